@@ -1,0 +1,74 @@
+import { expect, test } from '@playwright/test';
+
+test('opens on the landing dashboard alone, with crash reporting and the agent set up in order', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  // The landing page is the only page: there is nothing beneath it.
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+
+  const crash = await page.evaluate(() => window.__preview!.calls('crash'));
+  const init = crash.find((c) => c.op === 'init')!;
+  expect(init.args[0]).toMatchObject({
+    release: 'com.pelorvant.tolvane+1.0.1+1002@2.65.3',
+    sampleRate: 0.1,
+    environment: 'production',
+  });
+  expect(
+    crash.filter((c) => c.op !== 'init' && c.op !== 'captureException').map((c) => [c.op, ...c.args]),
+  ).toEqual([
+    ['setUser', { id: expect.stringMatching(/^\d+$/) }],
+    ['setTag', 'builderVersion', '2.65.3'],
+    ['setTag', 'appId', 'com.pelorvant.tolvane'],
+    ['setTag', 'appVersion', '1.0.1'],
+    ['setTag', 'versionCode', '1002'],
+  ]);
+
+  await expect.poll(() => page.evaluate(() => window.__preview!.events().length)).toBeGreaterThan(0);
+  const agent = await page.evaluate(() => window.__preview!.calls('agent'));
+  expect(agent.slice(0, 6).map((c) => c.op)).toEqual([
+    'build',
+    'withReportLocation',
+    'withIncludeBackgroundSessionsInMetrics',
+    'withDataSaleOptOut',
+    'setUserId',
+    'setVersionName',
+  ]);
+  expect(agent.slice(1, 6).map((c) => c.args[0])).toEqual([
+    false,
+    false,
+    true,
+    expect.stringMatching(/^\d{7}$/),
+    '2.65.3',
+  ]);
+  expect(agent[0].args[0]).toMatch(/^[A-Z0-9]{20}$/);
+
+  const events = await page.evaluate(() => window.__preview!.events());
+  expect(events[0]).toEqual({
+    name: 'v3-app-launch',
+    params: {
+      builderVersion: '2.65.3',
+      packageName: 'com.pelorvant.tolvane',
+      projectId: expect.stringMatching(/^\d{7}$/),
+    },
+  });
+  expect(Object.keys(events[0].params)).toEqual(['builderVersion', 'packageName', 'projectId']);
+  await expect.poll(() => page.evaluate(() => window.__preview!.calls('firebase').length)).toBe(1);
+});
+
+test('a failing Firebase leaves the app running and says so in the developer log', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.__previewSettings = { firebase: { fails: true } };
+  });
+  await page.goto('./');
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.__preview!.logs().developer))
+    .toContain('Firebase init(analytics) failed');
+  const developer = await page.evaluate(() => window.__preview!.logs().developer);
+  const at = developer.indexOf('Firebase init(analytics) failed');
+  expect(developer[at + 1]).toMatch(/Firebase/);
+  const events = await page.evaluate(() => window.__preview!.events().map((e) => e.name));
+  expect(events[0]).toBe('v3-app-launch');
+});

@@ -1,0 +1,271 @@
+// The configuration vocabulary: plain readonly records, each carrying its kind as data.
+import type { AppTheme } from './theme';
+
+/** A colour as a 32-bit ARGB value, written #AARRGGBB in the configuration. */
+export type Argb = number;
+
+export type SearchType = 'none' | 'activityTags' | 'ecommerce';
+
+export interface Insets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export interface TextStyleSpec {
+  readonly fontFamily?: string;
+  readonly size?: number;
+  readonly weight?: 300 | 700;
+  readonly color?: Argb;
+  readonly italic?: boolean;
+}
+
+export interface IconStyleSpec {
+  readonly size: number;
+  readonly color: Argb;
+  readonly opacity: number;
+}
+
+interface ActivityConfigFields {
+  readonly routePath: string;
+  /** Code point in the "FontAwesome5_Solid" icon font. */
+  readonly icon: number;
+  readonly title: string;
+  readonly searchType: SearchType;
+  readonly tags: readonly string[];
+  /** "drawer", "none", or anything else for the standard back button. */
+  readonly navigation: string;
+  readonly showTitle: boolean;
+  readonly theme: AppTheme | null;
+  readonly backgroundImage: string | null;
+  readonly showBanner: boolean;
+  readonly showInterstitial: boolean;
+  readonly bannerAdTypes: readonly string[];
+  readonly interstitialAdTypes: readonly string[];
+  readonly nativeAdNetworks: readonly string[] | null;
+  readonly showHeader: boolean;
+}
+
+export interface DashboardConfig extends ActivityConfigFields {
+  readonly kind: 'DashboardConfig';
+  readonly showShare: boolean;
+  /** Filled on the dashboard's first build with its resolved entries; never cleared. */
+  readonly resolvedComponents: { list: readonly DashboardComponent[] | null };
+  readonly entries: readonly ComponentLink[];
+  readonly columns: number;
+}
+
+export type GridTileStyle = 'imageOnly';
+
+export interface GalleryPicture {
+  readonly kind: 'GalleryPicture';
+  readonly image: string;
+  readonly title: string;
+  readonly description: string;
+  readonly fileName: string;
+  /** A small copy of the picture for the grid. */
+  readonly thumbnail: string;
+}
+
+export interface GalleryConfig extends ActivityConfigFields {
+  readonly kind: 'GalleryConfig';
+  readonly pictures: readonly GalleryPicture[];
+  readonly columnCount: number;
+  readonly tileStyle: GridTileStyle;
+}
+
+export interface AboutConfig extends ActivityConfigFields {
+  readonly kind: 'AboutConfig';
+  readonly aboutText: string;
+  readonly developerPageUrl: string;
+}
+
+export type ActivityConfig = DashboardConfig | GalleryConfig | AboutConfig;
+
+export type ActivityType = 'dashboard_activity' | 'gallery_activity' | 'about_activity';
+
+export interface Activity {
+  readonly config: ActivityConfig;
+  readonly components: ReadonlyMap<string, DashboardComponent>;
+}
+
+export function activityType(activity: Activity): ActivityType {
+  switch (activity.config.kind) {
+    case 'DashboardConfig':
+      return 'dashboard_activity';
+    case 'GalleryConfig':
+      return 'gallery_activity';
+    case 'AboutConfig':
+      return 'about_activity';
+  }
+}
+
+export function pageName(config: ActivityConfig): string {
+  switch (config.kind) {
+    case 'DashboardConfig':
+      return 'Dashboard page';
+    case 'GalleryConfig':
+      return 'Gallery page';
+    case 'AboutConfig':
+      return 'About page';
+  }
+}
+
+/** The first activity in configuration order whose route path is exactly `routePath`. */
+export function findActivity(activities: readonly Activity[], routePath: string): Activity | undefined {
+  return activities.find((a) => a.config.routePath === routePath);
+}
+
+// Dashboard components.
+
+export interface ComponentLink {
+  readonly activityPath: string;
+  readonly componentKey: string;
+}
+
+export interface TileSpan {
+  readonly crossCells: number;
+  readonly mainCells: number | null;
+  readonly mainExtent: number | null;
+}
+
+export interface CardShape {
+  readonly radius: number;
+  readonly borderWidth: number;
+  readonly borderColor: Argb | null;
+}
+
+export interface TitleGroup {
+  readonly kind: 'TitleGroup';
+  readonly text: string;
+  readonly tile: TileSpan;
+  readonly textStyle: TextStyleSpec;
+  readonly insets: Insets;
+}
+
+export interface NativeAdCard {
+  readonly kind: 'NativeAdCard';
+  /** Route path of the dashboard the card sits on. */
+  readonly dashboard: string;
+  readonly tile: TileSpan;
+  readonly cardColor: Argb;
+  readonly shape: CardShape;
+  readonly margin: Insets;
+}
+
+export interface CarouselGroup {
+  readonly kind: 'CarouselGroup';
+  readonly tile: TileSpan;
+  readonly crossCount: number;
+  readonly mainCount: number;
+  readonly heightFactor: number;
+  readonly entries: readonly ComponentLink[];
+  readonly spacing: number;
+}
+
+interface CardFields {
+  readonly crossCells: number;
+  readonly mainCells: number;
+  readonly tile: TileSpan;
+  readonly margin: Insets;
+  readonly shape: CardShape;
+  readonly cardColor: Argb;
+  readonly image: string | null;
+  readonly title: string;
+  readonly titleStyle: TextStyleSpec;
+  readonly secondaryStyle: TextStyleSpec;
+  readonly bandColor: Argb;
+  readonly flag: boolean;
+  readonly iconStyle: IconStyleSpec;
+}
+
+export interface DashboardCard extends CardFields {
+  readonly kind: 'DashboardCard';
+  /** Configured tap actions; none in this build. */
+  readonly onTap: null;
+}
+
+export interface ActivityCard extends CardFields {
+  readonly kind: 'ActivityCard';
+  readonly onTap: null;
+  readonly target: ActivityConfig;
+}
+
+export type DashboardComponent = TitleGroup | NativeAdCard | CarouselGroup | DashboardCard | ActivityCard;
+
+// Drawer.
+
+export interface DrawerActivityItem {
+  readonly kind: 'DrawerActivityItem';
+  readonly config: ActivityConfig;
+}
+
+export interface DrawerDivider {
+  readonly kind: 'DrawerDivider';
+  readonly height: number;
+  readonly thickness: number;
+  readonly indent: number;
+}
+
+export interface AppDrawerConfig {
+  readonly kind: 'AppDrawer';
+  readonly items: readonly (DrawerActivityItem | DrawerDivider)[];
+  readonly title: string;
+  readonly subtitle: string;
+  readonly picture: string;
+}
+
+// Ads and services.
+
+export interface AdUnitConfig {
+  readonly kind: 'InterstitialUnit' | 'BannerUnit' | 'NativeUnit';
+  readonly unitId: string;
+}
+
+export interface TelemetrySettings {
+  readonly kind: 'TelemetrySettings';
+  readonly baseUrl: string;
+  readonly appKey: string;
+  readonly signingKey: string;
+  readonly enabled: boolean;
+}
+
+export interface RateAppSettings {
+  readonly kind: 'RateAppSettings';
+  readonly enabled: boolean;
+  readonly minDays: number;
+  readonly remindDays: number;
+  readonly storeId: string;
+  readonly message: string;
+}
+
+export interface CrashReportingSettings {
+  readonly kind: 'CrashReportingSettings';
+  readonly userId: string;
+  readonly dsn: string;
+}
+
+export interface AppConfig {
+  readonly kind: 'AppConfig';
+  readonly appName: string;
+  readonly versionName: string;
+  readonly versionCode: number;
+  readonly packageName: string;
+  readonly builderVersion: string;
+  readonly activities: readonly Activity[];
+  readonly appTheme: AppTheme;
+  readonly drawer: AppDrawerConfig;
+  readonly interstitialAdUnits: readonly AdUnitConfig[];
+  readonly bannerAdUnits: readonly AdUnitConfig[];
+  readonly nativeAdUnits: readonly AdUnitConfig[];
+  readonly interstitialIntervalMs: number;
+  readonly initialRoute: string;
+  readonly telemetry: TelemetrySettings;
+  readonly flurryAndroidKey: string;
+  readonly flurryIosKey: string;
+  readonly rateApp: RateAppSettings;
+  readonly pushAppId: string;
+  readonly crashReporting: CrashReportingSettings;
+  readonly projectId: string;
+}

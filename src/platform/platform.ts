@@ -1,0 +1,40 @@
+import type { AdSdk } from './ads';
+import type { AnalyticsAgent } from './analytics';
+import type { AssetReader } from './assets';
+import type { Connectivity } from './connectivity';
+import type { ConsentSdk } from './consent';
+import type { CrashReporter } from './crash';
+import type { CryptoService } from './crypto';
+import type { DeviceInfo } from './device';
+import type { TemporaryFiles } from './files';
+import type { FirebaseCore } from './firebase';
+import type { HttpClientFactory } from './http';
+import type { AppLifecycle } from './lifecycle';
+import type { LinkOpener } from './links';
+import type { ScreenOrientation } from './orientation';
+import type { PreferencesStore } from './preferences';
+import type { PushService } from './push';
+import type { ShareSheet } from './share';
+import type { WallpaperSetter } from './wallpaper';
+
+/** Every outside service the app reaches, made once at start-up; tests pass fakes. */
+export interface Platform {
+  preferences: PreferencesStore;
+  share: ShareSheet;
+  links: LinkOpener;
+  files: TemporaryFiles;
+  connectivity: Connectivity;
+  device: DeviceInfo;
+  orientation: ScreenOrientation;
+  http: HttpClientFactory;
+  crypto: CryptoService;
+  ads: AdSdk;
+  consent: ConsentSdk;
+  push: PushService;
+  crash: CrashReporter;
+  firebase: FirebaseCore;
+  analytics: AnalyticsAgent;
+  wallpaper: WallpaperSetter;
+  lifecycle: AppLifecycle;
+  assets: AssetReader;
+}

@@ -1,0 +1,78 @@
+/** Every key the app keeps in the preferences store, with the type of its value. */
+export interface PreferenceSchema {
+  rateApp_minimumDate: number;
+  rateApp_launches: number;
+  rateApp_doNotOpenAgain: boolean;
+  gamification_uuid: string;
+  FIREBASE_ANALYTICS_ENABLED: boolean;
+}
+
+export type PreferenceKey = keyof PreferenceSchema;
+
+const kinds: { [K in PreferenceKey]: 'number' | 'boolean' | 'string' } = {
+  rateApp_minimumDate: 'number',
+  rateApp_launches: 'number',
+  rateApp_doNotOpenAgain: 'boolean',
+  gamification_uuid: 'string',
+  FIREBASE_ANALYTICS_ENABLED: 'boolean',
+};
+
+export interface PreferencesStore {
+  /** The stored value, or null when it is missing, unreadable or of the wrong type. */
+  get<K extends PreferenceKey>(key: K): Promise<PreferenceSchema[K] | null>;
+  set<K extends PreferenceKey>(key: K, value: PreferenceSchema[K]): Promise<void>;
+  remove(key: PreferenceKey): Promise<void>;
+}
+
+/** Raw string storage the typed store sits on (the platform's key-value store). */
+export interface RawKeyValue {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export function typedPreferences(raw: RawKeyValue): PreferencesStore {
+  return {
+    async get(key) {
+      let text: string | null;
+      try {
+        text = await raw.get(key);
+      } catch {
+        return null;
+      }
+      if (text == null) return null;
+      try {
+        const value: unknown = JSON.parse(text);
+        if (typeof value !== kinds[key]) return null;
+        if (typeof value === 'number' && !Number.isFinite(value)) return null;
+        return value as PreferenceSchema[typeof key];
+      } catch {
+        return null;
+      }
+    },
+    async set(key, value) {
+      await raw.set(key, JSON.stringify(value));
+    },
+    async remove(key) {
+      await raw.remove(key);
+    },
+  };
+}
+
+export function memoryKeyValue(
+  seed: Record<string, string> = {},
+): RawKeyValue & { data: Map<string, string> } {
+  const data = new Map(Object.entries(seed));
+  return {
+    data,
+    async get(key) {
+      return data.get(key) ?? null;
+    },
+    async set(key, value) {
+      data.set(key, value);
+    },
+    async remove(key) {
+      data.delete(key);
+    },
+  };
+}

@@ -1,0 +1,106 @@
+// The simulated device of the browser preview: the platform services, steered through window.__preview.
+import { Preferences } from '@capacitor/preferences';
+import { bundledAssets } from '../assets';
+import { webCrypto } from '../crypto';
+import { fetchHttpClient } from '../http';
+import { logs } from '../logs';
+import type { Platform } from '../platform';
+import type { OpenedNotification } from '../push';
+import type { ConnectivityKind } from '../connectivity';
+import type { LifecycleState } from '../lifecycle';
+import { typedPreferences, type RawKeyValue } from '../preferences';
+import { previewAds } from './ads';
+import { previewAgent } from './agent';
+import { previewConsent } from './consent';
+import { previewCrash } from './crash';
+import { recorder, type CrashReportView, type LoggedEvent, type RecordedCall } from './recorder';
+import { previewSettings, type PreviewSettings } from './settings';
+import {
+  previewConnectivity,
+  previewDevice,
+  previewFiles,
+  previewFirebase,
+  previewLifecycle,
+  previewLinks,
+  previewOrientation,
+  previewPush,
+  previewShare,
+  previewWallpaper,
+} from './simple';
+
+export interface PreviewHandle {
+  calls(service?: string): RecordedCall[];
+  events(): LoggedEvent[];
+  logs(): { console: string[]; developer: string[] };
+  crashReports(): CrashReportView[];
+  openNotification(n: OpenedNotification): void;
+  setConnectivity(kind: ConnectivityKind): void;
+  setLifecycle(state: LifecycleState): void;
+}
+
+declare global {
+  interface Window {
+    __preview?: PreviewHandle;
+  }
+}
+
+/** The platform's key-value store, with the seeded preferences written before anything reads it. */
+function seededStore(settings: PreviewSettings): RawKeyValue {
+  const seeded = (async () => {
+    for (const [key, value] of Object.entries(settings.preferences ?? {})) {
+      await Preferences.set({ key, value: JSON.stringify(value) });
+    }
+  })();
+  return {
+    async get(key) {
+      await seeded;
+      return (await Preferences.get({ key })).value;
+    },
+    async set(key, value) {
+      await seeded;
+      await Preferences.set({ key, value });
+    },
+    async remove(key) {
+      await seeded;
+      await Preferences.remove({ key });
+    },
+  };
+}
+
+export function createPreviewPlatform(firebaseOptions: Record<string, string>): Platform {
+  const settings = previewSettings();
+  const files = previewFiles();
+  const connectivity = previewConnectivity(settings);
+  const lifecycle = previewLifecycle();
+  const push = previewPush();
+  const platform: Platform = {
+    preferences: typedPreferences(seededStore(settings)),
+    share: previewShare(),
+    links: previewLinks(),
+    files,
+    connectivity,
+    device: previewDevice(settings),
+    orientation: previewOrientation(),
+    http: fetchHttpClient,
+    crypto: webCrypto,
+    ads: previewAds(settings),
+    consent: previewConsent(settings),
+    push,
+    crash: previewCrash(),
+    firebase: previewFirebase(settings, firebaseOptions),
+    analytics: previewAgent(),
+    wallpaper: previewWallpaper(settings, files),
+    lifecycle,
+    assets: bundledAssets,
+  };
+  window.__preview = {
+    calls: (service) => recorder.calls.filter((c) => service === undefined || c.service === service),
+    events: () => [...recorder.events],
+    logs: () => ({ console: [...logs.lines('console')], developer: [...logs.lines('developer')] }),
+    crashReports: () => [...recorder.crashReports],
+    openNotification: (n) => push.open(n),
+    setConnectivity: (kind) => connectivity.set(kind),
+    setLifecycle: (state) => lifecycle.set(state),
+  };
+  return platform;
+}

@@ -1,0 +1,189 @@
+// Simulated device services that have no web form of their own: each records what it receives.
+import { SocketError } from '../errors';
+import type { Connectivity, ConnectivityKind } from '../connectivity';
+import type { DeviceInfo } from '../device';
+import type { TemporaryFiles } from '../files';
+import type { FirebaseCore } from '../firebase';
+import type { AppLifecycle, LifecycleState } from '../lifecycle';
+import type { LinkOpener } from '../links';
+import type { ScreenOrientation } from '../orientation';
+import type { OpenedNotification, PushService } from '../push';
+import type { ShareSheet } from '../share';
+import type { WallpaperSetter } from '../wallpaper';
+import { recorder } from './recorder';
+import type { PreviewSettings } from './settings';
+
+export function previewDevice(settings: PreviewSettings): DeviceInfo {
+  const level =
+    settings.device && 'androidSdkLevel' in settings.device ? settings.device.androidSdkLevel : 34;
+  return {
+    async androidSdkLevel() {
+      recorder.record('device', 'androidSdkLevel');
+      return level ?? null;
+    },
+    preferredLocales() {
+      return typeof navigator !== 'undefined' ? navigator.languages : [];
+    },
+  };
+}
+
+export function previewOrientation(): ScreenOrientation {
+  return {
+    async setAllowed(orientations) {
+      recorder.record('orientation', 'setAllowed', [...orientations]);
+    },
+  };
+}
+
+export function previewLinks(): LinkOpener {
+  return {
+    async canOpen(url) {
+      recorder.record('links', 'canOpen', url);
+      return /^https?:\/\//i.test(url);
+    },
+    async open(url, mode) {
+      recorder.record('links', 'open', url, mode);
+      if (typeof window !== 'undefined' && /^https?:\/\//i.test(url)) {
+        window.open(url, '_blank', 'noopener,noreferrer');
+      }
+    },
+  };
+}
+
+export function previewShare(): ShareSheet {
+  return {
+    async shareText(text, subject) {
+      recorder.record('share', 'shareText', text, subject);
+    },
+    async shareFiles(paths) {
+      recorder.record('share', 'shareFiles', [...paths]);
+    },
+  };
+}
+
+export const PREVIEW_TEMP_DIR = '/data/user/0/com.preview.device/cache';
+
+export function previewFiles(): TemporaryFiles & { stored: Map<string, Uint8Array> } {
+  const stored = new Map<string, Uint8Array>();
+  return {
+    stored,
+    async directory() {
+      return PREVIEW_TEMP_DIR;
+    },
+    async write(path, bytes) {
+      recorder.record('files', 'write', path, bytes.byteLength);
+      stored.set(path, bytes.slice());
+    },
+    async read(path) {
+      const bytes = stored.get(path);
+      if (!bytes) throw new Error(`No such file: ${path}`);
+      return bytes.slice();
+    },
+  };
+}
+
+export function previewWallpaper(
+  settings: PreviewSettings,
+  files: { stored: Map<string, Uint8Array> },
+): WallpaperSetter {
+  const report = 'wallpaperReport' in settings ? (settings.wallpaperReport ?? null) : 1;
+  return {
+    async set(path, location) {
+      recorder.record('wallpaper', 'set', path, location);
+      offerDownload(files.stored.get(path), location === 1 ? 'wallpaper-home.png' : 'wallpaper-lock.png');
+      return report;
+    },
+  };
+}
+
+// The simulated setter hands the picture to the person trying the app, as the phone would show it.
+function offerDownload(bytes: Uint8Array | undefined, name: string): void {
+  if (!bytes || typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return;
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = name;
+  a.style.display = 'none';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+export function previewConnectivity(
+  settings: PreviewSettings,
+): Connectivity & { set(kind: ConnectivityKind): void } {
+  const listeners = new Set<(kind: ConnectivityKind) => void>();
+  const lookupSucceeds = settings.lookupSucceeds ?? true;
+  return {
+    onChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    async lookup(host) {
+      if (!lookupSucceeds) throw new SocketError(`Failed host lookup: '${host}'`);
+      return [new Uint8Array([93, 184, 216, 34])];
+    },
+    set(kind) {
+      for (const l of [...listeners]) l(kind);
+    },
+  };
+}
+
+export function previewLifecycle(): AppLifecycle & { set(state: LifecycleState): void } {
+  const listeners = new Set<(state: LifecycleState) => void>();
+  const emit = (state: LifecycleState) => {
+    for (const l of [...listeners]) l(state);
+  };
+  if (typeof document !== 'undefined') {
+    // A hidden tab is an app in the background.
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') {
+        emit('inactive');
+        emit('paused');
+      } else {
+        emit('resumed');
+      }
+    });
+  }
+  return {
+    onChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    exit() {
+      recorder.record('lifecycle', 'exit');
+    },
+    set: emit,
+  };
+}
+
+export function previewPush(): PushService & { open(n: OpenedNotification): void } {
+  let handler: ((n: OpenedNotification) => void) | null = null;
+  return {
+    setAppId: (id) => recorder.record('push', 'setAppId', id),
+    addTrigger: (key, value) => recorder.record('push', 'addTrigger', key, value),
+    async promptForPermission(fallback) {
+      recorder.record('push', 'promptForPermission', fallback);
+      return true;
+    },
+    setNotificationOpenedHandler(h) {
+      recorder.record('push', 'setNotificationOpenedHandler');
+      handler = h;
+    },
+    open(n) {
+      handler?.(n);
+    },
+  };
+}
+
+export function previewFirebase(settings: PreviewSettings, options: Record<string, string>): FirebaseCore {
+  return {
+    async initializeApp() {
+      recorder.record('firebase', 'initializeApp');
+      if (settings.firebase?.fails) throw new Error('FirebaseError: the default app options are missing');
+      const { initializeApp } = await import('firebase/app');
+      initializeApp(options);
+    },
+  };
+}

@@ -1,0 +1,108 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import type { Activity, AppConfig } from '../app/config/records';
+import type { Platform } from '../platform/platform';
+import type { NavigationCoordinator } from './coordinator';
+import { supportedLocale } from './locale';
+import { Navigator, type RouteObserver } from './navigator';
+import { NavigatorView } from './NavigatorView';
+import {
+  CrashBreadcrumbObserver,
+  OrientationObserver,
+  RouteStateCubit,
+  RouteTracker,
+} from './routeObservers';
+import { ServicesProvider, type ScreenRegistry, type ShellServices, type ShellSlots } from './services';
+import { muiThemeFor } from './theme/muiTheme';
+import { useSystemBack } from './useSystemBack';
+
+export interface AppRootProps {
+  config: AppConfig;
+  platform: Platform;
+  coordinator: NavigationCoordinator;
+  screens: ScreenRegistry;
+  slots: ShellSlots;
+  /** Created at once with the root, for every screen (the cross-promotion controller). */
+  createExtras?: () => Record<string, unknown>;
+  /** Runs once, when the root is first shown: the rate prompt, then push set-up. */
+  onFirstShown?: (services: ShellServices) => void;
+}
+
+/** The route table: one builder per configured route path (a later duplicate replaces an earlier one). */
+export function routeTable(config: AppConfig, screens: ScreenRegistry): Map<string, () => ReactNode> {
+  const table = new Map<string, () => ReactNode>();
+  for (const entry of config.activities) {
+    table.set(entry.config.routePath, () =>
+      buildScreen(findFirst(config.activities, entry.config.routePath) ?? entry, screens),
+    );
+  }
+  return table;
+}
+
+function findFirst(activities: readonly Activity[], path: string): Activity | undefined {
+  return activities.find((a) => a.config.routePath === path);
+}
+
+function buildScreen(activity: Activity, screens: ScreenRegistry): ReactNode {
+  const c = activity.config;
+  switch (c.kind) {
+    case 'DashboardConfig':
+      return <screens.DashboardConfig config={c} />;
+    case 'GalleryConfig':
+      return <screens.GalleryConfig config={c} />;
+    case 'AboutConfig':
+      return <screens.AboutConfig config={c} />;
+  }
+}
+
+export function AppRoot(props: AppRootProps) {
+  const { config, platform, coordinator, screens, slots } = props;
+  const services = useMemo<ShellServices>(() => {
+    const table = routeTable(config, screens);
+    const routeState = new RouteStateCubit();
+    const observers: RouteObserver[] = [
+      new OrientationObserver(platform.orientation, routeState),
+      new CrashBreadcrumbObserver((c, m) => platform.crash.addBreadcrumb(c, m)),
+      new RouteTracker(coordinator, config.activities),
+    ];
+    const navigator = new Navigator((name) => table.get(name), observers);
+    navigator.start(config.initialRoute);
+    return {
+      config,
+      platform,
+      coordinator,
+      navigator,
+      routeState,
+      slots,
+      extras: props.createExtras?.() ?? {},
+    };
+    // The root is made once per process.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const locale = useMemo(() => supportedLocale(platform.device.preferredLocales()), [platform]);
+  useEffect(() => {
+    document.documentElement.lang = locale.tag;
+    document.documentElement.dir = locale.rtl ? 'rtl' : 'ltr';
+    document.title = config.appName;
+  }, [locale, config.appName]);
+
+  useSystemBack(services.navigator, () => platform.lifecycle.exit());
+
+  const shown = useRef(false);
+  useEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    props.onFirstShown?.(services);
+  }, [props, services]);
+
+  const theme = muiThemeFor(config.appTheme);
+  return (
+    <ServicesProvider value={services}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <NavigatorView navigator={services.navigator} />
+      </ThemeProvider>
+    </ServicesProvider>
+  );
+}

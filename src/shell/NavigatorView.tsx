@@ -1,0 +1,79 @@
+import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { Navigator, Route } from './navigator';
+import './navigator.css';
+
+interface RouteInfo {
+  readonly route: Route;
+  readonly isTop: boolean;
+}
+
+const RouteContext = createContext<RouteInfo | null>(null);
+
+/** The route a view sits in, and whether it is the top one. */
+export function useRouteInfo(): RouteInfo | null {
+  return useContext(RouteContext);
+}
+
+const EXIT_MS = 220;
+
+const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
+  return <>{route.render()}</>;
+});
+
+/** Draws the stack: every page stays mounted, only the top ones are visible; pops animate out. */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const routes = useSyncExternalStore(
+    (cb) => navigator.subscribe(cb),
+    () => navigator.routes,
+  );
+  const [leaving, setLeaving] = useState<readonly Route[]>([]);
+  const previous = useRef<readonly Route[]>(routes);
+
+  useEffect(() => {
+    const gone = previous.current.filter((r) => !routes.includes(r));
+    previous.current = routes;
+    if (gone.length === 0) return;
+    setLeaving((l) => [...l, ...gone]);
+    const t = setTimeout(() => setLeaving((l) => l.filter((r) => !gone.includes(r))), EXIT_MS);
+    return () => clearTimeout(t);
+  }, [routes]);
+
+  let topPage = -1;
+  routes.forEach((r, i) => {
+    if (r.kind === 'page') topPage = i;
+  });
+  // Leaving routes keep their key, so their views are not mounted anew for the exit animation.
+  const drawn = [
+    ...routes.map((route) => ({ route, leaving: false })),
+    ...leaving.map((route) => ({ route, leaving: true })),
+  ];
+
+  return (
+    <>
+      {drawn.map(({ route, leaving: isLeaving }, i) => {
+        const isTop = !isLeaving && i === routes.length - 1;
+        const visible = isLeaving || i >= topPage;
+        const className =
+          route.kind === 'dialog'
+            ? 'nav-dialog'
+            : isLeaving
+              ? 'nav-page nav-exit'
+              : `nav-page${visible ? '' : ' nav-hidden'}${i > 0 ? ' nav-enter' : ''}`;
+        if (isLeaving && route.kind === 'dialog') return null;
+        return (
+          <div
+            key={route.id}
+            className={className}
+            inert={!isTop && route.kind === 'page' ? true : undefined}
+            aria-hidden={visible ? undefined : true}
+            data-route={route.name ?? (route.kind === 'dialog' ? 'dialog' : 'page')}
+          >
+            <RouteContext.Provider value={{ route, isTop }}>
+              <RouteBody route={route} />
+            </RouteContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+}

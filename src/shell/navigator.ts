@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+
+export type RouteKind = 'page' | 'dialog';
+
+export interface Route {
+  readonly id: number;
+  /** The route path of a named page; null for unnamed pages (the photo viewer) and dialogs. */
+  readonly name: string | null;
+  readonly kind: RouteKind;
+  readonly render: () => ReactNode;
+}
+
+export interface RouteObserver {
+  didPush?(route: Route, previous: Route | null): void;
+  didPop?(route: Route, previous: Route | null): void;
+}
+
+/** Something that may take the system back action before the navigator (an open drawer, a search bar). */
+export type BackHandler = () => boolean;
+
+export type RouteBuilder = (name: string) => (() => ReactNode) | undefined;
+
+let nextId = 1;
+
+export function pageRoute(render: () => ReactNode, name: string | null = null): Route {
+  return { id: nextId++, name, kind: 'page', render };
+}
+
+export function dialogRoute(render: () => ReactNode): Route {
+  return { id: nextId++, name: null, kind: 'dialog', render };
+}
+
+/** A stack of routes. Lower pages stay mounted so their state and scroll positions survive. */
+export class Navigator {
+  private stack: readonly Route[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly observers: RouteObserver[];
+  private readonly backHandlers: BackHandler[] = [];
+  private readonly results = new Map<number, (value: unknown) => void>();
+  private readonly builder: RouteBuilder;
+  /** Told of every push and of every pop the app makes itself, so browser history can follow. */
+  onStackChange: ((change: 'push' | 'pop') => void) | null = null;
+
+  constructor(builder: RouteBuilder, observers: readonly RouteObserver[] = []) {
+    this.builder = builder;
+    this.observers = [...observers];
+  }
+
+  get routes(): readonly Route[] {
+    return this.stack;
+  }
+
+  get top(): Route | null {
+    return this.stack[this.stack.length - 1] ?? null;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Opens the route named `name` alone, as the only page. */
+  start(name: string): void {
+    const render = this.builder(name);
+    if (!render) throw new Error(`Could not find a generator for route "${name}"`);
+    const route = pageRoute(render, name);
+    this.stack = [route];
+    this.changed();
+    for (const o of this.observers) o.didPush?.(route, null);
+  }
+
+  pushNamed(name: string): Promise<unknown> {
+    const render = this.builder(name);
+    if (!render) return Promise.reject(new Error(`Could not find a generator for route "${name}"`));
+    return this.push(pageRoute(render, name));
+  }
+
+  push<T = unknown>(route: Route): Promise<T | undefined> {
+    const previous = this.top;
+    this.stack = [...this.stack, route];
+    const result = new Promise<T | undefined>((resolve) =>
+      this.results.set(route.id, resolve as (v: unknown) => void),
+    );
+    this.changed();
+    this.onStackChange?.('push');
+    for (const o of this.observers) o.didPush?.(route, previous);
+    return result;
+  }
+
+  /** Whether there is a route below the top one to go back to. */
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pops the top route (never the last page); `route` pops only when it is still on top. */
+  pop(result?: unknown, route?: Route): boolean {
+    return this.popInternal(result, route, true);
+  }
+
+  /** The system back action: an open drawer or search bar takes it first; at the root it leaves the app. */
+  handleSystemBack(): 'consumed' | 'popped' | 'exit' {
+    for (let i = this.backHandlers.length - 1; i >= 0; i--) {
+      if (this.backHandlers[i]()) return 'consumed';
+    }
+    if (this.popInternal(undefined, undefined, false)) return 'popped';
+    return 'exit';
+  }
+
+  addBackHandler(handler: BackHandler): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      const i = this.backHandlers.lastIndexOf(handler);
+      if (i >= 0) this.backHandlers.splice(i, 1);
+    };
+  }
+
+  private popInternal(result: unknown, route: Route | undefined, fromApp: boolean): boolean {
+    const top = this.top;
+    if (!top || !this.canPop()) return false;
+    if (route && route.id !== top.id) return false;
+    this.stack = this.stack.slice(0, -1);
+    this.changed();
+    if (fromApp) this.onStackChange?.('pop');
+    this.results.get(top.id)?.(result);
+    this.results.delete(top.id);
+    for (const o of this.observers) o.didPop?.(top, this.top);
+    return true;
+  }
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}

@@ -1,0 +1,67 @@
+import { createContext, useContext, type ComponentType } from 'react';
+import type {
+  ActivityConfig,
+  AppConfig,
+  DashboardConfig,
+  GalleryConfig,
+  AboutConfig,
+} from '../app/config/records';
+import type { Platform } from '../platform/platform';
+import type { NavigationCoordinator } from './coordinator';
+import type { Navigator } from './navigator';
+import type { RouteStateCubit } from './routeObservers';
+
+/** What a page offers the rate prompt: whether it is still on screen. */
+export interface PageContext {
+  mounted(): boolean;
+}
+
+/**
+ * Views the features register with the shell, so the shell never imports them: the banner slot,
+ * the native-ad content of a dashboard card, the cross-promotion overlay and the rate-prompt check.
+ */
+export interface ShellSlots {
+  BannerSlot: ComponentType<{ config: ActivityConfig }>;
+  NativeAdContent: ComponentType<{ dashboard: DashboardConfig; onFailed: () => void }>;
+  GamificationOverlay: ComponentType<{ routePath: string }>;
+  ratePromptCheck(page: PageContext): void;
+}
+
+export interface ScreenRegistry {
+  DashboardConfig: ComponentType<{ config: DashboardConfig }>;
+  GalleryConfig: ComponentType<{ config: GalleryConfig }>;
+  AboutConfig: ComponentType<{ config: AboutConfig }>;
+}
+
+export interface ShellServices {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly coordinator: NavigationCoordinator;
+  readonly navigator: Navigator;
+  readonly routeState: RouteStateCubit;
+  readonly slots: ShellSlots;
+  /** Anything the root creates at once for every screen (the cross-promotion controller). */
+  readonly extras: Readonly<Record<string, unknown>>;
+}
+
+const ServicesContext = createContext<ShellServices | null>(null);
+
+export const ServicesProvider = ServicesContext.Provider;
+
+export function useServices(): ShellServices {
+  const s = useContext(ServicesContext);
+  if (!s) throw new Error('useServices outside the app root');
+  return s;
+}
+
+/** The current configuration, as every screen reads it. */
+export function useAppConfig(): AppConfig {
+  return useServices().config;
+}
+
+export const emptySlots: ShellSlots = {
+  BannerSlot: () => null,
+  NativeAdContent: () => null,
+  GamificationOverlay: () => null,
+  ratePromptCheck: () => undefined,
+};

@@ -1,0 +1,20 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Cubit } from './cubit';
+
+/** Reads a holder's state and re-renders on every publication. */
+export function useCubit<S>(cubit: Cubit<S>): S {
+  return useSyncExternalStore(
+    (onChange) => cubit.subscribe(onChange),
+    () => cubit.state,
+    () => cubit.state,
+  );
+}
+
+/** Runs a one-off effect for each state the holder publishes after mounting (never on render). */
+export function useCubitEffect<S>(cubit: Cubit<S>, effect: (state: S) => void): void {
+  const ref = useRef(effect);
+  useEffect(() => {
+    ref.current = effect;
+  });
+  useEffect(() => cubit.subscribe((s) => ref.current(s)), [cubit]);
+}
