@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { logs } from '../platform/logs';
+import { fakePlatform } from '../platform/testing/fakePlatform';
+import { resetAnalyticsAgentForTests } from '../telemetry/analyticsAgent';
+import { buildAppConfig } from './config/thisBuild';
+import { crashOptions, releaseText, startApp, tagActivityHint, type StartupDeps } from './startup';
+
+const config = buildAppConfig();
+
+beforeEach(() => {
+  logs.reset();
+  resetAnalyticsAgentForTests();
+});
+afterEach(() => logs.reset());
+
+function deps(overrides: Partial<StartupDeps> = {}, platform = fakePlatform()) {
+  const order: string[] = [];
+  const d: StartupDeps = {
+    platform,
+    buildConfig: () => config,
+    env: {},
+    initializeAds: async () => {
+      order.push('ads');
+    },
+    startUi: () => {
+      order.push('ui');
+    },
+    ...overrides,
+  };
+  return { d, order, platform };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('release text and crash options', () => {
+  it('joins package, version name, version code and builder version', () => {
+    expect(releaseText(config)).toBe('com.pelorvant.tolvane+1.0.1+1002@2.65.3');
+  });
+
+  it.each([
+    [{}, 'production', undefined],
+    [{ sentryEnvironment: 'staging' }, 'staging', undefined],
+    [{ sentryDist: '7' }, 'production', '7'],
+  ])('environment and distribution from %j', (env, environment, dist) => {
+    const o = crashOptions(config, env);
+    expect(o).toMatchObject({
+      sampleRate: 0.1,
+      environment,
+      release: 'com.pelorvant.tolvane+1.0.1+1002@2.65.3',
+    });
+    expect(o.dist).toBe(dist);
+  });
+});
+
+describe('tagActivityHint', () => {
+  it.each([
+    ['a text hint on an untagged event', { tags: undefined }, 'X', { tags: { activity: 'X' } }],
+    ['a text hint adds to the tags', { tags: { a: '1' } }, 'X', { tags: { a: '1', activity: 'X' } }],
+    ['no hint', { tags: { a: '1' } }, undefined, { tags: { a: '1' } }],
+    [
+      'a structured hint',
+      { tags: undefined },
+      { exception: 'Error when navigating to GalleryConfig' },
+      { tags: undefined },
+    ],
+  ])('%s', (_name, event, hint, expected) => {
+    expect(tagActivityHint(event, hint)).toEqual(expected);
+  });
+});
+
+describe('startApp', () => {
+  it('starts crash reporting, waits for ads, then the UI, the agent and the launch event, in order', async () => {
+    const { d, order, platform } = deps();
+    await startApp(d);
+    await flush();
+    expect(order).toEqual(['ads', 'ui']);
+    const crash = platform.calls.filter((c) => c.service === 'crash').map((c) => [c.op, ...c.args]);
+    expect(crash[0][0]).toBe('init');
+    expect(crash.slice(1)).toEqual([
+      ['setUser', config.crashReporting.userId],
+      ['setTag', 'builderVersion', '2.65.3'],
+      ['setTag', 'appId', 'com.pelorvant.tolvane'],
+      ['setTag', 'appVersion', '1.0.1'],
+      ['setTag', 'versionCode', '1002'],
+    ]);
+    const agent = platform.calls.filter((c) => c.service === 'agent');
+    expect(agent.map((c) => c.op)).toEqual([
+      'build',
+      'withReportLocation',
+      'withIncludeBackgroundSessionsInMetrics',
+      'withDataSaleOptOut',
+      'setUserId',
+      'setVersionName',
+      'logEvent',
+    ]);
+    expect(agent[6].args).toEqual([
+      'v3-app-launch',
+      { builderVersion: '2.65.3', packageName: 'com.pelorvant.tolvane', projectId: config.projectId },
+    ]);
+  });
+
+  it('a throwing ads step still starts the UI and reports the launch', async () => {
+    const { d, order, platform } = deps({
+      initializeAds: async () => {
+        throw new Error('device check failed');
+      },
+    });
+    await startApp(d);
+    await flush();
+    expect(order).toEqual(['ui']);
+    const capture = platform.calls.find((c) => c.op === 'captureException')!;
+    expect(capture.args[1]).toEqual({ 'Exception in ads initialization: ': 'device check failed' });
+    expect(platform.calls.some((c) => c.op === 'logEvent' && c.args[0] === 'v3-app-launch')).toBe(true);
+  });
+
+  it('a failing Firebase writes two developer lines and registers no bridge', async () => {
+    const platform = fakePlatform({
+      firebase: {
+        initializeApp: async () => {
+          throw new Error('no options');
+        },
+      },
+    });
+    const { d } = deps({}, platform);
+    const context = await startApp(d);
+    await flush();
+    expect(logs.lines('developer')).toEqual(['Firebase init(analytics) failed', 'no options']);
+    expect(context.coordinator.listenerCount).toBe(0);
+  });
+
+  it('a started Firebase appends the analytics bridge after the listeners already there', async () => {
+    const { d } = deps({
+      initializeAds: async (context) => {
+        context.coordinator.addListener({ intercept: async () => false, notifyNavigated: () => undefined });
+      },
+    });
+    const context = await startApp(d);
+    await flush();
+    expect(context.coordinator.listenerCount).toBe(2);
+  });
+
+  it('an SDK that refuses to start (no project address) leaves the app running without crash reporting', async () => {
+    const platform = fakePlatform();
+    platform.crash.init = async () => {
+      throw new Error('no DSN');
+    };
+    const { d, order } = deps({}, platform);
+    await startApp(d);
+    expect(order).toEqual(['ads', 'ui']);
+    expect(platform.calls.some((c) => c.op === 'setTag')).toBe(false);
+  });
+
+  it('silences the diagnostic print hook but not the developer log', async () => {
+    const { d } = deps();
+    await startApp(d);
+    logs.print('quiet');
+    logs.developer('loud');
+    expect(logs.lines('print')).toEqual([]);
+    expect(logs.lines('developer')).toContain('loud');
+  });
+});

@@ -1,0 +1,74 @@
+// An in-memory platform for unit tests: every service records its calls in `calls`.
+import type { Platform } from '../platform';
+import { memoryKeyValue, typedPreferences } from '../preferences';
+
+export interface FakeCall {
+  service: string;
+  op: string;
+  args: unknown[];
+}
+
+export function fakePlatform(overrides: Partial<Platform> = {}): Platform & { calls: FakeCall[] } {
+  const calls: FakeCall[] = [];
+  const rec =
+    (service: string, op: string) =>
+    (...args: unknown[]) => {
+      calls.push({ service, op, args });
+    };
+  const base: Platform = {
+    preferences: typedPreferences(memoryKeyValue()),
+    share: {
+      shareText: async (...a) => rec('share', 'shareText')(...a),
+      shareFiles: async (p) => rec('share', 'shareFiles')(p),
+    },
+    links: {
+      canOpen: async (url) => (rec('links', 'canOpen')(url), /^https?:\/\//.test(url)),
+      open: async (url, mode) => rec('links', 'open')(url, mode),
+    },
+    files: {
+      directory: async () => '/tmp/app',
+      write: async (path, bytes) => rec('files', 'write')(path, bytes.byteLength),
+      read: async () => new Uint8Array(),
+    },
+    connectivity: { onChange: () => () => undefined, lookup: async () => [new Uint8Array([1, 2, 3, 4])] },
+    device: { androidSdkLevel: async () => 34, preferredLocales: () => ['en-US'] },
+    orientation: { setAllowed: async (o) => rec('orientation', 'setAllowed')(o) },
+    http: () => ({
+      get: async () => ({ status: 200, headers: {}, body: new TextEncoder().encode('{}') }),
+      close: () => undefined,
+    }),
+    crypto: { hmacSha1: async () => new Uint8Array(20) },
+    ads: { initialize: async () => [] },
+    consent: { deleteTCString: async () => true },
+    push: {
+      setAppId: rec('push', 'setAppId'),
+      addTrigger: rec('push', 'addTrigger'),
+      promptForPermission: async (f) => (rec('push', 'promptForPermission')(f), true),
+      setNotificationOpenedHandler: rec('push', 'setNotificationOpenedHandler'),
+    },
+    crash: {
+      init: async (options) => rec('crash', 'init')(options),
+      setUser: rec('crash', 'setUser'),
+      setTag: rec('crash', 'setTag'),
+      captureException: async (error, hint) => rec('crash', 'captureException')(error, hint),
+      addBreadcrumb: rec('crash', 'addBreadcrumb'),
+    },
+    firebase: { initializeApp: async () => rec('firebase', 'initializeApp')() },
+    analytics: {
+      build: rec('agent', 'build'),
+      withReportLocation: rec('agent', 'withReportLocation'),
+      withIncludeBackgroundSessionsInMetrics: rec('agent', 'withIncludeBackgroundSessionsInMetrics'),
+      withDataSaleOptOut: rec('agent', 'withDataSaleOptOut'),
+      setUserId: rec('agent', 'setUserId'),
+      setVersionName: rec('agent', 'setVersionName'),
+      logEvent: async (name, params) => (
+        rec('agent', 'logEvent')(name, Object.fromEntries(params)),
+        'recorded'
+      ),
+    },
+    wallpaper: { set: async (path, loc) => (rec('wallpaper', 'set')(path, loc), 1) },
+    lifecycle: { onChange: () => () => undefined, exit: rec('lifecycle', 'exit') },
+    assets: { url: (p) => p, read: async () => new Uint8Array([1, 2, 3]) },
+  };
+  return Object.assign(base, overrides, { calls });
+}

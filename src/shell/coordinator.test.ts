@@ -1,0 +1,74 @@
+import { describe, expect, it, vi } from 'vitest';
+import { buildAppConfig } from '../app/config/thisBuild';
+import type { ActivityConfig } from '../app/config/records';
+import { NavigationCoordinator, type NavigationListener } from './coordinator';
+
+const config = buildAppConfig();
+const gallery = config.activities[0].config;
+
+function setup() {
+  const log: string[] = [];
+  const captures: unknown[][] = [];
+  const coordinator = new NavigationCoordinator({
+    reportEvent: (name, params) => log.push(`${name} ${params.get('to')}`),
+    capture: async (error, hint) => {
+      captures.push([error, hint]);
+      log.push('captured');
+    },
+  });
+  return { coordinator, log, captures };
+}
+
+function listener(name: string, log: string[], answer: (proceed: () => void) => boolean | Promise<boolean>) {
+  return {
+    intercept: vi.fn(async (_t: ActivityConfig, proceed: () => void) => answer(proceed)),
+    notifyNavigated: vi.fn(() => log.push(`notified ${name}`)),
+  } satisfies NavigationListener;
+}
+
+describe('NavigationCoordinator', () => {
+  it('with no listener reports the navigation and carries it out at once', async () => {
+    const { coordinator, log } = setup();
+    await coordinator.run(gallery, () => log.push('pushed'));
+    expect(log).toEqual(['v3-navigation GalleryConfig', 'pushed']);
+  });
+
+  it('lets a holding listener run the step later, and nothing happens until it does', async () => {
+    const { coordinator, log } = setup();
+    let held: (() => void) | null = null;
+    const a = listener('a', log, (proceed) => ((held = proceed), true));
+    const b = listener('b', log, () => false);
+    coordinator.addListener(a);
+    coordinator.addListener(b);
+    await coordinator.run(gallery, () => log.push('pushed'));
+    expect(log).toEqual([]);
+    expect(b.intercept).toHaveBeenCalledTimes(1);
+    held!();
+    expect(log).toEqual(['v3-navigation GalleryConfig', 'notified a', 'notified b', 'pushed']);
+  });
+
+  it('asks every listener even after one holds, and two holders each get the same step', async () => {
+    const { coordinator, log } = setup();
+    const steps: (() => void)[] = [];
+    coordinator.addListener(listener('a', log, (p) => (steps.push(p), true)));
+    coordinator.addListener(listener('b', log, (p) => (steps.push(p), true)));
+    await coordinator.run(gallery, () => log.push('pushed'));
+    expect(steps).toHaveLength(2);
+    expect(steps[0]).toBe(steps[1]);
+    steps[0]();
+    steps[1]();
+    expect(log.filter((l) => l === 'pushed')).toHaveLength(2);
+  });
+
+  it('captures a throwing listener with the navigation hint, waits for it, then navigates', async () => {
+    const { coordinator, log, captures } = setup();
+    coordinator.addListener(
+      listener('a', log, () => {
+        throw new Error('boom');
+      }),
+    );
+    await coordinator.run(config.activities[8].config, () => log.push('pushed'));
+    expect(captures[0][1]).toEqual({ exception: 'Error when navigating to AboutConfig' });
+    expect(log).toEqual(['captured', 'v3-navigation AboutConfig', 'notified a', 'pushed']);
+  });
+});
