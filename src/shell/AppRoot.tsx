@@ -93,6 +93,8 @@ export function AppRoot(props: AppRootProps) {
   useEffect(() => {
     if (shown.current) return;
     shown.current = true;
+    // Marks the first screen's frame, for the start-up benchmark.
+    requestAnimationFrame(() => performance.mark('first-screen'));
     props.onFirstShown?.(services);
   }, [props, services]);
 

@@ -1,0 +1,42 @@
+// Shared pieces of the benchmarks: a served build, a headless Chromium, and figures printed plainly.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+
+export const CHROME = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+
+export function ensureBuild(dist = 'dist') {
+  if (existsSync(`${dist}/index.html`) && !process.argv.includes('--rebuild')) return;
+  const r = spawnSync('npx', ['vite', 'build', '--outDir', dist], { stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('build failed');
+}
+
+export async function serve(dir, port) {
+  const child = spawn('node', ['scripts/serve-static.mjs', dir, String(port)], { stdio: ['ignore', 'pipe', 'inherit'] });
+  await new Promise((resolve, reject) => {
+    child.stdout.once('data', resolve);
+    child.once('exit', (code) => reject(new Error(`server exited ${code}`)));
+  });
+  return { url: `http://127.0.0.1:${port}/`, close: () => child.kill() };
+}
+
+export function launch() {
+  return chromium.launch({
+    executablePath: CHROME,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--no-first-run',
+    ],
+  });
+}
+
+export function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  return s.length ? s[Math.floor(s.length / 2)] : NaN;
+}
+
+export const fmt = (n, unit = 'ms') => `${Number.isFinite(n) ? n.toFixed(n < 10 ? 1 : 0) : '—'} ${unit}`;
