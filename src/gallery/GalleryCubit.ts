@@ -1,0 +1,141 @@
+import type { GalleryPicture } from '../app/config/records';
+import type { Connectivity } from '../platform/connectivity';
+import { isNetworkError } from '../platform/errors';
+import { SocketError } from '../platform/errors';
+import { errorText, logs } from '../platform/logs';
+import { Cubit } from '../shell/cubit';
+import type { GalleryRepository } from './GalleryRepository';
+
+type Pictures = readonly GalleryPicture[];
+
+export type GalleryState =
+  | { readonly kind: 'GalleryInitial' }
+  | { readonly kind: 'GalleryLoading' }
+  | { readonly kind: 'GalleryLoaded'; readonly pictures: Pictures }
+  | { readonly kind: 'GalleryFailed'; readonly title: string; readonly message: string }
+  | { readonly kind: 'GalleryRefreshing'; readonly pictures: Pictures }
+  | {
+      readonly kind: 'GalleryRefreshFailed';
+      readonly title: string;
+      readonly message: string;
+      readonly pictures: Pictures;
+    }
+  | { readonly kind: 'GalleryConnectionRestored'; readonly pictures: Pictures };
+
+export const NETWORK_ERROR_TITLE = 'Network error';
+export const NETWORK_ERROR_MESSAGE =
+  'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
+export const OTHER_ERROR_TITLE = 'Error';
+export const OTHER_ERROR_MESSAGE = 'There was an error while trying to display pictures.';
+export const EMPTY_TITLE = 'No pictures found';
+export const EMPTY_MESSAGE = 'No pictures have been added yet. Please, contact the developer.';
+
+/** The pictures a state carries; empty for the states without a list. */
+export function currentPictures(state: GalleryState): Pictures {
+  return 'pictures' in state ? state.pictures : [];
+}
+
+export interface GalleryCubitDeps {
+  connectivity: Connectivity;
+  /** The always-resolvable public host the connection probe looks up. */
+  probeHost: string;
+}
+
+/** The state behind one gallery screen: loading, refreshing, and noticing when the network returns. */
+export class GalleryCubit extends Cubit<GalleryState> {
+  private lastPictures: Pictures = [];
+  private watch: (() => void) | null = null;
+  private readonly repository: GalleryRepository;
+  private readonly deps: GalleryCubitDeps;
+
+  constructor(repository: GalleryRepository, deps: GalleryCubitDeps) {
+    super({ kind: 'GalleryInitial' });
+    this.repository = repository;
+    this.deps = deps;
+  }
+
+  get watching(): boolean {
+    return this.watch !== null;
+  }
+
+  async load(): Promise<void> {
+    this.emit({ kind: 'GalleryLoading' });
+    try {
+      await this.fetch();
+    } catch (error) {
+      if (isNetworkError(error)) {
+        this.emit({ kind: 'GalleryFailed', title: NETWORK_ERROR_TITLE, message: NETWORK_ERROR_MESSAGE });
+      } else {
+        logs.developer(errorText(error));
+        this.emit({ kind: 'GalleryFailed', title: OTHER_ERROR_TITLE, message: OTHER_ERROR_MESSAGE });
+      }
+    }
+  }
+
+  async refresh(): Promise<void> {
+    this.emit({ kind: 'GalleryRefreshing', pictures: this.lastPictures });
+    try {
+      await this.fetch();
+    } catch (error) {
+      if (isNetworkError(error)) {
+        this.emit({
+          kind: 'GalleryRefreshFailed',
+          title: NETWORK_ERROR_TITLE,
+          message: NETWORK_ERROR_MESSAGE,
+          pictures: this.lastPictures,
+        });
+        if (!this.isClosed) this.startWatch();
+      } else {
+        logs.developer(errorText(error));
+        this.emit({
+          kind: 'GalleryRefreshFailed',
+          title: OTHER_ERROR_TITLE,
+          message: OTHER_ERROR_MESSAGE,
+          pictures: this.lastPictures,
+        });
+      }
+    }
+  }
+
+  override close(): void {
+    this.stopWatch();
+    super.close();
+  }
+
+  private async fetch(): Promise<void> {
+    const pictures = await this.repository.getPictures();
+    this.lastPictures = pictures;
+    if (pictures.length > 0) this.emit({ kind: 'GalleryLoaded', pictures });
+    else this.emit({ kind: 'GalleryFailed', title: EMPTY_TITLE, message: EMPTY_MESSAGE });
+  }
+
+  private startWatch(): void {
+    this.stopWatch();
+    const unsubscribe = this.deps.connectivity.onChange((kind) => {
+      if (kind !== 'wifi' && kind !== 'mobile') return;
+      void this.probe(unsubscribe);
+    });
+    this.watch = unsubscribe;
+  }
+
+  private async probe(owner: () => void): Promise<void> {
+    let addresses: readonly Uint8Array[];
+    try {
+      addresses = await this.deps.connectivity.lookup(this.deps.probeHost);
+    } catch (error) {
+      // Still offline: wait for the next change. Other failures are not the watch's business.
+      if (error instanceof SocketError) return;
+      throw error;
+    }
+    // A watch replaced or cancelled while the lookup ran has nothing more to say.
+    if (this.watch !== owner) return;
+    if (!addresses.some((a) => a.length > 0)) return;
+    this.emit({ kind: 'GalleryConnectionRestored', pictures: currentPictures(this.state) });
+    this.stopWatch();
+  }
+
+  private stopWatch(): void {
+    this.watch?.();
+    this.watch = null;
+  }
+}
