@@ -1,0 +1,255 @@
+import type { TelemetrySettings } from '../app/config/records';
+import type { clock as wallClock, TimerHandle } from '../platform/clock';
+import type { CryptoService } from '../platform/crypto';
+import { decodeBody, type HttpClient, type HttpClientFactory } from '../platform/http';
+import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
+import { errorText, logs } from '../platform/logs';
+import type { Platform } from '../platform/platform';
+
+/** The pacing fields of the interstitial manager that remote settings and gamification write. */
+export interface InterstitialPacing {
+  minInterval: number;
+  excludedPaths: string[];
+}
+
+export type Clock = Pick<typeof wallClock, 'now' | 'setTimeout' | 'clearTimeout'>;
+
+export interface TelemetryDeps {
+  http: HttpClientFactory;
+  crypto: CryptoService;
+  lifecycle: AppLifecycle;
+  clock: Clock;
+  /** Uniform in [0, 1); the splash-delay draw. */
+  random?: () => number;
+}
+
+export function telemetryDeps(platform: Platform, clock: Clock): TelemetryDeps {
+  return { http: platform.http, crypto: platform.crypto, lifecycle: platform.lifecycle, clock };
+}
+
+/** A tiny output channel: every subscriber gets every value published after it subscribed. */
+export class OutputChannel<T> {
+  private readonly listeners = new Set<(value: T) => void>();
+
+  subscribe(listener: (value: T) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  publish(value: T): void {
+    for (const l of [...this.listeners]) l(value);
+  }
+}
+
+export const PING_PERIOD_MS = 30 * 60 * 1000;
+
+const encoder = new TextEncoder();
+
+/** Form-style query encoding: unreserved characters as they are, space as "+", every other byte %XX. */
+export function queryEncode(text: string): string {
+  let out = '';
+  for (const byte of encoder.encode(text)) {
+    const c = String.fromCharCode(byte);
+    if (/[A-Za-z0-9\-_.~]/.test(c)) out += c;
+    else if (byte === 0x20) out += '+';
+    else out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+  }
+  return out;
+}
+
+/**
+ * The request URL on the telemetry host. Only the host of the base URL is taken: the request always
+ * goes over https to the default port, whatever scheme, port, credentials, path or query the base carries.
+ */
+export function telemetryUrl(baseUrl: string, path: string, params: [string, string][]): string {
+  const host = new URL(baseUrl).hostname;
+  if (!host) throw new TypeError(`Telemetry base URL has no host: ${baseUrl}`);
+  const query = params.map(([k, v]) => `${queryEncode(k)}=${queryEncode(v)}`).join('&');
+  return `https://${host}${path}?${query}`;
+}
+
+function base64Url(bytes: Uint8Array): string {
+  let binary = '';
+  for (const b of bytes) binary += String.fromCharCode(b);
+  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_');
+}
+
+/** The report signature: HMAC-SHA1 in base64url, fill characters dropped, URI-component encoded, lower case. */
+export async function impressionSignature(
+  crypto: CryptoService,
+  signingKey: string,
+  message: string,
+): Promise<string> {
+  const digest = await crypto.hmacSha1(encoder.encode(signingKey), encoder.encode(message));
+  return encodeURIComponent(base64Url(digest).replace(/=/g, '')).toLowerCase();
+}
+
+function decimal(ms: number): string {
+  return Math.floor(ms).toFixed(0);
+}
+
+function isInteger(value: unknown): value is number {
+  // Beyond the safe range a JSON number is no longer the integer the service wrote.
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+function textForm(value: unknown): string {
+  return JSON.stringify(value) ?? String(value);
+}
+
+/** The process-wide client of the builder's telemetry service: signed impression reports and the ping. */
+export class TelemetryClient {
+  readonly httpClient: HttpClient;
+  readonly pingPath = '/v3/ping/';
+  readonly eventPath = '/v3/event/';
+  readonly splashDelays = new OutputChannel<number>();
+  launchPending = true;
+  resumePending = false;
+  pingTimer: TimerHandle | null = null;
+  readonly interstitialManager: InterstitialPacing;
+  remoteEnabled = true;
+  readonly config: TelemetrySettings;
+
+  private readonly deps: TelemetryDeps;
+  // Between a pause and the next resume no ping timer may be armed, not even by a reply still on its way.
+  private inBackground = false;
+
+  constructor(settings: TelemetrySettings, interstitialManager: InterstitialPacing, deps: TelemetryDeps) {
+    this.httpClient = deps.http();
+    this.interstitialManager = interstitialManager;
+    this.config = settings;
+    this.deps = deps;
+    deps.lifecycle.onChange((state) => this.onLifecycle(state));
+    if (settings.enabled) void this.ping();
+  }
+
+  /** The signed report of one interstitial impression; never throws, every failure is one console line. */
+  async reportInterstitialImpression(): Promise<void> {
+    if (!this.config.enabled) return;
+    try {
+      const t = decimal(this.deps.clock.now());
+      const { appKey, signingKey } = this.config;
+      const signature = await impressionSignature(this.deps.crypto, signingKey, `${appKey}:${t}:admob:i`);
+      const url = this.buildUrl('Report url -> ', this.eventPath, [
+        ['_v', '3'],
+        ['a', appKey],
+        ['n', 'admob'],
+        ['e', 'i'],
+        ['t', t],
+        ['_s', signature],
+      ]);
+      logs.console(`Report url -> ${url}`);
+      await this.httpClient.get(url);
+    } catch (error) {
+      logs.console(errorText(error));
+    }
+  }
+
+  /** Tells the service the app is alive and applies the remote settings of its reply. */
+  async ping(): Promise<void> {
+    if (!this.config.enabled) return;
+    const l = this.launchPending ? '1' : '0';
+    this.launchPending = false;
+    const f = this.resumePending ? '1' : '0';
+    this.resumePending = false;
+    try {
+      const cb = decimal(this.deps.clock.now());
+      const url = this.buildUrl('Ping url -> ', this.pingPath, [
+        ['_v', '3'],
+        ['a', this.config.appKey],
+        ['l', l],
+        ['f', f],
+        ['_cb', cb],
+      ]);
+      logs.console(`Ping url -> ${url}`);
+      const client = this.deps.http();
+      let text: string;
+      try {
+        text = decodeBody(await client.get(url));
+      } finally {
+        client.close();
+      }
+      const reply: unknown = JSON.parse(text);
+      logs.console(textForm(reply));
+      this.apply(reply);
+    } catch (error) {
+      logs.console(errorText(error));
+    } finally {
+      this.scheduleNextPing();
+    }
+  }
+
+  /** Applies the reply key by key; the first bad value stops it, keeping what was applied before. */
+  private apply(reply: unknown): void {
+    if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+      throw new TypeError(`Ping reply is not a JSON object: ${textForm(reply)}`);
+    }
+    const values = reply as Record<string, unknown>;
+    const isEnabled = values['isEnabled'];
+    if (isEnabled != null) {
+      if (typeof isEnabled !== 'boolean') {
+        throw new TypeError(`"isEnabled" is not a boolean: ${textForm(isEnabled)}`);
+      }
+      this.remoteEnabled = isEnabled;
+    }
+    const delay = values['interstitialDelay'];
+    if (delay != null) {
+      if (!isInteger(delay)) throw new TypeError(`"interstitialDelay" is not an integer: ${textForm(delay)}`);
+      this.interstitialManager.minInterval = delay;
+    }
+    const min = values['splashDelayMin'];
+    const max = values['splashDelayMax'];
+    if (min != null && max != null) {
+      if (!isInteger(min)) throw new TypeError(`"splashDelayMin" is not an integer: ${textForm(min)}`);
+      if (!isInteger(max)) throw new TypeError(`"splashDelayMax" is not an integer: ${textForm(max)}`);
+      if (max < min) throw new RangeError(`"splashDelayMax" ${max} is smaller than "splashDelayMin" ${min}`);
+      const random = this.deps.random ?? Math.random;
+      const span = max - min + 1;
+      this.splashDelays.publish(min + Math.min(Math.floor(random() * span), span - 1));
+    }
+  }
+
+  private scheduleNextPing(): void {
+    this.deps.clock.clearTimeout(this.pingTimer);
+    this.pingTimer = null;
+    if (this.inBackground) return;
+    this.pingTimer = this.deps.clock.setTimeout(() => {
+      this.pingTimer = null;
+      void this.ping();
+    }, PING_PERIOD_MS);
+  }
+
+  private onLifecycle(state: LifecycleState): void {
+    if (!this.config.enabled) return;
+    if (state === 'paused') {
+      this.resumePending = true;
+      this.inBackground = true;
+      this.deps.clock.clearTimeout(this.pingTimer);
+      this.pingTimer = null;
+    } else if (state === 'resumed') {
+      this.inBackground = false;
+      void this.ping();
+    }
+  }
+
+  // A base URL that gives no host still leaves its one URL line, so every failure reads the same way.
+  private buildUrl(prefix: string, path: string, params: [string, string][]): string {
+    try {
+      return telemetryUrl(this.config.baseUrl, path, params);
+    } catch (error) {
+      logs.console(`${prefix}${this.config.baseUrl}`);
+      throw error;
+    }
+  }
+}
+
+let current: TelemetryClient | null = null;
+
+export function setTelemetryClient(client: TelemetryClient | null): void {
+  current = client;
+}
+
+/** The process-wide client; null until ad initialisation has created it. */
+export function currentTelemetryClient(): TelemetryClient | null {
+  return current;
+}
