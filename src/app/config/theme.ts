@@ -1,5 +1,5 @@
 // Theme records of the configuration. The theme feature turns them into the toolkit's themes.
-import type { Argb } from './records';
+import type { Argb, IconStyleSpec, TextStyleSpec } from './records';
 
 export interface ColorSchemeSpec {
   readonly brightness: 'dark' | 'light';
@@ -19,12 +19,33 @@ export interface ColorSchemeSpec {
 
 export type ThemeVariant = 'app' | 'page' | 'landing';
 
+/** The header style a page theme may carry (only the landing page's does). */
+export interface HeaderStyleSpec {
+  readonly color: Argb;
+  readonly iconStyle: IconStyleSpec;
+  readonly actionsIconStyle: IconStyleSpec;
+  readonly titleStyle: TextStyleSpec;
+  /** "light": light status-bar icons, a black navigation bar with light icons. */
+  readonly systemBars: 'light' | 'dark';
+}
+
 export interface AppTheme {
   readonly kind: 'AppTheme';
   readonly variant: ThemeVariant;
   readonly scheme: ColorSchemeSpec;
+  readonly header: HeaderStyleSpec | null;
 }
 
+const white = 0xffffffff;
+
+export const landingHeaderStyle: HeaderStyleSpec = {
+  color: 0x00206150,
+  iconStyle: { size: 34, color: white, opacity: 1 },
+  actionsIconStyle: { size: 34, color: white, opacity: 1 },
+  titleStyle: { fontFamily: 'Lato', size: 20, weight: 700, color: white },
+  systemBars: 'light',
+};
+
 export function appThemeOf(scheme: ColorSchemeSpec, variant: ThemeVariant): AppTheme {
-  return { kind: 'AppTheme', variant, scheme };
+  return { kind: 'AppTheme', variant, scheme, header: variant === 'landing' ? landingHeaderStyle : null };
 }

@@ -1,29 +1,131 @@
 // The toolkit theme for a configured theme record. The themes feature owns this file.
 import { createTheme, type Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import type { TextStyleSpec } from '../../app/config/records';
 import type { AppTheme } from '../../app/config/theme';
+import { fontFamily } from './fonts';
+import { drawerDivider, themeData, type TextSlot, type ThemeData } from './recipe';
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    /** The worked-out configured theme: colours, text themes, icon and card styles. */
+    themeData: ThemeData;
+  }
+  interface ThemeOptions {
+    themeData?: ThemeData;
+  }
+}
 
 const cache = new WeakMap<AppTheme, Theme>();
+const drawerCache = new WeakMap<AppTheme, Theme>();
 
 export function argbToCss(argb: number): string {
   const a = ((argb >>> 24) & 0xff) / 255;
   return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Math.round(a * 1000) / 1000})`;
 }
 
+/** A configured text style as CSS; the family goes through the font registry. */
+export function textStyleCss(style: TextStyleSpec): CSSProperties {
+  const css: CSSProperties = {};
+  if (style.fontFamily !== undefined) css.fontFamily = fontFamily(style.fontFamily);
+  if (style.size !== undefined) css.fontSize = style.size;
+  if (style.weight !== undefined) css.fontWeight = style.weight;
+  if (style.color !== undefined) css.color = argbToCss(style.color);
+  if (style.italic !== undefined) css.fontStyle = style.italic ? 'italic' : 'normal';
+  return css;
+}
+
+// The toolkit's typography variants are the Material 2018 type scale under their older names.
+const variantOfSlot: Readonly<Record<TextSlot, string>> = {
+  displayLarge: 'h1',
+  displayMedium: 'h2',
+  displaySmall: 'h3',
+  headlineMedium: 'h4',
+  headlineSmall: 'h5',
+  titleLarge: 'h6',
+  titleMedium: 'subtitle1',
+  titleSmall: 'subtitle2',
+  bodyLarge: 'body1',
+  bodyMedium: 'body2',
+  bodySmall: 'caption',
+  labelLarge: 'button',
+  labelSmall: 'overline',
+};
+
+function buildTheme(theme: AppTheme): Theme {
+  const data = themeData(theme);
+  const s = data.scheme;
+  const roboto = fontFamily('Roboto');
+  const typography: Record<string, CSSProperties> = {};
+  for (const [slot, variant] of Object.entries(variantOfSlot) as [TextSlot, string][]) {
+    const style = data.textTheme[slot];
+    typography[variant] = { fontFamily: roboto, fontWeight: style.weight, fontSize: `${style.size / 16}rem` };
+  }
+  const elevation = data.appBarElevation ?? 4;
+  return createTheme({
+    themeData: data,
+    palette: {
+      mode: s.brightness,
+      primary: { main: argbToCss(s.primary), contrastText: argbToCss(s.onPrimary) },
+      secondary: { main: argbToCss(s.secondary), contrastText: argbToCss(s.onSecondary) },
+      error: { main: argbToCss(s.error), contrastText: argbToCss(s.onError) },
+      background: { default: argbToCss(s.background), paper: argbToCss(s.background) },
+      text: { primary: argbToCss(s.onBackground) },
+      divider: argbToCss(data.colors.divider),
+    },
+    typography: { fontFamily: roboto, ...typography },
+    components: {
+      MuiAppBar: {
+        defaultProps: { elevation },
+        styleOverrides: {
+          root: {
+            backgroundColor: argbToCss(data.appBarColor),
+            backgroundImage: 'none',
+            color: argbToCss(data.colors.accentText),
+          },
+        },
+      },
+      MuiLinearProgress: { defaultProps: { color: 'inherit' } },
+      MuiCircularProgress: { defaultProps: { color: 'inherit' } },
+    },
+  });
+}
+
 export function muiThemeFor(theme: AppTheme): Theme {
   let t = cache.get(theme);
   if (!t) {
-    const s = theme.scheme;
-    t = createTheme({
-      palette: {
-        mode: s.brightness,
-        primary: { main: argbToCss(s.primary), contrastText: argbToCss(s.onPrimary) },
-        secondary: { main: argbToCss(s.secondary), contrastText: argbToCss(s.onSecondary) },
-        error: { main: argbToCss(s.error), contrastText: argbToCss(s.onError) },
-        background: { default: argbToCss(s.background), paper: argbToCss(s.background) },
-        text: { primary: argbToCss(s.onBackground) },
-      },
-    });
+    t = buildTheme(theme);
     cache.set(theme, t);
   }
   return t;
+}
+
+/** The drawer's theme: the page theme with the drawer's dividers. */
+export function drawerThemeFor(theme: AppTheme): Theme {
+  let t = drawerCache.get(theme);
+  if (!t) {
+    const base = muiThemeFor(theme);
+    const divider = drawerDivider(theme.scheme);
+    t = createTheme(base, {
+      palette: { divider: argbToCss(divider.color) },
+      components: {
+        MuiDivider: {
+          styleOverrides: {
+            root: {
+              borderColor: argbToCss(divider.color),
+              borderBottomWidth: divider.thickness,
+              marginInlineStart: divider.indent,
+            },
+          },
+        },
+      },
+    });
+    drawerCache.set(theme, t);
+  }
+  return t;
+}
+
+/** The theme data of the toolkit theme in force. */
+export function themeDataOf(theme: Theme): ThemeData {
+  return theme.themeData;
 }

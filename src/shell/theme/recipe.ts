@@ -1,0 +1,143 @@
+// What a configured theme record works out to: colours, text styles, icon and card styles.
+import type { Argb, IconStyleSpec, TextStyleSpec } from '../../app/config/records';
+import type { AppTheme, ColorSchemeSpec, HeaderStyleSpec } from '../../app/config/theme';
+
+/** The Material 2018 text theme slots, largest first. */
+export const textSlots = [
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelSmall',
+] as const;
+
+export type TextSlot = (typeof textSlots)[number];
+
+export type TextTheme = Readonly<
+  Record<TextSlot, Required<Omit<TextStyleSpec, 'italic'>> & { italic: boolean }>
+>;
+
+const slotSizes: Readonly<Record<TextSlot, number>> = {
+  displayLarge: 96,
+  displayMedium: 60,
+  displaySmall: 48,
+  headlineMedium: 34,
+  headlineSmall: 24,
+  titleLarge: 20,
+  titleMedium: 16,
+  titleSmall: 14,
+  bodyLarge: 16,
+  bodyMedium: 14,
+  bodySmall: 12,
+  labelLarge: 14,
+  labelSmall: 10,
+};
+
+export interface StandardColors {
+  /** The app-bar colour: surface for a dark scheme, primary for a light one. */
+  readonly header: Argb;
+  /** Text and icons on the header: on-surface for a dark scheme, on-primary for a light one. */
+  readonly accentText: Argb;
+  readonly background: Argb;
+  readonly card: Argb;
+  readonly bottomBar: Argb;
+  readonly divider: Argb;
+  readonly indicator: Argb;
+  readonly error: Argb;
+  /** Dark schemes tint raised surfaces lighter with their elevation. */
+  readonly tintRaisedSurfaces: boolean;
+}
+
+export interface CardStyle {
+  readonly color: Argb;
+  readonly radius: number;
+  readonly borderWidth: number;
+  readonly borderColor: Argb;
+}
+
+export interface DividerStyle {
+  readonly color: Argb;
+  readonly thickness: number;
+  readonly indent: number;
+}
+
+export interface ThemeData {
+  readonly scheme: ColorSchemeSpec;
+  readonly colors: StandardColors;
+  readonly textTheme: TextTheme;
+  readonly primaryTextTheme: TextTheme;
+  readonly iconStyle: IconStyleSpec;
+  readonly primaryIconStyle: IconStyleSpec;
+  readonly cardStyle: CardStyle;
+  /** The landing page's header style; null elsewhere. */
+  readonly header: HeaderStyleSpec | null;
+  /** The header bar's colour: the header style's when there is one, else the standard header colour. */
+  readonly appBarColor: Argb;
+  /** 0 when the app-bar colour has any transparency; null means "the toolkit's default". */
+  readonly appBarElevation: 0 | null;
+}
+
+/** Replaces the alpha of an ARGB colour by `opacity` (0..1). */
+export function withOpacity(color: Argb, opacity: number): Argb {
+  return ((Math.round(opacity * 255) << 24) | (color & 0xffffff)) >>> 0;
+}
+
+export function isOpaque(color: Argb): boolean {
+  return color >>> 24 === 0xff;
+}
+
+export function standardColors(scheme: ColorSchemeSpec): StandardColors {
+  const dark = scheme.brightness === 'dark';
+  const accentText = dark ? scheme.onSurface : scheme.onPrimary;
+  return {
+    header: dark ? scheme.surface : scheme.primary,
+    accentText,
+    background: scheme.background,
+    card: scheme.surface,
+    bottomBar: scheme.surface,
+    divider: withOpacity(scheme.onSurface, 0.12),
+    indicator: accentText,
+    error: scheme.error,
+    tintRaisedSurfaces: dark,
+  };
+}
+
+function robotoTextTheme(color: Argb): TextTheme {
+  const entries = textSlots.map((slot) => [
+    slot,
+    { fontFamily: 'Roboto', size: slotSizes[slot], weight: 300 as const, color, italic: false },
+  ]);
+  return Object.fromEntries(entries) as TextTheme;
+}
+
+/** Works a configured theme record out. App, page and landing themes share the colour and text recipe. */
+export function themeData(theme: AppTheme): ThemeData {
+  const scheme = theme.scheme;
+  const colors = standardColors(scheme);
+  const appBarColor = theme.header?.color ?? colors.header;
+  return {
+    scheme,
+    colors,
+    textTheme: robotoTextTheme(scheme.onBackground),
+    primaryTextTheme: robotoTextTheme(colors.accentText),
+    iconStyle: { size: 20, opacity: 1, color: scheme.onBackground },
+    primaryIconStyle: { size: 20, opacity: 1, color: colors.accentText },
+    cardStyle: { color: 0xffb5daea, radius: 5, borderWidth: 1, borderColor: 0xff15473a },
+    header: theme.header,
+    appBarColor,
+    appBarElevation: isOpaque(appBarColor) ? null : 0,
+  };
+}
+
+/** The drawer's dividers: on-background at 24%, 0.75 thick, indented 15. */
+export function drawerDivider(scheme: ColorSchemeSpec): DividerStyle {
+  return { color: withOpacity(scheme.onBackground, 0.24), thickness: 0.75, indent: 15 };
+}
