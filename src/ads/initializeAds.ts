@@ -1,22 +1,98 @@
 import type { StartupContext } from '../app/startup';
+import type { AdSdk } from '../platform/ads';
 import { clock } from '../platform/clock';
-import {
-  setTelemetryClient,
-  TelemetryClient,
-  telemetryDeps,
-  type InterstitialPacing,
-} from '../telemetry/TelemetryClient';
+import type { DeviceInfo } from '../platform/device';
+import { errorText, logs } from '../platform/logs';
+import { setTelemetryClient, TelemetryClient, telemetryDeps } from '../telemetry/TelemetryClient';
+import { adRegistries, BannerUnit, NativeUnit, type AdRegistries } from './adUnits';
+import { ConsentManager } from './ConsentManager';
+import { InterstitialManager, InterstitialUnit } from './InterstitialManager';
 
-/** Start-up's ads step. Until the ad mechanisms exist it only creates the telemetry client. */
-export async function initializeAds(context: StartupContext): Promise<void> {
-  const { config, platform } = context;
-  // Stands in for the interstitial manager: the pacing fields that remote settings write.
-  const interstitialManager: InterstitialPacing = {
-    minInterval: config.interstitialIntervalMs,
-    excludedPaths: [],
-  };
-  // Its creation sends the first ping when telemetry is on, without waiting for it.
-  setTelemetryClient(
-    new TelemetryClient(config.telemetry, interstitialManager, telemetryDeps(platform, clock)),
-  );
+/** The lowest Android platform level that shows ads. */
+export const MIN_ADS_SDK_LEVEL = 20;
+/** The first screen never waits longer than this for the ad SDK. */
+export const SDK_INIT_LIMIT_MS = 3000;
+
+const levels = new WeakMap<DeviceInfo, Promise<number | null>>();
+
+/** The platform level, asked once per process; a missing value counts as -1. */
+async function androidSdkLevel(device: DeviceInfo): Promise<number> {
+  let level = levels.get(device);
+  if (!level) {
+    level = device.androidSdkLevel();
+    levels.set(device, level);
+  }
+  return (await level) ?? -1;
+}
+
+async function initializeSdk(ads: AdSdk): Promise<void> {
+  let timer: ReturnType<typeof clock.setTimeout> | null = null;
+  const timeout = new Promise<null>((resolve) => {
+    timer = clock.setTimeout(() => resolve(null), SDK_INIT_LIMIT_MS);
+  });
+  try {
+    const adapters = await Promise.race([ads.initialize(), timeout]);
+    if (adapters === null) {
+      logs.console(':::Admob initialize timeout:::');
+      return;
+    }
+    for (const adapter of adapters) {
+      logs.console(':::Admob adapters:::');
+      logs.console(`${adapter.name}::${adapter.description}`);
+    }
+  } catch {
+    logs.console(':::Admob initialize timeout:::');
+  } finally {
+    clock.clearTimeout(timer);
+  }
+}
+
+/** Start-up's ads step: telemetry, consent, the ad SDK and the units. Never throws. */
+export async function initializeAds(
+  context: StartupContext,
+  registries: AdRegistries = adRegistries,
+): Promise<void> {
+  const { config, platform, coordinator } = context;
+  try {
+    let client: TelemetryClient | null = null;
+    const manager = new InterstitialManager(config.interstitialIntervalMs, {
+      ads: platform.ads,
+      telemetry: () => client,
+    });
+    // Its creation sends the first ping when telemetry is on, without waiting for it.
+    client = new TelemetryClient(config.telemetry, manager, telemetryDeps(platform, clock));
+    setTelemetryClient(client);
+
+    if ((await androidSdkLevel(platform.device)) < MIN_ADS_SDK_LEVEL) return;
+
+    const units = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
+    if (units.length > 0) {
+      await new ConsentManager(platform.consent).start();
+      await initializeSdk(platform.ads);
+    }
+
+    registries.native.units.push(...config.nativeAdUnits.map((u) => new NativeUnit(u.unitId)));
+
+    if (config.interstitialAdUnits.length > 0) {
+      const interstitials = config.interstitialAdUnits.map((u) => new InterstitialUnit(u.unitId));
+      manager.units.push(...interstitials);
+      coordinator.addListener(manager);
+      for (const unit of interstitials) {
+        unit.manager = manager;
+        unit.load();
+      }
+    }
+
+    if (config.bannerAdUnits.length > 0) {
+      const banners = config.bannerAdUnits.map((u) => new BannerUnit(u.unitId));
+      registries.banner.units.push(...banners);
+      coordinator.addListener(registries.banner);
+      for (const unit of banners) unit.registry = registries.banner;
+    }
+  } catch (error) {
+    await context
+      .capture(error, { 'Exception in ads initialization: ': errorText(error) })
+      .catch(() => undefined);
+    logs.print(errorText(error));
+  }
 }

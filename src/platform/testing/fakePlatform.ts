@@ -1,4 +1,5 @@
 // An in-memory platform for unit tests: every service records its calls in `calls`.
+import type { EmbeddableAd } from '../ads';
 import type { Platform } from '../platform';
 import { memoryKeyValue, typedPreferences } from '../preferences';
 
@@ -6,6 +7,16 @@ export interface FakeCall {
   service: string;
   op: string;
   args: unknown[];
+}
+
+function silentAd(kind: 'banner' | 'native', unitId: string): EmbeddableAd {
+  return {
+    kind,
+    unitId,
+    adapterClassName: null,
+    dispose: () => undefined,
+    element: () => document.createElement('div'),
+  };
 }
 
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform & { calls: FakeCall[] } {
@@ -38,8 +49,20 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform & { ca
       close: () => undefined,
     }),
     crypto: { hmacSha1: async () => new Uint8Array(20) },
-    ads: { initialize: async () => [] },
-    consent: { deleteTCString: async () => true },
+    // Ads never answer a load here; the ads feature's tests use a steerable fake of their own.
+    ads: {
+      initialize: async () => [],
+      loadBanner: (unitId) => silentAd('banner', unitId),
+      loadNative: (unitId) => silentAd('native', unitId),
+      loadInterstitial: () => undefined,
+    },
+    consent: {
+      deleteTCString: async () => true,
+      requestInfoUpdate: () => undefined,
+      isFormAvailable: async () => false,
+      loadForm: () => undefined,
+      getStatus: async () => 'notRequired',
+    },
     push: {
       setAppId: rec('push', 'setAppId'),
       addTrigger: rec('push', 'addTrigger'),

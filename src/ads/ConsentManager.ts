@@ -1,0 +1,44 @@
+import type { ConsentForm, ConsentSdk } from '../platform/consent';
+
+/**
+ * Refreshes the stored consent and shows the form where it is needed. Ads never wait for the answer,
+ * and every failure is silent: the SDK applies whatever consent it has stored.
+ */
+export class ConsentManager {
+  private readonly sdk: ConsentSdk;
+
+  constructor(sdk: ConsentSdk) {
+    this.sdk = sdk;
+  }
+
+  /** Returns once the outdated-data clean-up has finished and the update has been requested. */
+  async start(): Promise<void> {
+    await this.sdk.deleteTCString();
+    this.sdk.requestInfoUpdate(
+      {},
+      () => void this.onUpdated(),
+      () => undefined,
+    );
+  }
+
+  private async onUpdated(): Promise<void> {
+    try {
+      if (!(await this.sdk.isFormAvailable())) return;
+      this.sdk.loadForm(
+        (form) => void this.onFormLoaded(form),
+        () => undefined,
+      );
+    } catch {
+      // The flow simply ends.
+    }
+  }
+
+  private async onFormLoaded(form: ConsentForm): Promise<void> {
+    try {
+      const status = await this.sdk.getStatus();
+      if (status === 'required' || status === 'unknown') form.show(() => undefined);
+    } catch {
+      // The flow simply ends.
+    }
+  }
+}

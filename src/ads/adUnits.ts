@@ -1,0 +1,90 @@
+// The ad units of the configuration, their registries and the random order the views choose from.
+import { createContext, useContext } from 'react';
+import type { NavigationListener } from '../shell/coordinator';
+import { reportEvent } from '../telemetry/reportEvent';
+
+export const INTERSTITIAL_NETWORK = 'adMobInterstitial';
+export const BANNER_NETWORK = 'adMobBanner';
+export const NATIVE_NETWORK = 'adMobNative';
+
+export class BannerUnit {
+  readonly kind = 'BannerUnit';
+  readonly networkName = BANNER_NETWORK;
+  readonly unitId: string;
+  registry: BannerRegistry | null = null;
+
+  constructor(unitId: string) {
+    this.unitId = unitId;
+  }
+
+  reportImpression(): void {
+    void reportEvent('v3-imp-banner-ad', new Map([['name', BANNER_NETWORK]]));
+  }
+}
+
+export class NativeUnit {
+  readonly kind = 'NativeUnit';
+  readonly networkName = NATIVE_NETWORK;
+  readonly unitId: string;
+
+  constructor(unitId: string) {
+    this.unitId = unitId;
+  }
+}
+
+/** Banners never hold a navigation; the registry listens only to be told of them. */
+export class BannerRegistry implements NavigationListener {
+  readonly units: BannerUnit[] = [];
+
+  async intercept(): Promise<boolean> {
+    return false;
+  }
+
+  notifyNavigated(): void {}
+}
+
+export class NativeRegistry {
+  readonly units: NativeUnit[] = [];
+}
+
+export interface AdRegistries {
+  readonly banner: BannerRegistry;
+  readonly native: NativeRegistry;
+}
+
+export function createAdRegistries(): AdRegistries {
+  return { banner: new BannerRegistry(), native: new NativeRegistry() };
+}
+
+/** The process-wide registries that start-up fills. */
+export const adRegistries: AdRegistries = createAdRegistries();
+
+const RegistriesContext = createContext<AdRegistries>(adRegistries);
+
+/** Tests give the views registries of their own. */
+export const AdRegistriesProvider = RegistriesContext.Provider;
+
+export function useAdRegistries(): AdRegistries {
+  return useContext(RegistriesContext);
+}
+
+/** Fisher-Yates over a copy; `random` is uniform in [0, 1). */
+export function shuffled<T>(items: readonly T[], random: () => number = Math.random): T[] {
+  const out = [...items];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
+}
+
+/** A uniformly random unit among those whose network the page allows, or null. */
+export function chooseUnit<T extends { networkName: string }>(
+  units: readonly T[],
+  allowed: readonly string[],
+  random: () => number = Math.random,
+): T | null {
+  const candidates = units.filter((u) => allowed.includes(u.networkName));
+  if (candidates.length === 0) return null;
+  return shuffled(candidates, random)[0];
+}
