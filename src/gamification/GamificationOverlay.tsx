@@ -1,0 +1,61 @@
+// The cross-promotion layer over an activity page: the banner or icon when its page is listed.
+import { Box } from '@mui/material';
+import { useCallback } from 'react';
+import { logs } from '../platform/logs';
+import { dialogRoute, type Route } from '../shell/navigator';
+import { useServices } from '../shell/services';
+import { useCubit } from '../shell/useCubit';
+import { GamificationController } from './GamificationController';
+import { GamificationBannerCard, GamificationIconRow } from './GamificationViews';
+import { WebPageDialog, isWebPageAddress } from './WebPageDialog';
+
+export const GAMIFICATION_EXTRA = 'gamification';
+
+export function GamificationOverlay({ routePath }: { routePath: string }) {
+  const { extras } = useServices();
+  const controller = extras[GAMIFICATION_EXTRA];
+  if (!(controller instanceof GamificationController)) return null;
+  return <ControlledOverlay controller={controller} routePath={routePath} />;
+}
+
+function ControlledOverlay({
+  controller,
+  routePath,
+}: {
+  controller: GamificationController;
+  routePath: string;
+}) {
+  const { navigator } = useServices();
+  const state = useCubit(controller);
+  const open = useCallback(
+    (url: string) => {
+      controller.hide();
+      if (!isWebPageAddress(url)) {
+        logs.developer(`Gamification: not a web address, not opened: ${url}`);
+        return;
+      }
+      const route: Route = dialogRoute(() => (
+        <WebPageDialog url={url} onClose={() => navigator.pop(undefined, route)} />
+      ));
+      void navigator.push(route);
+    },
+    [controller, navigator],
+  );
+  if (state.kind !== 'GamificationShown') return null;
+  const { config } = state;
+  if (!config.activityPaths.includes(routePath)) return null;
+  const content = config.content;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 5 }}>
+      {content.kind === 'GamificationBanner' ? (
+        <GamificationBannerCard
+          banner={content}
+          onClose={() => controller.hide()}
+          onOpen={() => open(content.url)}
+        />
+      ) : (
+        <GamificationIconRow icon={content} onOpen={() => open(content.url)} />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,44 @@
+// Fetches the cross-promotion configuration; never fails to its caller.
+import { v1 as uuidV1 } from 'uuid';
+import { decodeBody, type HttpClient } from '../platform/http';
+import { errorText, logs } from '../platform/logs';
+import type { PreferencesStore } from '../platform/preferences';
+import { parseGamificationConfig } from './parseGamificationConfig';
+import type { GamificationConfig } from './records';
+
+export const GAMIFICATION_PATH = '/gamification_banner';
+
+export class GamificationRepository {
+  constructor(
+    private readonly packageName: string,
+    private readonly projectId: string,
+    private readonly client: HttpClient,
+    private readonly preferences: PreferencesStore,
+  ) {}
+
+  /** The configuration, or null after writing the reason to the developer log. */
+  async getConfig(): Promise<GamificationConfig | null> {
+    try {
+      const uuid = await this.installId();
+      const response = await this.client.get(GAMIFICATION_PATH, {
+        packageName: this.packageName,
+        projectId: this.projectId,
+        uuid,
+      });
+      if (response.status !== 200) throw new Error(`Unexpected status ${response.status}`);
+      return parseGamificationConfig(JSON.parse(decodeBody(response)));
+    } catch (error) {
+      logs.developer('GamificationRepository.getConfig() error: ' + errorText(error));
+      return null;
+    }
+  }
+
+  /** The per-install identifier: made once, then kept for good. */
+  private async installId(): Promise<string> {
+    const stored = await this.preferences.get('gamification_uuid');
+    if (stored !== null) return stored;
+    const created = uuidV1();
+    await this.preferences.set('gamification_uuid', created);
+    return (await this.preferences.get('gamification_uuid')) ?? created;
+  }
+}

@@ -1,0 +1,181 @@
+// The in-app web page: a framed page in a dialog that closes on a tap outside or at the page's request.
+import { Box, CircularProgress, Dialog } from '@mui/material';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { clock } from '../platform/clock';
+import { Cubit } from '../shell/cubit';
+import { useServices } from '../shell/services';
+import { useCubit } from '../shell/useCubit';
+
+export type WebPageState =
+  | { readonly kind: 'WebPageInitial' }
+  | { readonly kind: 'WebPageLoading' }
+  | { readonly kind: 'WebPageLoaded' };
+
+export class WebPageCubit extends Cubit<WebPageState> {
+  constructor() {
+    super({ kind: 'WebPageInitial' });
+  }
+  loading(): void {
+    this.emit({ kind: 'WebPageLoading' });
+  }
+  loaded(): void {
+    this.emit({ kind: 'WebPageLoaded' });
+  }
+}
+
+export const ERROR_PAGE = 'assets/error_page.html';
+export const CLOSE_HANDLER = 'closeWebView';
+const LOAD_TIMEOUT_MS = 20000;
+
+/** Only web addresses open in the dialog: no script, data, file or app-internal addresses. */
+export function isWebPageAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** The page's call of the bridge handler: the bare name, or {handler: name}. */
+export function isCloseWebView(data: unknown): boolean {
+  if (data === CLOSE_HANDLER) return true;
+  return (
+    typeof data === 'object' && data !== null && (data as { handler?: unknown }).handler === CLOSE_HANDLER
+  );
+}
+
+/**
+ * Whether the address answers at all. A framed page of another origin does not tell its parent that
+ * it failed (the browser draws its own error page and still reports a load), so an opaque request
+ * beside it tells a network failure apart. The page's policy lets the app reach https addresses
+ * only, so a plain http address is judged by the load timeout alone.
+ */
+export async function probeAddress(url: string): Promise<boolean> {
+  if (new URL(url).protocol !== 'https:') return true;
+  try {
+    await fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export interface WebPageDialogProps {
+  url: string;
+  onClose: () => void;
+  /** How the dialog learns that the address cannot be reached (tests pass their own). */
+  probe?: (url: string) => Promise<boolean>;
+  loadTimeoutMs?: number;
+}
+
+export function WebPageDialog({
+  url,
+  onClose,
+  probe = probeAddress,
+  loadTimeoutMs = LOAD_TIMEOUT_MS,
+}: WebPageDialogProps) {
+  const { platform } = useServices();
+  const cubit = useMemo(() => new WebPageCubit(), []);
+  const state = useCubit(cubit);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const allowed = isWebPageAddress(url);
+  const [failed, setFailed] = useState(!allowed);
+  const errorPage = platform.assets.url(ERROR_PAGE);
+  const src = failed ? errorPage : url;
+  const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
+  const [reachable, setReachable] = useState(false);
+  const ready = loadedSrc === src && (failed || reachable);
+
+  useEffect(() => () => cubit.close(), [cubit]);
+
+  useEffect(() => {
+    cubit.loading();
+  }, [cubit, src]);
+
+  // Watch the address while it is the one shown: no answer, or no load in time, means the error page.
+  useEffect(() => {
+    if (failed) return;
+    let live = true;
+    void probe(url).then(
+      (ok) => live && (ok ? setReachable(true) : setFailed(true)),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [failed, url, probe]);
+
+  useEffect(() => {
+    if (failed || ready) return;
+    const timer = clock.setTimeout(() => setFailed(true), loadTimeoutMs);
+    return () => clock.clearTimeout(timer);
+  }, [failed, ready, loadTimeoutMs]);
+
+  useEffect(() => {
+    if (ready) cubit.loaded();
+  }, [cubit, ready]);
+
+  // The bridge: only the dialog's own frame, showing the origin it was opened on, may close it.
+  useEffect(() => {
+    let expected: string;
+    try {
+      expected = failed ? window.location.origin : new URL(url).origin;
+    } catch {
+      return;
+    }
+    const onMessage = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) return;
+      if (event.origin !== expected) return;
+      if (isCloseWebView(event.data)) onClose();
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [failed, url, onClose]);
+
+  return (
+    <Dialog
+      open
+      onClose={onClose}
+      maxWidth={false}
+      slotProps={{
+        paper: {
+          'aria-label': 'Web page',
+          sx: {
+            m: 0,
+            position: 'fixed',
+            inset: '65px 25px',
+            width: 'auto',
+            height: 'auto',
+            maxWidth: 'none',
+            maxHeight: 'none',
+            borderRadius: '14px',
+            overflow: 'hidden',
+            bgcolor: '#fff',
+          },
+        },
+      }}
+    >
+      <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+        <Box
+          component="iframe"
+          key={src}
+          ref={frame}
+          src={src}
+          title="Web page"
+          onLoad={() => setLoadedSrc(src)}
+          sx={{ border: 0, display: 'block', width: '100%', height: '100%' }}
+        />
+        {state.kind === 'WebPageLoading' && (
+          <CircularProgress
+            size={44}
+            thickness={4}
+            aria-label="Loading"
+            sx={{ position: 'absolute', top: '50%', left: '50%', ml: '-22px', mt: '-22px' }}
+          />
+        )}
+      </Box>
+    </Dialog>
+  );
+}

@@ -1,0 +1,27 @@
+// Builds the process-wide cross-promotion controller for the app root.
+import type { Platform } from '../platform/platform';
+import { GamificationController, GAMIFICATION_PERIOD_MS, type PacingHolder } from './GamificationController';
+import { GamificationLocalResponder } from './GamificationLocalResponder';
+import { GamificationRepository } from './GamificationRepository';
+import { Ticker, workerTickSource, type TickSource } from './Ticker';
+
+export function createGamificationController(
+  app: { packageName: string; projectId: string },
+  platform: Platform,
+  telemetry: () => PacingHolder | null | undefined,
+  source: TickSource = workerTickSource(),
+): GamificationController {
+  const steering = platform.gamificationOverride;
+  const repository = new GamificationRepository(
+    app.packageName,
+    app.projectId,
+    new GamificationLocalResponder(steering?.response ?? null),
+    platform.preferences,
+  );
+  return new GamificationController(
+    repository,
+    telemetry,
+    new Ticker(source),
+    steering?.tickerPeriodMs ?? GAMIFICATION_PERIOD_MS,
+  );
+}
