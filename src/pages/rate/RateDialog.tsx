@@ -1,0 +1,40 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { useRef } from 'react';
+import type { RateDialogButton } from './RatePrompt';
+
+export interface RateDialogProps {
+  message: string;
+  onButton(button: RateDialogButton): void;
+  onDismiss(): void;
+}
+
+const BUTTONS: readonly [RateDialogButton, string][] = [
+  ['rate', 'RATE'],
+  ['later', 'MAYBE LATER'],
+  ['no', 'NO THANKS'],
+];
+
+export function RateDialog({ message, onButton, onDismiss }: RateDialogProps) {
+  // One answer per dialog, even when a button is tapped twice before it closes.
+  const answered = useRef(false);
+  const answer = (button: RateDialogButton) => {
+    if (answered.current) return;
+    answered.current = true;
+    onButton(button);
+  };
+  return (
+    <Dialog open onClose={() => !answered.current && onDismiss()} aria-labelledby="rate-app-title">
+      <DialogTitle id="rate-app-title">Rate app</DialogTitle>
+      <DialogContent sx={{ p: 3, '.MuiDialogTitle-root + &': { pt: 3 } }}>
+        <DialogContentText>{message}</DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ flexWrap: 'wrap' }}>
+        {BUTTONS.map(([button, label]) => (
+          <Button key={button} color="secondary" onClick={() => answer(button)}>
+            {label}
+          </Button>
+        ))}
+      </DialogActions>
+    </Dialog>
+  );
+}

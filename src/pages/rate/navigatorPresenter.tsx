@@ -1,0 +1,23 @@
+// Shows the rate dialog as a route of the app's navigator, so the system back closes it.
+import { dialogRoute, type Navigator, type Route } from '../../shell/navigator';
+import { RateDialog } from './RateDialog';
+import type { RateDialogButton, RateDialogPresenter } from './RatePrompt';
+
+export function navigatorPresenter(navigator: Navigator): RateDialogPresenter {
+  return {
+    async show(message, onPressed) {
+      let route: Route | null = null;
+      route = dialogRoute(() => (
+        <RateDialog
+          message={message}
+          onButton={(button) => {
+            void onPressed(button).finally(() => navigator.pop(button, route ?? undefined));
+          }}
+          onDismiss={() => navigator.pop(null, route ?? undefined)}
+        />
+      ));
+      const result = await navigator.push<RateDialogButton | null>(route);
+      return result ?? null;
+    },
+  };
+}
