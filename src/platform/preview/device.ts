@@ -2,6 +2,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { bundledAssets } from '../assets';
 import { webCrypto } from '../crypto';
+import { gamificationOverride } from '../gamification';
 import { fetchHttpClient } from '../http';
 import { logs } from '../logs';
 import type { Platform } from '../platform';
@@ -92,6 +93,7 @@ export function createPreviewPlatform(firebaseOptions: Record<string, string>): 
     wallpaper: previewWallpaper(settings, files),
     lifecycle,
     assets: bundledAssets,
+    gamificationOverride: gamificationOverride(settings.gamification),
   };
   window.__preview = {
     calls: (service) => recorder.calls.filter((c) => service === undefined || c.service === service),
