@@ -1,6 +1,10 @@
 // The views each feature registers with the shell's page frames.
+import { BannerSlot } from '../ads/BannerSlot';
+import { NativeAdContent } from '../ads/NativeAdContent';
 import { emptySlots, type ShellSlots } from '../shell/services';
 
 export const slots: ShellSlots = {
   ...emptySlots,
+  BannerSlot,
+  NativeAdContent,
 };

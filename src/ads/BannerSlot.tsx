@@ -1,0 +1,106 @@
+// The banner at the bottom of a page: one 320 x 50 ad, or a thin strip when there is none.
+import { Box } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import type { ActivityConfig } from '../app/config/records';
+import type { EmbeddableAd } from '../platform/ads';
+import { logs } from '../platform/logs';
+import { useServices } from '../shell/services';
+import { AdEmbed } from './AdEmbed';
+import { chooseUnit, useAdRegistries, type BannerUnit } from './adUnits';
+
+export const BANNER_WIDTH = 320;
+export const BANNER_HEIGHT = 50;
+
+export function BannerSlot({ config }: { config: ActivityConfig }) {
+  const registry = useAdRegistries().banner;
+  const unit: BannerUnit | null =
+    registry.units.length > 0 && config.showBanner ? chooseUnit(registry.units, config.bannerAdTypes) : null;
+  return (
+    <Box
+      data-testid="banner-slot"
+      sx={{
+        flex: 'none',
+        borderTop: '0.5px solid #000',
+        pt: '16px',
+        pb: '8px',
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'center',
+          pt: 'env(safe-area-inset-top, 0px)',
+          pr: 'env(safe-area-inset-right, 0px)',
+          pb: 'env(safe-area-inset-bottom, 0px)',
+          pl: 'env(safe-area-inset-left, 0px)',
+        }}
+      >
+        {unit && <BannerView unitId={unit.unitId} onImpression={() => unit.reportImpression()} />}
+      </Box>
+    </Box>
+  );
+}
+
+interface BannerState {
+  ad: EmbeddableAd | null;
+  loaded: boolean;
+  failed: boolean;
+}
+
+export interface BannerViewProps {
+  unitId: string;
+  onImpression(): void;
+}
+
+/** Loads once when created; a rebuild with another unit keeps the ad it has. */
+export function BannerView({ unitId, onImpression }: BannerViewProps) {
+  const { platform } = useServices();
+  const [state, setState] = useState<BannerState>({ ad: null, loaded: false, failed: false });
+  const impression = useRef(onImpression);
+  impression.current = onImpression;
+  const firstUnit = useRef(unitId);
+
+  useEffect(() => {
+    let ad: EmbeddableAd | null = null;
+    let alive = true;
+    ad = platform.ads.loadBanner(
+      firstUnit.current,
+      { width: BANNER_WIDTH, height: BANNER_HEIGHT },
+      {
+        onLoaded: (loaded) => {
+          if (alive) setState({ ad: loaded, loaded: true, failed: false });
+        },
+        onFailedToLoad: (failed) => {
+          failed.dispose();
+          ad = null;
+          if (alive) setState({ ad: null, loaded: false, failed: true });
+        },
+        onImpression: (shown) => {
+          impression.current();
+          logs.print(`Admob banner imp ${shown.toString()} loaded: ${shown.adapterClassName ?? 'null'}`);
+        },
+      },
+    );
+    return () => {
+      alive = false;
+      ad?.dispose();
+    };
+  }, [platform]);
+
+  if (state.failed) return <Box data-testid="banner-view" sx={{ width: 0, height: 0 }} />;
+  return (
+    <Box
+      data-testid="banner-view"
+      sx={{
+        width: BANNER_WIDTH,
+        height: BANNER_HEIGHT,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      {state.loaded && state.ad && <AdEmbed ad={state.ad} />}
+    </Box>
+  );
+}
