@@ -1,9 +1,10 @@
 // The screen of each activity kind; the shell builds routes from this registry.
 import type { ScreenRegistry } from '../shell/services';
+import { DashboardPage } from '../dashboard/DashboardPage';
 import { PlainPage } from './PlainPage';
 
 export const screens: ScreenRegistry = {
-  DashboardConfig: PlainPage,
+  DashboardConfig: DashboardPage,
   GalleryConfig: PlainPage,
   AboutConfig: PlainPage,
 };

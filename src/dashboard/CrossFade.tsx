@@ -1,0 +1,69 @@
+// Cross-fades between the grid and the search results inside one scroller. The incoming child
+// takes the flow (so the size follows it); the outgoing one fades on top and then folds to zero
+// height while staying mounted, and the grid's scroll position comes back with it.
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { clock } from '../platform/clock';
+
+export const FADE_MS = 200;
+
+export interface CrossFadeProps {
+  showSecond: boolean;
+  first: ReactNode;
+  second: ReactNode;
+  /** The scroller whose position belongs to the first child. */
+  scroller: HTMLElement | null;
+}
+
+function layer(active: boolean, fading: boolean): CSSProperties {
+  const transition = `opacity ${FADE_MS}ms ease-in-out`;
+  if (active) return { position: 'relative', opacity: 1, transition };
+  return {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    opacity: 0,
+    transition,
+    pointerEvents: 'none',
+    // Folded away once faded out, so it neither shows nor lengthens the scroller.
+    ...(fading ? {} : { height: 0, overflow: 'hidden', visibility: 'hidden' }),
+  };
+}
+
+export function CrossFade({ showSecond, first, second, scroller }: CrossFadeProps) {
+  const [fading, setFading] = useState(false);
+  const [secondBuilt, setSecondBuilt] = useState(showSecond);
+  const [shown, setShown] = useState(showSecond);
+  const saved = useRef(0);
+
+  if (shown !== showSecond) {
+    // Leaving the grid: keep where it was before the results shorten the scroller.
+    if (showSecond && scroller) saved.current = scroller.scrollTop;
+    setShown(showSecond);
+    setFading(true);
+    if (showSecond) setSecondBuilt(true);
+  }
+
+  useLayoutEffect(() => {
+    if (!shown && scroller) scroller.scrollTop = saved.current;
+  }, [shown, scroller]);
+
+  useLayoutEffect(() => {
+    if (!fading) return;
+    const t = clock.setTimeout(() => setFading(false), FADE_MS);
+    return () => clock.clearTimeout(t);
+  }, [fading, shown]);
+
+  return (
+    <div style={{ position: 'relative' }}>
+      <div style={layer(!shown, fading)} aria-hidden={shown || undefined} inert={shown || undefined}>
+        {first}
+      </div>
+      {secondBuilt && (
+        <div style={layer(shown, fading)} aria-hidden={!shown || undefined} inert={!shown || undefined}>
+          {second}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+// A grid of dashboard components. Each grid keeps its own copy of its list, so a failed native-ad
+// card leaves only this page's grid; the list cached in the configuration is never touched.
+import { useCallback, useMemo, useState } from 'react';
+import type { CarouselGroup, DashboardComponent, TileSpan } from '../app/config/records';
+import { useAppConfig } from '../shell/services';
+import { ActivityCardView, DashboardCardView, NativeAdCardSlot, TitleGroupView } from './cards';
+import {
+  CardRemovalContext,
+  gridEntries,
+  withoutEntry,
+  type CardRemovalNotice,
+  type GridEntry,
+} from './cardRemoval';
+import { resolveLinks } from './resolveComponents';
+import { StaggeredGridView, type TileRenderInfo } from './StaggeredGridView';
+import './dashboard.css';
+
+export function tileOf(component: DashboardComponent): TileSpan {
+  return component.tile;
+}
+
+const keyOf = (e: GridEntry) => e.id;
+const spanOf = (e: GridEntry) => tileOf(e.component);
+
+function useEntries(list: readonly DashboardComponent[]) {
+  const [entries, setEntries] = useState<readonly GridEntry[]>(() => gridEntries(list));
+  const handlerFor = useCallback(
+    (entry: GridEntry) => (notice: CardRemovalNotice) => {
+      if (notice.card === entry.component) setEntries((current) => withoutEntry(current, entry.id));
+    },
+    [],
+  );
+  return { entries, handlerFor };
+}
+
+function ComponentView({ component, info }: { component: DashboardComponent; info: TileRenderInfo }) {
+  switch (component.kind) {
+    case 'TitleGroup':
+      return <TitleGroupView group={component} />;
+    case 'ActivityCard':
+      return <ActivityCardView card={component} eager={info.eager} />;
+    case 'DashboardCard':
+      return <DashboardCardView card={component} eager={info.eager} />;
+    case 'NativeAdCard':
+      return <NativeAdCardSlot card={component} />;
+    case 'CarouselGroup':
+      return <CarouselGroupView group={component} />;
+  }
+}
+
+export interface DashboardGridProps {
+  /** The dashboard's resolved list; copied once, when the grid is first built. */
+  components: readonly DashboardComponent[];
+  columns: number;
+  scroller: HTMLElement | null;
+}
+
+export function DashboardGrid({ components, columns, scroller }: DashboardGridProps) {
+  const { entries, handlerFor } = useEntries(components);
+  const render = useCallback(
+    (entry: GridEntry, info: TileRenderInfo) => (
+      <CardRemovalContext.Provider value={handlerFor(entry)}>
+        <ComponentView component={entry.component} info={info} />
+      </CardRemovalContext.Provider>
+    ),
+    [handlerFor],
+  );
+  return (
+    <StaggeredGridView
+      items={entries}
+      keyOf={keyOf}
+      spanOf={spanOf}
+      renderTile={render}
+      columns={columns}
+      axis="vertical"
+      scroller={scroller}
+    />
+  );
+}
+
+/** Band height over available width. */
+const CAROUSEL_CELLS_ACROSS = 2;
+
+export function CarouselGroupView({ group }: { group: CarouselGroup }) {
+  const { activities } = useAppConfig();
+  // Resolved once per carousel instance.
+  const cards = useMemo(() => resolveLinks(group.entries, activities), [group, activities]);
+  const { entries, handlerFor } = useEntries(cards);
+  const [width, setWidth] = useState(0);
+  const measure = useCallback((el: HTMLDivElement | null) => {
+    if (!el) return;
+    const read = () => setWidth(el.clientWidth || el.getBoundingClientRect().width || window.innerWidth);
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(read);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  const height = width * group.heightFactor;
+  const render = useCallback(
+    (entry: GridEntry, info: TileRenderInfo) => (
+      <CardRemovalContext.Provider value={handlerFor(entry)}>
+        <ComponentView component={entry.component} info={info} />
+      </CardRemovalContext.Provider>
+    ),
+    [handlerFor],
+  );
+  return (
+    <div ref={measure} style={{ width: '100%', height }}>
+      {height > 0 && (
+        <StaggeredGridView
+          items={entries}
+          keyOf={keyOf}
+          spanOf={spanOf}
+          renderTile={render}
+          columns={CAROUSEL_CELLS_ACROSS}
+          axis="horizontal"
+          crossExtent={height}
+          label="Carousel"
+        />
+      )}
+    </div>
+  );
+}
