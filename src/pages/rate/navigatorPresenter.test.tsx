@@ -21,7 +21,7 @@ describe('navigatorPresenter', () => {
     expect(navigator.top?.kind).toBe('dialog');
     render(<>{navigator.top!.render()}</>);
     await userEvent.click(screen.getByRole('button', { name: 'MAYBE LATER' }));
-    await expect(result).resolves.toBe<RateDialogButton>('later');
+    await expect(result).resolves.toBe('later' satisfies RateDialogButton);
     expect(log).toEqual(['pressed later with 2 routes']);
     expect(navigator.routes).toHaveLength(1);
   });
