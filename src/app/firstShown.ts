@@ -1,4 +1,25 @@
 // What the root does once, when it is first shown: the rate prompt, then push set-up.
+import { navigatorPresenter } from '../pages/rate/navigatorPresenter';
+import { ratePrompt } from '../pages/rate/RatePrompt';
+import { setUpPush } from '../shell/push/setUpPush';
 import type { ShellServices } from '../shell/services';
+import { buildSettings } from './buildSettings';
 
-export function onRootFirstShown(_services: ShellServices): void {}
+export function onRootFirstShown(services: ShellServices): void {
+  const { config, platform, navigator, coordinator } = services;
+  void ratePrompt.initialize(config.rateApp, {
+    preferences: platform.preferences,
+    links: platform.links,
+    presenter: navigatorPresenter(navigator),
+    storeWebHost: buildSettings.storeWebHost,
+  });
+  setUpPush({
+    push: platform.push,
+    links: platform.links,
+    crash: platform.crash,
+    coordinator,
+    navigator: () => navigator,
+    activities: config.activities,
+    pushAppId: config.pushAppId,
+  });
+}
