@@ -1,8 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initializeAds } from '../ads/initializeAds';
+import { createGamificationController } from '../gamification/createGamificationController';
+import { GAMIFICATION_EXTRA } from '../gamification/GamificationOverlay';
 import { createPlatform } from '../platform';
 import { AppRoot } from '../shell/AppRoot';
+import { currentTelemetryClient } from '../telemetry/TelemetryClient';
 import { buildSettings } from './buildSettings';
 import { buildAppConfig } from './config/thisBuild';
 import { onRootFirstShown } from './firstShown';
@@ -12,6 +15,8 @@ import { startApp } from './startup';
 import './global.css';
 
 const platform = createPlatform(buildSettings.firebaseOptions);
+// Made once for the process, however often the root asks (development renders it twice).
+let extras: Record<string, unknown> | null = null;
 
 void startApp({
   platform,
@@ -28,6 +33,13 @@ void startApp({
           coordinator={context.coordinator}
           screens={screens}
           slots={slots}
+          createExtras={() =>
+            (extras ??= {
+              [GAMIFICATION_EXTRA]: createGamificationController(context.config, context.platform, () =>
+                currentTelemetryClient(),
+              ),
+            })
+          }
           onFirstShown={onRootFirstShown}
         />
       </StrictMode>,

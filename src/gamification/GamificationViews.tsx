@@ -1,14 +1,10 @@
 // The two floating cross-promotion views, drawn from plain props.
-import 'material-icons/iconfont/filled.css';
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import { useId, useMemo, useState } from 'react';
+import { Glyph } from '../shell/theme/Glyph';
+import { argbToCss } from '../shell/theme/muiTheme';
 import { contentFontCss } from './fonts';
-import type { Argb, GamificationBanner, GamificationIcon } from './records';
-
-export function argbCss(argb: Argb): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Math.round(a * 1000) / 1000})`;
-}
+import type { GamificationBanner, GamificationIcon } from './records';
 
 function useFont(name: string): string | undefined {
   return useMemo(() => contentFontCss(name), [name]);
@@ -48,7 +44,7 @@ export function GamificationBannerCard({ banner, onClose, onOpen }: BannerCardPr
           mx: '25px',
           pl: '20px',
           pb: '20px',
-          bgcolor: argbCss(banner.themeColor),
+          bgcolor: argbToCss(banner.themeColor),
           borderRadius: '14px',
           boxShadow: `0 10px 36px 0 rgba(0, 0, 0, ${Math.round((0x23 / 0xff) * 1000) / 1000})`,
           display: 'flex',
@@ -68,16 +64,14 @@ export function GamificationBannerCard({ banner, onClose, onOpen }: BannerCardPr
               fontSize: `${banner.titleSize}px`,
               fontWeight: 700,
               lineHeight: 1.2,
-              color: argbCss(banner.titleColor),
+              color: argbToCss(banner.titleColor),
               overflowWrap: 'anywhere',
             }}
           >
             {banner.title}
           </Box>
           <IconButton aria-label="Close" onClick={onClose} sx={{ color: '#000' }}>
-            <span aria-hidden style={{ fontFamily: '"Material Icons"', fontSize: 24, lineHeight: 1 }}>
-              {'\ue16a'}
-            </span>
+            <Glyph font="MaterialIcons" code={0xe16a} color="#000" />
           </IconButton>
         </Box>
         <Box
@@ -90,7 +84,7 @@ export function GamificationBannerCard({ banner, onClose, onOpen }: BannerCardPr
             fontSize: `${banner.textSize}px`,
             fontWeight: 400,
             lineHeight: 1.4,
-            color: argbCss(banner.textColor),
+            color: argbToCss(banner.textColor),
             overflowWrap: 'anywhere',
           }}
         >
@@ -101,14 +95,14 @@ export function GamificationBannerCard({ banner, onClose, onOpen }: BannerCardPr
             onClick={onOpen}
             sx={{
               borderRadius: '34px',
-              bgcolor: argbCss(banner.buttonColor),
+              bgcolor: argbToCss(banner.buttonColor),
               px: '24px',
               py: '8px',
               textAlign: 'center',
               fontFamily: textFont,
               fontSize: `${banner.textSize}px`,
               fontWeight: 600,
-              color: argbCss(banner.buttonTextColor),
+              color: argbToCss(banner.buttonTextColor),
             }}
           >
             {banner.buttonText}
@@ -143,7 +137,7 @@ export function GamificationIconRow({ icon, onOpen }: IconRowProps) {
         width: 84,
         height: 84,
         borderRadius: '50%',
-        bgcolor: argbCss(icon.themeColor),
+        bgcolor: argbToCss(icon.themeColor),
       }}
     >
       <Box
@@ -152,8 +146,8 @@ export function GamificationIconRow({ icon, onOpen }: IconRowProps) {
           width: 75,
           height: 75,
           borderRadius: '50%',
-          bgcolor: argbCss(icon.themeColor),
-          border: `3px solid ${argbCss(icon.iconColor)}`,
+          bgcolor: argbToCss(icon.themeColor),
+          border: `3px solid ${argbToCss(icon.iconColor)}`,
           p: '10px',
         }}
       >
@@ -177,7 +171,7 @@ export function GamificationIconRow({ icon, onOpen }: IconRowProps) {
       {/* The picture drawn in the icon colour wherever it is not transparent. */}
       <svg width="0" height="0" style={{ position: 'absolute' }} aria-hidden focusable="false">
         <filter id={tint} colorInterpolationFilters="sRGB">
-          <feFlood floodColor={argbCss(icon.iconColor)} />
+          <feFlood floodColor={argbToCss(icon.iconColor)} />
           <feComposite in2="SourceAlpha" operator="in" />
         </filter>
       </svg>
@@ -206,7 +200,7 @@ export function GamificationIconRow({ icon, onOpen }: IconRowProps) {
           fontSize: `${icon.titleSize}px`,
           fontWeight: 700,
           lineHeight: 1.3,
-          color: argbCss(icon.titleColor),
+          color: argbToCss(icon.titleColor),
           overflowWrap: 'anywhere',
         }}
       >
