@@ -1,11 +1,16 @@
-// The chrome every activity page sits in. The themes-and-chrome work replaces the internals; the props stay.
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, type ReactNode } from 'react';
+// The chrome a gallery or about page sits in: the shared page frame with a header, search and body.
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/config/records';
-import { pageName } from '../../app/config/records';
+import { usePageDrawer } from '../drawer/useDrawerControl';
+import { PageHeader } from '../header/PageHeader';
+import { searchAction } from '../header/standardActions';
+import { PageSearchProvider, usePageSearch, type PageSearch } from '../search/pageSearch';
+import { SearchBar } from '../search/SearchBar';
+import { SearchCrossFade } from '../search/SearchCrossFade';
+import { SearchResultsView } from '../search/SearchResultsView';
 import { useServices } from '../services';
-import { muiThemeFor } from '../theme/muiTheme';
+import { PageFrame } from './PageFrame';
 
 export interface ActivityFrameProps {
   config: ActivityConfig;
@@ -13,48 +18,45 @@ export interface ActivityFrameProps {
 }
 
 export function ActivityFrame({ config, children }: ActivityFrameProps) {
-  const { config: app, navigator, slots } = useServices();
-  const theme = muiThemeFor(config.theme ?? app.appTheme);
-  useEffect(() => {
-    let mounted = true;
-    const id = requestAnimationFrame(() => slots.ratePromptCheck({ mounted: () => mounted }));
-    return () => {
-      mounted = false;
-      cancelAnimationFrame(id);
-    };
-  });
-  const { BannerSlot, GamificationOverlay } = slots;
   return (
-    <ThemeProvider theme={theme}>
-      <Box
-        role="region"
-        aria-label={pageName(config)}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'background.default',
-        }}
-      >
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-          {config.showHeader && (
-            <AppBar position="static">
-              <Toolbar>
-                {config.navigation !== 'none' && navigator.canPop() && (
-                  <IconButton aria-label="Back" edge="start" color="inherit" onClick={() => navigator.pop()}>
-                    <span aria-hidden>←</span>
-                  </IconButton>
-                )}
-                {config.showTitle && <Typography variant="h6">{config.title}</Typography>}
-              </Toolbar>
-            </AppBar>
-          )}
-          <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
-          <GamificationOverlay routePath={config.routePath} />
+    <PageFrame config={config}>
+      {config.showHeader ? (
+        <HeaderedContent config={config}>{children}</HeaderedContent>
+      ) : (
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            position: 'relative',
+            mt: 'env(safe-area-inset-top, 0px)',
+            mb: 'env(safe-area-inset-bottom, 0px)',
+            ml: 'env(safe-area-inset-left, 0px)',
+            mr: 'env(safe-area-inset-right, 0px)',
+          }}
+        >
+          {children}
         </Box>
-        {config.showBanner ? <BannerSlot config={config} /> : <Box sx={{ width: 0, height: 0 }} />}
-      </Box>
-    </ThemeProvider>
+      )}
+    </PageFrame>
+  );
+}
+
+function HeaderedContent({ config, children }: ActivityFrameProps) {
+  const { config: app } = useServices();
+  const search: PageSearch = usePageSearch(config, app);
+  const drawer = usePageDrawer();
+  const actions = config.searchType !== 'none' ? [searchAction(() => search.mode.startSearch())] : [];
+  return (
+    <PageSearchProvider value={search}>
+      <PageHeader
+        config={config}
+        actions={actions}
+        onOpenDrawer={drawer?.openDrawer}
+        overlay={config.searchType !== 'none' ? <SearchBar search={search} /> : null}
+      />
+      <SearchCrossFade search={search} results={<SearchResultsView search={search} />}>
+        <Box sx={{ position: 'absolute', inset: 0 }}>{children}</Box>
+      </SearchCrossFade>
+    </PageSearchProvider>
   );
 }

@@ -1,0 +1,185 @@
+// The app's navigation drawer: a header box over the list of activity items and dividers.
+import { Box, ListItemButton, SwipeableDrawer, Typography } from '@mui/material';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useRef } from 'react';
+import type { ActivityConfig, DrawerActivityItem, DrawerDivider } from '../../app/config/records';
+import type { AppTheme } from '../../app/config/theme';
+import { useRouteInfo } from '../NavigatorView';
+import { useServices } from '../services';
+import { Glyph } from '../theme/Glyph';
+import { argbToCss, drawerThemeFor, textStyleCss } from '../theme/muiTheme';
+import { drawerDivider } from '../theme/recipe';
+import { drawerScrollHolder } from './drawerScroll';
+
+export const DRAWER_DECORATION_MS = 250;
+const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+export interface AppDrawerProps {
+  /** The page theme in force; the drawer derives its own from it. */
+  pageTheme: AppTheme;
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+}
+
+export function AppDrawer({ pageTheme, open, onOpen, onClose }: AppDrawerProps) {
+  const routeInfo = useRouteInfo();
+  const isTop = routeInfo?.isTop ?? true;
+  return (
+    <ThemeProvider theme={drawerThemeFor(pageTheme)}>
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        // Lower pages stay mounted; only the page on top answers an edge swipe.
+        disableSwipeToOpen={!isTop}
+        swipeAreaWidth={20}
+        disableDiscovery
+        slotProps={{
+          paper: {
+            sx: { width: 'min(304px, calc(100vw - 56px))', display: 'flex', flexDirection: 'column' },
+            'aria-label': 'Navigation menu',
+          },
+        }}
+      >
+        <DrawerContent onClose={onClose} />
+      </SwipeableDrawer>
+    </ThemeProvider>
+  );
+}
+
+function DrawerContent({ onClose }: { onClose: () => void }) {
+  const { config, platform } = useServices();
+  const theme = useTheme();
+  const data = theme.themeData;
+  const drawer = config.drawer;
+  const holder = drawerScrollHolder(config);
+  const list = useRef<HTMLDivElement | null>(null);
+
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = holder.offset;
+  }, [holder]);
+
+  const picture = platform.assets.url(drawer.picture);
+  return (
+    <>
+      <Box
+        component="header"
+        sx={{
+          flex: 'none',
+          boxSizing: 'border-box',
+          height: 'calc(160px + env(safe-area-inset-top, 0px))',
+          pt: 'calc(16px + env(safe-area-inset-top, 0px))',
+          pl: 2,
+          pr: 2,
+          pb: 1,
+          mb: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-start',
+          backgroundColor: argbToCss(data.scheme.primary),
+          backgroundImage: `url("${picture}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+          transition: `background ${DRAWER_DECORATION_MS}ms ${fastOutSlowIn}`,
+        }}
+      >
+        <Typography component="h2" sx={textStyleCss(data.primaryTextTheme.headlineSmall)}>
+          {drawer.title}
+        </Typography>
+        {drawer.subtitle !== '' && (
+          <Typography sx={textStyleCss(data.primaryTextTheme.titleMedium)}>{drawer.subtitle}</Typography>
+        )}
+      </Box>
+      <Box
+        ref={list}
+        component="nav"
+        aria-label="Activities"
+        onScroll={(e) => {
+          holder.offset = e.currentTarget.scrollTop;
+        }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          m: 0,
+          p: 0,
+          // A classic scroll bar stays visible while the list can scroll.
+          scrollbarGutter: 'stable',
+          '&::-webkit-scrollbar': { width: 4 },
+          '&::-webkit-scrollbar-thumb': {
+            background: argbToCss(drawerDivider(data.scheme).color),
+            borderRadius: 2,
+          },
+        }}
+      >
+        {drawer.items.map((item, i) =>
+          item.kind === 'DrawerActivityItem' ? (
+            <DrawerActivityRow key={i} item={item} onClose={onClose} />
+          ) : (
+            <DrawerDividerRow key={i} divider={item} />
+          ),
+        )}
+      </Box>
+    </>
+  );
+}
+
+function DrawerActivityRow({ item, onClose }: { item: DrawerActivityItem; onClose: () => void }) {
+  const { coordinator, navigator } = useServices();
+  const data = useTheme().themeData;
+  const icon = data.iconStyle;
+  const open = (target: ActivityConfig) => {
+    onClose();
+    void coordinator.openActivity(target, navigator);
+  };
+  return (
+    <Box>
+      <ListItemButton onClick={() => open(item.config)} sx={{ minHeight: 48, px: 2, gap: 2 }}>
+        <Box
+          sx={{
+            minWidth: icon.size + 5,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Glyph
+            font="FontAwesome5_Solid"
+            code={item.config.icon}
+            size={icon.size}
+            color={argbToCss(icon.color)}
+            opacity={icon.opacity}
+          />
+        </Box>
+        <Typography sx={textStyleCss(data.textTheme.titleMedium)} noWrap>
+          {item.config.title}
+        </Typography>
+      </ListItemButton>
+    </Box>
+  );
+}
+
+function DrawerDividerRow({ divider }: { divider: DrawerDivider }) {
+  const data = useTheme().themeData;
+  const style = drawerDivider(data.scheme);
+  return (
+    <Box
+      role="separator"
+      aria-orientation="horizontal"
+      sx={{ height: divider.height, display: 'flex', alignItems: 'center' }}
+    >
+      <Box
+        sx={{
+          flex: 1,
+          ml: `${style.indent}px`,
+          height: 0,
+          borderTop: `${style.thickness}px solid ${argbToCss(style.color)}`,
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,103 @@
+// What every page shares: page theme, background, drawer, bottom banner area, overlay, rate-prompt check.
+import { Box } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, type ReactNode } from 'react';
+import type { ActivityConfig } from '../../app/config/records';
+import { pageName } from '../../app/config/records';
+import type { AppTheme } from '../../app/config/theme';
+import { AppDrawer } from '../drawer/AppDrawer';
+import { DrawerControlProvider, useDrawerControl } from '../drawer/useDrawerControl';
+import { useRouteInfo } from '../NavigatorView';
+import { useServices } from '../services';
+import { argbToCss, muiThemeFor } from '../theme/muiTheme';
+import { isOpaque, themeData } from '../theme/recipe';
+
+export interface PageFrameProps {
+  config: ActivityConfig;
+  /** The page's content: header and body, or the body alone. */
+  children: ReactNode;
+}
+
+/** The page theme: the config's own, or the app theme when it has none. */
+export function usePageTheme(config: ActivityConfig): AppTheme {
+  const app = useServices().config;
+  return config.theme ?? app.appTheme;
+}
+
+// The browser's stand-in for the status bar colour follows the page on top.
+function useSystemBarColor(theme: AppTheme, isTop: boolean): void {
+  useEffect(() => {
+    if (!isTop) return;
+    const meta = document.querySelector('meta[name="theme-color"]');
+    if (!meta) return;
+    const data = themeData(theme);
+    const color =
+      isOpaque(data.appBarColor) && data.header === null ? data.appBarColor : data.colors.background;
+    meta.setAttribute('content', argbToCss(color));
+  }, [theme, isTop]);
+}
+
+export function PageFrame({ config, children }: PageFrameProps) {
+  const { config: app, navigator, slots, platform } = useServices();
+  const pageTheme = config.theme ?? app.appTheme;
+  const theme = muiThemeFor(pageTheme);
+  const isTop = useRouteInfo()?.isTop ?? true;
+  const drawer = useDrawerControl(navigator);
+  const hasDrawer = config.navigation === 'drawer';
+  useSystemBarColor(pageTheme, isTop);
+
+  // After each build's frame is drawn, the rate prompt may ask.
+  useEffect(() => {
+    let mounted = true;
+    const id = requestAnimationFrame(() => slots.ratePromptCheck({ mounted: () => mounted }));
+    return () => {
+      mounted = false;
+      cancelAnimationFrame(id);
+    };
+  });
+
+  const { BannerSlot, GamificationOverlay } = slots;
+  const background = config.backgroundImage ? platform.assets.url(config.backgroundImage) : null;
+  return (
+    <ThemeProvider theme={theme}>
+      <DrawerControlProvider value={hasDrawer ? drawer : null}>
+        <Box
+          role="region"
+          aria-label={pageName(config)}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            bgcolor: argbToCss(theme.themeData.colors.background),
+            backgroundImage: background ? `url("${background}")` : undefined,
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+            backgroundRepeat: 'no-repeat',
+            color: 'text.primary',
+          }}
+        >
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+            {children}
+            <GamificationOverlay routePath={config.routePath} />
+          </Box>
+          {config.showBanner ? (
+            <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+              <BannerSlot config={config} />
+            </Box>
+          ) : (
+            <Box sx={{ width: 0, height: 0 }} />
+          )}
+          {hasDrawer && (
+            <AppDrawer
+              pageTheme={pageTheme}
+              open={drawer.open}
+              onOpen={drawer.openDrawer}
+              onClose={drawer.closeDrawer}
+            />
+          )}
+        </Box>
+      </DrawerControlProvider>
+    </ThemeProvider>
+  );
+}
