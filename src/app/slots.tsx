@@ -2,6 +2,7 @@
 import { BannerSlot } from '../ads/BannerSlot';
 import { NativeAdContent } from '../ads/NativeAdContent';
 import { GamificationOverlay } from '../gamification/GamificationOverlay';
+import { ratePrompt } from '../pages/rate/RatePrompt';
 import { emptySlots, type ShellSlots } from '../shell/services';
 
 export const slots: ShellSlots = {
@@ -9,4 +10,5 @@ export const slots: ShellSlots = {
   BannerSlot,
   NativeAdContent,
   GamificationOverlay,
+  ratePromptCheck: (page) => ratePrompt.check(page),
 };
