@@ -1,0 +1,103 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { DashboardConfig } from '../app/config/records';
+import { logs } from '../platform/logs';
+import { DashboardPage } from './DashboardPage';
+import { resetReportedLinks } from './resolveComponents';
+import { activityCard, activityFixture, dashboardFixture, heading, link, nativeCard } from './testFixtures';
+import { testServices } from './testServices';
+
+afterEach(cleanup);
+beforeEach(() => {
+  logs.reset();
+  resetReportedLinks();
+});
+
+// jsdom lays nothing out: the grid falls back to the window (1024 × 768), so a cell is 512 and a
+// heading, never measured, takes the 48 placeholder.
+function world(extra: Partial<DashboardConfig> = {}) {
+  const target = dashboardFixture('/target', []);
+  const home = dashboardFixture(
+    '/home',
+    [link('/home', 'h'), link('/home', 'a'), link('/home', 'ad'), link('/home', 'b'), link('/gone', 'x')],
+    extra,
+  );
+  const activities = [
+    activityFixture(home, {
+      h: heading('TRENDING'),
+      a: activityCard('Gallery A', target),
+      ad: nativeCard('/home'),
+      b: activityCard('Gallery B', target),
+    }),
+    activityFixture(target, {}),
+  ];
+  return { home, target, activities };
+}
+
+// The ad feature's content, failing on demand.
+let fail: (() => void) | null = null;
+function FailingAd({ onFailed }: { onFailed: () => void }) {
+  fail = onFailed;
+  return <span>ad content</span>;
+}
+
+const tileOf = (el: HTMLElement) => el.closest('.dash-tile') as HTMLElement;
+
+describe('DashboardPage grid', () => {
+  it('draws the resolved entries in order, leaving out and reporting the broken link once', () => {
+    const { home, activities } = world();
+    const { wrap } = testServices(activities);
+    const first = render(wrap(<DashboardPage config={home} />));
+    expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'TRENDING' })).toBeInTheDocument();
+    expect(tileOf(screen.getByRole('button', { name: 'Gallery A' })).style.top).toBe('48px');
+    expect(home.resolvedComponents.list).toHaveLength(4);
+    first.unmount();
+    render(wrap(<DashboardPage config={home} />));
+    expect(logs.lines('developer')).toEqual(['Dashboard component not found: /gone -> x']);
+  });
+
+  it('builds tiles only near the visible part', () => {
+    const { home, activities } = world();
+    const { wrap } = testServices(activities);
+    render(wrap(<DashboardPage config={home} />));
+    // B starts at 48 + 512 + 1024 = 1584, past the window and its margin.
+    expect(screen.queryByRole('button', { name: 'Gallery B' })).toBeNull();
+    expect(screen.getByTestId('native-ad-card')).toBeInTheDocument();
+  });
+
+  it('a failed native ad removes its card from this page only; the rest moves up', () => {
+    const { home, activities } = world();
+    const { wrap } = testServices(activities, { NativeAdContent: FailingAd });
+    const page = render(wrap(<DashboardPage config={home} />));
+    expect(screen.getByText('ad content')).toBeInTheDocument();
+    act(() => fail!());
+    expect(screen.queryByTestId('native-ad-card')).toBeNull();
+    const b = screen.getByRole('button', { name: 'Gallery B' });
+    expect(tileOf(b).style.top).toBe('560px');
+    expect(home.resolvedComponents.list!.map((c) => c.kind)).toContain('NativeAdCard');
+    page.unmount();
+    // A page made later shows the card again.
+    render(wrap(<DashboardPage config={home} />));
+    expect(screen.getByTestId('native-ad-card')).toBeInTheDocument();
+  });
+
+  it('a tap on an activity card opens its target through the coordinator', async () => {
+    const { home, activities } = world();
+    const { wrap, pushed } = testServices(activities);
+    render(wrap(<DashboardPage config={home} />));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Gallery A' }));
+    });
+    expect(pushed).toEqual(['/target']);
+  });
+
+  it('an empty dashboard draws an empty grid under its header', () => {
+    const empty = dashboardFixture('/empty', [], { showHeader: true, searchType: 'none', showShare: false });
+    const { wrap } = testServices([activityFixture(empty, {})]);
+    render(wrap(<DashboardPage config={empty} />));
+    const region = screen.getByRole('region', { name: 'Dashboard page' });
+    expect(within(region).getByText('Test dashboard')).toBeInTheDocument();
+    expect(within(region).queryAllByRole('button')).toEqual([]);
+  });
+});
