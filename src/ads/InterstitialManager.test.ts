@@ -1,0 +1,314 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { GalleryConfig } from '../app/config/records';
+import { buildAppConfig } from '../app/config/thisBuild';
+import { logs } from '../platform/logs';
+import { fakePlatform } from '../platform/testing/fakePlatform';
+import { setEventAgent } from '../telemetry/reportEvent';
+import { InterstitialManager, InterstitialUnit } from './InterstitialManager';
+import { fakeAdSdk, type FakeAdSdk } from './testing/fakeAdSdk';
+
+const T0 = Date.UTC(2026, 11, 19, 12, 0, 0);
+const gallery = buildAppConfig().activities.find((a) => a.config.kind === 'GalleryConfig')!
+  .config as GalleryConfig;
+
+interface Telemetry {
+  enabled: boolean;
+  remoteEnabled: boolean;
+}
+
+function setup(unitIds: string[], telemetry: Telemetry = { enabled: true, remoteEnabled: true }) {
+  const sdk = fakeAdSdk();
+  const reports: string[] = [];
+  const client = {
+    remoteEnabled: telemetry.remoteEnabled,
+    config: { ...buildAppConfig().telemetry, enabled: telemetry.enabled },
+    reportInterstitialImpression: async () => void reports.push('report'),
+  };
+  const manager = new InterstitialManager(120_000, { ads: sdk, telemetry: () => client });
+  const units = unitIds.map((id) => {
+    const u = new InterstitialUnit(id);
+    u.manager = manager;
+    return u;
+  });
+  manager.units.push(...units);
+  return { sdk, manager, units, reports, client };
+}
+
+type Setup = ReturnType<typeof setup>;
+
+function loadsOf(sdk: FakeAdSdk): string[] {
+  return sdk.calls.filter((c) => c.op === 'loadInterstitial').map((c) => c.args[0] as string);
+}
+
+function shownOf(sdk: FakeAdSdk): string[] {
+  return sdk.calls.filter((c) => c.op === 'showInterstitial').map((c) => c.args[0] as string);
+}
+
+/** Brings a unit to "loaded" through the SDK, as start-up does. */
+function loaded(s: Setup, index: number) {
+  s.units[index].load();
+  return s.sdk.fillInterstitial(s.units[index].unitId);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(T0);
+  logs.reset();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('intercept', () => {
+  interface Case {
+    name: string;
+    units: string[];
+    telemetry?: Telemetry;
+    destination?: Partial<GalleryConfig>;
+    arrange?: (s: Setup) => void;
+    answer: boolean;
+    shown: string[];
+    /** Loads that the call itself started. */
+    loads: string[];
+  }
+  const cases: Case[] = [
+    { name: 'no units', units: [], answer: false, shown: [], loads: [] },
+    {
+      name: 'destination with interstitials off',
+      units: ['A'],
+      destination: { showInterstitial: false },
+      arrange: (s) => void loaded(s, 0),
+      answer: false,
+      shown: [],
+      loads: [],
+    },
+    {
+      name: 'destination with no interstitial networks',
+      units: ['A'],
+      destination: { interstitialAdTypes: [] },
+      arrange: (s) => void loaded(s, 0),
+      answer: false,
+      shown: [],
+      loads: [],
+    },
+    {
+      name: 'excluded destination: no ad, no load',
+      units: ['A'],
+      arrange: (s) => {
+        s.manager.excludedPaths = [gallery.routePath];
+      },
+      answer: false,
+      shown: [],
+      loads: [],
+    },
+    {
+      name: 'only another network allowed: no candidate',
+      units: ['A'],
+      destination: { interstitialAdTypes: ['facebookInterstitial'] },
+      answer: false,
+      shown: [],
+      loads: [],
+    },
+    {
+      name: 'inside the interval: no ad, no load',
+      units: ['A', 'B'],
+      arrange: (s) => {
+        loaded(s, 0);
+        s.manager.lastShownAt = T0 - 119_999;
+      },
+      answer: false,
+      shown: [],
+      loads: [],
+    },
+    {
+      name: 'interval just passed',
+      units: ['A'],
+      arrange: (s) => {
+        loaded(s, 0);
+        s.manager.lastShownAt = T0 - 120_000;
+      },
+      answer: true,
+      shown: ['A'],
+      loads: [],
+    },
+    {
+      name: 'interval 0 from the ping: shown again at once',
+      units: ['A'],
+      arrange: (s) => {
+        loaded(s, 0);
+        s.manager.minInterval = 0;
+        s.manager.lastShownAt = T0;
+      },
+      answer: true,
+      shown: ['A'],
+      loads: [],
+    },
+    {
+      name: 'remote switch off with telemetry on: loads go on, nothing shown',
+      units: ['A', 'B'],
+      telemetry: { enabled: true, remoteEnabled: false },
+      arrange: (s) => void loaded(s, 0),
+      answer: false,
+      shown: [],
+      loads: ['B'],
+    },
+    {
+      name: 'remote switch off with telemetry off: not consulted',
+      units: ['A'],
+      telemetry: { enabled: false, remoteEnabled: false },
+      arrange: (s) => void loaded(s, 0),
+      answer: true,
+      shown: ['A'],
+      loads: [],
+    },
+    {
+      name: 'unit still loading: no ad, no second load',
+      units: ['A'],
+      arrange: (s) => s.units[0].load(),
+      answer: false,
+      shown: [],
+      loads: [],
+    },
+    {
+      name: 'idle unit: a load starts, the navigation is not held',
+      units: ['A'],
+      answer: false,
+      shown: [],
+      loads: ['A'],
+    },
+    {
+      name: 'first candidate idle, second loaded: the second is shown',
+      units: ['A', 'B'],
+      arrange: (s) => void loaded(s, 1),
+      answer: true,
+      shown: ['B'],
+      loads: ['A'],
+    },
+    {
+      name: 'rotation: the unit shown last is passed over',
+      units: ['A', 'B'],
+      arrange: (s) => {
+        loaded(s, 0);
+        loaded(s, 1);
+        s.manager.lastShownUnit = s.units[0];
+      },
+      answer: true,
+      shown: ['B'],
+      loads: [],
+    },
+    {
+      name: 'fallback: only the unit shown last is loaded',
+      units: ['A', 'B'],
+      arrange: (s) => {
+        loaded(s, 0);
+        s.manager.lastShownUnit = s.units[0];
+      },
+      answer: true,
+      shown: ['A'],
+      loads: ['B'],
+    },
+  ];
+
+  it.each(cases)('$name', async (c) => {
+    const s = setup(c.units, c.telemetry);
+    c.arrange?.(s);
+    const loadsBefore = loadsOf(s.sdk).length;
+    const stale = vi.fn();
+    s.manager.pendingNavigation = stale;
+    const proceed = vi.fn();
+
+    const answer = await s.manager.intercept({ ...gallery, ...c.destination }, proceed);
+
+    expect(answer).toBe(c.answer);
+    expect(shownOf(s.sdk)).toEqual(c.shown);
+    expect(loadsOf(s.sdk).slice(loadsBefore)).toEqual(c.loads);
+    expect(proceed).not.toHaveBeenCalled();
+    expect(stale).not.toHaveBeenCalled();
+    if (c.answer) {
+      expect(s.manager.pendingNavigation).toBe(proceed);
+      expect(s.manager.lastShownAt).toBe(T0);
+      expect(s.manager.lastShownUnit?.unitId).toBe(c.shown[0]);
+    }
+  });
+
+  it('a second navigation right after a shown ad proceeds at once', async () => {
+    const s = setup(['A']);
+    const ad = loaded(s, 0);
+    expect(await s.manager.intercept(gallery, vi.fn())).toBe(true);
+    ad.callbacks!.onDismissed(ad);
+    s.sdk.fillInterstitial('A');
+    vi.setSystemTime(T0 + 60_000);
+    expect(await s.manager.intercept(gallery, vi.fn())).toBe(false);
+    expect(shownOf(s.sdk)).toEqual(['A']);
+  });
+});
+
+describe('full-screen callbacks', () => {
+  it('dismissal runs the held navigation once, releases the ad and loads again', async () => {
+    const s = setup(['A']);
+    const ad = loaded(s, 0);
+    const proceed = vi.fn();
+    await s.manager.intercept(gallery, proceed);
+    expect(proceed).not.toHaveBeenCalled();
+
+    ad.callbacks!.onDismissed(ad);
+
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(s.manager.pendingNavigation).toBeNull();
+    expect(ad.disposed).toBe(true);
+    expect(s.units[0].ad).toBeNull();
+    expect(s.units[0].loading).toBe(true);
+    expect(loadsOf(s.sdk)).toEqual(['A', 'A']);
+  });
+
+  it('a failed show still carries out the navigation the user asked for', async () => {
+    const s = setup(['A']);
+    const ad = loaded(s, 0);
+    const proceed = vi.fn();
+    await s.manager.intercept(gallery, proceed);
+
+    ad.callbacks!.onFailedToShow(ad, { code: 1, message: 'not ready' });
+
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(ad.disposed).toBe(true);
+    expect(loadsOf(s.sdk)).toEqual(['A', 'A']);
+  });
+
+  it('an impression sends the event, then the signed report, then the diagnostic line', async () => {
+    const platform = fakePlatform();
+    setEventAgent(platform.analytics);
+    const s = setup(['A']);
+    const order: string[] = [];
+    s.client.reportInterstitialImpression = async () => void order.push('report');
+    const origLog = platform.analytics.logEvent;
+    platform.analytics.logEvent = async (name, params) => (order.push(name), origLog(name, params));
+    const ad = loaded(s, 0);
+    await s.manager.intercept(gallery, vi.fn());
+
+    ad.callbacks!.onImpression(ad);
+
+    expect(order).toEqual(['v3-imp-interstitial-ad', 'report']);
+    expect(platform.calls.find((c) => c.op === 'logEvent')?.args).toEqual([
+      'v3-imp-interstitial-ad',
+      { name: 'adMobInterstitial' },
+    ]);
+    expect(logs.lines('print')).toEqual(['Admob interstitial imp interstitial:A loaded: null']);
+    setEventAgent(null);
+  });
+});
+
+describe('load back-off', () => {
+  it.each([
+    { after: 10_000, reloads: [] },
+    { after: 29_999, reloads: [] },
+    { after: 31_000, reloads: ['A'] },
+  ])('a navigation $after ms after a failed load starts loads: $reloads', async ({ after, reloads }) => {
+    const s = setup(['A']);
+    s.units[0].load();
+    s.sdk.failInterstitial('A');
+    expect(s.units[0].lastFailedAt).toBe(T0);
+    expect(s.units[0].loading).toBe(false);
+
+    vi.setSystemTime(T0 + after);
+    expect(await s.manager.intercept(gallery, vi.fn())).toBe(false);
+    expect(loadsOf(s.sdk).slice(1)).toEqual(reloads);
+  });
+});

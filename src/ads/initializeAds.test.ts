@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildAppConfig } from '../app/config/thisBuild';
+import { startApp, type StartupContext } from '../app/startup';
+import type { ConsentSdk } from '../platform/consent';
+import { logs } from '../platform/logs';
+import type { Platform } from '../platform/platform';
+import { fakePlatform } from '../platform/testing/fakePlatform';
+import { NavigationCoordinator, type NavigationListener } from '../shell/coordinator';
+import { currentTelemetryClient, setTelemetryClient } from '../telemetry/TelemetryClient';
+import { BannerRegistry, createAdRegistries } from './adUnits';
+import { initializeAds } from './initializeAds';
+import { InterstitialManager } from './InterstitialManager';
+import { fakeAdSdk } from './testing/fakeAdSdk';
+
+function recordingConsent(calls: string[]): ConsentSdk {
+  return {
+    deleteTCString: async () => (calls.push('consent.deleteTCString'), true),
+    requestInfoUpdate: () => void calls.push('consent.requestInfoUpdate'),
+    isFormAvailable: async () => false,
+    loadForm: () => undefined,
+    getStatus: async () => 'notRequired',
+  };
+}
+
+function setup(level: number | null | (() => Promise<number | null>) = 34) {
+  const calls: string[] = [];
+  const sdk = fakeAdSdk();
+  const pings: string[] = [];
+  const base = fakePlatform();
+  const platform: Platform = {
+    ...base,
+    ads: sdk,
+    consent: recordingConsent(calls),
+    device: {
+      androidSdkLevel: typeof level === 'function' ? level : async () => level,
+      preferredLocales: () => ['en-US'],
+    },
+    http: () => ({
+      get: async (url: string) => {
+        pings.push(url);
+        return { status: 200, headers: {}, body: new TextEncoder().encode('{}') };
+      },
+      close: () => undefined,
+    }),
+  };
+  const listeners: NavigationListener[] = [];
+  const coordinator = new NavigationCoordinator({ reportEvent: () => undefined, capture: async () => {} });
+  const add = coordinator.addListener.bind(coordinator);
+  coordinator.addListener = (l) => (listeners.push(l), add(l));
+  const captured: unknown[][] = [];
+  const context: StartupContext = {
+    config: buildAppConfig(),
+    platform,
+    coordinator,
+    capture: async (error, hint) => void captured.push([error, hint]),
+  };
+  const registries = createAdRegistries();
+  return { calls, sdk, pings, context, listeners, captured, registries };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  logs.reset();
+  setTelemetryClient(null);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('initializeAds', () => {
+  it('runs consent, the SDK, and registers the units and listeners in order', async () => {
+    const s = setup();
+    const done = initializeAds(s.context, s.registries);
+    await vi.advanceTimersByTimeAsync(10);
+    s.sdk.resolveInit([
+      { name: 'com.example.Adapter', state: 'ready', description: 'Ready' },
+      { name: 'com.example.Other', state: 'notReady', description: 'Timeout' },
+    ]);
+    await done;
+
+    expect([...s.calls, ...s.sdk.calls.map((c) => c.op)]).toEqual([
+      'consent.deleteTCString',
+      'consent.requestInfoUpdate',
+      'initialize',
+      'loadInterstitial',
+    ]);
+    expect(logs.lines('console').filter((l) => !l.startsWith('Ping') && l !== '{}')).toEqual([
+      ':::Admob adapters:::',
+      'com.example.Adapter::Ready',
+      ':::Admob adapters:::',
+      'com.example.Other::Timeout',
+    ]);
+    expect(s.listeners).toHaveLength(2);
+    expect(s.listeners[0]).toBeInstanceOf(InterstitialManager);
+    expect(s.listeners[1]).toBe(s.registries.banner);
+    expect(s.listeners[1]).toBeInstanceOf(BannerRegistry);
+    const manager = s.listeners[0] as InterstitialManager;
+    expect(manager.minInterval).toBe(120000);
+    expect(manager.units.map((u) => [u.unitId, u.manager === manager, u.loading])).toEqual([
+      [s.context.config.interstitialAdUnits[0].unitId, true, true],
+    ]);
+    expect(s.registries.native.units.map((u) => u.unitId)).toEqual(
+      s.context.config.nativeAdUnits.map((u) => u.unitId),
+    );
+    expect(s.registries.banner.units.map((u) => u.registry)).toEqual([s.registries.banner]);
+    expect(currentTelemetryClient()?.interstitialManager).toBe(manager);
+  });
+
+  it.each([19, null, -5])(
+    'level %s: no ad or consent call, nothing registered, pings still go out',
+    async (level) => {
+      const s = setup(level);
+      await initializeAds(s.context, s.registries);
+      expect(s.calls).toEqual([]);
+      expect(s.sdk.calls).toEqual([]);
+      expect(s.listeners).toEqual([]);
+      expect(s.registries.native.units).toEqual([]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(s.pings).toHaveLength(1);
+      expect(s.pings[0]).toMatch(/^https:\/\/[^/]+\/v3\/ping\/\?_v=3&/);
+    },
+  );
+
+  it('level 20 shows ads', async () => {
+    const s = setup(20);
+    const done = initializeAds(s.context, s.registries);
+    await vi.advanceTimersByTimeAsync(0);
+    s.sdk.resolveInit([]);
+    await done;
+    expect(s.sdk.calls.map((c) => c.op)).toEqual(['initialize', 'loadInterstitial']);
+  });
+
+  it('an SDK that never answers holds start-up for 3 seconds, then carries on', async () => {
+    const s = setup();
+    let finished = false;
+    const done = initializeAds(s.context, s.registries).then(() => (finished = true));
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(finished).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(finished).toBe(true);
+    expect(logs.lines('console')).toContain(':::Admob initialize timeout:::');
+    expect(logs.lines('console')).not.toContain(':::Admob adapters:::');
+    expect(s.sdk.calls.map((c) => c.op)).toEqual(['initialize', 'loadInterstitial']);
+  });
+
+  it('without ad units: no consent and no SDK call', async () => {
+    const s = setup();
+    const config = { ...s.context.config, interstitialAdUnits: [], bannerAdUnits: [], nativeAdUnits: [] };
+    await initializeAds({ ...s.context, config }, s.registries);
+    expect(s.calls).toEqual([]);
+    expect(s.sdk.calls).toEqual([]);
+    expect(s.listeners).toEqual([]);
+  });
+
+  it('an exception is captured with its hint, printed, and the steps after it are skipped', async () => {
+    const s = setup(async () => {
+      throw new Error('device information unavailable');
+    });
+    await expect(initializeAds(s.context, s.registries)).resolves.toBeUndefined();
+    expect(s.captured).toHaveLength(1);
+    expect((s.captured[0][0] as Error).message).toBe('device information unavailable');
+    expect(s.captured[0][1]).toEqual({
+      'Exception in ads initialization: ': 'device information unavailable',
+    });
+    expect(logs.lines('print')).toEqual(['device information unavailable']);
+    expect(s.sdk.calls).toEqual([]);
+  });
+
+  it('start-up continues to the first screen after a failing ads step', async () => {
+    const platform = fakePlatform({
+      device: {
+        androidSdkLevel: async () => {
+          throw new Error('no device service');
+        },
+        preferredLocales: () => ['en-US'],
+      },
+    });
+    const startUi = vi.fn();
+    await startApp({ platform, buildConfig: buildAppConfig, env: {}, initializeAds, startUi });
+    expect(startUi).toHaveBeenCalledTimes(1);
+    const capture = platform.calls.find((c) => c.op === 'captureException');
+    expect(capture?.args[1]).toEqual({ 'Exception in ads initialization: ': 'no device service' });
+  });
+});
