@@ -2,10 +2,10 @@
 import type { ScreenRegistry } from '../shell/services';
 import { AboutScreen } from '../pages/about/AboutScreen';
 import { DashboardPage } from '../dashboard/DashboardPage';
-import { PlainPage } from './PlainPage';
+import { GalleryScreen } from '../gallery/GalleryScreen';
 
 export const screens: ScreenRegistry = {
   DashboardConfig: DashboardPage,
-  GalleryConfig: PlainPage,
+  GalleryConfig: GalleryScreen,
   AboutConfig: AboutScreen,
 };

@@ -1,0 +1,125 @@
+import { AppBar, Box, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import 'react-image-crop/dist/ReactCrop.css';
+import { Glyph } from '../shell/theme/Glyph';
+import { cropToPixels, initialCrop } from './cropMath';
+import { cropInWorker } from './cropClient';
+import './cropMode.css';
+
+export interface CropModeProps {
+  bytes: Uint8Array;
+  title: string;
+  /** Width / height of the screen: the crop area keeps this ratio. */
+  aspect: number;
+  onClose: () => void;
+  onStart: () => void;
+  onCropped: (png: Uint8Array) => void;
+  onFailed: (error: unknown) => void;
+}
+
+const BAND = 'rgba(0, 0, 0, 0.392)';
+
+/** Choosing the part of the picture that becomes the wallpaper, at the screen's aspect ratio. */
+export function CropMode({ bytes, title, aspect, onClose, onStart, onCropped, onFailed }: CropModeProps) {
+  const theme = useTheme();
+  const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const [crop, setCrop] = useState<PercentCrop | undefined>(undefined);
+  const natural = useRef<{ w: number; h: number } | null>(null);
+  const editor = useRef<HTMLDivElement | null>(null);
+  const [room, setRoom] = useState({ width: 0, height: 0 });
+  useEffect(() => {
+    const el = editor.current;
+    if (!el) return;
+    const measure = () => setRoom({ width: el.clientWidth, height: el.clientHeight });
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  const run = () => {
+    const n = natural.current;
+    if (!crop || !n) return;
+    onStart();
+    cropInWorker(bytes, cropToPixels(crop, n.w, n.h)).then(onCropped, onFailed);
+  };
+
+  return (
+    <Box
+      data-testid="crop-mode"
+      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}
+      style={{ ['--crop-handle-color' as string]: theme.palette.secondary.contrastText }}
+    >
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <Tooltip title="Close">
+            <IconButton edge="start" color="inherit" aria-label="Close" onClick={onClose}>
+              <Glyph font="MaterialIcons" code={0xe16a} />
+            </IconButton>
+          </Tooltip>
+          <Typography variant="h6" sx={{ ml: 2 }}>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        <Box sx={{ height: 16, flex: 'none', bgcolor: BAND }} />
+        <Box
+          ref={editor}
+          className="wallpaper-crop"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            bgcolor: '#fff',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+          }}
+        >
+          {room.height > 0 && (
+            <ReactCrop
+              crop={crop}
+              aspect={aspect}
+              keepSelection
+              minWidth={40}
+              onChange={(_, percent) => setCrop(percent)}
+              renderSelectionAddon={() => (
+                <span className="wallpaper-crop-handle" aria-hidden>
+                  {String.fromCodePoint(0xf338)}
+                </span>
+              )}
+            >
+              <img
+                src={url}
+                alt={title}
+                draggable={false}
+                onLoad={(e) => {
+                  const img = e.currentTarget;
+                  natural.current = { w: img.naturalWidth, h: img.naturalHeight };
+                  setCrop({ unit: '%', ...initialCrop(aspect, img.naturalWidth, img.naturalHeight) });
+                }}
+                onError={() => onFailed(new Error('The picture cannot be decoded'))}
+                style={{ maxWidth: room.width, maxHeight: room.height, display: 'block' }}
+              />
+            </ReactCrop>
+          )}
+        </Box>
+        <Box sx={{ height: 80, flex: 'none', bgcolor: BAND }} />
+        <Fab
+          variant="extended"
+          color="secondary"
+          onClick={run}
+          disabled={!crop}
+          sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', gap: 1 }}
+        >
+          <Glyph font="MaterialIcons" code={0xe1a3} />
+          Crop and set as wallpaper
+        </Fab>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,184 @@
+import {
+  Box,
+  Button,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  Paper,
+  Typography,
+} from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { GalleryConfig, GalleryPicture } from '../app/config/records';
+import { buildSettings } from '../app/buildSettings';
+import { clock } from '../platform/clock';
+import { logs } from '../platform/logs';
+import { ActivityFrame } from '../shell/frame/ActivityFrame';
+import { pageRoute } from '../shell/navigator';
+import { useServices } from '../shell/services';
+import { useCubit, useCubitEffect } from '../shell/useCubit';
+import { fly, land, onLandingRequest } from './flight';
+import { GalleryCubit, currentPictures, type GalleryState } from './GalleryCubit';
+import { GalleryGrid } from './GalleryGrid';
+import { GalleryRepository } from './GalleryRepository';
+import { NoticeBar, type Notice } from './NoticeBar';
+import { PhotoViewer } from './PhotoViewer';
+
+const RESTORED_NOTICE_MS = 20_000;
+
+/** The screen of a gallery activity: its pictures as a grid of square tiles. */
+export function GalleryScreen({ config }: { config: GalleryConfig }) {
+  const { platform } = useServices();
+  const [cubit, setCubit] = useState<GalleryCubit | null>(null);
+  useEffect(() => {
+    const c = new GalleryCubit(new GalleryRepository(config.pictures), {
+      connectivity: platform.connectivity,
+      probeHost: buildSettings.connectivityProbeHost,
+    });
+    setCubit(c);
+    return () => c.close();
+  }, [config, platform]);
+
+  return (
+    <ActivityFrame config={config}>{cubit && <GalleryBody config={config} cubit={cubit} />}</ActivityFrame>
+  );
+}
+
+function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: GalleryCubit }) {
+  const { platform, coordinator, navigator } = useServices();
+  const theme = useTheme();
+  const state = useCubit(cubit);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [savedScroll] = useState(() => ({ top: 0 }));
+  const [notice, setNotice] = useState<Notice | null>(null);
+
+  // Loaded when first shown and again whenever the surroundings change (size, orientation).
+  useEffect(() => {
+    void cubit.load();
+    let last = `${window.innerWidth}x${window.innerHeight}`;
+    const onResize = () => {
+      const now = `${window.innerWidth}x${window.innerHeight}`;
+      if (now === last) return;
+      last = now;
+      void cubit.load();
+    };
+    window.addEventListener('resize', onResize);
+    screen.orientation?.addEventListener?.('change', onResize);
+    return () => {
+      window.removeEventListener('resize', onResize);
+      screen.orientation?.removeEventListener?.('change', onResize);
+    };
+  }, [cubit]);
+
+  useCubitEffect(cubit, (s) => {
+    if (s.kind === 'GalleryRefreshing') {
+      savedScroll.top = 0;
+      if (scrollRef.current) scrollRef.current.scrollTop = 0;
+    } else if (s.kind === 'GalleryConnectionRestored') {
+      setNotice({
+        id: clock.now(),
+        text: 'Network connection restored',
+        background: theme.palette.grey[900],
+        color: theme.palette.common.white,
+        durationMs: RESTORED_NOTICE_MS,
+        action: { label: 'REFRESH', run: () => void cubit.refresh() },
+      });
+    }
+  });
+
+  // The closing viewer asks which tile to land on.
+  useEffect(
+    () =>
+      onLandingRequest((index) => {
+        const el = scrollRef.current?.querySelector<HTMLElement>(`[data-tile="${index}"]`) ?? null;
+        land(el, index);
+      }),
+    [],
+  );
+
+  const pictures = currentPictures(state);
+  const picturesRef = useRef<readonly GalleryPicture[]>(pictures);
+  picturesRef.current = pictures;
+  const open = useCallback(
+    (index: number, el: HTMLElement) => {
+      const list = picturesRef.current;
+      const route = pageRoute(
+        () => <PhotoViewer pictures={list} initialIndex={index} config={config} />,
+        null,
+      );
+      fly(el, index, () => void coordinator.openRoute(config, navigator, route));
+    },
+    [config, coordinator, navigator],
+  );
+  const refresh = useCallback(() => cubit.refresh(), [cubit]);
+  const urlOf = useCallback((p: string) => platform.assets.url(p), [platform]);
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {body(state, {
+          grid: () => (
+            <GalleryGrid
+              pictures={pictures}
+              columnCount={config.columnCount}
+              urlOf={urlOf}
+              scrollRef={scrollRef}
+              savedScroll={savedScroll}
+              onRefresh={refresh}
+              onOpen={open}
+            />
+          ),
+          retry: () => void cubit.load(),
+        })}
+      </Box>
+      <NoticeBar notice={notice} onDone={() => setNotice(null)} />
+    </Box>
+  );
+}
+
+function body(state: GalleryState, parts: { grid: () => React.ReactNode; retry: () => void }) {
+  switch (state.kind) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      return (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress thickness={4} aria-label="Loading pictures" />
+        </Box>
+      );
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryRefreshFailed':
+    case 'GalleryConnectionRestored':
+      return parts.grid();
+    case 'GalleryFailed':
+      return (
+        <MessageBox title={state.title}>
+          <DialogContent>
+            <Typography sx={{ whiteSpace: 'pre-line' }} color="text.secondary">
+              {state.message}
+            </Typography>
+          </DialogContent>
+          <DialogActions>
+            <Button onClick={parts.retry}>Try again</Button>
+          </DialogActions>
+        </MessageBox>
+      );
+    default:
+      logs.developer('Error, unknown GalleryCubit state.');
+      return <MessageBox title="Critical error" />;
+  }
+}
+
+/** A box drawn like an alert dialog, but part of the page. */
+function MessageBox({ title, children }: { title: string; children?: React.ReactNode }) {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: 5 }}>
+      <Paper role="alert" elevation={24} sx={{ width: '100%', maxWidth: 560, borderRadius: 1 }}>
+        <Typography variant="h6" component="h2" sx={{ px: 3, pt: 2.5, pb: 2 }}>
+          {title}
+        </Typography>
+        {children}
+      </Paper>
+    </Box>
+  );
+}

@@ -1,0 +1,91 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { memo, useState } from 'react';
+import type { GalleryPicture } from '../app/config/records';
+import { Glyph } from '../shell/theme/Glyph';
+
+const ERROR_GLYPH = 0xe237;
+
+export interface GalleryTileProps {
+  index: number;
+  picture: GalleryPicture;
+  src: string;
+  size: number;
+  onOpen: (index: number, el: HTMLElement) => void;
+}
+
+/** One square picture of the grid: the thumbnail, covering the square, fading in once decoded. */
+export const GalleryTile = memo(function GalleryTile({
+  index,
+  picture,
+  src,
+  size,
+  onOpen,
+}: GalleryTileProps) {
+  const theme = useTheme();
+  const [phase, setPhase] = useState<'loading' | 'ready' | 'error'>('loading');
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-label={`Picture ${picture.title}`}
+      data-tile={index}
+      onClick={(e) => onOpen(index, e.currentTarget as HTMLElement)}
+      sx={{
+        position: 'relative',
+        width: size,
+        height: size,
+        p: 0,
+        m: 0,
+        border: 0,
+        overflow: 'hidden',
+        cursor: 'pointer',
+        bgcolor: 'transparent',
+        display: 'block',
+        contain: 'strict',
+      }}
+    >
+      {phase === 'error' ? (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <Glyph font="MaterialIcons" code={ERROR_GLYPH} size={36} color={theme.palette.error.main} />
+        </Box>
+      ) : (
+        <>
+          <Box
+            aria-hidden
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'grid',
+              placeItems: 'center',
+              opacity: phase === 'ready' ? 0 : 1,
+              transition: 'opacity 1000ms ease-out',
+              pointerEvents: 'none',
+            }}
+          >
+            <CircularProgress thickness={4} size={Math.min(40, size / 3)} />
+          </Box>
+          <img
+            src={src}
+            alt=""
+            decoding="async"
+            draggable={false}
+            onLoad={() => setPhase('ready')}
+            onError={() => setPhase('error')}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              objectPosition: 'center',
+              imageRendering: 'auto',
+              opacity: phase === 'ready' ? 1 : 0,
+              transition: 'opacity 500ms ease-in',
+            }}
+          />
+        </>
+      )}
+    </Box>
+  );
+});

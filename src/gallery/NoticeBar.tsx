@@ -1,0 +1,87 @@
+import { Box, Button, Slide, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { clock } from '../platform/clock';
+
+export interface Notice {
+  /** A new id shows the bar again even with the same text. */
+  readonly id: number;
+  readonly text: string;
+  readonly background: string;
+  readonly color: string;
+  readonly durationMs: number;
+  readonly action?: { label: string; run: () => void };
+}
+
+/** A notice bar at the bottom of the screen; it hides after its time or when swiped down. */
+export function NoticeBar({ notice, onDone }: { notice: Notice | null; onDone: () => void }) {
+  const [drag, setDrag] = useState(0);
+  const start = useRef<number | null>(null);
+  const doneRef = useRef(onDone);
+  useEffect(() => {
+    doneRef.current = onDone;
+  });
+  useEffect(() => {
+    if (!notice) return;
+    setDrag(0);
+    const t = clock.setTimeout(() => doneRef.current(), notice.durationMs);
+    return () => clock.clearTimeout(t);
+  }, [notice]);
+
+  return (
+    <Slide direction="up" in={notice !== null} mountOnEnter unmountOnExit>
+      <Box
+        role="status"
+        data-testid="notice-bar"
+        onPointerDown={(e) => {
+          start.current = e.clientY;
+          (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+        }}
+        onPointerMove={(e) => {
+          if (start.current !== null) setDrag(Math.max(0, e.clientY - start.current));
+        }}
+        onPointerUp={() => {
+          start.current = null;
+          if (drag > 24) doneRef.current();
+          else setDrag(0);
+        }}
+        onPointerCancel={() => {
+          start.current = null;
+          setDrag(0);
+        }}
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: -drag,
+          zIndex: 20,
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 48,
+          px: 2,
+          py: 1,
+          gap: 1,
+          touchAction: 'none',
+          bgcolor: notice?.background,
+          color: notice?.color,
+          boxShadow: 6,
+        }}
+      >
+        <Typography variant="h6" component="span" sx={{ flex: 1, fontSize: '1.05rem' }}>
+          {notice?.text}
+        </Typography>
+        {notice?.action && (
+          <Button
+            color="inherit"
+            onPointerDown={(e) => e.stopPropagation()}
+            onClick={() => {
+              notice.action?.run();
+              doneRef.current();
+            }}
+          >
+            {notice.action.label}
+          </Button>
+        )}
+      </Box>
+    </Slide>
+  );
+}

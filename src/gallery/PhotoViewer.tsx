@@ -1,0 +1,288 @@
+import { AppBar, Box, CircularProgress, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { GalleryConfig, GalleryPicture } from '../app/config/records';
+import { clock } from '../platform/clock';
+import { errorText, logs } from '../platform/logs';
+import type { Platform } from '../platform/platform';
+import { useRouteInfo } from '../shell/NavigatorView';
+import { useServices } from '../shell/services';
+import { Glyph, MaterialGlyphs } from '../shell/theme/Glyph';
+import { argbToCss, muiThemeFor } from '../shell/theme/muiTheme';
+import { useCubit, useCubitEffect } from '../shell/useCubit';
+import { decodePicture } from './cropClient';
+import { CropMode } from './CropMode';
+import { fly, requestLanding } from './flight';
+import { NoticeBar, type Notice } from './NoticeBar';
+import { Pager } from './Pager';
+import { LocationDialog, SharingDialog } from './ViewerDialogs';
+import { WallpaperFlow, WallpaperSetter, type WallpaperLocation } from './WallpaperFlow';
+import { ZoomPage, type ScaleState } from './ZoomPage';
+
+export interface PhotoViewerProps {
+  pictures: readonly GalleryPicture[];
+  initialIndex: number;
+  config: GalleryConfig;
+}
+
+const NOTICE_MS = 4000;
+
+/** The pictures of a gallery full-screen, one at a time, zoomable, with the wallpaper and share actions. */
+export function PhotoViewer(props: PhotoViewerProps) {
+  const { config: app, platform } = useServices();
+  const theme = muiThemeFor(props.config.theme ?? app.appTheme);
+  const [holders, setHolders] = useState<{ flow: WallpaperFlow; setter: WallpaperSetter } | null>(null);
+  useEffect(() => {
+    const h = {
+      flow: new WallpaperFlow({ assets: platform.assets, files: platform.files, decode: decodePicture }),
+      setter: new WallpaperSetter(platform.wallpaper),
+    };
+    setHolders(h);
+    return () => {
+      h.flow.close();
+      h.setter.close();
+    };
+  }, [platform]);
+  return (
+    <ThemeProvider theme={theme}>
+      {holders && <ViewerBody {...props} flow={holders.flow} setter={holders.setter} platform={platform} />}
+    </ThemeProvider>
+  );
+}
+
+interface BodyProps extends PhotoViewerProps {
+  flow: WallpaperFlow;
+  setter: WallpaperSetter;
+  platform: Platform;
+}
+
+function ViewerBody({ pictures, initialIndex, config, flow, setter, platform }: BodyProps) {
+  const { navigator, slots, config: app } = useServices();
+  const routeInfo = useRouteInfo();
+  const theme = useTheme();
+  const scheme = (config.theme ?? app.appTheme).scheme;
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [scaleState, setScaleState] = useState<ScaleState>('initial');
+  const scale = useRef(1);
+  const flightEl = useRef<HTMLElement | null>(null);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const flowState = useCubit(flow);
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const [dialogFile, setDialogFile] = useState<string | null>(null);
+  const [sharing, setSharing] = useState(false);
+  const current = pictures[currentIndex];
+
+  const errorNotice = useCallback(
+    (text: string): Notice => ({
+      id: clock.now(),
+      text,
+      background: theme.palette.error.main,
+      color: theme.palette.error.contrastText,
+      durationMs: NOTICE_MS,
+    }),
+    [theme],
+  );
+
+  useCubitEffect(flow, (s) => {
+    if (s.kind === 'FlowCroppedFile') setDialogFile(s.path);
+    else if (s.kind === 'FlowMessage' && open.current) setNotice(errorNotice(s.message));
+  });
+  useCubitEffect(setter, (s) => {
+    if (s.kind === 'SetterDone') {
+      setNotice({
+        id: clock.now(),
+        text: s.result,
+        background: theme.palette.primary.main,
+        color: theme.palette.primary.contrastText,
+        durationMs: NOTICE_MS,
+      });
+    } else if (s.kind === 'SetterFailed') {
+      setNotice(errorNotice(s.error));
+    }
+  });
+
+  const choose = (location: WallpaperLocation | null) => {
+    const file = dialogFile;
+    setDialogFile(null);
+    if (!file || !location || !open.current) return;
+    void setter.setWallpaper(file, location);
+  };
+
+  const close = useCallback(() => {
+    const route = routeInfo?.route;
+    fly(flightEl.current, currentIndex, () => {
+      requestLanding(currentIndex);
+      navigator.pop(undefined, route);
+    });
+  }, [navigator, routeInfo, currentIndex]);
+
+  // The system back flies the picture home like the back button does.
+  useEffect(() => {
+    if (!routeInfo?.isTop) return;
+    return navigator.addBackHandler(() => {
+      close();
+      return true;
+    });
+  }, [navigator, routeInfo, close]);
+
+  const share = async (picture: GalleryPicture) => {
+    setSharing(true);
+    try {
+      const name = picture.image.slice(picture.image.lastIndexOf('/') + 1);
+      const bytes = await platform.assets.read(picture.image);
+      if (open.current) {
+        const dir = await platform.files.directory();
+        const path = `${dir}/${name}`;
+        await platform.files.write(path, bytes);
+        await platform.share.shareFiles([path]);
+      }
+    } catch (error) {
+      logs.developer(errorText(error));
+    } finally {
+      if (open.current) setSharing(false);
+    }
+  };
+
+  const screenAspect = window.innerWidth / window.innerHeight;
+  const cropping = flowState.kind === 'FlowCropping';
+
+  return (
+    <Box
+      role="region"
+      aria-label="Photo viewer"
+      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          bgcolor: controlsVisible ? 'background.default' : '#000',
+          transition: 'background-color 200ms',
+          overflow: 'hidden',
+        }}
+        data-controls={controlsVisible ? 'shown' : 'hidden'}
+      >
+        <Box sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}>
+          <Pager
+            count={pictures.length}
+            index={currentIndex}
+            onIndex={(i) => {
+              setCurrentIndex(i);
+              setScaleState('initial');
+            }}
+            canSwipe={() => scale.current <= 1.01}
+            onTap={() => setControlsVisible((v) => !v)}
+            onDoubleTap={() => setScaleState((s) => (s === 'initial' ? 'covering' : 'initial'))}
+            renderPage={(i, size) => (
+              <ZoomPage
+                index={i}
+                src={platform.assets.url(pictures[i].image)}
+                thumb={platform.assets.url(pictures[i].thumbnail)}
+                width={size.width}
+                height={size.height}
+                current={i === currentIndex}
+                scaleState={scaleState}
+                onScaleState={setScaleState}
+                onScale={(s) => (scale.current = s)}
+                registerFlight={(el) => (flightEl.current = el)}
+              />
+            )}
+          />
+          {controlsVisible && (
+            <AppBar
+              position="absolute"
+              elevation={0}
+              sx={{ top: 0, bgcolor: 'rgba(0, 0, 0, 0.35)', backgroundImage: 'none' }}
+            >
+              <Toolbar>
+                <Tooltip title="Back">
+                  <IconButton edge="start" color="inherit" aria-label="Back" onClick={close}>
+                    <Glyph font="MaterialIcons" code={MaterialGlyphs.arrowBack} />
+                  </IconButton>
+                </Tooltip>
+                <Typography variant="h6" component="h1" sx={{ ml: 2 }} data-testid="viewer-title">
+                  {current.title}
+                </Typography>
+              </Toolbar>
+            </AppBar>
+          )}
+          {controlsVisible && (
+            <Box
+              sx={{
+                position: 'absolute',
+                right: 16,
+                bottom: 16,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'flex-end',
+                gap: 1,
+              }}
+            >
+              <Tooltip title="Fill screen" placement="left">
+                <Fab
+                  color="secondary"
+                  aria-label="Fill screen"
+                  onClick={() => {
+                    setScaleState('covering');
+                    setControlsVisible(false);
+                  }}
+                >
+                  <Glyph font="MaterialIcons" code={0xe6ff} />
+                </Fab>
+              </Tooltip>
+              <Tooltip title="Share" placement="left">
+                <Fab color="secondary" aria-label="Share" onClick={() => void share(current)}>
+                  <Glyph font="MaterialIcons" code={0xe593} />
+                </Fab>
+              </Tooltip>
+              <Fab
+                variant="extended"
+                color="secondary"
+                onClick={() => void flow.startWallpaper(current)}
+                sx={{ gap: 1 }}
+              >
+                SET AS WALLPAPER
+                <Glyph font="MaterialIcons" code={0xe6ca} />
+              </Fab>
+            </Box>
+          )}
+        </Box>
+        {cropping && (
+          <CropMode
+            bytes={flowState.bytes}
+            title={current.title}
+            aspect={screenAspect}
+            onClose={() => flow.cancelCrop()}
+            onStart={() => flow.cropRequested()}
+            onCropped={(png) => void flow.cropped(png)}
+            onFailed={(e) => flow.cropFailed(e)}
+          />
+        )}
+        {flowState.kind === 'FlowBusy' && (
+          <Box
+            sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', zIndex: 30 }}
+            data-testid="flow-busy"
+          >
+            <CircularProgress thickness={4} aria-label="Working" />
+          </Box>
+        )}
+        <NoticeBar notice={notice} onDone={() => setNotice(null)} />
+      </Box>
+      {config.showBanner && <slots.BannerSlot config={config} />}
+      <LocationDialog
+        open={dialogFile !== null}
+        glyphColor={argbToCss(scheme.primaryContainer)}
+        onChoose={choose}
+      />
+      <SharingDialog open={sharing} onClose={() => setSharing(false)} />
+    </Box>
+  );
+}
