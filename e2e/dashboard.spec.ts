@@ -14,9 +14,27 @@ test('the landing picture fills the screen and a tap anywhere opens the main das
   await page.goto('./');
   const landing = page.getByRole('region', { name: 'Dashboard page' });
   await expect(landing).toBeVisible();
-  const picture = landing.locator('img').first();
-  await expect(picture).toHaveJSProperty('complete', true);
-  expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
+  // The picture covers the whole page, behind the status bar too.
+  expect(await landing.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
+  const background = await landing.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { image: s.backgroundImage, size: s.backgroundSize, position: s.backgroundPosition };
+  });
+  expect(background).toEqual({
+    image: expect.stringContaining('downloaded_assets/file_1681331795203.png'),
+    size: 'cover',
+    position: '50% 50%',
+  });
+  const loaded = await page.evaluate(
+    async (url) => {
+      const img = new Image();
+      img.src = url;
+      await img.decode();
+      return img.naturalWidth > 0;
+    },
+    background.image.replace(/^url\("?|"?\)$/g, ''),
+  );
+  expect(loaded).toBe(true);
   await page.screenshot({ path: '/tmp/shots/dash-landing.png' });
   const button = page.getByRole('button', { name: 'Dashboard button' });
   const box = (await button.boundingBox())!;
