@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { decodeBody } from '../platform/http';
+import {
+  demonstrationBanner,
+  demonstrationIcon,
+  GamificationLocalResponder,
+} from './GamificationLocalResponder';
+
+const headers = { packageName: 'com.example', projectId: '42', uuid: 'u-1' };
+
+describe('GamificationLocalResponder', () => {
+  it.each([['uuid'], ['projectId'], ['packageName']])(
+    'answers 400 without the "%s" header',
+    async (missing) => {
+      const partial: Record<string, string> = { ...headers };
+      delete partial[missing];
+      const res = await new GamificationLocalResponder().get('/gamification_banner', partial);
+      expect(res.status).toBe(400);
+      expect(decodeBody(res)).toBe('Headers are not found');
+    },
+  );
+
+  it.each([
+    ['/gamification_banner', demonstrationBanner],
+    ['https://host/v1/gamification_icon?x=1', demonstrationIcon],
+  ])('answers %s with its demonstration content as JSON', async (url, content) => {
+    const res = await new GamificationLocalResponder().get(url, headers);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(decodeBody(res))).toEqual(content);
+  });
+
+  it('answers 404 for anything else', async () => {
+    const res = await new GamificationLocalResponder().get('/gamification_other', headers);
+    expect(res.status).toBe(404);
+    expect(decodeBody(res)).toBe('Not found');
+  });
+
+  it('lists no page in the demonstration banner, and only the audio player in the icon', () => {
+    expect(demonstrationBanner.activityPaths).toEqual([]);
+    expect(demonstrationIcon.activityPaths).toEqual(['/audioPlayer']);
+  });
+
+  it('answers with the steering answer instead, whatever is asked', async () => {
+    const res = await new GamificationLocalResponder({ status: 503, body: 'busy' }).get('/x', {});
+    expect(res.status).toBe(503);
+    expect(decodeBody(res)).toBe('busy');
+  });
+});

@@ -1,0 +1,118 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { HttpClient, HttpResponse } from '../platform/http';
+import { logs } from '../platform/logs';
+import { memoryKeyValue, typedPreferences } from '../platform/preferences';
+import { GamificationLocalResponder } from './GamificationLocalResponder';
+import { GamificationRepository } from './GamificationRepository';
+import { validBanner } from './testFixtures';
+
+const V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+function recordingClient(answer: () => HttpResponse | Promise<HttpResponse>) {
+  const requests: { url: string; headers: Record<string, string> }[] = [];
+  const client: HttpClient = {
+    async get(url, headers = {}) {
+      requests.push({ url, headers: { ...headers } });
+      return answer();
+    },
+    close() {},
+  };
+  return { client, requests };
+}
+
+const reply = (status: number, body: string): HttpResponse => ({
+  status,
+  headers: {},
+  body: new TextEncoder().encode(body),
+});
+
+beforeEach(() => logs.reset());
+
+describe('GamificationRepository', () => {
+  it('asks for the banner with the three headers and a lasting version-1 identifier', async () => {
+    const raw = memoryKeyValue();
+    const { client, requests } = recordingClient(() => reply(200, JSON.stringify(validBanner)));
+    const repo = new GamificationRepository('com.example', '1864203', client, typedPreferences(raw));
+    await repo.getConfig();
+    await repo.getConfig();
+    expect(requests.map((r) => r.url)).toEqual(['/gamification_banner', '/gamification_banner']);
+    const [first, second] = requests;
+    expect(first.headers).toEqual({
+      packageName: 'com.example',
+      projectId: '1864203',
+      uuid: expect.stringMatching(V1),
+    });
+    expect(second.headers.uuid).toBe(first.headers.uuid);
+    expect(JSON.parse(raw.data.get('gamification_uuid')!)).toBe(first.headers.uuid);
+  });
+
+  it('keeps an identifier stored by an earlier launch', async () => {
+    const raw = memoryKeyValue({ gamification_uuid: JSON.stringify('kept-id') });
+    const { client, requests } = recordingClient(() => reply(200, JSON.stringify(validBanner)));
+    await new GamificationRepository('p', '1', client, typedPreferences(raw)).getConfig();
+    expect(requests[0].headers.uuid).toBe('kept-id');
+  });
+
+  it('yields the parsed configuration on 200', async () => {
+    const { client } = recordingClient(() => reply(200, JSON.stringify(validBanner)));
+    const config = await new GamificationRepository(
+      'p',
+      '1',
+      client,
+      typedPreferences(memoryKeyValue()),
+    ).getConfig();
+    expect(config?.activityPaths).toEqual(['/about']);
+  });
+
+  it.each([
+    ['a non-200 status', () => reply(201, JSON.stringify(validBanner)), 'Unexpected status 201'],
+    ['malformed JSON', () => reply(200, '{"type":'), 'JSON'],
+    ['a JSON list', () => reply(200, '[]'), 'not a JSON object'],
+    [
+      'a bad type',
+      () => reply(200, JSON.stringify({ ...validBanner, type: 'popup' })),
+      'popup is not a valid Location',
+    ],
+    [
+      'a five-digit colour',
+      () => reply(200, JSON.stringify({ ...validBanner, textColor: '12345' })),
+      'textColor',
+    ],
+    [
+      'a failing client',
+      () => {
+        throw new Error('Connection failed: offline');
+      },
+      'Connection failed: offline',
+    ],
+  ])('yields nothing for %s and writes one developer line', async (_name, answer, text) => {
+    const { client } = recordingClient(answer);
+    const config = await new GamificationRepository(
+      'p',
+      '1',
+      client,
+      typedPreferences(memoryKeyValue()),
+    ).getConfig();
+    expect(config).toBeNull();
+    const lines = logs.lines('developer');
+    expect(lines).toHaveLength(1);
+    expect(lines[0].startsWith('GamificationRepository.getConfig() error: ')).toBe(true);
+    expect(lines[0]).toContain(text);
+  });
+
+  it('with the local responder, gets the demonstration banner, which lists no page', async () => {
+    const repo = new GamificationRepository(
+      'p',
+      '1',
+      new GamificationLocalResponder(),
+      typedPreferences(memoryKeyValue()),
+    );
+    const config = await repo.getConfig();
+    expect(config).toMatchObject({ isEnabled: true, type: 'banner', activityPaths: [] });
+    expect(config?.content).toMatchObject({
+      title: 'Title',
+      titleColor: 0xff2773ff,
+      buttonColor: 0xff00c64f,
+    });
+  });
+});
