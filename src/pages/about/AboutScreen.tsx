@@ -2,6 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { AboutConfig } from '../../app/config/records';
 import type { LinkOpener } from '../../platform/links';
+import { AlwaysShownScrollbar } from './AlwaysShownScrollbar';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { useServices } from '../../shell/services';
 
@@ -26,24 +27,10 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
           bgcolor: config.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent',
         }}
       >
-        <Box
-          data-testid="about-scroll"
-          sx={(theme) => ({
-            height: '100%',
-            overflowY: 'scroll',
-            overscrollBehavior: 'contain',
-            // A styled bar is drawn always, not only while scrolling (overlay bars fade out).
-            '&::-webkit-scrollbar': { width: 4 },
-            '&::-webkit-scrollbar-thumb': {
-              backgroundColor: alpha(theme.palette.text.primary, 0.45),
-              borderRadius: 2,
-            },
-            '&::-webkit-scrollbar-track': { backgroundColor: 'transparent' },
-          })}
-        >
+        <AlwaysShownScrollbar testId="about-scroll">
           <Box
             sx={{
-              minHeight: '100%',
+              flex: 1,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
@@ -94,7 +81,7 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
             <Space h={8} />
             <Space h={10} />
           </Box>
-        </Box>
+        </AlwaysShownScrollbar>
       </Box>
     </ActivityFrame>
   );

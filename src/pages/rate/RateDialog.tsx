@@ -24,13 +24,15 @@ export function RateDialog({ message, onButton, onDismiss }: RateDialogProps) {
   };
   return (
     <Dialog open onClose={() => !answered.current && onDismiss()} aria-labelledby="rate-app-title">
-      <DialogTitle id="rate-app-title">Rate app</DialogTitle>
+      <DialogTitle id="rate-app-title" sx={{ pt: 3, px: 3, pb: 0 }}>
+        Rate app
+      </DialogTitle>
       <DialogContent sx={{ p: 3, '.MuiDialogTitle-root + &': { pt: 3 } }}>
         <DialogContentText>{message}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
         {BUTTONS.map(([button, label]) => (
-          <Button key={button} color="secondary" onClick={() => answer(button)}>
+          <Button key={button} onClick={() => answer(button)}>
             {label}
           </Button>
         ))}
