@@ -89,6 +89,8 @@ function nativeElement(style: NativeAdStyle): HTMLElement {
     justifyContent: 'center',
     gap: '6px',
     fontFamily: 'Roboto, sans-serif',
+    // A neutral ground of the factory's own, so the style colours stay legible on any card.
+    background: '#3c4043',
   });
   const badge = testAdLabel('Ad', {
     alignSelf: 'flex-start',

@@ -1,0 +1,210 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { PreviewSettings } from '../src/platform/preview/settings';
+
+const TELEMETRY = 'https://telemetry.tolvane.invalid/**';
+
+async function open(page: Page, settings: PreviewSettings = {}): Promise<string[]> {
+  const telemetry: string[] = [];
+  await page.route(TELEMETRY, (route) => {
+    telemetry.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  await page.addInitScript((s) => {
+    window.__previewSettings = s;
+  }, settings);
+  await page.goto('./');
+  return telemetry;
+}
+
+const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+const gallery = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
+
+/** The landing picture opens the main dashboard, as a user's tap does. */
+async function toMainDashboard(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await expect(page.getByRole('heading', { name: 'CATEGORY' })).toBeVisible();
+}
+
+async function leaveGallery(page: Page): Promise<void> {
+  await gallery(page).getByRole('button', { name: 'Back' }).first().click();
+  await expect(gallery(page)).toHaveCount(0);
+}
+
+async function adOps(page: Page, op?: string) {
+  const calls = await page.evaluate(() => window.__preview!.calls('ads'));
+  return op ? calls.filter((c) => c.op === op) : calls;
+}
+
+async function interstitialLoaded(page: Page): Promise<void> {
+  await expect.poll(async () => (await adOps(page, 'loadInterstitial')).length).toBeGreaterThan(0);
+  // The preview answers a load on the next turn; give it that turn.
+  await page.waitForTimeout(50);
+}
+
+test('an interstitial holds the first gallery until it is closed; a second gallery opens at once', async ({
+  page,
+}) => {
+  await open(page);
+  await toMainDashboard(page);
+  await interstitialLoaded(page);
+
+  await page.getByRole('button', { name: 'Tolvane Frenzy' }).click();
+  const layer = page.getByRole('dialog', { name: 'Test Ad' });
+  await expect(layer).toBeVisible();
+  await expect(layer.getByText('Test Ad', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/ads-interstitial.png' });
+  await page.waitForTimeout(300);
+  await expect(gallery(page)).toHaveCount(0);
+
+  await layer.getByRole('button', { name: 'Close ad' }).click();
+  await expect(layer).toHaveCount(0);
+  await expect(gallery(page)).toBeVisible();
+
+  const events = await page.evaluate(() => window.__preview!.events());
+  const imp = events.findIndex((e) => e.name === 'v3-imp-interstitial-ad');
+  const nav = events.findIndex((e) => e.name === 'v3-navigation' && e.params.to === 'GalleryConfig');
+  expect(imp).toBeGreaterThan(-1);
+  expect(events[imp].params).toEqual({ name: 'adMobInterstitial' });
+  expect(nav).toBeGreaterThan(imp);
+
+  await leaveGallery(page);
+  await page.getByRole('button', { name: 'Catch the Trend' }).click();
+  await expect(gallery(page)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Test Ad' })).toHaveCount(0);
+  expect(await adOps(page, 'showInterstitial')).toHaveLength(1);
+});
+
+test('an interstitial that fails to show still opens the gallery', async ({ page }) => {
+  await open(page, { ads: { interstitial: 'failToShow' } });
+  await toMainDashboard(page);
+  await interstitialLoaded(page);
+  await page.getByRole('button', { name: 'Tolvane Frenzy' }).click();
+  await expect(gallery(page)).toBeVisible();
+  expect(await adOps(page, 'showInterstitial')).toHaveLength(1);
+  await expect.poll(async () => (await adOps(page, 'loadInterstitial')).length).toBe(2);
+});
+
+test('gallery pages carry the test banner at the bottom; the main dashboard carries the native card', async ({
+  page,
+}) => {
+  await open(page);
+  await toMainDashboard(page);
+  const card = page.getByTestId('native-ad-card');
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.getByText('Test Ad', { exact: true })).toBeVisible();
+  const loadNative = await adOps(page, 'loadNative');
+  expect(loadNative).toHaveLength(1);
+  expect(loadNative[0].args[1]).toBe('zephynoNativeAd');
+  await expect
+    .poll(() => page.evaluate(() => window.__preview!.events().map((e) => e.name)))
+    .toContain('v3-imp-native-ad');
+  await card.screenshot({ path: '/tmp/shots/ads-native.png' });
+  await page.screenshot({ path: '/tmp/shots/ads-dashboard.png' });
+
+  await interstitialLoaded(page);
+  await page.getByRole('button', { name: 'Tolvane Frenzy' }).click();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(gallery(page)).toBeVisible();
+  const banner = gallery(page).getByTestId('banner-view');
+  await expect(banner.getByText('Test Ad', { exact: true })).toBeVisible();
+  // Centred once the page has slid in, with only the slot's bottom spacing below it.
+  await expect
+    .poll(async () => {
+      const b = (await banner.boundingBox())!;
+      return Math.round(b.x + b.width / 2);
+    })
+    .toBe(206);
+  const box = (await banner.boundingBox())!;
+  expect(box.width).toBeCloseTo(320, 1);
+  expect(box.height).toBeCloseTo(50, 1);
+  expect(915 - (box.y + box.height)).toBeCloseTo(8, 0);
+  await expect
+    .poll(() => page.evaluate(() => window.__preview!.events().map((e) => e.name)))
+    .toContain('v3-imp-banner-ad');
+  await page.screenshot({ path: '/tmp/shots/ads-gallery-banner.png' });
+
+  // Native ads scrolled away and back are not requested again.
+  await leaveGallery(page);
+  await page.getByRole('heading', { name: 'TRENDING' }).scrollIntoViewIfNeeded();
+  await card.scrollIntoViewIfNeeded();
+  expect(await adOps(page, 'loadNative')).toHaveLength(1);
+});
+
+test('a native ad that fails takes its card away and the rest moves up', async ({ page }) => {
+  await open(page, { ads: { native: 'fail', loadDelayMs: 1500 } });
+  await toMainDashboard(page);
+  const heading = page.getByRole('heading', { name: 'CATEGORY' });
+  await expect(page.getByTestId('native-ad-card')).toHaveCount(1);
+  const before = (await heading.boundingBox())!.y;
+  await expect(page.getByTestId('native-ad-card')).toHaveCount(0);
+  await expect.poll(async () => (await heading.boundingBox())!.y).toBeLessThan(before - 50);
+});
+
+test('a banner that fails leaves the slot as its thin strip', async ({ page }) => {
+  await open(page, { ads: { banner: 'fail' } });
+  await toMainDashboard(page);
+  const slot = page.getByTestId('banner-slot');
+  await expect.poll(async () => (await slot.boundingBox())!.height).toBeLessThan(26);
+  expect((await slot.boundingBox())!.height).toBeGreaterThanOrEqual(24);
+  await expect(slot.getByText('Test Ad')).toHaveCount(0);
+  await expect.poll(async () => (await adOps(page, 'dispose')).map((c) => c.args[0])).toContain('banner');
+});
+
+test('consent required: the privacy form appears over the first screen', async ({ page }) => {
+  await open(page, { consent: { status: 'required' } });
+  const form = page.getByRole('dialog', { name: 'Privacy choices' });
+  await expect(form).toBeVisible();
+  await expect(dashboard(page)).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Consent', exact: true })).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Do not consent' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/ads-consent.png' });
+  const consent = await page.evaluate(() => window.__preview!.calls('consent').map((c) => c.op));
+  expect(consent).toEqual([
+    'deleteTCString',
+    'requestInfoUpdate',
+    'isFormAvailable',
+    'loadForm',
+    'getStatus',
+    'showForm',
+  ]);
+  await form.getByRole('button', { name: 'Consent', exact: true }).click();
+  await expect(form).toHaveCount(0);
+});
+
+test('consent not required: no form is shown though one was loaded', async ({ page }) => {
+  await open(page, { consent: { status: 'notRequired' } });
+  await expect(dashboard(page)).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.__preview!.calls('consent').map((c) => c.op)))
+    .toContain('getStatus');
+  await expect(page.getByRole('dialog', { name: 'Privacy choices' })).toHaveCount(0);
+});
+
+test('platform level 19: no ad call at all, and the pings still go out', async ({ page }) => {
+  const telemetry = await open(page, { device: { androidSdkLevel: 19 } });
+  await toMainDashboard(page);
+  await expect.poll(() => telemetry.filter((u) => u.includes('/v3/ping/')).length).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Tolvane Frenzy' }).click();
+  await expect(gallery(page)).toBeVisible();
+  expect(await adOps(page)).toEqual([]);
+  expect(await page.evaluate(() => window.__preview!.calls('consent'))).toEqual([]);
+  await expect(page.getByTestId('native-ad-card')).toHaveCount(1);
+  await expect(page.getByText('Test Ad')).toHaveCount(0);
+});
+
+test('an ad SDK that never answers delays the first screen by at most its 3-second bound', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await open(page, { ads: { initNeverAnswers: true } });
+  await expect.poll(async () => (await adOps(page, 'initialize')).length).toBe(1);
+  await page.clock.runFor(2900);
+  await expect(dashboard(page)).toHaveCount(0);
+  await page.clock.runFor(600);
+  await expect(dashboard(page)).toBeVisible();
+  const logs = await page.evaluate(() => window.__preview!.logs().console);
+  expect(logs).toContain(':::Admob initialize timeout:::');
+  expect(logs).not.toContain(':::Admob adapters:::');
+  // Ads go on loading once the bound has passed.
+  expect((await adOps(page)).map((c) => c.op)).toContain('loadInterstitial');
+});
