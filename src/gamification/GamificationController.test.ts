@@ -36,7 +36,7 @@ function setup(initialBody: string, status = 200) {
     calls: 0,
     async get(url: string, headers?: Readonly<Record<string, string>>) {
       client.calls++;
-      return new GamificationLocalResponder(answer).get(url, headers);
+      return new GamificationLocalResponder(() => answer).get(url, headers);
     },
     close() {},
   };

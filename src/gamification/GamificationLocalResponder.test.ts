@@ -41,9 +41,13 @@ describe('GamificationLocalResponder', () => {
     expect(demonstrationIcon.activityPaths).toEqual(['/audioPlayer']);
   });
 
-  it('answers with the steering answer instead, whatever is asked', async () => {
-    const res = await new GamificationLocalResponder({ status: 503, body: 'busy' }).get('/x', {});
+  it('answers with the steering answer instead, whatever is asked, while there is one', async () => {
+    let steering: { status: number; body: string } | null = { status: 503, body: 'busy' };
+    const responder = new GamificationLocalResponder(() => steering);
+    const res = await responder.get('/x', {});
     expect(res.status).toBe(503);
     expect(decodeBody(res)).toBe('busy');
+    steering = null;
+    expect((await responder.get('/x', {})).status).toBe(400);
   });
 });

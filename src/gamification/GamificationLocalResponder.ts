@@ -53,10 +53,12 @@ function answer(status: number, body: string, json = false): HttpResponse {
 }
 
 export class GamificationLocalResponder implements HttpClient {
-  constructor(private readonly override: ResponderOverride | null = null) {}
+  /** `override` is asked at every request, so the preview can change the answer while running. */
+  constructor(private readonly override: () => ResponderOverride | null | undefined = () => null) {}
 
   async get(url: string, headers: Readonly<Record<string, string>> = {}): Promise<HttpResponse> {
-    if (this.override) return answer(this.override.status, this.override.body, true);
+    const fixed = this.override();
+    if (fixed) return answer(fixed.status, fixed.body, true);
     const names = Object.keys(headers).map((h) => h.toLowerCase());
     if (REQUIRED_HEADERS.some((h) => !names.includes(h.toLowerCase()))) {
       return answer(400, 'Headers are not found');

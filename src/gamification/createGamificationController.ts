@@ -15,7 +15,7 @@ export function createGamificationController(
   const repository = new GamificationRepository(
     app.packageName,
     app.projectId,
-    new GamificationLocalResponder(steering?.response ?? null),
+    new GamificationLocalResponder(() => steering?.response),
     platform.preferences,
   );
   return new GamificationController(

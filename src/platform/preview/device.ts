@@ -37,6 +37,8 @@ export interface PreviewHandle {
   openNotification(n: OpenedNotification): void;
   setConnectivity(kind: ConnectivityKind): void;
   setLifecycle(state: LifecycleState): void;
+  /** Replaces the cross-promotion responder's answer from the next request on (null: its own again). */
+  setGamificationResponse(response: { status: number; body: string } | null): void;
 }
 
 declare global {
@@ -74,6 +76,7 @@ export function createPreviewPlatform(firebaseOptions: Record<string, string>): 
   const connectivity = previewConnectivity(settings);
   const lifecycle = previewLifecycle();
   const push = previewPush();
+  const gamification = gamificationOverride(settings.gamification) ?? {};
   const platform: Platform = {
     preferences: typedPreferences(seededStore(settings)),
     share: previewShare(),
@@ -93,7 +96,7 @@ export function createPreviewPlatform(firebaseOptions: Record<string, string>): 
     wallpaper: previewWallpaper(settings, files),
     lifecycle,
     assets: bundledAssets,
-    gamificationOverride: gamificationOverride(settings.gamification),
+    gamificationOverride: gamification,
   };
   window.__preview = {
     calls: (service) => recorder.calls.filter((c) => service === undefined || c.service === service),
@@ -103,6 +106,9 @@ export function createPreviewPlatform(firebaseOptions: Record<string, string>): 
     openNotification: (n) => push.open(n),
     setConnectivity: (kind) => connectivity.set(kind),
     setLifecycle: (state) => lifecycle.set(state),
+    setGamificationResponse: (response) => {
+      gamification.response = gamificationOverride({ response })?.response;
+    },
   };
   return platform;
 }
