@@ -103,6 +103,11 @@ test.describe('push notifications', () => {
     await expect(page.getByRole('region', { name: 'About page' })).toHaveCount(0);
     expect(await calls(page, 'links')).toEqual([]);
     await expect(page.getByRole('region', { name: 'Dashboard page' }).first()).toBeVisible();
+    // The malformed payload is told to crash reporting.
+    const captured = (await calls(page, 'crash')).filter((c) => c.op === 'captureException');
+    expect(captured.map((c) => String(c.args[0]))).toContainEqual(
+      expect.stringContaining('Notification "path" is not a text'),
+    );
   });
 });
 
@@ -216,9 +221,7 @@ test.describe('the rate prompt', () => {
     expect(await calls(page, 'links')).toEqual([]);
   });
 
-  test('RATE opens the store listing and stops the prompt; the system back dismisses like later', async ({
-    page,
-  }) => {
+  test('RATE opens the store listing and stops the prompt', async ({ page }) => {
     await seedOnce(page, { rateApp_minimumDate: Date.now() - DAY_MS, rateApp_launches: 3 });
     await start(page);
     const dialog = page.getByRole('dialog', { name: 'Rate app' });
@@ -232,17 +235,24 @@ test.describe('the rate prompt', () => {
     expect(await stored(page, 'rateApp_doNotOpenAgain')).toBe('true');
   });
 
-  test('the system back closes the dialog and waits a day', async ({ page }) => {
-    await seedOnce(page, { rateApp_minimumDate: Date.now() - DAY_MS, rateApp_launches: 3 });
-    await start(page);
-    const dialog = page.getByRole('dialog', { name: 'Rate app' });
-    await expect(dialog).toBeVisible();
-    const before = Date.now();
-    await page.goBack();
-    await expect(dialog).toHaveCount(0);
-    await expect
-      .poll(async () => Number(await stored(page, 'rateApp_minimumDate')) - before)
-      .toBeGreaterThanOrEqual(DAY_MS);
-    await expect(page.getByRole('region', { name: 'Dashboard page' }).first()).toBeVisible();
-  });
+  for (const [how, dismiss] of [
+    ['the system back', (page: Page) => page.goBack()],
+    ['a tap outside', (page: Page) => page.mouse.click(20, 20)],
+  ] as const) {
+    test(`${how} closes the dialog and waits a day`, async ({ page }) => {
+      await seedOnce(page, { rateApp_minimumDate: Date.now() - DAY_MS, rateApp_launches: 3 });
+      await start(page);
+      const dialog = page.getByRole('dialog', { name: 'Rate app' });
+      await expect(dialog).toBeVisible();
+      await page.waitForTimeout(300);
+      const before = Date.now();
+      await dismiss(page);
+      await expect(dialog).toHaveCount(0);
+      await expect
+        .poll(async () => Number(await stored(page, 'rateApp_minimumDate')) - before)
+        .toBeGreaterThanOrEqual(DAY_MS);
+      await expect(page.getByRole('region', { name: 'Dashboard page' }).first()).toBeVisible();
+      expect(await stored(page, 'rateApp_doNotOpenAgain')).toBe('false');
+    });
+  }
 });
