@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
+import { material } from './glyphs';
 import { Glyph } from '../shell/theme/Glyph';
 import { cropToPixels, initialCrop } from './cropMath';
 import { cropInWorker } from './cropClient';
@@ -57,7 +58,7 @@ export function CropMode({ bytes, title, aspect, onClose, onStart, onCropped, on
         <Toolbar>
           <Tooltip title="Close">
             <IconButton edge="start" color="inherit" aria-label="Close" onClick={onClose}>
-              <Glyph font="MaterialIcons" code={0xe16a} />
+              <Glyph font="MaterialIcons" code={material(0xe16a)} />
             </IconButton>
           </Tooltip>
           <Typography variant="h6" sx={{ ml: 2 }}>
@@ -116,7 +117,7 @@ export function CropMode({ bytes, title, aspect, onClose, onStart, onCropped, on
           disabled={!crop}
           sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', gap: 1 }}
         >
-          <Glyph font="MaterialIcons" code={0xe1a3} />
+          <Glyph font="MaterialIcons" code={material(0xe1a3)} />
           Crop and set as wallpaper
         </Fab>
       </Box>

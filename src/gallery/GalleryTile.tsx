@@ -2,6 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { memo, useState } from 'react';
 import type { GalleryPicture } from '../app/config/records';
+import { material } from './glyphs';
 import { Glyph } from '../shell/theme/Glyph';
 
 const ERROR_GLYPH = 0xe237;
@@ -47,7 +48,12 @@ export const GalleryTile = memo(function GalleryTile({
     >
       {phase === 'error' ? (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <Glyph font="MaterialIcons" code={ERROR_GLYPH} size={36} color={theme.palette.error.main} />
+          <Glyph
+            font="MaterialIcons"
+            code={material(ERROR_GLYPH)}
+            size={36}
+            color={theme.palette.error.main}
+          />
         </Box>
       ) : (
         <>

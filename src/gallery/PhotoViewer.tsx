@@ -7,6 +7,7 @@ import { errorText, logs } from '../platform/logs';
 import type { Platform } from '../platform/platform';
 import { useRouteInfo } from '../shell/NavigatorView';
 import { useServices } from '../shell/services';
+import { material } from './glyphs';
 import { Glyph, MaterialGlyphs } from '../shell/theme/Glyph';
 import { argbToCss, muiThemeFor } from '../shell/theme/muiTheme';
 import { useCubit, useCubitEffect } from '../shell/useCubit';
@@ -235,12 +236,12 @@ function ViewerBody({ pictures, initialIndex, config, flow, setter, platform }: 
                     setControlsVisible(false);
                   }}
                 >
-                  <Glyph font="MaterialIcons" code={0xe6ff} />
+                  <Glyph font="MaterialIcons" code={material(0xe6ff)} />
                 </Fab>
               </Tooltip>
               <Tooltip title="Share" placement="left">
                 <Fab color="secondary" aria-label="Share" onClick={() => void share(current)}>
-                  <Glyph font="MaterialIcons" code={0xe593} />
+                  <Glyph font="MaterialIcons" code={material(0xe593)} />
                 </Fab>
               </Tooltip>
               <Fab
@@ -250,7 +251,7 @@ function ViewerBody({ pictures, initialIndex, config, flow, setter, platform }: 
                 sx={{ gap: 1 }}
               >
                 SET AS WALLPAPER
-                <Glyph font="MaterialIcons" code={0xe6ca} />
+                <Glyph font="MaterialIcons" code={material(0xe6ca)} />
               </Fab>
             </Box>
           )}

@@ -10,6 +10,7 @@ import {
 } from '@mui/material';
 import { useEffect } from 'react';
 import { useServices } from '../shell/services';
+import { material } from './glyphs';
 import { Glyph } from '../shell/theme/Glyph';
 import type { WallpaperLocation } from './WallpaperFlow';
 
@@ -53,7 +54,7 @@ export function LocationDialog(props: {
         {rows.map((r) => (
           <ListItemButton key={r.location} sx={{ px: 3 }} onClick={() => onChoose(r.location)}>
             <ListItemIcon sx={{ minWidth: 40 }}>
-              <Glyph font="MaterialIcons" code={r.glyph} color={glyphColor} />
+              <Glyph font="MaterialIcons" code={material(r.glyph)} color={glyphColor} />
             </ListItemIcon>
             <ListItemText primary={r.label} />
           </ListItemButton>

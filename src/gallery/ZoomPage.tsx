@@ -2,6 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
+import { material } from './glyphs';
 import { Glyph } from '../shell/theme/Glyph';
 import { flightPending, land } from './flight';
 
@@ -89,7 +90,7 @@ export function ZoomPage(props: ZoomPageProps) {
       )}
       {failed ? (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <Glyph font="MaterialIcons" code={0xe237} size={48} color={theme.palette.error.main} />
+          <Glyph font="MaterialIcons" code={material(0xe237)} size={48} color={theme.palette.error.main} />
         </Box>
       ) : (
         <TransformWrapper

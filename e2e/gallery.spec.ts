@@ -1,0 +1,242 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+type Settings = Record<string, unknown>;
+
+/** Opens a gallery the way a person does: the landing picture, then the gallery's band. */
+async function openGallery(page: Page, title: string, settings: Settings = {}): Promise<Locator> {
+  // No interstitial in the way: these journeys are about the gallery.
+  await page.addInitScript((s) => {
+    (window as unknown as { __previewSettings: Settings }).__previewSettings = {
+      ads: { interstitial: 'fail' },
+      ...s,
+    };
+  }, settings);
+  await page.route(/\.invalid\//, (r) => r.fulfill({ status: 200, body: '{}' }));
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  const main = page.locator('.nav-page').last();
+  const band = main.getByRole('button', { name: title });
+  await band.scrollIntoViewIfNeeded();
+  await band.click();
+  const gallery = page.getByRole('region', { name: 'Gallery page' });
+  await expect(gallery).toBeVisible();
+  await expect(gallery.locator('[data-tile="0"] img')).toBeVisible();
+  // Let the page's entry transition finish before anything is measured.
+  await page.waitForTimeout(400);
+  return gallery;
+}
+
+async function tileBoxes(gallery: Locator, count: number) {
+  const boxes = [];
+  for (let i = 0; i < count; i++) boxes.push((await gallery.locator(`[data-tile="${i}"]`).boundingBox())!);
+  return boxes;
+}
+
+async function openViewer(page: Page, gallery: Locator, index: number): Promise<Locator> {
+  await gallery.locator(`[data-tile="${index}"]`).click();
+  const viewer = page.getByRole('region', { name: 'Photo viewer' });
+  await expect(viewer).toBeVisible();
+  return viewer;
+}
+
+/** A horizontal drag across the pager with the mouse (pointer events, as a finger gives). */
+async function swipe(page: Page, dx: number) {
+  const y = 450;
+  const x0 = dx < 0 ? 330 : 80;
+  await page.mouse.move(x0, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x0 + (dx * i) / 8, y);
+  await page.mouse.up();
+}
+
+test('a two-column gallery shows square tiles, two per row, 4 apart', async ({ page }) => {
+  const gallery = await openGallery(page, 'Trending 02');
+  const [a, b, c] = await tileBoxes(gallery, 3);
+  expect(a.width).toBeCloseTo(a.height, 0);
+  expect(b.y).toBe(a.y);
+  expect(b.x - (a.x + a.width)).toBeCloseTo(4, 0);
+  expect(c.y - (a.y + a.height)).toBeCloseTo(4, 0);
+  expect(c.x).toBe(a.x);
+  expect(a.width * 2 + 4).toBeGreaterThan(404);
+  // Tiles show the small copies, never the full pictures.
+  const src = await gallery.locator('[data-tile="0"] img').getAttribute('src');
+  expect(src).toContain('thumbs/');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '/tmp/shots/gallery-2col.png' });
+});
+
+test('the one-column gallery shows full-width square tiles', async ({ page }) => {
+  const gallery = await openGallery(page, 'Trending 01');
+  const [a, b] = await tileBoxes(gallery, 2);
+  expect(a.width).toBeGreaterThan(400);
+  expect(a.width).toBeCloseTo(a.height, 0);
+  expect(b.x).toBe(a.x);
+  expect(b.y - (a.y + a.height)).toBeCloseTo(4, 0);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '/tmp/shots/gallery-1col.png' });
+});
+
+test('pull to refresh shows the indicator, jumps to the top and keeps the grid', async ({ page }) => {
+  const gallery = await openGallery(page, 'Trending 02');
+  const grid = gallery.getByTestId('gallery-grid');
+  // A downward drag in the middle of a scrolled grid is a scroll, not a refresh.
+  await grid.evaluate((el) => (el.scrollTop = 600));
+  await page.mouse.move(200, 150);
+  await page.mouse.down();
+  for (let y = 160; y <= 600; y += 40) await page.mouse.move(200, y);
+  await expect(gallery.getByTestId('refresh-indicator')).toHaveCount(0);
+  await page.mouse.up();
+  await expect(page.getByRole('region', { name: 'Photo viewer' })).toHaveCount(0);
+
+  await grid.evaluate((el) => (el.scrollTop = 0));
+  await page.mouse.move(200, 200);
+  await page.mouse.down();
+  for (let y = 210; y <= 400; y += 10) await page.mouse.move(200, y);
+  const indicator = gallery.getByTestId('refresh-indicator');
+  await expect(indicator).toBeVisible();
+  await page.mouse.up();
+  await expect(indicator).toHaveCount(0);
+  await expect(gallery.locator('[data-tile="0"] img')).toBeVisible();
+  expect(await grid.evaluate((el) => el.scrollTop)).toBe(0);
+  // The release did not open the tile it ended over.
+  await expect(page.getByRole('region', { name: 'Photo viewer' })).toHaveCount(0);
+});
+
+test('a tile opens the viewer on its picture; swiping moves the title along', async ({ page }) => {
+  const gallery = await openGallery(page, 'Trending 02');
+  const tileLabel = await gallery.locator('[data-tile="1"]').getAttribute('aria-label');
+  const viewer = await openViewer(page, gallery, 1);
+  const title = viewer.getByTestId('viewer-title');
+  await expect(title).toHaveText(tileLabel!.replace('Picture ', ''));
+  const first = Number(await title.textContent());
+  await expect(viewer.locator('[data-picture="1"] img').last()).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/shots/viewer.png' });
+
+  await swipe(page, -250);
+  await expect(title).toHaveText(String(first - 1));
+  await swipe(page, 250);
+  await swipe(page, 250);
+  await expect(title).toHaveText(String(first + 1));
+  // The first picture is the end: a further swipe does not move.
+  await swipe(page, 250);
+  await expect(title).toHaveText(String(first + 1));
+});
+
+test('the fill button hides the controls on black; a tap brings them back', async ({ page }) => {
+  const gallery = await openGallery(page, 'Trending 02');
+  const viewer = await openViewer(page, gallery, 0);
+  const stage = viewer.locator('[data-controls]');
+  await viewer.getByRole('button', { name: 'Fill screen' }).click();
+  await expect(stage).toHaveAttribute('data-controls', 'hidden');
+  await expect(viewer.getByRole('button', { name: 'Share' })).toHaveCount(0);
+  await expect(viewer.getByTestId('viewer-title')).toHaveCount(0);
+  await expect.poll(() => stage.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 0, 0)');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/shots/viewer-filled.png' });
+  await page.mouse.click(200, 450);
+  await expect(viewer.getByRole('button', { name: 'Share' })).toBeVisible();
+  await expect(viewer.getByTestId('viewer-title')).toBeVisible();
+  await expect
+    .poll(() => stage.evaluate((el) => getComputedStyle(el).backgroundColor))
+    .not.toBe('rgb(0, 0, 0)');
+});
+
+async function cropAndChoose(page: Page, viewer: Locator, row: string | null) {
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const crop = viewer.getByTestId('crop-mode');
+  await expect(crop).toBeVisible();
+  await expect(crop.locator('.ReactCrop__crop-selection')).toBeVisible();
+  await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  if (row) await dialog.getByRole('button', { name: row }).click();
+  return dialog;
+}
+
+test('crop mode, then "Home screen" sets the cropped file with code 1', async ({ page }) => {
+  const gallery = await openGallery(page, 'Trending 02');
+  const viewer = await openViewer(page, gallery, 0);
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const crop = viewer.getByTestId('crop-mode');
+  await expect(crop.locator('.ReactCrop__crop-selection')).toBeVisible();
+  // Only the bottom-right corner has a handle.
+  await expect(crop.locator('.ReactCrop__drag-handle:visible')).toHaveCount(1);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/shots/crop-mode.png' });
+  await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/shots/set-wallpaper-dialog.png' });
+  await dialog.getByRole('button', { name: 'Home screen' }).click();
+  await expect(viewer.getByRole('status')).toHaveText('Wallpaper set');
+
+  const set = await page.evaluate(() => window.__preview!.calls('wallpaper'));
+  expect(set).toHaveLength(1);
+  expect(set[0].op).toBe('set');
+  expect(set[0].args[0]).toMatch(/\/cropped_image\.jpg$/);
+  expect(set[0].args[1]).toBe(1);
+  // The file written is a PNG crop of the screen's ratio, smaller than nothing.
+  const writes = await page.evaluate(() => window.__preview!.calls('files'));
+  expect(writes.at(-1)!.args[0]).toBe(set[0].args[0]);
+  expect(writes.at(-1)!.args[1] as number).toBeGreaterThan(1000);
+});
+
+test('"Both" sets the home screen, then the lock screen', async ({ page }) => {
+  const gallery = await openGallery(page, 'Trending 02');
+  const viewer = await openViewer(page, gallery, 2);
+  await cropAndChoose(page, viewer, 'Both');
+  await expect(viewer.getByRole('status')).toHaveText('Wallpaper set');
+  const set = await page.evaluate(() => window.__preview!.calls('wallpaper'));
+  expect(set.map((c) => c.args[1])).toEqual([1, 2]);
+});
+
+test('dismissing the location dialog sets nothing and shows no notice', async ({ page }) => {
+  const gallery = await openGallery(page, 'Trending 02');
+  const viewer = await openViewer(page, gallery, 0);
+  const dialog = await cropAndChoose(page, viewer, null);
+  await page.mouse.click(10, 10);
+  await expect(dialog).toHaveCount(0);
+  await expect(viewer.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => window.__preview!.calls('wallpaper'))).toEqual([]);
+  await expect(viewer.getByRole('status')).toHaveCount(0);
+});
+
+test('the system back closes the location dialog, then the viewer', async ({ page }) => {
+  const gallery = await openGallery(page, 'Trending 02');
+  const viewer = await openViewer(page, gallery, 0);
+  const dialog = await cropAndChoose(page, viewer, null);
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(viewer).toBeVisible();
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+  await expect(gallery).toBeVisible();
+});
+
+test('share writes the picture under its own file name and shares that one path', async ({ page }) => {
+  const gallery = await openGallery(page, 'Trending 02');
+  const viewer = await openViewer(page, gallery, 3);
+  await viewer.getByRole('button', { name: 'Share' }).click();
+  await expect.poll(() => page.evaluate(() => window.__preview!.calls('share').length)).toBe(1);
+  const [share] = await page.evaluate(() => window.__preview!.calls('share'));
+  const image = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLImageElement>('[data-picture="3"] img')].map((i) => i.src).at(-1),
+  );
+  const fileName = image!.slice(image!.lastIndexOf('/') + 1);
+  expect(fileName).toMatch(/^file_\d{13}\.jpg$/);
+  expect(share.op).toBe('shareFiles');
+  expect(share.args[0]).toEqual([expect.stringMatching(new RegExp(`/${fileName}$`))]);
+  const writes = await page.evaluate(() => window.__preview!.calls('files'));
+  expect(writes.map((w) => w.args[0])).toEqual(share.args[0]);
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+});
+
+test('a setter that reports 0 shows "There was an error."', async ({ page }) => {
+  const gallery = await openGallery(page, 'Trending 02', { wallpaperReport: 0 });
+  const viewer = await openViewer(page, gallery, 0);
+  await cropAndChoose(page, viewer, 'Lock screen');
+  await expect(viewer.getByRole('status')).toHaveText('There was an error.');
+});
