@@ -76,7 +76,8 @@ export function SearchBar({ search, top = 'env(safe-area-inset-top, 0px)' }: Sea
         left: 0,
         right: 0,
         height: 56,
-        zIndex: 2,
+        // Over the header bar, whichever way the page stacks it.
+        zIndex: (t) => t.zIndex.appBar + 1,
         display: 'flex',
         alignItems: 'center',
         gap: 0.5,
