@@ -72,7 +72,8 @@ describe('GamificationOverlay', () => {
     });
     expect(within(card).getByText('Collect all six galleries')).toHaveStyle({ fontSize: '14px' });
     const close = within(card).getByRole('button', { name: 'Close' });
-    expect(close.querySelector('[data-glyph="e16a"]')).not.toBeNull();
+    // The close icon (U+E16A of the configuration's font) where the bundled font keeps it.
+    expect(close.querySelector('[data-glyph="e5cd"]')).not.toBeNull();
     expect(card).toHaveStyle({ borderRadius: '14px', backgroundColor: 'rgba(255, 255, 255, 1)' });
   });
 

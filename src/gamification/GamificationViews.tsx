@@ -6,6 +6,12 @@ import { argbToCss } from '../shell/theme/muiTheme';
 import { contentFontCss } from './fonts';
 import type { GamificationBanner, GamificationIcon } from './records';
 
+/**
+ * The close icon, U+E16A of the "MaterialIcons" font the configuration speaks of; the bundled
+ * Material Icons font keeps the same icon at its own code point.
+ */
+const BUNDLED_CLOSE = 0xe5cd;
+
 function useFont(name: string): string | undefined {
   return useMemo(() => contentFontCss(name), [name]);
 }
@@ -71,7 +77,7 @@ export function GamificationBannerCard({ banner, onClose, onOpen }: BannerCardPr
             {banner.title}
           </Box>
           <IconButton aria-label="Close" onClick={onClose} sx={{ color: '#000' }}>
-            <Glyph font="MaterialIcons" code={0xe16a} color="#000" />
+            <Glyph font="MaterialIcons" code={BUNDLED_CLOSE} color="#000" />
           </IconButton>
         </Box>
         <Box
