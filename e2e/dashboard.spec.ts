@@ -69,3 +69,84 @@ test('the main dashboard lists headings, gallery bands, the native-ad card and t
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/shots/dash-main-carousel.png' });
 });
+
+test('a gallery band opens that gallery page', async ({ page }) => {
+  // No interstitial in between: the simulated ad network has none to show.
+  await page.addInitScript(() => {
+    window.__previewSettings = { ads: { interstitial: 'fail' } };
+  });
+  const main = await openMain(page);
+  await main.getByRole('button', { name: 'Trending 02' }).click();
+  await expect(page.locator('.nav-page')).toHaveCount(3);
+  const gallery = page.locator('.nav-page').last();
+  await expect(gallery).toHaveAttribute('data-route', '/photogallery_1622194078_06805770b8');
+  await expect(gallery.getByText('Trending 02').first()).toBeVisible();
+});
+
+test('the header scrolls away and fades, raised only while content is under it', async ({ page }) => {
+  const main = await openMain(page);
+  const scroller = main.locator('.dash-body-scroll');
+  const toolbar = main.locator('header .MuiToolbar-root');
+  const header = main.locator('header');
+  await expect(toolbar).toHaveCSS('opacity', '1');
+  await expect(header).toHaveClass(/MuiPaper-elevation0/);
+  await scroller.evaluate((el) => el.scrollTo(0, 28));
+  await expect(toolbar).toHaveCSS('opacity', '0.5');
+  await expect(header).toHaveClass(/MuiPaper-elevation4/);
+  await scroller.evaluate((el) => el.scrollTo(0, 400));
+  await expect(toolbar).toHaveCSS('opacity', '0');
+  expect((await header.boundingBox())!.y).toBeLessThan(-300);
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect(toolbar).toHaveCSS('opacity', '1');
+  await expect(header).toHaveClass(/MuiPaper-elevation0/);
+});
+
+test('the grid keeps its scroll position through search results and back', async ({ page }) => {
+  const main = await openMain(page);
+  const scroller = main.locator('.dash-body-scroll');
+  await scroller.evaluate((el) => el.scrollTo(0, 30));
+  await main.getByRole('button', { name: 'Search' }).click();
+  const field = main.getByRole('searchbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  // Focusing the field may bring the header fully back; that is where the grid stands now.
+  const before = await scroller.evaluate((el) => el.scrollTop);
+  const band = main.locator('.dash-grid').getByRole('button', { name: 'Trending 02' });
+  const bandAt = (await band.boundingBox())!.y;
+  await field.fill('photo');
+  await expect(main.getByTestId('search-results').getByText('Tolvane Frenzy')).toBeVisible();
+  await expect(band).toBeHidden();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/shots/dash-search.png' });
+  // The results share the scroller: move it, then leave the results.
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await field.fill('');
+  await expect(band).toBeVisible();
+  await expect(main.getByTestId('search-results')).toBeHidden();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before);
+  expect((await band.boundingBox())!.y).toBeCloseTo(bandAt, 0);
+});
+
+for (const [name, width, height] of [
+  ['landscape', 915, 412],
+  ['tablet', 800, 1280],
+] as const) {
+  test(`the dashboards hold in ${name} ${width}x${height}`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await page.goto('./');
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `/tmp/shots/dash-landing-${name}.png` });
+    const main = await openMain(page);
+    const band = main.getByRole('button', { name: 'Trending 01' });
+    const box = (await band.boundingBox())!;
+    // Full width less the margins, half the tile's width high.
+    expect(box.width).toBeGreaterThan(Math.min(width, 900) - 40);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `/tmp/shots/dash-main-${name}.png` });
+    const scroller = main.locator('.dash-body-scroll');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(main.getByRole('group', { name: 'Carousel' })).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `/tmp/shots/dash-carousel-${name}.png` });
+  });
+}

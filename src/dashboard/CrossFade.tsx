@@ -34,18 +34,21 @@ export function CrossFade({ showSecond, first, second, scroller }: CrossFadeProp
   const [fading, setFading] = useState(false);
   const [secondBuilt, setSecondBuilt] = useState(showSecond);
   const [shown, setShown] = useState(showSecond);
-  const saved = useRef(0);
+  const saved = useRef<number | null>(null);
 
   if (shown !== showSecond) {
     // Leaving the grid: keep where it was before the results shorten the scroller.
-    if (showSecond && scroller) saved.current = scroller.scrollTop;
+    if (showSecond) saved.current = scroller ? scroller.scrollTop : null;
     setShown(showSecond);
     setFading(true);
     if (showSecond) setSecondBuilt(true);
   }
 
+  // Only on the way back from the results; never on the first build.
   useLayoutEffect(() => {
-    if (!shown && scroller) scroller.scrollTop = saved.current;
+    if (shown || saved.current == null || !scroller) return;
+    scroller.scrollTop = saved.current;
+    saved.current = null;
   }, [shown, scroller]);
 
   useLayoutEffect(() => {
