@@ -195,7 +195,10 @@ test('platform level 19: no ad call at all, and the pings still go out', async (
 test('an ad SDK that never answers delays the first screen by at most its 3-second bound', async ({
   page,
 }) => {
-  await page.clock.install();
+  // Time stands still unless the test moves it, so the bound is measured exactly.
+  const t0 = new Date('2026-06-01T10:00:00Z');
+  await page.clock.install({ time: t0 });
+  await page.clock.pauseAt(new Date(t0.getTime() + 1000));
   await open(page, { ads: { initNeverAnswers: true } });
   await expect.poll(async () => (await adOps(page, 'initialize')).length).toBe(1);
   await page.clock.runFor(2900);
@@ -207,4 +210,31 @@ test('an ad SDK that never answers delays the first screen by at most its 3-seco
   expect(logs).not.toContain(':::Admob adapters:::');
   // Ads go on loading once the bound has passed.
   expect((await adOps(page)).map((c) => c.op)).toContain('loadInterstitial');
+});
+
+test('leaving a gallery after the interval gives an interstitial its chance over the page below', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await open(page);
+  await toMainDashboard(page);
+  await interstitialLoaded(page);
+  await page.getByRole('button', { name: 'Tolvane Frenzy' }).click();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(gallery(page)).toBeVisible();
+  // The closed ad is replaced by a fresh load.
+  await expect.poll(async () => (await adOps(page, 'loadInterstitial')).length).toBe(2);
+
+  await page.clock.fastForward('02:01');
+  await gallery(page).getByRole('button', { name: 'Back' }).first().click();
+  const layer = page.getByRole('dialog', { name: 'Test Ad' });
+  await expect(layer).toBeVisible();
+  await expect(gallery(page)).toHaveCount(0);
+  await layer.getByRole('button', { name: 'Close ad' }).click();
+  await expect(page.getByRole('heading', { name: 'CATEGORY' })).toBeVisible();
+  expect(await adOps(page, 'showInterstitial')).toHaveLength(2);
+  const navigations = await page.evaluate(() =>
+    window.__preview!.events().filter((e) => e.name === 'v3-navigation'),
+  );
+  expect(navigations.at(-1)?.params).toEqual({ to: 'GalleryConfig' });
 });

@@ -14,7 +14,7 @@ import { recorder } from './recorder';
 import type { PreviewSettings } from './settings';
 
 const ADAPTERS: readonly AdapterStatus[] = [
-  { name: 'com.google.android.gms.ads.MobileAds', state: 'ready', description: 'Preview SDK ready' },
+  { name: 'preview.ads.MobileAdsAdapter', state: 'ready', description: 'Preview SDK ready' },
 ];
 
 const NO_FILL: AdError = { code: 3, message: 'No fill.' };
@@ -26,7 +26,7 @@ function handle(kind: AdKind, unitId: string): { disposed: boolean } & Omit<Embe
   const h = {
     kind,
     unitId,
-    adapterClassName: 'com.google.ads.mediation.preview.PreviewAdapter',
+    adapterClassName: 'preview.ads.mediation.PreviewAdapter',
     disposed: false,
     toString: () => `Instance of '${kind}Ad' #${id}`,
     dispose() {
