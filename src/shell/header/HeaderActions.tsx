@@ -24,18 +24,13 @@ function iconColor(style: IconStyleSpec): string {
   return argbToCss(style.color);
 }
 
-// Toolkit header icons are 24 wide; the configured 20 is the glyph inside a 24 box, like theirs.
-function glyphSize(style: IconStyleSpec): number {
-  return Math.max(style.size, 24);
-}
-
 export function HeaderActions({ actions, iconStyle }: HeaderActionsProps) {
   const theme = useTheme();
   const own = useHeaderIconStyles().actions;
   const style = iconStyle ?? own;
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const { buttons, overflow } = splitActions(actions);
-  const size = glyphSize(style);
+  const size = style.size;
   const color = iconColor(style);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>

@@ -30,7 +30,7 @@ export function HeaderLeading({ kind, onOpenDrawer }: HeaderLeadingProps) {
   const { navigator } = useServices();
   const style = useHeaderIconStyles().leading;
   if (kind === 'none') return null;
-  const size = Math.max(style.size, 24);
+  const size = style.size;
   const sx = { color: argbToCss(style.color), opacity: style.opacity, mr: 1 };
   if (kind === 'menu') {
     return (
