@@ -1,0 +1,122 @@
+// Gallery: time from opening a gallery to every tile of its first screen painted, the picture bytes
+// fetched for that screen, the longest main-thread task while flinging the grid to its end, and the
+// total time and longest main-thread task of cropping a full-size picture. Prints figures; never
+// fails on speed. `--light` makes one quick pass (CI), `--rebuild` builds the preview afresh.
+import { ensureBuild, fmt, launch, median, serve } from './lib.mjs';
+
+const light = process.argv.includes('--light');
+const runs = light ? 1 : 5;
+const DIST = process.env.BENCH_DIST ?? '/tmp/dist-gallery';
+const GALLERY = 'Trending 02';
+
+ensureBuild(DIST);
+const app = await serve(DIST, 4322);
+const browser = await launch();
+
+async function once() {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.route('https://**/*', (route) => route.fulfill({ status: 200, body: '{}' }));
+  await page.addInitScript(() => {
+    window.__previewSettings = { ads: { interstitial: 'fail' } };
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        window.__longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await page.goto(app.url, { waitUntil: 'load' });
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  const band = page.locator('.nav-page').last().getByRole('button', { name: GALLERY });
+  await band.scrollIntoViewIfNeeded();
+  await band.waitFor();
+
+  // Open the gallery and wait, in the page, for every tile on the first screen to have painted.
+  const t0 = await page.evaluate(() => performance.now());
+  await band.click();
+  const firstScreen = await page.evaluate(async (t0) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+    for (;;) {
+      await frame();
+      const grid = document.querySelector('[data-testid="gallery-grid"]');
+      if (!grid) continue;
+      const view = grid.getBoundingClientRect();
+      const tiles = [...grid.querySelectorAll('[data-tile]')].filter((t) => {
+        const r = t.getBoundingClientRect();
+        return r.bottom > view.top && r.top < view.bottom;
+      });
+      if (tiles.length === 0) continue;
+      const ready = tiles.every((t) => {
+        const img = t.querySelector('img');
+        return img && img.complete && img.naturalWidth > 0;
+      });
+      if (!ready) continue;
+      // The frame after the last decode is the one that shows them.
+      await frame();
+      const pictures = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= t0 && /\/(thumbs|downloaded_assets)\//.test(e.name));
+      return {
+        ms: performance.now() - t0,
+        tiles: tiles.length,
+        bytes: pictures.reduce((s, e) => s + (e.encodedBodySize || e.transferSize || 0), 0),
+      };
+    }
+  }, t0);
+
+  // Fling to the end: a fast scroll, one step a frame, as a hard flick gives.
+  const fling = await page.evaluate(async () => {
+    const grid = document.querySelector('[data-testid="gallery-grid"]');
+    const from = performance.now();
+    while (grid.scrollTop + grid.clientHeight < grid.scrollHeight - 1) {
+      grid.scrollTop += 160;
+      await new Promise((r) => requestAnimationFrame(() => r()));
+    }
+    await new Promise((r) => setTimeout(r, 500));
+    const tasks = window.__longTasks.filter((t) => t.start >= from);
+    return { longest: Math.max(0, ...tasks.map((t) => t.duration)), count: tasks.length };
+  });
+
+  // Crop a full-size picture: from the crop button to the location dialog.
+  await page.evaluate(() => (document.querySelector('[data-testid="gallery-grid"]').scrollTop = 0));
+  await page.locator('[data-tile="0"]').click();
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.locator('.ReactCrop__crop-selection').waitFor();
+  await page.waitForTimeout(300);
+  const c0 = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor({ timeout: 30_000 });
+  const crop = await page.evaluate((c0) => {
+    const tasks = window.__longTasks.filter((t) => t.start + t.duration >= c0);
+    return { ms: performance.now() - c0, longest: Math.max(0, ...tasks.map((t) => t.duration)) };
+  }, c0);
+  const written = await page.evaluate(() => window.__preview.calls('files').at(-1)?.args[1] ?? 0);
+
+  await context.close();
+  return { firstScreen, fling, crop, written };
+}
+
+const results = [];
+for (let i = 0; i < runs; i++) results.push(await once());
+await browser.close();
+app.close();
+
+const m = (f) => median(results.map(f));
+const task = (ms) => (ms > 0 ? fmt(ms) : 'none over 50 ms');
+console.log(`gallery "${GALLERY}", ${runs} run(s), 412x915 mobile, medians:`);
+console.log(
+  `  first screen painted:        ${fmt(m((r) => r.firstScreen.ms))} (${results[0].firstScreen.tiles} tiles; aim 300 ms)`,
+);
+console.log(
+  `  pictures for first screen:   ${fmt(m((r) => r.firstScreen.bytes) / 1024, 'KiB')} (aim under 1 MB)`,
+);
+console.log(`  fling to end, longest task:  ${task(m((r) => r.fling.longest))} (aim none over 50 ms)`);
+console.log(
+  `  crop full size, total:       ${fmt(m((r) => r.crop.ms))} (PNG ${fmt(m((r) => r.written) / 1024, 'KiB')})`,
+);
+console.log(`  crop, longest main task:     ${task(m((r) => r.crop.longest))} (aim none over 50 ms)`);
