@@ -99,6 +99,8 @@ export function previewWallpaper(
 // The simulated setter hands the picture to the person trying the app, as the phone would show it.
 function offerDownload(bytes: Uint8Array | undefined, name: string): void {
   if (!bytes || typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return;
+  // An automated browser (the journeys) has no person to hand the file to.
+  if (typeof navigator !== 'undefined' && navigator.webdriver) return;
   const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
   const a = document.createElement('a');
   a.href = url;
