@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 const PROMO = 'https://promo.tolvane.test/campaign';
 
@@ -50,7 +51,12 @@ interface Steering {
   tickerPeriodMs?: number;
 }
 
-async function start(page: Page, gamification: Steering, promo: 'serve' | 'abort' = 'serve') {
+async function start(
+  page: Page,
+  gamification: Steering,
+  promo: 'serve' | 'abort' = 'serve',
+  ads: { interstitial: 'fill' | 'fail' } = { interstitial: 'fail' },
+) {
   await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, async (route) => {
     const url = route.request().url();
     if (url.startsWith(PROMO)) {
@@ -61,9 +67,12 @@ async function start(page: Page, gamification: Steering, promo: 'serve' | 'abort
       return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: STAR });
     return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
   });
-  await page.addInitScript((g) => {
-    window.__previewSettings = { gamification: g, ads: { interstitial: 'fail' } };
-  }, gamification);
+  await page.addInitScript(
+    ([g, a]) => {
+      window.__previewSettings = { gamification: g, ads: a };
+    },
+    [gamification, ads] as const,
+  );
   await page.goto('./');
   await expect(page.locator('[aria-label="Dashboard page"]').first()).toBeVisible();
   await expect
@@ -212,4 +221,35 @@ test('the demonstration banner, with no steering, shows nowhere', async ({ page 
   await expect(page.getByTestId('gamification-icon')).toHaveCount(0);
   const developer = await page.evaluate(() => window.__preview!.logs().developer);
   expect(developer.filter((l) => l.startsWith('GamificationRepository.getConfig() error'))).toEqual([]);
+});
+
+test('a page the configuration lists gets no interstitial on the way in', async ({ page }) => {
+  const manifest = JSON.parse(readFileSync('src/app/generated/pictures.json', 'utf8')) as {
+    galleries: { folder: string }[];
+  };
+  // "Tolvane Frenzy" is the fourth gallery of this build.
+  const frenzy = '/' + manifest.galleries[3].folder;
+  await start(
+    page,
+    { tickerPeriodMs: 300, response: reply({ ...banner, activityPaths: [frenzy] }) },
+    'serve',
+    {
+      interstitial: 'fill',
+    },
+  );
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await expect(page.getByRole('heading', { name: 'CATEGORY' })).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => window.__preview!.calls('ads').filter((c) => c.op === 'loadInterstitial').length),
+    )
+    .toBeGreaterThan(0);
+  await page.waitForTimeout(1000); // a few ticks: the listed page is now excluded
+  await page.getByRole('button', { name: 'Tolvane Frenzy' }).click();
+  await expect(page.locator('[aria-label="Gallery page"]').first()).toBeVisible();
+  await expect(bannerCard(page)).toBeVisible();
+  const shown = await page.evaluate(() =>
+    window.__preview!.calls('ads').filter((c) => c.op === 'showInterstitial'),
+  );
+  expect(shown).toEqual([]);
 });

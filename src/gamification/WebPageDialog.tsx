@@ -87,8 +87,6 @@ export function WebPageDialog({
   const [reachable, setReachable] = useState(false);
   const ready = loadedSrc === src && (failed || reachable);
 
-  useEffect(() => () => cubit.close(), [cubit]);
-
   useEffect(() => {
     cubit.loading();
   }, [cubit, src]);
