@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ActivityFrame } from './ActivityFrame';
@@ -45,6 +45,21 @@ describe('ActivityFrame', () => {
     await waitFor(() =>
       expect(shell.navigator.top?.name).toBe(configAt(shell.config, 'Tolvane Frenzy').routePath),
     );
+  });
+
+  it('every drawer opening starts at the list position the last one left, on any page', async () => {
+    const user = userEvent.setup();
+    const shell = testShell();
+    const main = configAt(shell.config, 'TOLVANE WALLPAPERS');
+    const first = render(shell.wrap(<ActivityFrame config={main}>one</ActivityFrame>));
+    await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    const list = await screen.findByRole('navigation', { name: 'Activities' });
+    list.scrollTop = 37;
+    fireEvent.scroll(list);
+    first.unmount();
+    render(shell.wrap(<ActivityFrame config={main}>two</ActivityFrame>));
+    await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect((await screen.findByRole('navigation', { name: 'Activities' })).scrollTop).toBe(37);
   });
 
   it('an open drawer takes the system back and closes', async () => {
