@@ -138,14 +138,21 @@ for (const [name, width, height] of [
     await page.screenshot({ path: `/tmp/shots/dash-landing-${name}.png` });
     const main = await openMain(page);
     const band = main.getByRole('button', { name: 'Trending 01' });
-    const box = (await band.boundingBox())!;
-    // Full width less the margins, half the tile's width high.
-    expect(box.width).toBeGreaterThan(Math.min(width, 900) - 40);
+    // Measured once the page's entry animation is over.
     await page.waitForTimeout(400);
+    const box = (await band.boundingBox())!;
+    // The column is capped on wide screens and centred; the band is its width less the margins.
+    const column = Math.min(width, Math.max(412, Math.min(840, 1.6 * height)));
+    expect(box.width).toBeCloseTo(column - 20, 0);
+    expect(box.x).toBeCloseTo((width - column) / 2 + 10, 0);
+    expect(box.height).toBeCloseTo(column / 2 - 10, 0);
     await page.screenshot({ path: `/tmp/shots/dash-main-${name}.png` });
     const scroller = main.locator('.dash-body-scroll');
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(main.getByRole('group', { name: 'Carousel' })).toBeVisible();
+    // The carousel's height is known once it is built; go to the new end.
+    await page.waitForTimeout(200);
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(400);
     await page.screenshot({ path: `/tmp/shots/dash-carousel-${name}.png` });
   });

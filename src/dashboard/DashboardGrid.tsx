@@ -53,9 +53,11 @@ export interface DashboardGridProps {
   components: readonly DashboardComponent[];
   columns: number;
   scroller: HTMLElement | null;
+  /** Keep the column readable on wide screens (tablets, landscape): the grid is centred within it. */
+  capWidth?: boolean;
 }
 
-export function DashboardGrid({ components, columns, scroller }: DashboardGridProps) {
+export function DashboardGrid({ components, columns, scroller, capWidth = false }: DashboardGridProps) {
   const { entries, handlerFor } = useEntries(components);
   const render = useCallback(
     (entry: GridEntry, info: TileRenderInfo) => (
@@ -66,15 +68,17 @@ export function DashboardGrid({ components, columns, scroller }: DashboardGridPr
     [handlerFor],
   );
   return (
-    <StaggeredGridView
-      items={entries}
-      keyOf={keyOf}
-      spanOf={spanOf}
-      renderTile={render}
-      columns={columns}
-      axis="vertical"
-      scroller={scroller}
-    />
+    <div className={capWidth ? 'dash-capped' : undefined}>
+      <StaggeredGridView
+        items={entries}
+        keyOf={keyOf}
+        spanOf={spanOf}
+        renderTile={render}
+        columns={columns}
+        axis="vertical"
+        scroller={scroller}
+      />
+    </div>
   );
 }
 

@@ -93,7 +93,9 @@ function HeaderBody({ config, components, insets }: BodyProps) {
         <CrossFade
           showSecond={showResults}
           scroller={scroller}
-          first={<DashboardGrid components={components} columns={config.columns} scroller={scroller} />}
+          first={
+            <DashboardGrid components={components} columns={config.columns} scroller={scroller} capWidth />
+          }
           second={<SearchResultsView search={search} variant="dashboard" />}
         />
         <div style={{ height: insets.bottom }} />
