@@ -36,6 +36,8 @@ async function openViewer(page: Page, gallery: Locator, index: number): Promise<
   await gallery.locator(`[data-tile="${index}"]`).click();
   const viewer = page.getByRole('region', { name: 'Photo viewer' });
   await expect(viewer).toBeVisible();
+  // The picture's flight from the tile takes the taps while it plays.
+  await page.waitForTimeout(500);
   return viewer;
 }
 
@@ -239,4 +241,41 @@ test('a setter that reports 0 shows "There was an error."', async ({ page }) => 
   const viewer = await openViewer(page, gallery, 0);
   await cropAndChoose(page, viewer, 'Lock screen');
   await expect(viewer.getByRole('status')).toHaveText('There was an error.');
+});
+
+test('a double tap fills the screen with the picture; a second one returns it', async ({ page }) => {
+  const gallery = await openGallery(page, 'Trending 02');
+  const viewer = await openViewer(page, gallery, 0);
+  const content = viewer.locator('[data-picture="0"] .react-transform-component').first();
+  const scale = () => content.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+  await expect(viewer.locator('[data-picture="0"] img').last()).toBeVisible();
+  expect(await scale()).toBe(1);
+  const doubleTap = async () => {
+    await page.mouse.click(200, 400);
+    await page.waitForTimeout(60);
+    await page.mouse.click(200, 400);
+  };
+  await doubleTap();
+  // Covering a 1080x1920 picture on this screen needs more than the contained scale.
+  await expect.poll(scale).toBeGreaterThan(1.05);
+  const picture = await viewer.locator('[data-picture="0"] img').last().boundingBox();
+  const stage = await viewer.locator('[data-controls]').boundingBox();
+  expect(picture!.width).toBeGreaterThanOrEqual(stage!.width - 1);
+  expect(picture!.height).toBeGreaterThanOrEqual(stage!.height - 1);
+  await doubleTap();
+  await expect.poll(scale).toBe(1);
+  // Two taps in quick succession are a double tap, not two toggles of the controls.
+  await expect(viewer.locator('[data-controls]')).toHaveAttribute('data-controls', 'shown');
+});
+
+test('the close button of crop mode returns to the same picture with no message', async ({ page }) => {
+  const gallery = await openGallery(page, 'Trending 02');
+  const viewer = await openViewer(page, gallery, 4);
+  const title = await viewer.getByTestId('viewer-title').textContent();
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(viewer.getByTestId('crop-mode')).toBeVisible();
+  await viewer.getByRole('button', { name: 'Close' }).click();
+  await expect(viewer.getByTestId('crop-mode')).toHaveCount(0);
+  await expect(viewer.getByTestId('viewer-title')).toHaveText(title!);
+  await expect(viewer.getByRole('status')).toHaveCount(0);
 });

@@ -34,7 +34,8 @@ export function CropMode({ bytes, title, aspect, onClose, onStart, onCropped, on
   useEffect(() => {
     const el = editor.current;
     if (!el) return;
-    const measure = () => setRoom({ width: el.clientWidth, height: el.clientHeight });
+    // The padding leaves room for the corner handle.
+    const measure = () => setRoom({ width: el.clientWidth - 32, height: el.clientHeight - 32 });
     measure();
     const ro = new ResizeObserver(measure);
     ro.observe(el);
@@ -79,6 +80,7 @@ export function CropMode({ bytes, title, aspect, onClose, onStart, onCropped, on
             alignItems: 'center',
             justifyContent: 'center',
             overflow: 'hidden',
+            p: 2,
           }}
         >
           {room.height > 0 && (
@@ -115,7 +117,15 @@ export function CropMode({ bytes, title, aspect, onClose, onStart, onCropped, on
           color="secondary"
           onClick={run}
           disabled={!crop}
-          sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', gap: 1 }}
+          sx={{
+            position: 'absolute',
+            bottom: 16,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            gap: 1,
+            textTransform: 'none',
+            whiteSpace: 'nowrap',
+          }}
         >
           <Glyph font="MaterialIcons" code={material(0xe1a3)} />
           Crop and set as wallpaper
