@@ -65,8 +65,26 @@ test('the main dashboard lists headings, gallery bands, the native-ad card and t
   }
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(main.getByRole('heading', { name: 'FAVORITES' })).toBeVisible();
-  await expect(main.getByRole('group', { name: 'Carousel' })).toBeVisible();
-  await page.waitForTimeout(400);
+  const carousel = main.getByRole('group', { name: 'Carousel' });
+  await expect(carousel).toBeVisible();
+  await page.waitForTimeout(200);
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // A band 0.94 × the width high; each card spans it and is half as wide as it is high.
+  const band = (await carousel.boundingBox())!;
+  expect(band.height).toBeCloseTo(412 * 0.94, 0);
+  const cards = carousel.locator('.dash-tile');
+  await expect(cards.first()).toBeVisible();
+  expect((await cards.first().boundingBox())!.width).toBeCloseTo(band.height / 2, 0);
+  // It scrolls freely: wherever the finger leaves it, it stays (no snapping to cards).
+  const moved = await carousel.evaluate(async (el) => {
+    el.scrollLeft = 57;
+    await new Promise((r) => setTimeout(r, 300));
+    return { left: el.scrollLeft, wider: el.scrollWidth > el.clientWidth };
+  });
+  expect(moved).toEqual({ left: 57, wider: true });
+  await expect(cards).toHaveCount(4);
+  await carousel.evaluate((el) => (el.scrollLeft = 0));
+  await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/shots/dash-main-carousel.png' });
 });
 

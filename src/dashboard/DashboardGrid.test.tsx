@@ -100,4 +100,20 @@ describe('DashboardPage grid', () => {
     expect(within(region).getByText('Test dashboard')).toBeInTheDocument();
     expect(within(region).queryAllByRole('button')).toEqual([]);
   });
+
+  it.each([
+    [{ showHeader: true, searchType: 'activityTags', showShare: true }, ['Search', 'Share']],
+    [{ showHeader: true, searchType: 'none', showShare: true }, ['Share']],
+    [{ showHeader: true, searchType: 'activityTags', showShare: false }, ['Search']],
+    [{ showHeader: true, searchType: 'none', showShare: false }, []],
+    [{ showHeader: false, searchType: 'activityTags', showShare: true }, []],
+  ] as const)('header actions for %o: %o', (extra, labels) => {
+    const page = dashboardFixture('/p', [], extra);
+    const { wrap } = testServices([activityFixture(page, {})]);
+    render(wrap(<DashboardPage config={page} />));
+    for (const label of ['Search', 'Share']) {
+      const expected = (labels as readonly string[]).includes(label);
+      expect(screen.queryByRole('button', { name: label }) !== null).toBe(expected);
+    }
+  });
 });
