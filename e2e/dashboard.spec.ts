@@ -175,3 +175,14 @@ for (const [name, width, height] of [
     await page.screenshot({ path: `/tmp/shots/dash-carousel-${name}.png` });
   });
 }
+
+test('the menu button opens the drawer of the main dashboard; the landing page has none', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+  const main = await openMain(page);
+  await main.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByText('Tolvane Wallpaper HD')).toBeVisible();
+});
