@@ -44,7 +44,7 @@ export function GalleryGrid(props: GalleryGridProps) {
   const first = rowHeight > 0 ? Math.max(0, Math.floor(scrollTop / rowHeight) - OVERSCAN_ROWS) : 0;
   const last =
     rowHeight > 0
-      ? Math.min(rowCount - 1, Math.ceil((scrollTop + box.height) / rowHeight) + OVERSCAN_ROWS)
+      ? Math.min(rowCount - 1, Math.floor((scrollTop + box.height - 1) / rowHeight) + OVERSCAN_ROWS)
       : -1;
   // Leftover width from rounding is shared out as side margins so the columns stay centred.
   const side = box.width > 0 ? Math.floor((box.width - tile * cols - GAP * (cols - 1)) / 2) : 0;

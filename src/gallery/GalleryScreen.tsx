@@ -44,7 +44,7 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
   );
 }
 
-function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: GalleryCubit }) {
+export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: GalleryCubit }) {
   const { platform, coordinator, navigator } = useServices();
   const theme = useTheme();
   const state = useCubit(cubit);
