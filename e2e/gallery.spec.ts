@@ -279,3 +279,31 @@ test('the close button of crop mode returns to the same picture with no message'
   await expect(viewer.getByTestId('viewer-title')).toHaveText(title!);
   await expect(viewer.getByRole('status')).toHaveCount(0);
 });
+
+test('a picture that cannot be decoded shows the error glyph and the wallpaper message', async ({ page }) => {
+  // The sixth picture of "Trending 02" arrives as bytes that are no picture.
+  const broken = await (async () => {
+    const { default: manifest } = await import('../src/app/generated/pictures.json', {
+      with: { type: 'json' },
+    });
+    return manifest.galleries[1].pictures[5];
+  })();
+  for (const path of [broken.thumbnail, broken.image]) {
+    await page.route(`**/${path}`, (r) =>
+      r.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' }),
+    );
+  }
+  const gallery = await openGallery(page, 'Trending 02');
+  const tile = gallery.locator('[data-tile="5"]');
+  await expect(tile.locator('[data-glyph]')).toBeVisible();
+  await expect(tile.locator('img')).toHaveCount(0);
+  // The other tiles are unaffected, and the broken tile still opens the viewer.
+  await expect(gallery.locator('[data-tile="4"] img')).toBeVisible();
+  const viewer = await openViewer(page, gallery, 5);
+  await expect(viewer.getByTestId('viewer-title')).toHaveText(broken.title);
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(viewer.getByRole('status')).toHaveText('An error has occurred while trying to set wallpaper.');
+  await expect(viewer.getByTestId('flow-busy')).toHaveCount(0);
+  await expect(viewer.getByTestId('crop-mode')).toHaveCount(0);
+  await expect(viewer.getByRole('button', { name: 'Share' })).toBeVisible();
+});
