@@ -51,6 +51,24 @@ async function swipe(page: Page, dx: number) {
   await page.mouse.up();
 }
 
+/** A finger drag, sent as the touch events a phone gives. Leaves the finger down when `hold`. */
+async function touchDrag(page: Page, from: [number, number], to: [number, number], hold = false) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: from[0], y: from[1] }],
+  });
+  for (let i = 1; i <= 10; i++) {
+    const x = from[0] + ((to[0] - from[0]) * i) / 10;
+    const y = from[1] + ((to[1] - from[1]) * i) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  const lift = () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  if (!hold) await lift();
+  return lift;
+}
+
 test('a two-column gallery shows square tiles, two per row, 4 apart', async ({ page }) => {
   const gallery = await openGallery(page, 'Trending 02');
   const [a, b, c] = await tileBoxes(gallery, 3);
@@ -306,4 +324,25 @@ test('a picture that cannot be decoded shows the error glyph and the wallpaper m
   await expect(viewer.getByTestId('flow-busy')).toHaveCount(0);
   await expect(viewer.getByTestId('crop-mode')).toHaveCount(0);
   await expect(viewer.getByRole('button', { name: 'Share' })).toBeVisible();
+});
+
+test('a finger pulls to refresh at the top, scrolls elsewhere, and swipes the viewer', async ({ page }) => {
+  const gallery = await openGallery(page, 'Trending 02');
+  const indicator = gallery.getByTestId('refresh-indicator');
+  const lift = await touchDrag(page, [200, 150], [200, 400], true);
+  await expect(indicator).toBeVisible();
+  await lift();
+  await expect(indicator).toHaveCount(0);
+
+  const grid = gallery.getByTestId('gallery-grid');
+  await touchDrag(page, [200, 700], [200, 200]);
+  await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBeGreaterThan(200);
+  await expect(indicator).toHaveCount(0);
+  await grid.evaluate((el) => (el.scrollTop = 0));
+
+  const viewer = await openViewer(page, gallery, 1);
+  const title = viewer.getByTestId('viewer-title');
+  const first = Number(await title.textContent());
+  await touchDrag(page, [330, 450], [60, 450]);
+  await expect(title).toHaveText(String(first - 1));
 });

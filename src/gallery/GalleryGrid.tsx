@@ -69,7 +69,6 @@ export function GalleryGrid(props: GalleryGridProps) {
     rows.push(
       <Box
         key={r}
-        role="row"
         sx={{
           position: 'absolute',
           left: side,
@@ -88,8 +87,6 @@ export function GalleryGrid(props: GalleryGridProps) {
       <Box
         ref={scrollRef}
         data-testid="gallery-grid"
-        role="grid"
-        aria-rowcount={rowCount}
         onScroll={(e) => {
           const top = (e.currentTarget as HTMLElement).scrollTop;
           savedScroll.top = top;
