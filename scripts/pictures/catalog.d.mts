@@ -1,0 +1,61 @@
+// Types for the picture catalogue, so TypeScript tests can use it.
+import type { Mood, PictureSpec, Style } from './art.mjs';
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export interface GalleryTheme {
+  folder: string;
+  title: string;
+  styles: Partial<Record<Style, number>>;
+  moods: Partial<Record<Mood, number>>;
+  hue: [number, number];
+}
+
+export interface ManifestPicture {
+  image: string;
+  thumbnail: string;
+  title: string;
+  fileName: string;
+  width: number;
+  height: number;
+}
+
+export interface PicturesManifest {
+  galleries: { folder: string; cover: string; pictures: ManifestPicture[] }[];
+  carousel: string[];
+  landingBackground: string;
+  drawerPicture: string;
+}
+
+export interface PictureJob extends Size {
+  file: string;
+  thumbnail?: string;
+  format: 'jpeg' | 'png';
+  svg(): string;
+}
+
+export const FORMAT_VERSION: number;
+export const PICTURES_PER_GALLERY: number;
+export const PICTURE_SIZE: Size;
+export const THUMB_SIZE: Size;
+export const COVER_SIZE: Size;
+export const CAROUSEL_SIZE: Size;
+export const DRAWER_SIZE: Size;
+export const LANDING_SIZE: Size;
+export const LANDING_BACKGROUND: string;
+export const DRAWER_PICTURE: string;
+export const GALLERIES: GalleryTheme[];
+export function pictureTimestamp(gallery: number, i: number): number;
+export function pictureTitle(gallery: number, i: number): string;
+export function gallerySpecs(): PictureSpec[][];
+export function coverSpec(g: number): PictureSpec;
+export function carouselSpec(k: number): PictureSpec;
+export function drawerSpec(): PictureSpec;
+export function coverPath(g: number): string;
+export function carouselPath(k: number): string;
+export function thumbnailPath(image: string): string;
+export function buildManifest(): PicturesManifest;
+export function pictureJobs(): { manifest: PicturesManifest; jobs: PictureJob[] };

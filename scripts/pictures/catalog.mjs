@@ -1,0 +1,266 @@
+// What the generator paints and where each file goes: the galleries, their looks, the file names
+// and the manifest the app configuration imports. Pure, like the art itself.
+import { STYLE_MOODS, makeRng, makeSpec, renderLandingSvg, renderSvg, seedFor } from './art.mjs';
+
+/** Bumped whenever a change here should repaint every picture even if the sources hash equal. */
+export const FORMAT_VERSION = 1;
+
+export const PICTURES_PER_GALLERY = 50;
+export const PICTURE_SIZE = { width: 1080, height: 1920 };
+export const THUMB_SIZE = { width: 480, height: 853 };
+export const COVER_SIZE = { width: 1200, height: 600 };
+export const CAROUSEL_SIZE = { width: 600, height: 1200 };
+export const DRAWER_SIZE = { width: 1200, height: 675 };
+export const LANDING_SIZE = { width: 1080, height: 2340 };
+
+export const LANDING_BACKGROUND = 'downloaded_assets/file_1681331795203.png';
+export const DRAWER_PICTURE = 'downloaded_assets/file_1681334998973.jpg';
+
+/**
+ * The galleries in display order. Each has its own look: a weighting of styles and moods and a
+ * hue window (centre and half-width in degrees) that its pictures share, so a gallery reads as a
+ * collection while no two of its pictures look alike.
+ */
+export const GALLERIES = [
+  {
+    folder: 'photogallery_1622192922_64f782d5f2',
+    title: 'Trending 01',
+    styles: {
+      mesh: 4,
+      bokeh: 2,
+      ribbons: 2,
+      orb: 2,
+      waves: 1,
+      facets: 1,
+      rings: 1,
+      aurora: 1,
+      horizon: 1,
+      bauhaus: 1,
+    },
+    moods: { vivid: 3, night: 2, pastel: 2, neon: 1, dusk: 1 },
+    hue: [300, 180],
+  },
+  {
+    folder: 'photogallery_1622194078_06805770b8',
+    title: 'Trending 02',
+    styles: { aurora: 4, orb: 3, bokeh: 2, ribbons: 2, mesh: 2, horizon: 2, rings: 1 },
+    moods: { night: 4, neon: 2, dusk: 1 },
+    hue: [215, 75],
+  },
+  {
+    folder: 'photogallery_1622194113_62c5b6b8bd',
+    title: 'Trending 03',
+    styles: { waves: 4, horizon: 3, mesh: 2, rings: 2, facets: 2, bauhaus: 1, orb: 1 },
+    moods: { dusk: 4, pastel: 2, vivid: 2 },
+    hue: [15, 45],
+  },
+  {
+    folder: 'photogallery_1674103829_67a17f63b3',
+    title: 'Tolvane Frenzy',
+    styles: { facets: 4, ribbons: 3, rings: 2, bokeh: 2, mesh: 2, orb: 2, aurora: 1 },
+    moods: { neon: 4, vivid: 3, night: 1 },
+    hue: [300, 180],
+  },
+  {
+    folder: 'photogallery_1674109211_ebe49e6c79',
+    title: 'Catch the Trend',
+    styles: { bauhaus: 4, rings: 3, mesh: 2, waves: 2, facets: 2, horizon: 1 },
+    moods: { earthy: 3, pastel: 3, vivid: 1 },
+    hue: [30, 180],
+  },
+  {
+    folder: 'photogallery_1674109765_19118d01d8',
+    title: 'Boundaries Beyond',
+    styles: { horizon: 4, orb: 3, aurora: 3, waves: 2, mesh: 2, bokeh: 1 },
+    moods: { dusk: 3, night: 3, pastel: 1 },
+    hue: [195, 95],
+  },
+];
+
+const TOTAL = GALLERIES.length * PICTURES_PER_GALLERY;
+
+/** Millisecond "creation times" that name the files: 13 digits, increasing within a gallery. */
+export function pictureTimestamp(gallery, i) {
+  return 1681334500000 + gallery * 100000 + i * 137;
+}
+
+/** Titles count down across all galleries: the first picture of the first gallery is "300". */
+export function pictureTitle(gallery, i) {
+  return String(TOTAL - gallery * PICTURES_PER_GALLERY - i);
+}
+
+/**
+ * Exactly `count` styles in proportion to the weights (largest remainder), ordered so that no
+ * picture shares its style with the one before it or two before it: in a two-column grid those
+ * are its neighbours to the side and above.
+ */
+function styleSequence(rng, weights, count) {
+  const entries = Object.entries(weights);
+  const total = entries.reduce((s, [, w]) => s + w, 0);
+  const left = Object.fromEntries(entries.map(([k, w]) => [k, Math.floor((w / total) * count)]));
+  const byRemainder = entries
+    .map(([k, w]) => ({ k, rest: (w / total) * count - Math.floor((w / total) * count) }))
+    .sort((a, b) => b.rest - a.rest);
+  let placed = Object.values(left).reduce((s, n) => s + n, 0);
+  for (let i = 0; placed < count; i++, placed++) left[byRemainder[i % byRemainder.length].k] += 1;
+  const out = [];
+  for (let i = 0; i < count; i++) {
+    const open = Object.keys(left).filter((k) => left[k] > 0);
+    const fresh = open.filter((k) => k !== out[i - 1] && k !== out[i - 2]);
+    const pool = fresh.length
+      ? fresh
+      : open.filter((k) => k !== out[i - 1]).length
+        ? open.filter((k) => k !== out[i - 1])
+        : open;
+    // Weighting by what is left (cubed) spends the big shares early and avoids a clumped tail.
+    const style = rng.weighted(Object.fromEntries(pool.map((k) => [k, left[k] ** 3])));
+    left[style] -= 1;
+    out.push(style);
+  }
+  return out;
+}
+
+function pickMood(rng, galleryMoods, style) {
+  const allowed = STYLE_MOODS[style];
+  const weights = Object.fromEntries(Object.entries(galleryMoods).filter(([m]) => allowed.includes(m)));
+  return Object.keys(weights).length ? rng.weighted(weights) : rng.pick(allowed);
+}
+
+// How often each 30-degree sector of the hue circle comes up in an all-hues gallery: yellow-greens
+// make the least pleasing wallpapers, so they come up least.
+const HUE_DENSITY = [1, 0.9, 0.45, 0.3, 0.5, 0.85, 1, 1.1, 1.2, 1.2, 1.2, 1.1];
+
+function warpHue(u) {
+  const total = HUE_DENSITY.reduce((a, b) => a + b, 0);
+  let left = u * total;
+  for (let k = 0; k < HUE_DENSITY.length; k++) {
+    if (left < HUE_DENSITY[k]) return k * 30 + (left / HUE_DENSITY[k]) * 30;
+    left -= HUE_DENSITY[k];
+  }
+  return 359;
+}
+
+/** Hues spread by the golden ratio over the gallery's window, so neighbours differ. */
+function hueFor(theme, i, rng) {
+  const [centre, half] = theme.hue;
+  const t = (i * 0.6180339887 + 0.137) % 1;
+  const jitter = rng.range(-6, 6);
+  return half >= 180 ? warpHue(t) + jitter : centre + (t * 2 - 1) * half + jitter;
+}
+
+/** The recipe of every gallery picture, by gallery then display order. */
+export function gallerySpecs() {
+  return GALLERIES.map((theme, g) => {
+    const styles = styleSequence(makeRng(seedFor(g, 7)), theme.styles, PICTURES_PER_GALLERY);
+    return styles.map((style, i) => {
+      const seed = seedFor(g * PICTURES_PER_GALLERY + i, 1);
+      const rng = makeRng(seedFor(g * PICTURES_PER_GALLERY + i, 2));
+      return makeSpec({ seed, style, mood: pickMood(rng, theme.moods, style), hue: hueFor(theme, i, rng) });
+    });
+  });
+}
+
+/**
+ * Each cover echoes its gallery: the gallery's leading style and mood at a hue inside its window.
+ * The variants were picked by eye from the first few seeds of each look.
+ */
+const COVER_LOOKS = [
+  { style: 'mesh', mood: 'vivid', hue: 320, variant: 3 },
+  { style: 'aurora', mood: 'night', hue: 165, variant: 4 },
+  { style: 'waves', mood: 'dusk', hue: 15, variant: 1 },
+  { style: 'facets', mood: 'neon', hue: 300, variant: 1 },
+  { style: 'bauhaus', mood: 'earthy', hue: 30, variant: 1 },
+  { style: 'horizon', mood: 'dusk', hue: 25, variant: 6 },
+];
+
+const CAROUSEL_LOOKS = [
+  { style: 'orb', mood: 'night', hue: 265, variant: 0 },
+  { style: 'horizon', mood: 'dusk', hue: 18, variant: 1 },
+  { style: 'mesh', mood: 'vivid', hue: 320, variant: 2 },
+  { style: 'aurora', mood: 'night', hue: 170, variant: 3 },
+];
+
+const DRAWER_LOOK = { style: 'aurora', mood: 'night', hue: 200, variant: 2 };
+
+const lookSpec = ({ variant, ...look }, salt) => makeSpec({ seed: seedFor(variant, salt), ...look });
+
+export const coverSpec = (g) => lookSpec(COVER_LOOKS[g], 12);
+export const carouselSpec = (k) => lookSpec(CAROUSEL_LOOKS[k], 12);
+export const drawerSpec = () => lookSpec(DRAWER_LOOK, 12);
+
+export const coverPath = (g) => `downloaded_assets/file_${1681333100000 + g * 1111}.jpg`;
+export const carouselPath = (k) => `downloaded_assets/file_${1681333200000 + k * 1111}.jpg`;
+export const thumbnailPath = (image) => `thumbs/${image.replace(/\.jpg$/, '.webp')}`;
+
+/** The manifest the configuration imports. */
+export function buildManifest() {
+  return {
+    galleries: GALLERIES.map((theme, g) => ({
+      folder: theme.folder,
+      cover: coverPath(g),
+      pictures: Array.from({ length: PICTURES_PER_GALLERY }, (_, i) => {
+        const image = `downloaded_assets/${theme.folder}/file_${pictureTimestamp(g, i)}.jpg`;
+        const title = pictureTitle(g, i);
+        return {
+          image,
+          thumbnail: thumbnailPath(image),
+          title,
+          fileName: `${title}.jpg`,
+          width: PICTURE_SIZE.width,
+          height: PICTURE_SIZE.height,
+        };
+      }),
+    })),
+    carousel: CAROUSEL_LOOKS.map((_, k) => carouselPath(k)),
+    landingBackground: LANDING_BACKGROUND,
+    drawerPicture: DRAWER_PICTURE,
+  };
+}
+
+/**
+ * Every picture to paint: its SVG (lazily, it is large), size, format and output paths relative to
+ * public/. The order is the manifest's, so a run's output never depends on scheduling.
+ */
+export function pictureJobs() {
+  const manifest = buildManifest();
+  const specs = gallerySpecs();
+  const jobs = [];
+  manifest.galleries.forEach((gallery, g) => {
+    gallery.pictures.forEach((p, i) => {
+      jobs.push({
+        file: p.image,
+        thumbnail: p.thumbnail,
+        format: 'jpeg',
+        ...PICTURE_SIZE,
+        svg: () => renderSvg(specs[g][i], PICTURE_SIZE.width, PICTURE_SIZE.height),
+      });
+    });
+    jobs.push({
+      file: gallery.cover,
+      format: 'jpeg',
+      ...COVER_SIZE,
+      svg: () => renderSvg(coverSpec(g), COVER_SIZE.width, COVER_SIZE.height),
+    });
+  });
+  manifest.carousel.forEach((file, k) => {
+    jobs.push({
+      file,
+      format: 'jpeg',
+      ...CAROUSEL_SIZE,
+      svg: () => renderSvg(carouselSpec(k), CAROUSEL_SIZE.width, CAROUSEL_SIZE.height),
+    });
+  });
+  jobs.push({
+    file: DRAWER_PICTURE,
+    format: 'jpeg',
+    ...DRAWER_SIZE,
+    svg: () => renderSvg(drawerSpec(), DRAWER_SIZE.width, DRAWER_SIZE.height),
+  });
+  jobs.push({
+    file: LANDING_BACKGROUND,
+    format: 'png',
+    ...LANDING_SIZE,
+    svg: () => renderLandingSvg(LANDING_SIZE.width, LANDING_SIZE.height),
+  });
+  return { manifest, jobs };
+}
