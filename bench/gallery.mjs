@@ -3,6 +3,7 @@
 // total time and longest main-thread task of cropping a full-size picture. Prints figures; never
 // fails on speed. `--light` makes one quick pass (CI), `--rebuild` builds the preview afresh.
 import { ensureBuild, fmt, launch, median, serve } from './lib.mjs';
+/* global window, document, requestAnimationFrame -- these run inside the page, through page.evaluate */
 
 const light = process.argv.includes('--light');
 const runs = light ? 1 : 5;
