@@ -12,7 +12,9 @@ export function ensureBuild(dist = 'dist') {
 }
 
 export async function serve(dir, port) {
-  const child = spawn('node', ['scripts/serve-static.mjs', dir, String(port)], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn('node', ['scripts/serve-static.mjs', dir, String(port)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   await new Promise((resolve, reject) => {
     child.stdout.once('data', resolve);
     child.once('exit', (code) => reject(new Error(`server exited ${code}`)));

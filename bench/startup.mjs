@@ -26,7 +26,11 @@ function gzipSizeOf(url) {
 }
 
 async function measure(url, isApp) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   // Answer the telemetry host so start-up never waits on an unreachable network.
   await page.route('https://**/*', (route) => route.fulfill({ status: 200, body: '{}' }));
@@ -59,7 +63,9 @@ async function measure(url, isApp) {
     return { fcp, landing, lcp, scripts };
   }, isApp);
   const jsBefore = isApp
-    ? figures.scripts.filter((s) => s.start <= figures.landing).reduce((sum, s) => sum + gzipSizeOf(s.name), 0)
+    ? figures.scripts
+        .filter((s) => s.start <= figures.landing)
+        .reduce((sum, s) => sum + gzipSizeOf(s.name), 0)
     : 0;
   await context.close();
   return { ...figures, jsBefore };
@@ -80,6 +86,10 @@ const landing = m(results.app, 'landing');
 console.log(`startup (${runs} runs, medians, 412x915, built preview on a local static server)`);
 console.log(`  blank page first contentful paint:      ${fmt(floor)}`);
 console.log(`  app launch screen first contentful paint: ${fmt(m(results.app, 'fcp'))}`);
-console.log(`  app landing page painted:               ${fmt(landing)}  (${(landing / floor).toFixed(2)} x floor; aim <= 1.3)`);
+console.log(
+  `  app landing page painted:               ${fmt(landing)}  (${(landing / floor).toFixed(2)} x floor; aim <= 1.3)`,
+);
 console.log(`  app largest contentful paint:           ${fmt(m(results.app, 'lcp'))}`);
-console.log(`  JavaScript before the landing page:     ${fmt(m(results.app, 'jsBefore') / 1024, 'KB gzip')}  (aim <= 150)`);
+console.log(
+  `  JavaScript before the landing page:     ${fmt(m(results.app, 'jsBefore') / 1024, 'KB gzip')}  (aim <= 150)`,
+);
