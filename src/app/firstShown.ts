@@ -4,6 +4,7 @@ import { ratePrompt } from '../pages/rate/RatePrompt';
 import { setUpPush } from '../shell/push/setUpPush';
 import type { ShellServices } from '../shell/services';
 import { buildSettings } from './buildSettings';
+import { prefetchScreens } from './screens';
 
 export function onRootFirstShown(services: ShellServices): void {
   const { config, platform, navigator, coordinator } = services;
@@ -22,4 +23,5 @@ export function onRootFirstShown(services: ShellServices): void {
     activities: config.activities,
     pushAppId: config.pushAppId,
   });
+  prefetchScreens();
 }

@@ -1,4 +1,13 @@
-import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  memo,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { Navigator, Route } from './navigator';
 import './navigator.css';
 
@@ -16,8 +25,9 @@ export function useRouteInfo(): RouteInfo | null {
 
 const EXIT_MS = 220;
 
+// A screen whose code is still loading shows the page background until it arrives.
 const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
-  return <>{route.render()}</>;
+  return <Suspense fallback={<div className="nav-loading" />}>{route.render()}</Suspense>;
 });
 
 /** Draws the stack: every page stays mounted, only the top ones are visible; pops animate out. */
