@@ -7,6 +7,7 @@ import type { ColorSchemeSpec } from '../app/config/theme';
 import type { EmbeddableAd } from '../platform/ads';
 import { useServices } from '../shell/services';
 import { Glyph } from '../shell/theme/Glyph';
+import { material } from '../shell/theme/materialGlyphs';
 import { argbToCss } from '../shell/theme/muiTheme';
 import { reportEvent } from '../telemetry/reportEvent';
 import { AdEmbed } from './AdEmbed';
@@ -86,7 +87,7 @@ export function NativeAdSlot({ unit, onFailed, fallbackScheme }: NativeAdSlotPro
             color: onSurface,
           }}
         >
-          <Glyph font="MaterialIcons" code={FAILED_GLYPH} color={onSurface} />
+          <Glyph font="MaterialIcons" code={material(FAILED_GLYPH)} color={onSurface} />
           <Typography sx={{ fontSize: 16, color: onSurface }}>Ad failed to load</Typography>
         </Box>
       )}

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
-import { material } from './glyphs';
+import { material } from '../shell/theme/materialGlyphs';
 import { Glyph } from '../shell/theme/Glyph';
 import { cropToPixels, initialCrop } from './cropMath';
 import { cropInWorker } from './cropClient';

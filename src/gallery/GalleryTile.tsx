@@ -2,7 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { memo, useState } from 'react';
 import type { GalleryPicture } from '../app/config/records';
-import { material } from './glyphs';
+import { material } from '../shell/theme/materialGlyphs';
 import { Glyph } from '../shell/theme/Glyph';
 
 const ERROR_GLYPH = 0xe237;

@@ -7,7 +7,7 @@ import { errorText, logs } from '../platform/logs';
 import type { Platform } from '../platform/platform';
 import { useRouteInfo } from '../shell/NavigatorView';
 import { useServices } from '../shell/services';
-import { material } from './glyphs';
+import { material } from '../shell/theme/materialGlyphs';
 import { Glyph, MaterialGlyphs } from '../shell/theme/Glyph';
 import { argbToCss, muiThemeFor } from '../shell/theme/muiTheme';
 import { useCubit, useCubitEffect } from '../shell/useCubit';

@@ -10,7 +10,7 @@ import {
 } from '@mui/material';
 import { useEffect } from 'react';
 import { useServices } from '../shell/services';
-import { material } from './glyphs';
+import { material } from '../shell/theme/materialGlyphs';
 import { Glyph } from '../shell/theme/Glyph';
 import type { WallpaperLocation } from './WallpaperFlow';
 

@@ -2,7 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
-import { material } from './glyphs';
+import { material } from '../shell/theme/materialGlyphs';
 import { Glyph } from '../shell/theme/Glyph';
 import { flightPending, land } from './flight';
 

@@ -2,15 +2,12 @@
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import { useId, useMemo, useState } from 'react';
 import { Glyph } from '../shell/theme/Glyph';
+import { material } from '../shell/theme/materialGlyphs';
 import { argbToCss } from '../shell/theme/muiTheme';
 import { contentFontCss } from './fonts';
 import type { GamificationBanner, GamificationIcon } from './records';
 
-/**
- * The close icon, U+E16A of the "MaterialIcons" font the configuration speaks of; the bundled
- * Material Icons font keeps the same icon at its own code point.
- */
-const BUNDLED_CLOSE = 0xe5cd;
+const CLOSE_GLYPH = material(0xe16a);
 
 function useFont(name: string): string | undefined {
   return useMemo(() => contentFontCss(name), [name]);
@@ -77,7 +74,7 @@ export function GamificationBannerCard({ banner, onClose, onOpen }: BannerCardPr
             {banner.title}
           </Box>
           <IconButton aria-label="Close" onClick={onClose} sx={{ color: '#000' }}>
-            <Glyph font="MaterialIcons" code={BUNDLED_CLOSE} color="#000" />
+            <Glyph font="MaterialIcons" code={CLOSE_GLYPH} color="#000" />
           </IconButton>
         </Box>
         <Box

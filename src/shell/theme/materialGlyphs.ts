@@ -10,8 +10,10 @@ const bundled: Readonly<Record<number, number>> = {
   0xe318: 0xe88a, // home
   0xe3ae: 0xe897, // lock
   0xe5c6: 0xe32c, // smartphone
+  0xe139: 0xe5c9, // cancel
 };
 
+/** The bundled font's code point for an icon the configuration names by its own code point. */
 export function material(code: number): number {
   return bundled[code] ?? code;
 }
