@@ -171,6 +171,18 @@ test.describe('the rate prompt', () => {
   const stored = (page: Page, key: string) =>
     page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
 
+  // Pages built before the prompt is ready do not ask; once the launch is counted, the page
+  // built next does, whether that is the landing page (when it was fast enough) or the dashboard.
+  async function startWhenDue(page: Page) {
+    await start(page);
+    await expect.poll(() => stored(page, 'rateApp_launches')).toBe('4');
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await page.waitForTimeout(300);
+    if ((await dialog.count()) === 0) await page.getByRole('button', { name: 'Dashboard button' }).click();
+    await expect(dialog).toBeVisible();
+    return dialog;
+  }
+
   test('the first run stores the earliest date a day ahead and shows no prompt', async ({ page }) => {
     await start(page);
     await expect.poll(() => stored(page, 'rateApp_launches')).toBe('1');
@@ -183,9 +195,7 @@ test.describe('the rate prompt', () => {
 
   test('once the earliest date has passed the dashboard asks; MAYBE LATER waits a day', async ({ page }) => {
     await seedOnce(page, { rateApp_minimumDate: Date.now() - DAY_MS, rateApp_launches: 3 });
-    await start(page);
-    const dialog = page.getByRole('dialog', { name: 'Rate app' });
-    await expect(dialog).toBeVisible();
+    const dialog = await startWhenDue(page);
     await expect(dialog).toContainText('If you enjoy this app, would you mind taking a moment to rate it?');
     await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
     await page.waitForTimeout(300);
@@ -209,8 +219,7 @@ test.describe('the rate prompt', () => {
 
   test('NO THANKS stops the prompt for good', async ({ page }) => {
     await seedOnce(page, { rateApp_minimumDate: Date.now() - DAY_MS, rateApp_launches: 3 });
-    await start(page);
-    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    const dialog = await startWhenDue(page);
     await dialog.getByRole('button', { name: 'NO THANKS' }).click();
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => stored(page, 'rateApp_doNotOpenAgain')).toBe('true');
@@ -223,8 +232,7 @@ test.describe('the rate prompt', () => {
 
   test('RATE opens the store listing and stops the prompt', async ({ page }) => {
     await seedOnce(page, { rateApp_minimumDate: Date.now() - DAY_MS, rateApp_launches: 3 });
-    await start(page);
-    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    const dialog = await startWhenDue(page);
     const popup = page.waitForEvent('popup').catch(() => null);
     await dialog.getByRole('button', { name: 'RATE' }).click();
     await expect(dialog).toHaveCount(0);
@@ -241,9 +249,7 @@ test.describe('the rate prompt', () => {
   ] as const) {
     test(`${how} closes the dialog and waits a day`, async ({ page }) => {
       await seedOnce(page, { rateApp_minimumDate: Date.now() - DAY_MS, rateApp_launches: 3 });
-      await start(page);
-      const dialog = page.getByRole('dialog', { name: 'Rate app' });
-      await expect(dialog).toBeVisible();
+      const dialog = await startWhenDue(page);
       await page.waitForTimeout(300);
       const before = Date.now();
       await dismiss(page);

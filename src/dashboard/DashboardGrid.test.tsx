@@ -6,6 +6,7 @@ import { DashboardPage } from './DashboardPage';
 import { resetReportedLinks } from './resolveComponents';
 import { activityCard, activityFixture, dashboardFixture, heading, link, nativeCard } from './testFixtures';
 import { testServices } from './testServices';
+import { settleLazy } from '../shell/testing/settleLazy';
 
 afterEach(cleanup);
 beforeEach(() => {
@@ -92,10 +93,11 @@ describe('DashboardPage grid', () => {
     expect(pushed).toEqual(['/target']);
   });
 
-  it('an empty dashboard draws an empty grid under its header', () => {
+  it('an empty dashboard draws an empty grid under its header', async () => {
     const empty = dashboardFixture('/empty', [], { showHeader: true, searchType: 'none', showShare: false });
     const { wrap } = testServices([activityFixture(empty, {})]);
     render(wrap(<DashboardPage config={empty} />));
+    await settleLazy(() => import('./HeaderBody'));
     const region = screen.getByRole('region', { name: 'Dashboard page' });
     expect(within(region).getByText('Test dashboard')).toBeInTheDocument();
     expect(within(region).queryAllByRole('button')).toEqual([]);
@@ -107,10 +109,11 @@ describe('DashboardPage grid', () => {
     [{ showHeader: true, searchType: 'activityTags', showShare: false }, ['Search']],
     [{ showHeader: true, searchType: 'none', showShare: false }, []],
     [{ showHeader: false, searchType: 'activityTags', showShare: true }, []],
-  ] as const)('header actions for %o: %o', (extra, labels) => {
+  ] as const)('header actions for %o: %o', async (extra, labels) => {
     const page = dashboardFixture('/p', [], extra);
     const { wrap } = testServices([activityFixture(page, {})]);
     render(wrap(<DashboardPage config={page} />));
+    await settleLazy(() => import('./HeaderBody'));
     for (const label of ['Search', 'Share']) {
       const expected = (labels as readonly string[]).includes(label);
       expect(screen.queryByRole('button', { name: label }) !== null).toBe(expected);

@@ -1,41 +1,16 @@
 // The screen of every dashboard: the shared page frame (theme, background, drawer, banner, overlay)
-// around either the header-and-grid body with search, or the grid alone.
-import { AppBar, Toolbar } from '@mui/material';
-import { useEffect, useState } from 'react';
+// around either the header-and-grid body with search, or the grid alone. The header body loads on
+// first use, so the landing page (no header) ships without it.
+import { lazy, Suspense, useState } from 'react';
 import type { DashboardComponent, DashboardConfig } from '../app/config/records';
-import { shareApp } from '../pages/share/shareApp';
-import { usePageDrawer } from '../shell/drawer';
-import { PageFrame } from '../shell/frame';
-import {
-  HeaderActions,
-  HeaderLeading,
-  HeaderTitle,
-  leadingKind,
-  searchAction,
-  shareAction,
-  TOOLBAR_HEIGHT,
-  useHeaderElevation,
-  type HeaderAction,
-} from '../shell/header';
-import {
-  PageSearchProvider,
-  SearchBar,
-  SearchResultsView,
-  usePageSearch,
-  type PageSearch,
-} from '../shell/search';
+import { PageFrame } from '../shell/frame/PageFrame';
 import { useServices } from '../shell/services';
-import { useCubit } from '../shell/useCubit';
-import { CrossFade } from './CrossFade';
 import { DashboardGrid } from './DashboardGrid';
 import { dashboardComponents } from './resolveComponents';
 import { useSystemInsets, type SystemInsets } from './systemInsets';
 import './dashboard.css';
 
-/** Toolbar opacity while the header scrolls away. */
-export function headerOpacity(extent: number, scrolled: number, topInset: number): number {
-  return Math.min(Math.max((extent - scrolled - topInset) / TOOLBAR_HEIGHT, 0), 1);
-}
+const HeaderBody = lazy(() => import('./HeaderBody').then((m) => ({ default: m.HeaderBody })));
 
 export function DashboardPage({ config }: { config: DashboardConfig }) {
   const { config: app } = useServices();
@@ -44,7 +19,9 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
   return (
     <PageFrame config={config}>
       {config.showHeader ? (
-        <HeaderBody config={config} components={components} insets={insets} />
+        <Suspense fallback={null}>
+          <HeaderBody config={config} components={components} insets={insets} />
+        </Suspense>
       ) : (
         <GridBody config={config} components={components} insets={insets} />
       )}
@@ -52,7 +29,7 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
   );
 }
 
-interface BodyProps {
+export interface BodyProps {
   config: DashboardConfig;
   components: readonly DashboardComponent[];
   insets: SystemInsets;
@@ -72,96 +49,6 @@ function GridBody({ config, components, insets }: BodyProps) {
       }}
     >
       <DashboardGrid components={components} columns={config.columns} scroller={scroller} />
-    </div>
-  );
-}
-
-function HeaderBody({ config, components, insets }: BodyProps) {
-  const { config: app } = useServices();
-  const search = usePageSearch(config, app);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const state = useCubit(search.holder);
-  const showResults = state.kind === 'SearchUpdate' || state.kind === 'SearchFailed';
-  return (
-    <PageSearchProvider value={search}>
-      <div
-        ref={setScroller}
-        className="dash-body-scroll"
-        style={{ position: 'absolute', inset: 0, paddingLeft: insets.left, paddingRight: insets.right }}
-      >
-        <DashboardHeader config={config} scroller={scroller} topInset={insets.top} search={search} />
-        <CrossFade
-          showSecond={showResults}
-          scroller={scroller}
-          first={
-            <DashboardGrid components={components} columns={config.columns} scroller={scroller} capWidth />
-          }
-          second={<SearchResultsView search={search} variant="dashboard" />}
-        />
-        <div style={{ height: insets.bottom }} />
-      </div>
-    </PageSearchProvider>
-  );
-}
-
-interface DashboardHeaderProps {
-  config: DashboardConfig;
-  scroller: HTMLElement | null;
-  topInset: number;
-  search: PageSearch;
-}
-
-/** Scrolls away with the content (neither pinned nor floating), fading its toolbar as it goes. */
-function DashboardHeader({ config, scroller, topInset, search }: DashboardHeaderProps) {
-  const { config: app, platform, navigator } = useServices();
-  const drawer = usePageDrawer();
-  const raised = useHeaderElevation();
-  const extent = TOOLBAR_HEIGHT + topInset;
-  const [scrolled, setScrolled] = useState(0);
-
-  useEffect(() => {
-    if (!scroller) return;
-    let frame = 0;
-    const read = () => {
-      frame = 0;
-      // Past the header nothing about it changes, so stop re-rendering there.
-      setScrolled(Math.min(Math.max(scroller.scrollTop, 0), extent + 1));
-    };
-    const onScroll = () => {
-      if (!frame) frame = requestAnimationFrame(read);
-    };
-    read();
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      scroller.removeEventListener('scroll', onScroll);
-      if (frame) cancelAnimationFrame(frame);
-    };
-  }, [scroller, extent]);
-
-  const actions: HeaderAction[] = [];
-  if (config.searchType !== 'none') actions.push(searchAction(() => search.mode.startSearch()));
-  if (config.showShare) actions.push(shareAction(() => void shareApp(app, platform)));
-
-  return (
-    <div style={{ position: 'relative', height: extent, zIndex: 2 }}>
-      <AppBar
-        position="absolute"
-        elevation={scrolled > 0 ? raised : 0}
-        sx={{ inset: 0, height: extent, pt: `${topInset}px` }}
-      >
-        <Toolbar
-          sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, px: 2 }}
-          style={{ opacity: headerOpacity(extent, scrolled, topInset) }}
-        >
-          <HeaderLeading
-            kind={leadingKind(config.navigation, navigator.canPop())}
-            onOpenDrawer={drawer?.openDrawer}
-          />
-          {config.showTitle ? <HeaderTitle>{config.title}</HeaderTitle> : <span style={{ flex: 1 }} />}
-          <HeaderActions actions={actions} />
-        </Toolbar>
-      </AppBar>
-      {config.searchType !== 'none' && <SearchBar search={search} top={`${topInset}px`} />}
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { GAMIFICATION_EXTRA, GamificationOverlay } from './GamificationOverlay';
 import { parseGamificationConfig } from './parseGamificationConfig';
 import type { GamificationConfig } from './records';
 import { Ticker } from './Ticker';
+import { settleLazy } from '../shell/testing/settleLazy';
 import { validBanner, validIcon } from './testFixtures';
 
 function renderOverlay(routePath: string, reply: GamificationConfig | null) {
@@ -30,7 +31,17 @@ function renderOverlay(routePath: string, reply: GamificationConfig | null) {
       <NavigatorView navigator={navigator} />
     </ServicesProvider>,
   );
-  return { controller, navigator, fetch: () => act(() => controller.fetch()) };
+  return {
+    controller,
+    navigator,
+    fetch: async () => {
+      await act(() => controller.fetch());
+      await settleLazy(
+        () => import('./GamificationViews'),
+        () => import('./WebPageDialog'),
+      );
+    },
+  };
 }
 
 // The dialog's reachability probe must not leave the test.

@@ -1,13 +1,21 @@
 // The cross-promotion layer over an activity page: the banner or icon when its page is listed.
 import { Box } from '@mui/material';
-import { useCallback } from 'react';
+import { lazy, Suspense, useCallback } from 'react';
 import { logs } from '../platform/logs';
 import { dialogRoute, type Route } from '../shell/navigator';
 import { useServices } from '../shell/services';
 import { useCubit } from '../shell/useCubit';
 import { GamificationController } from './GamificationController';
-import { GamificationBannerCard, GamificationIconRow } from './GamificationViews';
-import { WebPageDialog, isWebPageAddress } from './WebPageDialog';
+import { isWebPageAddress } from './webPageAddress';
+
+// The views load when there is something to show: usually never.
+const GamificationBannerCard = lazy(() =>
+  import('./GamificationViews').then((m) => ({ default: m.GamificationBannerCard })),
+);
+const GamificationIconRow = lazy(() =>
+  import('./GamificationViews').then((m) => ({ default: m.GamificationIconRow })),
+);
+const WebPageDialog = lazy(() => import('./WebPageDialog').then((m) => ({ default: m.WebPageDialog })));
 
 export const GAMIFICATION_EXTRA = 'gamification';
 
@@ -47,15 +55,17 @@ function ControlledOverlay({
   const content = config.content;
   return (
     <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 5 }}>
-      {content.kind === 'GamificationBanner' ? (
-        <GamificationBannerCard
-          banner={content}
-          onClose={() => controller.hide()}
-          onOpen={() => open(content.url)}
-        />
-      ) : (
-        <GamificationIconRow icon={content} onOpen={() => open(content.url)} />
-      )}
+      <Suspense fallback={null}>
+        {content.kind === 'GamificationBanner' ? (
+          <GamificationBannerCard
+            banner={content}
+            onClose={() => controller.hide()}
+            onOpen={() => open(content.url)}
+          />
+        ) : (
+          <GamificationIconRow icon={content} onOpen={() => open(content.url)} />
+        )}
+      </Suspense>
     </Box>
   );
 }

@@ -5,6 +5,7 @@ import { clock } from '../platform/clock';
 import { Cubit } from '../shell/cubit';
 import { useServices } from '../shell/services';
 import { useCubit } from '../shell/useCubit';
+import { isWebPageAddress } from './webPageAddress';
 
 export type WebPageState =
   | { readonly kind: 'WebPageInitial' }
@@ -25,17 +26,9 @@ export class WebPageCubit extends Cubit<WebPageState> {
 
 export const ERROR_PAGE = 'assets/error_page.html';
 export const CLOSE_HANDLER = 'closeWebView';
-const LOAD_TIMEOUT_MS = 20000;
+export { isWebPageAddress };
 
-/** Only web addresses open in the dialog: no script, data, file or app-internal addresses. */
-export function isWebPageAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
+const LOAD_TIMEOUT_MS = 20000;
 
 /** The page's call of the bridge handler: the bare name, or {handler: name}. */
 export function isCloseWebView(data: unknown): boolean {

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../../shell/navigator';
@@ -19,8 +20,8 @@ describe('navigatorPresenter', () => {
       log.push(`pressed ${b} with ${navigator.routes.length} routes`);
     });
     expect(navigator.top?.kind).toBe('dialog');
-    render(<>{navigator.top!.render()}</>);
-    await userEvent.click(screen.getByRole('button', { name: 'MAYBE LATER' }));
+    render(<Suspense>{navigator.top!.render()}</Suspense>);
+    await userEvent.click(await screen.findByRole('button', { name: 'MAYBE LATER' }));
     await expect(result).resolves.toBe('later' satisfies RateDialogButton);
     expect(log).toEqual(['pressed later with 2 routes']);
     expect(navigator.routes).toHaveLength(1);

@@ -1,7 +1,10 @@
 // Shows the rate dialog as a route of the app's navigator, so the system back closes it.
+import { lazy } from 'react';
 import { dialogRoute, type Navigator, type Route } from '../../shell/navigator';
-import { RateDialog } from './RateDialog';
 import type { RateDialogButton, RateDialogPresenter } from './RatePrompt';
+
+// The dialog's code loads only when the prompt is due.
+const RateDialog = lazy(() => import('./RateDialog').then((m) => ({ default: m.RateDialog })));
 
 export function navigatorPresenter(navigator: Navigator): RateDialogPresenter {
   return {

@@ -185,11 +185,18 @@ export function previewPush(): PushService & { open(n: OpenedNotification): void
   };
 }
 
+function afterNextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 export function previewFirebase(settings: PreviewSettings, options: Record<string, string>): FirebaseCore {
   return {
     async initializeApp() {
       recorder.record('firebase', 'initializeApp');
       if (settings.firebase?.fails) throw new Error('FirebaseError: the default app options are missing');
+      // Its code loads after the first screen has painted: nothing on that screen waits for it.
+      await afterNextPaint();
       const { initializeApp } = await import('firebase/app');
       initializeApp(options);
     },

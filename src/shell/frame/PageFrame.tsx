@@ -1,16 +1,18 @@
 // What every page shares: page theme, background, drawer, bottom banner area, overlay, rate-prompt check.
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/config/records';
 import { pageName } from '../../app/config/records';
 import type { AppTheme } from '../../app/config/theme';
-import { AppDrawer } from '../drawer/AppDrawer';
 import { DrawerControlProvider, useDrawerControl } from '../drawer/useDrawerControl';
 import { useRouteInfo } from '../NavigatorView';
 import { useServices } from '../services';
 import { argbToCss, muiThemeFor } from '../theme/muiTheme';
 import { isOpaque, themeData } from '../theme/recipe';
+
+// Only pages with a drawer need its code; the first screen has none.
+const AppDrawer = lazy(() => import('../drawer/AppDrawer').then((m) => ({ default: m.AppDrawer })));
 
 export interface PageFrameProps {
   config: ActivityConfig;
@@ -49,10 +51,15 @@ export function PageFrame({ config, children }: PageFrameProps) {
   // After each build's frame is drawn, the rate prompt may ask.
   useEffect(() => {
     let mounted = true;
-    const id = requestAnimationFrame(() => slots.ratePromptCheck({ mounted: () => mounted }));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame is drawn once the animation frame has run; the check follows it.
+    const id = requestAnimationFrame(() => {
+      timer = setTimeout(() => slots.ratePromptCheck({ mounted: () => mounted }), 0);
+    });
     return () => {
       mounted = false;
       cancelAnimationFrame(id);
+      clearTimeout(timer);
     };
   });
 
@@ -89,12 +96,14 @@ export function PageFrame({ config, children }: PageFrameProps) {
             <Box sx={{ width: 0, height: 0 }} />
           )}
           {hasDrawer && (
-            <AppDrawer
-              pageTheme={pageTheme}
-              open={drawer.open}
-              onOpen={drawer.openDrawer}
-              onClose={drawer.closeDrawer}
-            />
+            <Suspense fallback={null}>
+              <AppDrawer
+                pageTheme={pageTheme}
+                open={drawer.open}
+                onOpen={drawer.openDrawer}
+                onClose={drawer.closeDrawer}
+              />
+            </Suspense>
           )}
         </Box>
       </DrawerControlProvider>
