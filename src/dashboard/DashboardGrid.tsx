@@ -8,6 +8,7 @@ import {
   CardRemovalContext,
   gridEntries,
   withoutEntry,
+  type CardRemovalHandler,
   type CardRemovalNotice,
   type GridEntry,
 } from './cardRemoval';
@@ -57,9 +58,9 @@ export interface DashboardGridProps {
   capWidth?: boolean;
 }
 
-export function DashboardGrid({ components, columns, scroller, capWidth = false }: DashboardGridProps) {
-  const { entries, handlerFor } = useEntries(components);
-  const render = useCallback(
+/** Draws a grid entry with the removal handler of its own grid's copy of the list. */
+function useTileRenderer(handlerFor: (entry: GridEntry) => CardRemovalHandler) {
+  return useCallback(
     (entry: GridEntry, info: TileRenderInfo) => (
       <CardRemovalContext.Provider value={handlerFor(entry)}>
         <ComponentView component={entry.component} info={info} />
@@ -67,6 +68,11 @@ export function DashboardGrid({ components, columns, scroller, capWidth = false 
     ),
     [handlerFor],
   );
+}
+
+export function DashboardGrid({ components, columns, scroller, capWidth = false }: DashboardGridProps) {
+  const { entries, handlerFor } = useEntries(components);
+  const render = useTileRenderer(handlerFor);
   return (
     <div className={capWidth ? 'dash-capped' : undefined}>
       <StaggeredGridView
@@ -101,14 +107,7 @@ export function CarouselGroupView({ group }: { group: CarouselGroup }) {
     return () => ro.disconnect();
   }, []);
   const height = width * group.heightFactor;
-  const render = useCallback(
-    (entry: GridEntry, info: TileRenderInfo) => (
-      <CardRemovalContext.Provider value={handlerFor(entry)}>
-        <ComponentView component={entry.component} info={info} />
-      </CardRemovalContext.Provider>
-    ),
-    [handlerFor],
-  );
+  const render = useTileRenderer(handlerFor);
   return (
     <div ref={measure} style={{ width: '100%', height }}>
       {height > 0 && (
