@@ -7,7 +7,7 @@ import { ensureBuild, fmt, launch, median, serve } from './lib.mjs';
 
 const light = process.argv.includes('--light');
 const runs = light ? 1 : 5;
-const DIST = process.env.BENCH_DIST ?? '/tmp/dist-gallery';
+const DIST = process.env.BENCH_DIST ?? 'dist';
 const GALLERY = 'Trending 02';
 
 ensureBuild(DIST);

@@ -1,24 +1,24 @@
 // The screen of each activity kind; the shell builds routes from this registry. The landing page is a
 // dashboard, so only the dashboard ships with the first screen; the other kinds load on first use.
-import { lazy } from 'react';
+import { DashboardPage, headerBody } from '../dashboard/DashboardPage';
+import { appDrawer } from '../shell/frame/PageFrame';
+import { lazyView } from '../shell/lazyView';
 import type { ScreenRegistry } from '../shell/services';
-import { DashboardPage } from '../dashboard/DashboardPage';
 
-const loadGallery = () => import('../gallery/GalleryScreen');
-const loadAbout = () => import('../pages/about/AboutScreen');
+const gallery = lazyView(() => import('../gallery/GalleryScreen').then((m) => m.GalleryScreen));
+const about = lazyView(() => import('../pages/about/AboutScreen').then((m) => m.AboutScreen));
 
 export const screens: ScreenRegistry = {
   DashboardConfig: DashboardPage,
-  GalleryConfig: lazy(() => loadGallery().then((m) => ({ default: m.GalleryScreen }))),
-  AboutConfig: lazy(() => loadAbout().then((m) => ({ default: m.AboutScreen }))),
+  GalleryConfig: gallery.View,
+  AboutConfig: about.View,
 };
 
-/** Fetches the screens the first screen leads to, once the app is idle, so a tap finds them ready. */
+/** Fetches what the first screen leads to, once the app is idle, so a tap finds it ready. */
 export function prefetchScreens(): void {
   const idle = (fn: () => void) =>
-    'requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 500);
+    'requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 1000 }) : setTimeout(fn, 300);
   idle(() => {
-    void loadGallery();
-    void loadAbout();
+    for (const view of [headerBody, appDrawer, gallery, about]) void view.preload();
   });
 }

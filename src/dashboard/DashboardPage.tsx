@@ -1,16 +1,18 @@
 // The screen of every dashboard: the shared page frame (theme, background, drawer, banner, overlay)
 // around either the header-and-grid body with search, or the grid alone. The header body loads on
 // first use, so the landing page (no header) ships without it.
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import type { DashboardComponent, DashboardConfig } from '../app/config/records';
 import { PageFrame } from '../shell/frame/PageFrame';
+import { lazyView } from '../shell/lazyView';
 import { useServices } from '../shell/services';
 import { DashboardGrid } from './DashboardGrid';
 import { dashboardComponents } from './resolveComponents';
 import { useSystemInsets, type SystemInsets } from './systemInsets';
 import './dashboard.css';
 
-const HeaderBody = lazy(() => import('./HeaderBody').then((m) => ({ default: m.HeaderBody })));
+export const headerBody = lazyView(() => import('./HeaderBody').then((m) => m.HeaderBody));
+const HeaderBody = headerBody.View;
 
 export function DashboardPage({ config }: { config: DashboardConfig }) {
   const { config: app } = useServices();

@@ -1,18 +1,20 @@
 // What every page shares: page theme, background, drawer, bottom banner area, overlay, rate-prompt check.
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/config/records';
 import { pageName } from '../../app/config/records';
 import type { AppTheme } from '../../app/config/theme';
 import { DrawerControlProvider, useDrawerControl } from '../drawer/useDrawerControl';
 import { useRouteInfo } from '../NavigatorView';
+import { lazyView } from '../lazyView';
 import { useServices } from '../services';
 import { argbToCss, muiThemeFor } from '../theme/muiTheme';
 import { isOpaque, themeData } from '../theme/recipe';
 
 // Only pages with a drawer need its code; the first screen has none.
-const AppDrawer = lazy(() => import('../drawer/AppDrawer').then((m) => ({ default: m.AppDrawer })));
+export const appDrawer = lazyView(() => import('../drawer/AppDrawer').then((m) => m.AppDrawer));
+const AppDrawer = appDrawer.View;
 
 export interface PageFrameProps {
   config: ActivityConfig;
