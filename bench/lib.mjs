@@ -16,6 +16,8 @@ export async function serve(dir, port) {
   const child = spawn('node', ['scripts/serve-static.mjs', dir, String(port)], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  // A benchmark that stops on an error must not leave its server behind.
+  process.once('exit', () => child.kill());
   await new Promise((resolve, reject) => {
     child.stdout.once('data', resolve);
     child.once('exit', (code) => reject(new Error(`server exited ${code}`)));
