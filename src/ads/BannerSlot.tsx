@@ -77,7 +77,7 @@ export function BannerView({ unitId, onImpression }: BannerViewProps) {
         },
         onImpression: (shown) => {
           impression.current();
-          logs.print(`Admob banner imp ${shown.toString()} loaded: ${shown.adapterClassName ?? 'null'}`);
+          logs.developer(`Admob banner imp ${shown.toString()} loaded: ${shown.adapterClassName ?? 'null'}`);
         },
       },
     );

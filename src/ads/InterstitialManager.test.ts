@@ -290,7 +290,7 @@ describe('full-screen callbacks', () => {
       'v3-imp-interstitial-ad',
       { name: 'adMobInterstitial' },
     ]);
-    expect(logs.lines('print')).toEqual(['Admob interstitial imp interstitial:A loaded: null']);
+    expect(logs.lines('developer')).toEqual(['Admob interstitial imp interstitial:A loaded: null']);
     setEventAgent(null);
   });
 });

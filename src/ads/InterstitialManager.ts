@@ -143,6 +143,6 @@ export class InterstitialManager implements NavigationListener, InterstitialPaci
   onImpression(ad: InterstitialAd): void {
     void reportEvent('v3-imp-interstitial-ad', new Map([['name', INTERSTITIAL_NETWORK]]));
     void this.deps.telemetry()?.reportInterstitialImpression();
-    logs.print(`Admob interstitial imp ${ad.toString()} loaded: ${ad.adapterClassName ?? 'null'}`);
+    logs.developer(`Admob interstitial imp ${ad.toString()} loaded: ${ad.adapterClassName ?? 'null'}`);
   }
 }

@@ -85,7 +85,7 @@ describe('BannerSlot', () => {
 
     act(() => listener.onImpression(ad));
     expect(s.events()).toEqual([['v3-imp-banner-ad', { name: 'adMobBanner' }]]);
-    expect(logs.lines('print')).toEqual(['Admob banner imp banner:B1 loaded: null']);
+    expect(logs.lines('developer')).toEqual(['Admob banner imp banner:B1 loaded: null']);
 
     rerender(s.wrap(<BannerSlot config={{ ...gallery, title: 'renamed' }} />));
     expect(ops(s.sdk, 'loadBanner')).toHaveLength(1);
