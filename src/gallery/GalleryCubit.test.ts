@@ -125,7 +125,7 @@ describe('GalleryCubit', () => {
     await cubit.load();
     expect(kinds()).toEqual(['GalleryLoading', 'GalleryFailed']);
     expect(cubit.state).toEqual({ kind: 'GalleryFailed', title, message });
-    expect(logs.lines('developer').includes('disk on fire')).toBe(logged);
+    expect(logs.lines('print').includes('disk on fire')).toBe(logged);
     // Only a failed refresh watches the network.
     expect(net.listenerCount).toBe(0);
   });

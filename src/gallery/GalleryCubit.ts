@@ -66,7 +66,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       if (isNetworkError(error)) {
         this.emit({ kind: 'GalleryFailed', title: NETWORK_ERROR_TITLE, message: NETWORK_ERROR_MESSAGE });
       } else {
-        logs.developer(errorText(error));
+        logs.print(errorText(error));
         this.emit({ kind: 'GalleryFailed', title: OTHER_ERROR_TITLE, message: OTHER_ERROR_MESSAGE });
       }
     }
@@ -86,7 +86,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
         });
         if (!this.isClosed) this.startWatch();
       } else {
-        logs.developer(errorText(error));
+        logs.print(errorText(error));
         this.emit({
           kind: 'GalleryRefreshFailed',
           title: OTHER_ERROR_TITLE,

@@ -164,7 +164,7 @@ function body(state: GalleryState, parts: { grid: () => React.ReactNode; retry: 
         </MessageBox>
       );
     default:
-      logs.developer('Error, unknown GalleryCubit state.');
+      logs.print('Error, unknown GalleryCubit state.');
       return <MessageBox title="Critical error" />;
   }
 }

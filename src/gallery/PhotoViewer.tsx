@@ -145,7 +145,7 @@ function ViewerBody({ pictures, initialIndex, config, flow, setter, platform }: 
         await platform.share.shareFiles([path]);
       }
     } catch (error) {
-      logs.developer(errorText(error));
+      logs.print(errorText(error));
     } finally {
       if (open.current) setSharing(false);
     }

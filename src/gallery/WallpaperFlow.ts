@@ -40,7 +40,7 @@ export class WallpaperFlow extends Cubit<FlowState> {
       await this.deps.decode(bytes);
       this.emit({ kind: 'FlowCropping', bytes });
     } catch (error) {
-      logs.developer(errorText(error));
+      logs.print(errorText(error));
       this.emit({
         kind: 'FlowMessage',
         message: error instanceof SocketError ? OFFLINE_MESSAGE : FLOW_ERROR_MESSAGE,
@@ -65,13 +65,13 @@ export class WallpaperFlow extends Cubit<FlowState> {
       this.emit({ kind: 'FlowCroppedFile', path });
     } catch (error) {
       // Without the file there is nothing to set: leave the busy state with a message.
-      logs.developer(errorText(error));
+      logs.print(errorText(error));
       this.emit({ kind: 'FlowMessage', message: FLOW_ERROR_MESSAGE });
     }
   }
 
   cropFailed(error: unknown): void {
-    logs.developer(errorText(error));
+    logs.print(errorText(error));
     this.emit({ kind: 'FlowMessage', message: FLOW_ERROR_MESSAGE });
   }
 }
@@ -123,7 +123,7 @@ export class WallpaperSetter extends Cubit<SetterState> {
           throw new Error(`Unknown wallpaper location: ${wallpaperLocationText(location)}`);
       }
     } catch (error) {
-      logs.developer(errorText(error));
+      logs.print(errorText(error));
       result = SETTER_ERROR;
     }
     if (result === SETTER_ERROR) this.emit({ kind: 'SetterFailed', error: result });
