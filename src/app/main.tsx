@@ -14,36 +14,39 @@ import { slots } from './slots';
 import { startApp } from './startup';
 import './global.css';
 
-const platform = createPlatform(buildSettings.firebaseOptions);
 // Made once for the process, however often the root asks (development renders it twice).
 let extras: Record<string, unknown> | null = null;
 
-void startApp({
-  platform,
-  buildConfig: buildAppConfig,
-  env: { sentryEnvironment: buildSettings.sentryEnvironment, sentryDist: buildSettings.sentryDist },
-  initializeAds,
-  startUi(context) {
-    const host = document.getElementById('root')!;
-    createRoot(host).render(
-      <StrictMode>
-        <AppRoot
-          config={context.config}
-          platform={context.platform}
-          coordinator={context.coordinator}
-          screens={screens}
-          slots={slots}
-          createExtras={() =>
-            (extras ??= {
-              [GAMIFICATION_EXTRA]: createGamificationController(context.config, context.platform, () =>
-                currentTelemetryClient(),
-              ),
-            })
-          }
-          onFirstShown={onRootFirstShown}
-        />
-      </StrictMode>,
-    );
-    document.getElementById('launch-screen')?.remove();
-  },
-});
+// The platform comes first; not awaited at the top level, so the entry finishes evaluating and the
+// screens loaded on first use can share its modules.
+void createPlatform(buildSettings.firebaseOptions).then((platform) =>
+  startApp({
+    platform,
+    buildConfig: buildAppConfig,
+    env: { sentryEnvironment: buildSettings.sentryEnvironment, sentryDist: buildSettings.sentryDist },
+    initializeAds,
+    startUi(context) {
+      const host = document.getElementById('root')!;
+      createRoot(host).render(
+        <StrictMode>
+          <AppRoot
+            config={context.config}
+            platform={context.platform}
+            coordinator={context.coordinator}
+            screens={screens}
+            slots={slots}
+            createExtras={() =>
+              (extras ??= {
+                [GAMIFICATION_EXTRA]: createGamificationController(context.config, context.platform, () =>
+                  currentTelemetryClient(),
+                ),
+              })
+            }
+            onFirstShown={onRootFirstShown}
+          />
+        </StrictMode>,
+      );
+      document.getElementById('launch-screen')?.remove();
+    },
+  }),
+);

@@ -1,0 +1,73 @@
+// Connectivity from Capacitor's Network plugin; host lookup by reaching the host over HTTPS.
+import type { ConnectionStatus } from '@capacitor/network';
+import { Network } from '@capacitor/network';
+import { clock } from '../clock';
+import type { Connectivity, ConnectivityKind } from '../connectivity';
+import { SocketError } from '../errors';
+import { removerOf } from './listeners';
+
+export const LOOKUP_TIMEOUT_MS = 5000;
+
+/**
+ * The plugin's connection kinds in the app's terms. A link of a kind the plugin cannot name
+ * ('unknown') is reported as none: the app acts only on a known connection, and a lookup would
+ * tell nothing the next wifi or mobile change does not.
+ */
+export function connectivityKind(
+  status: Pick<ConnectionStatus, 'connected' | 'connectionType'>,
+): ConnectivityKind {
+  if (!status.connected) return 'none';
+  switch (status.connectionType) {
+    case 'wifi':
+      return 'wifi';
+    case 'cellular':
+      return 'mobile';
+    default:
+      return 'none';
+  }
+}
+
+/**
+ * The web view has no name-resolution API, so a host counts as resolved when it answers an HTTPS
+ * request at all (any status): that needs its name resolved and a route to it. The caller only
+ * asks whether some address came back, and the real one is never visible to the page, so a
+ * successful lookup yields one placeholder address (0.0.0.0).
+ */
+export async function lookupByHttps(
+  host: string,
+  fetchFn: typeof fetch = fetch,
+): Promise<readonly Uint8Array[]> {
+  const controller = new AbortController();
+  const timer = clock.setTimeout(() => controller.abort(), LOOKUP_TIMEOUT_MS);
+  try {
+    // An opaque cross-origin answer is enough: only whether the host answered matters.
+    await fetchFn(`https://${host}/`, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      cache: 'no-store',
+      credentials: 'omit',
+      signal: controller.signal,
+    });
+  } catch (error) {
+    const reason = controller.signal.aborted
+      ? 'timed out'
+      : error instanceof Error
+        ? error.message
+        : String(error);
+    throw new SocketError(`Failed host lookup: '${host}' (${reason})`);
+  } finally {
+    clock.clearTimeout(timer);
+  }
+  return [new Uint8Array(4)];
+}
+
+export function nativeConnectivity(): Connectivity {
+  return {
+    onChange(listener) {
+      return removerOf(
+        Network.addListener('networkStatusChange', (status) => listener(connectivityKind(status))),
+      );
+    },
+    lookup: (host) => lookupByHttps(host),
+  };
+}

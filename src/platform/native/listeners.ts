@@ -1,0 +1,16 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+
+/**
+ * A plugin hands its listener handle over asynchronously; the app wants a remover it can call at
+ * once. Removing before the handle arrives still removes it when it does; calling twice is harmless.
+ */
+export function removerOf(handle: Promise<PluginListenerHandle>): () => void {
+  let removed = false;
+  // A plugin that refused the listener has nothing to remove later.
+  handle.catch(() => undefined);
+  return () => {
+    if (removed) return;
+    removed = true;
+    void handle.then((h) => h.remove()).catch(() => undefined);
+  };
+}
