@@ -87,7 +87,7 @@ export function AppRoot(props: AppRootProps) {
     document.title = config.appName;
   }, [locale, config.appName]);
 
-  useSystemBack(services.navigator, () => platform.lifecycle.exit());
+  useSystemBack(services.navigator, () => platform.lifecycle.exit(), platform.lifecycle);
 
   const shown = useRef(false);
   useEffect(() => {
