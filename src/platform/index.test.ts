@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createPlatform } from './index';
+
+const native = vi.hoisted(() => ({ value: false }));
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const core = await importOriginal<typeof import('@capacitor/core')>();
+  return { ...core, Capacitor: { ...core.Capacitor, isNativePlatform: () => native.value } };
+});
+
+afterEach(() => {
+  delete window.__preview;
+  native.value = false;
+});
+
+describe('createPlatform', () => {
+  it('in the browser builds the simulated device and its control handle', async () => {
+    const platform = await createPlatform({});
+    expect(window.__preview).toBeDefined();
+    await expect(platform.wallpaper.set('/tmp/x.png', 1)).resolves.toBe(1);
+    expect(platform.lifecycle.onBackButton).toBeUndefined();
+  });
+
+  it('inside the Android app builds the plugin-backed platform, with no simulated-device handle', async () => {
+    native.value = true;
+    const platform = await createPlatform({});
+    expect(window.__preview).toBeUndefined();
+    await expect(platform.wallpaper.set('/tmp/x.png', 1)).rejects.toThrow(
+      'Wallpaper setting is not available on this build',
+    );
+    expect(platform.lifecycle.onBackButton).toBeTypeOf('function');
+  });
+});
