@@ -9,9 +9,9 @@ import { removerOf } from './listeners';
 export const LOOKUP_TIMEOUT_MS = 5000;
 
 /**
- * The plugin's connection kinds in the app's terms. A link of a kind the plugin cannot name
- * ('unknown') is reported as none: the app acts only on a known connection, and a lookup would
- * tell nothing the next wifi or mobile change does not.
+ * The plugin's connection kinds in the app's terms. The app knows no kind for a link the plugin
+ * cannot name ('unknown', such as ethernet), so it is reported as none rather than passed off as
+ * wifi or mobile; the app then waits for the next change of a kind it knows.
  */
 export function connectivityKind(
   status: Pick<ConnectionStatus, 'connected' | 'connectionType'>,
