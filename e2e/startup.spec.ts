@@ -72,3 +72,47 @@ test('a failing Firebase leaves the app running and says so in the developer log
   const events = await page.evaluate(() => window.__preview!.events().map((e) => e.name));
   expect(events[0]).toBe('v3-app-launch');
 });
+
+test.describe('crash reporting', () => {
+  // The SDK keeps one error event in ten by its random draw: pin the draw for each case.
+  for (const [draw, kept] of [
+    [0.05, true],
+    [0.5, false],
+  ] as const) {
+    test(`an uncaught error with a draw of ${draw} is ${kept ? 'sent, with the four tags' : 'dropped by the sample rate'}`, async ({
+      page,
+    }) => {
+      await page.addInitScript((value) => {
+        Math.random = () => value;
+      }, draw);
+      await page.goto('./');
+      await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+      await expect
+        .poll(() =>
+          page.evaluate(() => window.__preview!.calls('crash').filter((c) => c.op === 'setTag').length),
+        )
+        .toBe(4);
+      await page.evaluate(() => {
+        setTimeout(() => {
+          throw new Error('uncaught in a timer');
+        });
+      });
+      if (kept) {
+        await expect
+          .poll(() => page.evaluate(() => window.__preview!.crashReports()))
+          .toContainEqual({
+            message: 'uncaught in a timer',
+            tags: {
+              builderVersion: '2.65.3',
+              appId: 'com.pelorvant.tolvane',
+              appVersion: '1.0.1',
+              versionCode: '1002',
+            },
+          });
+      } else {
+        await page.waitForTimeout(500);
+        expect(await page.evaluate(() => window.__preview!.crashReports())).toEqual([]);
+      }
+    });
+  }
+});
