@@ -3,6 +3,7 @@ import { Suspense } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../../shell/navigator';
+import { settleLazy } from '../../shell/testing/settleLazy';
 import { navigatorPresenter } from './navigatorPresenter';
 import type { RateDialogButton } from './RatePrompt';
 
@@ -21,6 +22,7 @@ describe('navigatorPresenter', () => {
     });
     expect(navigator.top?.kind).toBe('dialog');
     render(<Suspense>{navigator.top!.render()}</Suspense>);
+    await settleLazy(() => import('./RateDialog'));
     await userEvent.click(await screen.findByRole('button', { name: 'MAYBE LATER' }));
     await expect(result).resolves.toBe('later' satisfies RateDialogButton);
     expect(log).toEqual(['pressed later with 2 routes']);
