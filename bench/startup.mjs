@@ -60,7 +60,11 @@ async function measure(url, isApp) {
       .getEntriesByType('resource')
       .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
       .map((e) => ({ name: e.name, start: e.startTime }));
-    return { fcp, landing, lcp, scripts };
+    const mark = (name) => performance.getEntriesByName(name)[0]?.startTime;
+    const steps = app
+      ? { entry: mark('entry-evaluated'), crash: mark('crash-started'), ads: mark('ads-initialized') }
+      : {};
+    return { fcp, landing, lcp, scripts, ...steps };
   }, isApp);
   const jsBefore = isApp
     ? figures.scripts
@@ -90,6 +94,9 @@ console.log(
   `  app landing page painted:               ${fmt(landing)}  (${(landing / floor).toFixed(2)} x floor; aim <= 1.3)`,
 );
 console.log(`  app largest contentful paint:           ${fmt(m(results.app, 'lcp'))}`);
+console.log(
+  `  on the way: entry evaluated ${fmt(m(results.app, 'entry'))}, crash reporting started ${fmt(m(results.app, 'crash'))}, ads initialised ${fmt(m(results.app, 'ads'))}`,
+);
 console.log(
   `  JavaScript before the landing page:     ${fmt(m(results.app, 'jsBefore') / 1024, 'KB gzip')}  (aim <= 150)`,
 );

@@ -19,6 +19,7 @@ let extras: Record<string, unknown> | null = null;
 
 // The platform comes first; not awaited at the top level, so the entry finishes evaluating and the
 // screens loaded on first use can share its modules.
+performance.mark('entry-evaluated');
 void createPlatform(buildSettings.firebaseOptions).then((platform) =>
   startApp({
     platform,

@@ -76,6 +76,7 @@ export async function startApp(deps: StartupDeps): Promise<StartupContext> {
     logs.developer(`Crash reporting not started: ${errorText(error)}`);
   }
 
+  performance.mark('crash-started');
   const adsDone = runAdsStep(deps, context);
 
   if (crashStarted) {
@@ -87,6 +88,7 @@ export async function startApp(deps: StartupDeps): Promise<StartupContext> {
   }
 
   await adsDone;
+  performance.mark('ads-initialized');
 
   platform.firebase.initializeApp().then(
     () => coordinator.addListener(new FirebaseAnalyticsBridge(platform.preferences)),
