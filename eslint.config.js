@@ -9,7 +9,7 @@ export default tseslint.config(
       'dist/**',
       'node_modules/**',
       'public/**',
-      'src/app/generated/**',
+      'src/config/generated/**',
       'test-results/**',
       'playwright-report/**',
       'android/**',

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../app/config/thisBuild';
+import { buildAppConfig } from '../config/thisBuild';
 import { startApp, type StartupContext } from '../app/startup';
 import type { ConsentSdk } from '../platform/consent';
 import { logs } from '../platform/logs';

@@ -1,6 +1,6 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import type { ActivityConfig } from './config/records';
-import { pageName } from './config/records';
+import type { ActivityConfig } from '../config/records';
+import { pageName } from '../config/records';
 import { useServices } from '../shell/services';
 
 /** A page that shows only its activity's title; stands in for a screen kind not built yet. */

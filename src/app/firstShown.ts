@@ -3,7 +3,7 @@ import { navigatorPresenter } from '../pages/rate/navigatorPresenter';
 import { ratePrompt } from '../pages/rate/RatePrompt';
 import { setUpPush } from '../shell/push/setUpPush';
 import type { ShellServices } from '../shell/services';
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '../config/buildSettings';
 import { prefetchScreens } from './screens';
 
 export function onRootFirstShown(services: ShellServices): void {

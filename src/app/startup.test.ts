@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logs } from '../platform/logs';
 import { fakePlatform } from '../platform/testing/fakePlatform';
 import { resetAnalyticsAgentForTests } from '../telemetry/analyticsAgent';
-import { buildAppConfig } from './config/thisBuild';
+import { buildAppConfig } from '../config/thisBuild';
 import { crashOptions, releaseText, startApp, tagActivityHint, type StartupDeps } from './startup';
 
 const config = buildAppConfig();

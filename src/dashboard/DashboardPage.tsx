@@ -2,7 +2,7 @@
 // around either the header-and-grid body with search, or the grid alone. The header body loads on
 // first use, so the landing page (no header) ships without it.
 import { Suspense, useState } from 'react';
-import type { DashboardComponent, DashboardConfig } from '../app/config/records';
+import type { DashboardComponent, DashboardConfig } from '../config/records';
 import { PageFrame } from '../shell/frame/PageFrame';
 import { lazyView } from '../shell/lazyView';
 import { useServices } from '../shell/services';

@@ -22,7 +22,7 @@ import {
   usePageSearch,
   type PageSearch,
 } from '../shell/search';
-import type { DashboardConfig } from '../app/config/records';
+import type { DashboardConfig } from '../config/records';
 import { useServices } from '../shell/services';
 import { useCubit } from '../shell/useCubit';
 import { CrossFade } from './CrossFade';

@@ -9,8 +9,8 @@ import {
 } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { GalleryConfig, GalleryPicture } from '../app/config/records';
-import { buildSettings } from '../app/buildSettings';
+import type { GalleryConfig, GalleryPicture } from '../config/records';
+import { buildSettings } from '../config/buildSettings';
 import { clock } from '../platform/clock';
 import { logs } from '../platform/logs';
 import { ActivityFrame } from '../shell/frame/ActivityFrame';

@@ -1,5 +1,5 @@
 // The in-process stand-in for the builder's cross-promotion service: it never touches the network.
-import { buildSettings } from '../app/buildSettings';
+import { buildSettings } from '../config/buildSettings';
 import type { HttpClient, HttpResponse } from '../platform/http';
 
 /** A fixed answer that replaces the responder's own (the preview's steering). */

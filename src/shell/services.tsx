@@ -5,7 +5,7 @@ import type {
   DashboardConfig,
   GalleryConfig,
   AboutConfig,
-} from '../app/config/records';
+} from '../config/records';
 import type { Platform } from '../platform/platform';
 import type { NavigationCoordinator } from './coordinator';
 import type { Navigator } from './navigator';

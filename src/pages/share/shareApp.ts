@@ -1,6 +1,6 @@
 // Share-app: the platform share sheet with the app's store address.
-import { buildSettings } from '../../app/buildSettings';
-import type { AppConfig } from '../../app/config/records';
+import { buildSettings } from '../../config/buildSettings';
+import type { AppConfig } from '../../config/records';
 import type { Platform } from '../../platform/platform';
 
 /** The store's web details page of the package. */

@@ -1,7 +1,7 @@
 // This build's configuration, as the app builder generates it. Picture paths come from the manifest
 // the picture generator writes.
-import manifest from '../generated/pictures.json';
-import { buildSettings } from '../buildSettings';
+import manifest from './generated/pictures.json';
+import { buildSettings } from './buildSettings';
 import type {
   AboutConfig,
   Activity,
