@@ -354,5 +354,13 @@ export function buildAppConfig(): AppConfig {
       dsn: buildSettings.crashDsn,
     },
     projectId: buildSettings.projectId,
+    addresses: {
+      kind: 'BuildAddresses',
+      storeWebHost: buildSettings.storeWebHost,
+      connectivityProbeHost: buildSettings.connectivityProbeHost,
+      gamificationBannerUrl: buildSettings.gamificationBannerUrl,
+      gamificationIconUrl: buildSettings.gamificationIconUrl,
+      gamificationIconImageUrl: buildSettings.gamificationIconImageUrl,
+    },
   };
 }
