@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { nativeWallpaper, type WallpaperPlugin } from './wallpaper';
 
 /** A recording fake of the plugin's JavaScript interface. */
-function fakePlugin(answer: () => Promise<unknown>, launch: () => Promise<unknown> = async () => ({ recreated: false })) {
+function fakePlugin(
+  answer: () => Promise<unknown>,
+  launch: () => Promise<unknown> = async () => ({ recreated: false }),
+) {
   const calls: Array<[string, unknown]> = [];
   const plugin = {
     set: async (options: unknown) => (calls.push(['set', options]), answer()),
@@ -20,10 +23,13 @@ describe('nativeWallpaper', () => {
     expect(calls).toEqual([['set', { path: PATH, location }]]);
   });
 
-  it.each([0, -1])('reports a refusal (%s) as the number, which the app shows as an error', async (result) => {
-    const { plugin } = fakePlugin(async () => ({ result }));
-    await expect(nativeWallpaper(plugin).set(PATH, 1)).resolves.toBe(result);
-  });
+  it.each([0, -1])(
+    'reports a refusal (%s) as the number, which the app shows as an error',
+    async (result) => {
+      const { plugin } = fakePlugin(async () => ({ result }));
+      await expect(nativeWallpaper(plugin).set(PATH, 1)).resolves.toBe(result);
+    },
+  );
 
   it.each([{}, { result: null }, { result: '1' }, { result: 1.5 }, null])(
     'fails on a malformed answer %j rather than report success',
@@ -34,7 +40,10 @@ describe('nativeWallpaper', () => {
   );
 
   it.each([
-    [{ code: 'INVALID_ARGUMENT', message: 'path is outside the app' }, 'INVALID_ARGUMENT: path is outside the app'],
+    [
+      { code: 'INVALID_ARGUMENT', message: 'path is outside the app' },
+      'INVALID_ARGUMENT: path is outside the app',
+    ],
     [{ code: 'NOT_SUPPORTED', message: 'no lock screen' }, 'NOT_SUPPORTED: no lock screen'],
     [{ code: 'NOT_ALLOWED', message: 'device policy' }, 'NOT_ALLOWED: device policy'],
     [{ message: 'bridge gone' }, 'SET_FAILED: bridge gone'],

@@ -27,7 +27,9 @@ function rejection(e: unknown): WallpaperError {
   );
 }
 
-export function nativeWallpaper(plugin: WallpaperPlugin = registerPlugin<WallpaperPlugin>('Wallpaper')): WallpaperSetter {
+export function nativeWallpaper(
+  plugin: WallpaperPlugin = registerPlugin<WallpaperPlugin>('Wallpaper'),
+): WallpaperSetter {
   return {
     async set(path, location) {
       let answer: { result?: unknown };
