@@ -6,6 +6,7 @@ import { gamificationOverride } from '../gamification';
 import { fetchHttpClient } from '../http';
 import { logs } from '../logs';
 import type { Platform } from '../platform';
+import type { PlatformRun } from '../previewControls';
 import type { OpenedNotification } from '../push';
 import type { ConnectivityKind } from '../connectivity';
 import type { LifecycleState } from '../lifecycle';
@@ -70,7 +71,7 @@ function seededStore(settings: PreviewSettings): RawKeyValue {
   };
 }
 
-export function createPreviewPlatform(firebaseOptions: Record<string, string>): Platform {
+export function createPreviewPlatform(firebaseOptions: Record<string, string>): PlatformRun {
   const settings = previewSettings();
   const recorder = new Recorder();
   const files = previewFiles(recorder);
@@ -97,7 +98,6 @@ export function createPreviewPlatform(firebaseOptions: Record<string, string>): 
     wallpaper: previewWallpaper(recorder, settings, files),
     lifecycle,
     assets: bundledAssets,
-    gamificationOverride: gamification,
   };
   window.__preview = {
     calls: (service) => recorder.calls(service),
@@ -111,5 +111,5 @@ export function createPreviewPlatform(firebaseOptions: Record<string, string>): 
       gamification.response = gamificationOverride({ response })?.response;
     },
   };
-  return platform;
+  return { platform, preview: { gamification } };
 }
