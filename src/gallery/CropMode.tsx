@@ -74,7 +74,14 @@ export function CropMode({
   return (
     <Box
       data-testid="crop-mode"
-      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}
+      // The page background, so the bands darken it; only the editor itself is white.
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
       style={{ ['--crop-handle-color' as string]: theme.palette.secondary.contrastText }}
     >
       <AppBar position="static" elevation={0}>
