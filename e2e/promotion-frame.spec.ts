@@ -131,9 +131,12 @@ test('a promotion over plain http, or on the app itself, is not opened', async (
     (body) => window.__preview!.setGamificationResponse({ status: 200, body }),
     JSON.stringify({ ...banner, url: self }),
   );
-  await page.getByTestId('gamification-banner').getByRole('button', { name: 'Show me' }).click();
-  await expect
-    .poll(() => page.evaluate(() => window.__preview!.logs().developer))
-    .toContain(`Gamification: address refused, not opened: ${self}`);
+  // A tick may still show the banner of the old reply: tap until the new one has been refused.
+  await expect(async () => {
+    await page.getByTestId('gamification-banner').getByRole('button', { name: 'Show me' }).click();
+    expect(await page.evaluate(() => window.__preview!.logs().developer)).toContain(
+      `Gamification: address refused, not opened: ${self}`,
+    );
+  }).toPass();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
