@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { REQUEST_TIMEOUT_MS, type HttpClient, type HttpResponse } from '../platform/http';
 import { logs } from '../platform/logs';
 import { memoryKeyValue, typedPreferences } from '../platform/preferences';
+import { buildAppConfig } from '../config/thisBuild';
 import { GamificationLocalResponder } from './GamificationLocalResponder';
 import { GamificationRepository } from './GamificationRepository';
 import { validBanner } from './testFixtures';
@@ -133,7 +134,7 @@ describe('GamificationRepository', () => {
     const repo = new GamificationRepository(
       'p',
       '1',
-      new GamificationLocalResponder(),
+      new GamificationLocalResponder(buildAppConfig().addresses),
       typedPreferences(memoryKeyValue()),
     );
     const config = await repo.getConfig();
