@@ -3,13 +3,12 @@ import { buildAppConfig } from '../config/thisBuild';
 import type { ConsentSdk } from '../platform/consent';
 import { logs } from '../platform/logs';
 import type { Platform } from '../platform/platform';
-import { fakePlatform } from '../platform/testing/fakePlatform';
+import { fakePlatform } from '../testing/fakePlatform';
 import { NavigationCoordinator, type NavigationListener } from '../shell/coordinator';
-import { currentTelemetryClient, setTelemetryClient } from '../telemetry/TelemetryClient';
-import { BannerRegistry, createAdRegistries } from './adUnits';
-import { initializeAds, type AdsStartContext } from './initializeAds';
+import { BannerRegistry } from './adUnits';
+import { createAdServices, initializeAds, type AdsStartContext } from './initializeAds';
 import { InterstitialManager } from './InterstitialManager';
-import { fakeAdSdk } from './testing/fakeAdSdk';
+import { fakeAdSdk } from '../testing/fakeAdSdk';
 import { unavailableAds, unavailableConsent } from '../platform/native/unavailableAds';
 
 function recordingConsent(calls: string[]): ConsentSdk {
@@ -54,21 +53,21 @@ function setup(level: number | null | (() => Promise<number | null>) = 34) {
     coordinator,
     capture: async (error, hint) => void captured.push([error, hint]),
   };
-  const registries = createAdRegistries();
-  return { calls, sdk, pings, context, listeners, captured, registries };
+  // Made as start-up makes them; with telemetry on, the client sends its first ping here.
+  const services = createAdServices(context.config, platform, async () => 'failed');
+  return { calls, sdk, pings, context, listeners, captured, services, registries: services.adRegistries };
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
   logs.reset();
-  setTelemetryClient(null);
 });
 afterEach(() => vi.useRealTimers());
 
 describe('initializeAds', () => {
   it('runs consent, the SDK, and registers the units and listeners in order', async () => {
     const s = setup();
-    const done = initializeAds(s.context, s.registries);
+    const done = initializeAds(s.context, s.services);
     await vi.advanceTimersByTimeAsync(10);
     s.sdk.resolveInit([
       { name: 'com.example.Adapter', state: 'ready', description: 'Ready' },
@@ -101,14 +100,15 @@ describe('initializeAds', () => {
       s.context.config.nativeAdUnits.map((u) => u.unitId),
     );
     expect(s.registries.banner.units.map((u) => u.registry)).toEqual([s.registries.banner]);
-    expect(currentTelemetryClient()?.interstitialManager).toBe(manager);
+    expect(s.services.interstitials).toBe(manager);
+    expect(s.services.telemetry.interstitialManager).toBe(manager);
   });
 
   it.each([19, null, -5])(
     'level %s: no ad or consent call, nothing registered, pings still go out',
     async (level) => {
       const s = setup(level);
-      await initializeAds(s.context, s.registries);
+      await initializeAds(s.context, s.services);
       expect(s.calls).toEqual([]);
       expect(s.sdk.calls).toEqual([]);
       expect(s.listeners).toEqual([]);
@@ -121,7 +121,7 @@ describe('initializeAds', () => {
 
   it('level 20 shows ads', async () => {
     const s = setup(20);
-    const done = initializeAds(s.context, s.registries);
+    const done = initializeAds(s.context, s.services);
     await vi.advanceTimersByTimeAsync(0);
     s.sdk.resolveInit([]);
     await done;
@@ -131,7 +131,7 @@ describe('initializeAds', () => {
   it('an SDK that never answers holds start-up for 3 seconds, then carries on', async () => {
     const s = setup();
     let finished = false;
-    const done = initializeAds(s.context, s.registries).then(() => (finished = true));
+    const done = initializeAds(s.context, s.services).then(() => (finished = true));
     await vi.advanceTimersByTimeAsync(2999);
     expect(finished).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -145,7 +145,7 @@ describe('initializeAds', () => {
   it('without ad units: no consent and no SDK call', async () => {
     const s = setup();
     const config = { ...s.context.config, interstitialAdUnits: [], bannerAdUnits: [], nativeAdUnits: [] };
-    await initializeAds({ ...s.context, config }, s.registries);
+    await initializeAds({ ...s.context, config }, s.services);
     expect(s.calls).toEqual([]);
     expect(s.sdk.calls).toEqual([]);
     expect(s.listeners).toEqual([]);
@@ -155,7 +155,7 @@ describe('initializeAds', () => {
     const s = setup(async () => {
       throw new Error('device information unavailable');
     });
-    await expect(initializeAds(s.context, s.registries)).resolves.toBeUndefined();
+    await expect(initializeAds(s.context, s.services)).resolves.toBeUndefined();
     expect(s.captured).toHaveLength(1);
     expect((s.captured[0][0] as Error).message).toBe('device information unavailable');
     expect(s.captured[0][1]).toEqual({
@@ -171,8 +171,9 @@ describe('initializeAds', () => {
       ...s.context,
       platform: { ...s.context.platform, ads: unavailableAds(), consent: unavailableConsent() },
     };
+    const services = createAdServices(context.config, context.platform, async () => 'failed');
     let done = false;
-    void initializeAds(context, s.registries).then(() => (done = true));
+    void initializeAds(context, services).then(() => (done = true));
     // Microtasks only: no timer may be needed for the step to end.
     for (let i = 0; i < 20 && !done; i++) await Promise.resolve();
     expect(done).toBe(true);

@@ -2,20 +2,13 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initializeAds } from '../ads/initializeAds';
 import { createGamificationController } from '../gamification/createGamificationController';
-import { GAMIFICATION_EXTRA } from '../gamification/GamificationOverlay';
 import { createPlatform } from '../platform';
-import { AppRoot } from '../shell/AppRoot';
-import { currentTelemetryClient } from '../telemetry/TelemetryClient';
 import { buildSettings } from '../config/buildSettings';
 import { buildAppConfig } from '../config/thisBuild';
-import { onRootFirstShown } from './firstShown';
+import { AppView } from './AppView';
 import { screens } from './screens';
-import { slots } from './slots';
 import { startApp } from './startup';
 import './global.css';
-
-// Made once for the process, however often the root asks (development renders it twice).
-let extras: Record<string, unknown> | null = null;
 
 // The platform comes first; not awaited at the top level, so the entry finishes evaluating and the
 // screens loaded on first use can share its modules.
@@ -25,29 +18,15 @@ void createPlatform(buildSettings.firebaseOptions).then(({ platform, preview }) 
     platform,
     buildConfig: buildAppConfig,
     env: { sentryEnvironment: buildSettings.sentryEnvironment, sentryDist: buildSettings.sentryDist },
+    screens,
     initializeAds,
-    startUi(context) {
+    createGamification: (config, telemetry) =>
+      createGamificationController(config, platform, () => telemetry, preview?.gamification),
+    startUi(services) {
       const host = document.getElementById('root')!;
       createRoot(host).render(
         <StrictMode>
-          <AppRoot
-            config={context.config}
-            platform={context.platform}
-            coordinator={context.coordinator}
-            screens={screens}
-            slots={slots}
-            createExtras={() =>
-              (extras ??= {
-                [GAMIFICATION_EXTRA]: createGamificationController(
-                  context.config,
-                  context.platform,
-                  () => currentTelemetryClient(),
-                  preview?.gamification,
-                ),
-              })
-            }
-            onFirstShown={onRootFirstShown}
-          />
+          <AppView services={services} />
         </StrictMode>,
       );
       document.getElementById('launch-screen')?.remove();

@@ -12,20 +12,33 @@ import {
   RouteStateCubit,
   RouteTracker,
 } from './routeObservers';
-import { ServicesProvider, type ScreenRegistry, type ShellServices, type ShellSlots } from './services';
+import { ServicesProvider, type ScreenRegistry, type ShellServices } from './services';
 import { muiThemeFor } from './theme/muiTheme';
 import { useSystemBack } from './useSystemBack';
 
 export interface AppRootProps {
-  config: AppConfig;
-  platform: Platform;
-  coordinator: NavigationCoordinator;
-  screens: ScreenRegistry;
-  slots: ShellSlots;
-  /** Created at once with the root, for every screen (the cross-promotion controller). */
-  createExtras?: () => Record<string, unknown>;
+  services: ShellServices;
   /** Runs once, when the root is first shown: the rate prompt, then push set-up. */
-  onFirstShown?: (services: ShellServices) => void;
+  onFirstShown?: () => void;
+}
+
+/** The navigator of the root with its route observers, opened on `initialRoute`. */
+export function createRootNavigator(
+  config: AppConfig,
+  platform: Platform,
+  coordinator: NavigationCoordinator,
+  screens: ScreenRegistry,
+): { navigator: Navigator; routeState: RouteStateCubit } {
+  const table = routeTable(config, screens);
+  const routeState = new RouteStateCubit();
+  const observers: RouteObserver[] = [
+    new OrientationObserver(platform.orientation, routeState),
+    new CrashBreadcrumbObserver((c, m) => platform.crash.addBreadcrumb(c, m)),
+    new RouteTracker(coordinator, config.activities),
+  ];
+  const navigator = new Navigator((name) => table.get(name), observers);
+  navigator.start(config.initialRoute);
+  return { navigator, routeState };
 }
 
 /** The route table: one builder per configured route path (a later duplicate replaces an earlier one). */
@@ -55,31 +68,8 @@ function buildScreen(activity: Activity, screens: ScreenRegistry): ReactNode {
   }
 }
 
-export function AppRoot(props: AppRootProps) {
-  const { config, platform, coordinator, screens, slots } = props;
-  const services = useMemo<ShellServices>(() => {
-    const table = routeTable(config, screens);
-    const routeState = new RouteStateCubit();
-    const observers: RouteObserver[] = [
-      new OrientationObserver(platform.orientation, routeState),
-      new CrashBreadcrumbObserver((c, m) => platform.crash.addBreadcrumb(c, m)),
-      new RouteTracker(coordinator, config.activities),
-    ];
-    const navigator = new Navigator((name) => table.get(name), observers);
-    navigator.start(config.initialRoute);
-    return {
-      config,
-      platform,
-      coordinator,
-      navigator,
-      routeState,
-      slots,
-      extras: props.createExtras?.() ?? {},
-    };
-    // The root is made once per process.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+export function AppRoot({ services, onFirstShown }: AppRootProps) {
+  const { config, platform } = services;
   const locale = useMemo(() => supportedLocale(platform.device.preferredLocales()), [platform]);
   useEffect(() => {
     document.documentElement.lang = locale.tag;
@@ -95,8 +85,8 @@ export function AppRoot(props: AppRootProps) {
     shown.current = true;
     // Marks the first screen's frame, for the start-up benchmark.
     requestAnimationFrame(() => performance.mark('first-screen'));
-    props.onFirstShown?.(services);
-  }, [props, services]);
+    onFirstShown?.();
+  }, [onFirstShown]);
 
   const theme = muiThemeFor(config.appTheme);
   return (

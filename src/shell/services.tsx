@@ -43,8 +43,6 @@ export interface ShellServices {
   readonly navigator: Navigator;
   readonly routeState: RouteStateCubit;
   readonly slots: ShellSlots;
-  /** Anything the root creates at once for every screen (the cross-promotion controller). */
-  readonly extras: Readonly<Record<string, unknown>>;
 }
 
 const ServicesContext = createContext<ShellServices | null>(null);
