@@ -7,8 +7,8 @@ import { createPlatform } from '../platform';
 import { AppRoot } from '../shell/AppRoot';
 import { localWebStorage, RelaunchStore } from '../shell/relaunch';
 import { currentTelemetryClient } from '../telemetry/TelemetryClient';
-import { buildSettings } from './buildSettings';
-import { buildAppConfig } from './config/thisBuild';
+import { buildSettings } from '../config/buildSettings';
+import { buildAppConfig } from '../config/thisBuild';
 import { onRootFirstShown } from './firstShown';
 import { screens } from './screens';
 import { slots } from './slots';
@@ -21,7 +21,7 @@ let extras: Record<string, unknown> | null = null;
 // The platform comes first; not awaited at the top level, so the entry finishes evaluating and the
 // screens loaded on first use can share its modules.
 performance.mark('entry-evaluated');
-void createPlatform(buildSettings.firebaseOptions).then(async (platform) => {
+void createPlatform(buildSettings.firebaseOptions).then(async ({ platform, preview }) => {
   // One bridge call, answered long before the ads start-up lets the first screen show.
   const { recreated } = await platform.wallpaper.launchState();
   const relaunch = { store: new RelaunchStore(localWebStorage()), recreated };
@@ -42,8 +42,11 @@ void createPlatform(buildSettings.firebaseOptions).then(async (platform) => {
             slots={slots}
             createExtras={() =>
               (extras ??= {
-                [GAMIFICATION_EXTRA]: createGamificationController(context.config, context.platform, () =>
-                  currentTelemetryClient(),
+                [GAMIFICATION_EXTRA]: createGamificationController(
+                  context.config,
+                  context.platform,
+                  () => currentTelemetryClient(),
+                  preview?.gamification,
                 ),
               })
             }
