@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { initializeAds } from '../ads/initializeAds';
 import { createGamificationController } from '../gamification/createGamificationController';
 import { createPlatform } from '../platform';
+import { localWebStorage, RelaunchStore } from '../shell/relaunch';
 import { buildSettings } from '../config/buildSettings';
 import { buildAppConfig } from '../config/thisBuild';
 import { AppView } from './AppView';
@@ -13,12 +14,15 @@ import './global.css';
 // The platform comes first; not awaited at the top level, so the entry finishes evaluating and the
 // screens loaded on first use can share its modules.
 performance.mark('entry-evaluated');
-void createPlatform(buildSettings.firebaseOptions).then(({ platform, preview }) =>
-  startApp({
+void createPlatform(buildSettings.firebaseOptions).then(async ({ platform, preview }) => {
+  // One bridge call, answered long before the ads start-up lets the first screen show.
+  const { recreated } = await platform.wallpaper.launchState();
+  return startApp({
     platform,
     buildConfig: buildAppConfig,
     env: { sentryEnvironment: buildSettings.sentryEnvironment, sentryDist: buildSettings.sentryDist },
     screens,
+    relaunch: { store: new RelaunchStore(localWebStorage()), recreated },
     initializeAds,
     createGamification: (config, telemetry) =>
       createGamificationController(config, platform, () => telemetry, preview?.gamification),
@@ -31,5 +35,5 @@ void createPlatform(buildSettings.firebaseOptions).then(({ platform, preview }) 
       );
       document.getElementById('launch-screen')?.remove();
     },
-  }),
-);
+  });
+});

@@ -7,7 +7,7 @@ import type { AdRegistries } from '../ads/adUnits';
 import type { InterstitialManager } from '../ads/InterstitialManager';
 import type { GamificationController } from '../gamification/GamificationController';
 import { RatePrompt } from '../pages/rate/RatePrompt';
-import { createRootNavigator } from '../shell/AppRoot';
+import { createRootNavigator, type RelaunchStart } from '../shell/AppRoot';
 import { NavigationCoordinator } from '../shell/coordinator';
 import type { ScreenRegistry, ShellServices } from '../shell/services';
 import { startAnalyticsAgent } from '../telemetry/analyticsAgent';
@@ -60,6 +60,8 @@ export interface StartupDeps {
   buildConfig(): AppConfig;
   env: CrashEnvironment;
   screens: ScreenRegistry;
+  /** Where the way back after a re-creation is kept, and whether this start is one. */
+  relaunch?: RelaunchStart;
   /** Never fails outwards; its own errors are caught and reported inside it. */
   initializeAds(context: AdsStartContext, services: AdServices): Promise<void>;
   /** The cross-promotion controller, made at once with the root. */
@@ -118,13 +120,20 @@ export async function startApp(deps: StartupDeps): Promise<AppServices> {
 
   const ratePrompt = new RatePrompt();
   const gamification = deps.createGamification(config, ads.telemetry);
-  const { navigator, routeState } = createRootNavigator(config, platform, coordinator, deps.screens);
+  const { navigator, routeState, relaunch } = createRootNavigator(
+    config,
+    platform,
+    coordinator,
+    deps.screens,
+    deps.relaunch,
+  );
   const services: AppServices = {
     config,
     platform,
     coordinator,
     navigator,
     routeState,
+    relaunch,
     slots: createSlots({ ratePrompt, gamification }),
     events,
     ...ads,

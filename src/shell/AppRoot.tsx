@@ -12,6 +12,7 @@ import {
   RouteStateCubit,
   RouteTracker,
 } from './routeObservers';
+import { RelaunchStore, type RouteKnowledge } from './relaunch';
 import { ServicesProvider, type ScreenRegistry, type ShellServices } from './services';
 import { muiThemeFor } from './theme/muiTheme';
 import { useSystemBack } from './useSystemBack';
@@ -22,13 +23,29 @@ export interface AppRootProps {
   onFirstShown?: () => void;
 }
 
-/** The navigator of the root with its route observers, opened on `initialRoute`. */
+export function routeKnowledge(config: AppConfig): RouteKnowledge {
+  return {
+    routes: new Set(config.activities.map((a) => a.config.routePath)),
+    galleries: new Set(
+      config.activities.filter((a) => a.config.kind === 'GalleryConfig').map((a) => a.config.routePath),
+    ),
+  };
+}
+
+/** Where the way back after a re-creation is kept, and whether this start is one. */
+export interface RelaunchStart {
+  store: RelaunchStore;
+  recreated: boolean;
+}
+
+/** The navigator of the root with its route observers, opened on `initialRoute` or the pages a re-created app showed. */
 export function createRootNavigator(
   config: AppConfig,
   platform: Platform,
   coordinator: NavigationCoordinator,
   screens: ScreenRegistry,
-): { navigator: Navigator; routeState: RouteStateCubit } {
+  relaunchStart?: RelaunchStart,
+): { navigator: Navigator; routeState: RouteStateCubit; relaunch: RelaunchStore } {
   const table = routeTable(config, screens);
   const routeState = new RouteStateCubit();
   const observers: RouteObserver[] = [
@@ -37,8 +54,13 @@ export function createRootNavigator(
     new RouteTracker(coordinator, config.activities),
   ];
   const navigator = new Navigator((name) => table.get(name), observers);
-  navigator.start(config.initialRoute);
-  return { navigator, routeState };
+  const relaunch = relaunchStart?.store ?? new RelaunchStore(null);
+  const record = relaunch.take(relaunchStart?.recreated ?? false, routeKnowledge(config));
+  // A re-created app comes back on the pages it showed; the gallery on top reopens its viewer.
+  const [first, ...above] = record?.stack ?? [config.initialRoute];
+  navigator.start(first);
+  for (const name of above) void navigator.pushNamed(name);
+  return { navigator, routeState, relaunch };
 }
 
 /** The route table: one builder per configured route path (a later duplicate replaces an earlier one). */
