@@ -116,21 +116,25 @@ function ViewerBody({ pictures, initialIndex, config, flow, setter, platform }: 
     void setter.setWallpaper(file, location);
   };
 
-  const close = useCallback(() => {
+  // One closing at a time: a second back while the picture flies home belongs to the page below.
+  const closing = useRef<Promise<void> | null>(null);
+  const close = useCallback((): Promise<void> => {
+    if (closing.current) return closing.current;
     const route = routeInfo?.route;
-    fly(flightEl.current, currentIndex, () => {
-      requestLanding(currentIndex);
-      navigator.pop(undefined, route);
-    });
+    closing.current = new Promise<void>((resolve) =>
+      fly(flightEl.current, currentIndex, () => {
+        requestLanding(currentIndex);
+        navigator.pop(undefined, route);
+        resolve();
+      }),
+    );
+    return closing.current;
   }, [navigator, routeInfo, currentIndex]);
 
-  // The system back flies the picture home like the back button does.
+  // The system back flies the picture home like the back button does; the next back waits for it.
   useEffect(() => {
     if (!routeInfo?.isTop) return;
-    return navigator.addBackHandler(() => {
-      close();
-      return true;
-    });
+    return navigator.addBackHandler(close);
   }, [navigator, routeInfo, close]);
 
   const share = async (picture: GalleryPicture) => {
@@ -205,7 +209,7 @@ function ViewerBody({ pictures, initialIndex, config, flow, setter, platform }: 
             >
               <Toolbar>
                 <Tooltip title="Back">
-                  <IconButton edge="start" color="inherit" aria-label="Back" onClick={close}>
+                  <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void close()}>
                     <Glyph font="MaterialIcons" code={MaterialGlyphs.arrowBack} />
                   </IconButton>
                 </Tooltip>
