@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '../app/config/records';
+import type { GalleryPicture } from '../config/records';
 import type { AssetReader } from '../platform/assets';
 import { SocketError } from '../platform/errors';
 import type { TemporaryFiles } from '../platform/files';
@@ -94,9 +94,9 @@ const resultOf = (report: number | null): string =>
 
 /** Hands the cropped file to the platform's wallpaper setter. */
 export class WallpaperSetter extends Cubit<SetterState> {
-  private readonly wallpaper: PlatformWallpaper;
+  private readonly wallpaper: Pick<PlatformWallpaper, 'set'>;
 
-  constructor(wallpaper: PlatformWallpaper) {
+  constructor(wallpaper: Pick<PlatformWallpaper, 'set'>) {
     super({ kind: 'SetterIdle' });
     this.wallpaper = wallpaper;
   }

@@ -1,7 +1,8 @@
 // This build's configuration, as the app builder generates it. Picture paths come from the manifest
 // the picture generator writes.
-import manifest from '../generated/pictures.json';
-import { buildSettings } from '../buildSettings';
+import manifest from './generated/pictures.json';
+import identity from './identity.json';
+import { buildSettings } from './buildSettings';
 import type {
   AboutConfig,
   Activity,
@@ -304,10 +305,11 @@ const activities: Activity[] = [
 export function buildAppConfig(): AppConfig {
   return {
     kind: 'AppConfig',
-    appName: 'Tolvane Wallpaper',
-    versionName: '1.0.1',
-    versionCode: 1002,
-    packageName: 'com.pelorvant.tolvane',
+    // Shared with the Android project, whose version fields and application id are written from it.
+    appName: identity.appName,
+    versionName: identity.versionName,
+    versionCode: identity.versionCode,
+    packageName: identity.packageName,
     builderVersion: '2.65.3',
     activities,
     appTheme: appThemeOf(colorScheme, 'app'),
@@ -354,5 +356,13 @@ export function buildAppConfig(): AppConfig {
       dsn: buildSettings.crashDsn,
     },
     projectId: buildSettings.projectId,
+    addresses: {
+      kind: 'BuildAddresses',
+      storeWebHost: buildSettings.storeWebHost,
+      connectivityProbeHost: buildSettings.connectivityProbeHost,
+      gamificationBannerUrl: buildSettings.gamificationBannerUrl,
+      gamificationIconUrl: buildSettings.gamificationIconUrl,
+      gamificationIconImageUrl: buildSettings.gamificationIconImageUrl,
+    },
   };
 }
