@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-const manifest = JSON.parse(readFileSync('src/app/generated/pictures.json', 'utf8')) as {
+const manifest = JSON.parse(readFileSync('src/config/generated/pictures.json', 'utf8')) as {
   galleries: { folder: string }[];
 };
 /** The deep link a notification carries for the gallery at `index` of this build. */
