@@ -110,6 +110,20 @@ test('a tile opens the viewer on its picture; swiping moves the title along', as
   await expect(title).toHaveText(String(first + 1));
 });
 
+test('a swipe made while the viewer is still opening turns the page', async ({ page }) => {
+  const gallery = await openGallery(page, 'Trending 02');
+  const tileLabel = await gallery.locator('[data-tile="1"]').getAttribute('aria-label');
+  const opened = Number(tileLabel!.replace('Picture ', ''));
+  // No wait for the opening flight: the finger moves at once, as an eager person's does.
+  await gallery.locator('[data-tile="1"]').click();
+  await touchDrag(page, [330, 450], [60, 450]);
+  const viewer = page.getByRole('region', { name: 'Photo viewer' });
+  await expect(viewer.getByTestId('viewer-title')).toHaveText(String(opened - 1));
+  await expect(viewer.locator('[data-page="2"] img').last()).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/shots/viewer-early-swipe.png' });
+});
+
 test('the fill button hides the controls on black; a tap brings them back', async ({ page }) => {
   const gallery = await openGallery(page, 'Trending 02');
   const viewer = await openViewer(page, gallery, 0);
