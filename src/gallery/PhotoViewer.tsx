@@ -76,6 +76,7 @@ function ViewerBody({ pictures, initialIndex, config, flow, setter, platform }: 
   }, []);
   const flowState = useCubit(flow);
   const [notice, setNotice] = useState<Notice | null>(null);
+  const [noticeHeight, setNoticeHeight] = useState(0);
   const [dialogFile, setDialogFile] = useState<string | null>(null);
   const [sharing, setSharing] = useState(false);
   const current = pictures[currentIndex];
@@ -221,6 +222,7 @@ function ViewerBody({ pictures, initialIndex, config, flow, setter, platform }: 
           )}
           {controlsVisible && (
             <Box
+              data-testid="viewer-actions"
               sx={{
                 position: 'absolute',
                 right: 16,
@@ -229,6 +231,13 @@ function ViewerBody({ pictures, initialIndex, config, flow, setter, platform }: 
                 flexDirection: 'column',
                 alignItems: 'flex-end',
                 gap: 1,
+                // Up above a notice bar while it shows, as floating buttons make room for one.
+                transform: `translateY(${-noticeHeight}px)`,
+                transition: (t) =>
+                  t.transitions.create('transform', {
+                    duration: t.transitions.duration.enteringScreen,
+                    easing: t.transitions.easing.easeOut,
+                  }),
               }}
             >
               <Tooltip title="Fill screen" placement="left">
@@ -280,7 +289,7 @@ function ViewerBody({ pictures, initialIndex, config, flow, setter, platform }: 
             <CircularProgress thickness={4} aria-label="Working" />
           </Box>
         )}
-        <NoticeBar notice={notice} onDone={() => setNotice(null)} />
+        <NoticeBar notice={notice} onDone={() => setNotice(null)} onHeight={setNoticeHeight} />
       </Box>
       {config.showBanner && <slots.BannerSlot config={config} />}
       <LocationDialog
