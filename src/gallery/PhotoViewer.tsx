@@ -214,7 +214,12 @@ function ViewerBody({ pictures, initialIndex, config, flow, setter, platform }: 
                     <Glyph font="MaterialIcons" code={MaterialGlyphs.arrowBack} />
                   </IconButton>
                 </Tooltip>
-                <Typography variant="h6" component="h1" sx={{ ml: 2 }} data-testid="viewer-title">
+                <Typography
+                  variant="h6"
+                  component="h1"
+                  sx={{ marginInlineStart: '16px' }}
+                  data-testid="viewer-title"
+                >
                   {current.title}
                 </Typography>
               </Toolbar>
@@ -223,6 +228,8 @@ function ViewerBody({ pictures, initialIndex, config, flow, setter, platform }: 
           {controlsVisible && (
             <Box
               data-testid="viewer-actions"
+              // A fixed corner and right-aligned in every locale.
+              dir="ltr"
               sx={{
                 position: 'absolute',
                 right: 16,
@@ -257,14 +264,16 @@ function ViewerBody({ pictures, initialIndex, config, flow, setter, platform }: 
                   <Glyph font="MaterialIcons" code={material(0xe593)} />
                 </Fab>
               </Tooltip>
+              {/* Laid out right-to-left in every locale, so the glyph stands to the right of the label. */}
               <Fab
                 variant="extended"
                 color="secondary"
+                dir="rtl"
                 onClick={() => void flow.startWallpaper(current)}
                 sx={{ gap: 1 }}
               >
-                SET AS WALLPAPER
                 <Glyph font="MaterialIcons" code={material(0xe6ca)} />
+                <span dir="ltr">SET AS WALLPAPER</span>
               </Fab>
             </Box>
           )}

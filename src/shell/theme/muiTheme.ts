@@ -85,6 +85,13 @@ function buildTheme(theme: AppTheme): Theme {
           },
         },
       },
+      // Edge buttons pull into the start or end gutter whichever way the layout runs.
+      MuiIconButton: {
+        styleOverrides: {
+          edgeStart: { marginLeft: 0, marginInlineStart: -12 },
+          edgeEnd: { marginRight: 0, marginInlineEnd: -12 },
+        },
+      },
       MuiLinearProgress: { defaultProps: { color: 'inherit' } },
       MuiCircularProgress: { defaultProps: { color: 'inherit' } },
     },
