@@ -5,19 +5,21 @@ import { webCrypto } from '../crypto';
 import { fetchHttpClient } from '../http';
 import type { Platform } from '../platform';
 import { typedPreferences } from '../preferences';
-import { previewAds } from '../preview/ads';
-import { previewConsent } from '../preview/consent';
+import { nativeAds } from './ads';
 import { nativeAgent } from './analytics';
+import { nativeConsent } from './consent';
 import { nativeConnectivity } from './connectivity';
 import { nativeDevice } from './deviceInfo';
 import { nativeFiles } from './files';
 import { nativeFirebase } from './firebase';
 import { nativeLifecycle } from './lifecycle';
 import { nativeLinks } from './links';
+import { nativeAdLoader } from './nativeAd';
 import { nativeOrientation } from './orientation';
 import { nativeKeyValue } from './preferences';
 import { nativePush } from './push';
 import { nativeShare } from './share';
+import { adNetworkPlugin, analyticsAgentPlugin, consentDataPlugin, nativeAdPlugin } from './plugins';
 import { nativeWallpaper } from './wallpaper';
 
 export function createNativePlatform(): Platform {
@@ -32,16 +34,14 @@ export function createNativePlatform(): Platform {
     // The web view's fetch reaches the network as the browser's does.
     http: fetchHttpClient,
     crypto: webCrypto,
-    // The ad network's and the consent SDKs are not in this build: the device shows the preview's
-    // plainly labelled test ads and its consent dialog, with their default behaviour.
-    ads: previewAds({}),
-    consent: previewConsent({}),
+    ads: nativeAds(adNetworkPlugin, nativeAdLoader(nativeAdPlugin)),
+    consent: nativeConsent(adNetworkPlugin, consentDataPlugin),
     push: nativePush(),
     // The JavaScript SDK with its own transport: errors of the app's code reach Sentry. Crashes of
     // the Android side itself need the Capacitor crash SDK, which this build does not include.
     crash: sentryCrashReporter(),
     firebase: nativeFirebase(),
-    analytics: nativeAgent(),
+    analytics: nativeAgent(analyticsAgentPlugin),
     wallpaper: nativeWallpaper(),
     lifecycle: nativeLifecycle(),
     assets: bundledAssets,
