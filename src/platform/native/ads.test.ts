@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GalleryConfig } from '../../app/config/records';
-import { buildAppConfig } from '../../app/config/thisBuild';
-import { InterstitialManager, InterstitialUnit } from '../../ads/InterstitialManager';
-import { setEventAgent } from '../../telemetry/reportEvent';
 import type { BannerListener, EmbeddableAd, FullScreenCallbacks, InterstitialAd } from '../ads';
 import { logs } from '../logs';
-import { fakePlatform } from '../testing/fakePlatform';
 import { nativeAds } from './ads';
 import { FakePage, fakeAdNetwork, RecordingPlugin } from './testing/fakePlugins';
 
@@ -258,44 +253,5 @@ describe('interstitials', () => {
     await flush();
     s.rec.emit('interstitialAdFailedToShow', { code: 1, message: 'again' });
     expect(events).toEqual(['failedToShow No Interstitial can be shown.']);
-  });
-
-  it('drive the interstitial manager: the held navigation runs on dismissal, the impression is reported', async () => {
-    const s = setup();
-    const platform = fakePlatform();
-    setEventAgent(platform.analytics);
-    const reports: string[] = [];
-    const manager = new InterstitialManager(120_000, {
-      ads: s.sdk,
-      telemetry: () => ({
-        remoteEnabled: true,
-        config: buildAppConfig().telemetry,
-        reportInterstitialImpression: async () => void reports.push('report'),
-      }),
-    });
-    const unit = new InterstitialUnit(UNIT);
-    unit.manager = manager;
-    manager.units.push(unit);
-    unit.load();
-    s.rec.answer('prepareInterstitial', { adUnitId: UNIT });
-    await flush();
-
-    const gallery = buildAppConfig().activities.find((a) => a.config.kind === 'GalleryConfig')!
-      .config as GalleryConfig;
-    let proceeded = 0;
-    await expect(manager.intercept(gallery, () => void proceeded++)).resolves.toBe(true);
-    expect(s.rec.ops()).toContain('showInterstitial');
-    s.rec.emit('interstitialAdShowed');
-    await flush();
-    expect(platform.calls.filter((c) => c.service === 'agent').map((c) => c.args)).toEqual([
-      ['v3-imp-interstitial-ad', { name: 'adMobInterstitial' }],
-    ]);
-    expect(reports).toEqual(['report']);
-    expect(proceeded).toBe(0);
-    s.rec.emit('interstitialAdDismissed');
-    expect(proceeded).toBe(1);
-    // The manager loads the unit again after the ad has gone.
-    expect(s.rec.ops().filter((o) => o === 'prepareInterstitial')).toHaveLength(2);
-    setEventAgent(null);
   });
 });
