@@ -330,7 +330,7 @@ test('the close button of crop mode returns to the same picture with no message'
 test('a picture that cannot be decoded shows the error glyph and the wallpaper message', async ({ page }) => {
   // The sixth picture of "Trending 02" arrives as bytes that are no picture.
   const broken = await (async () => {
-    const { default: manifest } = await import('../src/app/generated/pictures.json', {
+    const { default: manifest } = await import('../src/config/generated/pictures.json', {
       with: { type: 'json' },
     });
     return manifest.galleries[1].pictures[5];

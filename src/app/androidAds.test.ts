@@ -14,8 +14,8 @@ import { NavigationCoordinator } from '../shell/coordinator';
 import { resetAnalyticsAgentForTests, startAnalyticsAgent } from '../telemetry/analyticsAgent';
 import { setEventAgent } from '../telemetry/reportEvent';
 import { setTelemetryClient } from '../telemetry/TelemetryClient';
-import type { GalleryConfig } from './config/records';
-import { buildAppConfig } from './config/thisBuild';
+import type { GalleryConfig } from '../config/records';
+import { buildAppConfig } from '../config/thisBuild';
 import type { StartupContext } from './startup';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';

@@ -8,7 +8,7 @@ import type {
   Insets,
   NativeAdCard,
   TitleGroup,
-} from '../app/config/records';
+} from '../config/records';
 import { useServices } from '../shell/services';
 import { argbToCss } from '../shell/theme/muiTheme';
 import { useCardRemoval } from './cardRemoval';

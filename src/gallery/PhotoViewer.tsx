@@ -1,7 +1,7 @@
 import { AppBar, Box, CircularProgress, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { GalleryConfig, GalleryPicture } from '../app/config/records';
+import type { GalleryConfig, GalleryPicture } from '../config/records';
 import { clock } from '../platform/clock';
 import { errorText, logs } from '../platform/logs';
 import type { Platform } from '../platform/platform';

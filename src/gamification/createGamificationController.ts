@@ -1,4 +1,5 @@
 // Builds the process-wide cross-promotion controller for the app root.
+import type { AppConfig } from '../config/records';
 import type { Platform } from '../platform/platform';
 import { GamificationController, GAMIFICATION_PERIOD_MS, type PacingHolder } from './GamificationController';
 import { GamificationLocalResponder } from './GamificationLocalResponder';
@@ -6,7 +7,7 @@ import { GamificationRepository } from './GamificationRepository';
 import { Ticker, workerTickSource, type TickSource } from './Ticker';
 
 export function createGamificationController(
-  app: { packageName: string; projectId: string },
+  app: Pick<AppConfig, 'packageName' | 'projectId' | 'addresses'>,
   platform: Platform,
   telemetry: () => PacingHolder | null | undefined,
   source: TickSource = workerTickSource(),
@@ -15,7 +16,7 @@ export function createGamificationController(
   const repository = new GamificationRepository(
     app.packageName,
     app.projectId,
-    new GamificationLocalResponder(() => steering?.response),
+    new GamificationLocalResponder(app.addresses, () => steering?.response),
     platform.preferences,
   );
   return new GamificationController(

@@ -8,7 +8,7 @@ import {
   ListItemText,
   Typography,
 } from '@mui/material';
-import type { ActivityConfig } from '../../app/config/records';
+import type { ActivityConfig } from '../../config/records';
 import { useServices } from '../services';
 import { useCubit } from '../useCubit';
 import type { PageSearch } from './pageSearch';
