@@ -261,6 +261,7 @@ function ViewerBody({ pictures, initialIndex, config, flow, setter, platform }: 
             bytes={flowState.bytes}
             title={current.title}
             aspect={screenAspect}
+            locales={platform.device.preferredLocales()}
             onClose={() => flow.cancelCrop()}
             onStart={() => flow.cropRequested()}
             onCropped={(png) => void flow.cropped(png)}
