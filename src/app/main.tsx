@@ -20,7 +20,7 @@ let extras: Record<string, unknown> | null = null;
 // The platform comes first; not awaited at the top level, so the entry finishes evaluating and the
 // screens loaded on first use can share its modules.
 performance.mark('entry-evaluated');
-void createPlatform(buildSettings.firebaseOptions).then((platform) =>
+void createPlatform(buildSettings.firebaseOptions).then(({ platform, preview }) =>
   startApp({
     platform,
     buildConfig: buildAppConfig,
@@ -38,8 +38,11 @@ void createPlatform(buildSettings.firebaseOptions).then((platform) =>
             slots={slots}
             createExtras={() =>
               (extras ??= {
-                [GAMIFICATION_EXTRA]: createGamificationController(context.config, context.platform, () =>
-                  currentTelemetryClient(),
+                [GAMIFICATION_EXTRA]: createGamificationController(
+                  context.config,
+                  context.platform,
+                  () => currentTelemetryClient(),
+                  preview?.gamification,
                 ),
               })
             }

@@ -1,5 +1,6 @@
 // Builds the process-wide cross-promotion controller for the app root.
 import type { AppConfig } from '../config/records';
+import type { GamificationOverride } from '../platform/gamification';
 import type { Platform } from '../platform/platform';
 import { GamificationController, GAMIFICATION_PERIOD_MS, type PacingHolder } from './GamificationController';
 import { GamificationLocalResponder } from './GamificationLocalResponder';
@@ -10,9 +11,9 @@ export function createGamificationController(
   app: Pick<AppConfig, 'packageName' | 'projectId' | 'addresses'>,
   platform: Platform,
   telemetry: () => PacingHolder | null | undefined,
+  steering: GamificationOverride | null = null,
   source: TickSource = workerTickSource(),
 ): GamificationController {
-  const steering = platform.gamificationOverride;
   const repository = new GamificationRepository(
     app.packageName,
     app.projectId,
