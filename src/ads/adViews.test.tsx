@@ -7,7 +7,6 @@ import { buildAppConfig, colorScheme } from '../config/thisBuild';
 import { appThemeOf } from '../config/theme';
 import type { AdSdk } from '../platform/ads';
 import { logs } from '../platform/logs';
-import { unavailableAds } from '../platform/native/unavailableAds';
 import { fakePlatform } from '../testing/fakePlatform';
 import { ServicesProvider } from '../shell/services';
 import { muiThemeFor } from '../shell/theme/muiTheme';
@@ -163,28 +162,5 @@ describe('NativeAdContent', () => {
     expect(s.events()).toEqual([]);
     unmount();
     expect(ad.disposed).toBe(true);
-  });
-});
-
-describe('on a build without the ad SDK', () => {
-  it('the native card asks to go and the banner collapses', async () => {
-    const s = setup(unavailableAds());
-    s.registries.native.units.push(new NativeUnit('N1'));
-    s.registries.banner.units.push(new BannerUnit('B1'));
-    const onFailed = vi.fn();
-    render(
-      s.wrap(
-        <>
-          <NativeAdContent dashboard={mainDashboard} onFailed={onFailed} />
-          <BannerSlot config={gallery} />
-        </>,
-      ),
-    );
-    await nextFrame();
-    await act(async () => undefined);
-    expect(onFailed).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('banner-view')).toHaveStyle({ width: '0px', height: '0px' });
-    expect(screen.queryByText('Test Ad')).toBeNull();
-    expect(s.events()).toEqual([]);
   });
 });

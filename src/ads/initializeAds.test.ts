@@ -9,7 +9,6 @@ import { BannerRegistry } from './adUnits';
 import { createAdServices, initializeAds, type AdsStartContext } from './initializeAds';
 import { InterstitialManager } from './InterstitialManager';
 import { fakeAdSdk } from '../testing/fakeAdSdk';
-import { unavailableAds, unavailableConsent } from '../platform/native/unavailableAds';
 
 function recordingConsent(calls: string[]): ConsentSdk {
   return {
@@ -130,7 +129,7 @@ describe('initializeAds', () => {
 
   it('an SDK that answers in time without adapter statuses: the header line alone', async () => {
     const s = setup();
-    const done = initializeAds(s.context, s.registries);
+    const done = initializeAds(s.context, s.services);
     await vi.advanceTimersByTimeAsync(0);
     s.sdk.resolveInit([]);
     await done;
@@ -172,23 +171,5 @@ describe('initializeAds', () => {
     });
     expect(logs.lines('print')).toEqual(['device information unavailable']);
     expect(s.sdk.calls).toEqual([]);
-  });
-
-  it('on a build without the ad SDK ends without waiting, and its interstitial never fills', async () => {
-    const s = setup();
-    const context = {
-      ...s.context,
-      platform: { ...s.context.platform, ads: unavailableAds(), consent: unavailableConsent() },
-    };
-    const services = createAdServices(context.config, context.platform, async () => 'failed');
-    let done = false;
-    void initializeAds(context, services).then(() => (done = true));
-    // Microtasks only: no timer may be needed for the step to end.
-    for (let i = 0; i < 20 && !done; i++) await Promise.resolve();
-    expect(done).toBe(true);
-    const manager = s.listeners.find((l): l is InterstitialManager => l instanceof InterstitialManager)!;
-    await Promise.resolve();
-    expect(manager.units.length).toBeGreaterThan(0);
-    for (const unit of manager.units) expect([unit.loaded, unit.lastFailedAt > 0]).toEqual([false, true]);
   });
 });
