@@ -4,7 +4,7 @@ import { sentryCrashReporter } from '../crash';
 import { webCrypto } from '../crypto';
 import { fetchHttpClient } from '../http';
 import type { Platform } from '../platform';
-import { typedPreferences } from '../preferences';
+import { reportRefusedWrite, resilientPreferences, typedPreferences } from '../preferences';
 import { nativeAgent } from './analytics';
 import { nativeConnectivity } from './connectivity';
 import { nativeDevice } from './deviceInfo';
@@ -20,8 +20,9 @@ import { unavailableAds, unavailableConsent } from './unavailableAds';
 import { nativeWallpaper } from './wallpaper';
 
 export function createNativePlatform(): Platform {
+  const crash = sentryCrashReporter();
   return {
-    preferences: typedPreferences(nativeKeyValue()),
+    preferences: resilientPreferences(typedPreferences(nativeKeyValue()), reportRefusedWrite(crash)),
     share: nativeShare(),
     links: nativeLinks(),
     files: nativeFiles(),
@@ -36,7 +37,7 @@ export function createNativePlatform(): Platform {
     push: nativePush(),
     // The JavaScript SDK with its own transport: errors of the app's code reach Sentry. Crashes of
     // the Android side itself need the Capacitor crash SDK, which this build does not include.
-    crash: sentryCrashReporter(),
+    crash,
     firebase: nativeFirebase(),
     analytics: nativeAgent(),
     wallpaper: nativeWallpaper(),
