@@ -5,6 +5,7 @@ import { createGamificationController } from '../gamification/createGamification
 import { GAMIFICATION_EXTRA } from '../gamification/GamificationOverlay';
 import { createPlatform } from '../platform';
 import { AppRoot } from '../shell/AppRoot';
+import { localWebStorage, RelaunchStore } from '../shell/relaunch';
 import { currentTelemetryClient } from '../telemetry/TelemetryClient';
 import { buildSettings } from '../config/buildSettings';
 import { buildAppConfig } from '../config/thisBuild';
@@ -20,8 +21,11 @@ let extras: Record<string, unknown> | null = null;
 // The platform comes first; not awaited at the top level, so the entry finishes evaluating and the
 // screens loaded on first use can share its modules.
 performance.mark('entry-evaluated');
-void createPlatform(buildSettings.firebaseOptions).then(({ platform, preview }) =>
-  startApp({
+void createPlatform(buildSettings.firebaseOptions).then(async ({ platform, preview }) => {
+  // One bridge call, answered long before the ads start-up lets the first screen show.
+  const { recreated } = await platform.wallpaper.launchState();
+  const relaunch = { store: new RelaunchStore(localWebStorage()), recreated };
+  return startApp({
     platform,
     buildConfig: buildAppConfig,
     env: { sentryEnvironment: buildSettings.sentryEnvironment, sentryDist: buildSettings.sentryDist },
@@ -47,10 +51,11 @@ void createPlatform(buildSettings.firebaseOptions).then(({ platform, preview }) 
               })
             }
             onFirstShown={onRootFirstShown}
+            relaunch={relaunch}
           />
         </StrictMode>,
       );
       document.getElementById('launch-screen')?.remove();
     },
-  }),
-);
+  });
+});

@@ -14,6 +14,7 @@ import { clock } from '../platform/clock';
 import { logs } from '../platform/logs';
 import { ActivityFrame } from '../shell/frame/ActivityFrame';
 import { pageRoute } from '../shell/navigator';
+import { useRouteInfo } from '../shell/NavigatorView';
 import { useServices } from '../shell/services';
 import { useCubit, useCubitEffect } from '../shell/useCubit';
 import { fly, land, onLandingRequest } from './flight';
@@ -45,7 +46,8 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
 }
 
 export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: GalleryCubit }) {
-  const { platform, coordinator, navigator } = useServices();
+  const { platform, coordinator, navigator, relaunch } = useServices();
+  const routeInfo = useRouteInfo();
   const theme = useTheme();
   const state = useCubit(cubit);
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -110,6 +112,21 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
     },
     [config, coordinator, navigator],
   );
+  // After a re-creation the top gallery reopens the viewer where it was, straight away: this is no
+  // new navigation, so no flight, interstitial or report.
+  const isTop = routeInfo?.isTop ?? false;
+  useEffect(() => {
+    if (!isTop || pictures.length === 0) return;
+    const resume = relaunch?.takeViewer(config.routePath);
+    if (!resume || resume.index >= pictures.length) return;
+    const list = pictures;
+    void navigator.push(
+      pageRoute(
+        () => <PhotoViewer pictures={list} initialIndex={resume.index} config={config} resume={resume} />,
+        null,
+      ),
+    );
+  }, [isTop, pictures, relaunch, config, navigator]);
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const urlOf = useCallback((p: string) => platform.assets.url(p), [platform]);
 

@@ -1,4 +1,4 @@
-// The Android build's platform: Capacitor plugins where one is installed, stand-ins where not.
+// The Android build's platform: Capacitor plugins and our own (plugins/), stand-ins only where no SDK is installed yet.
 import { bundledAssets } from '../assets';
 import { sentryCrashReporter } from '../crash';
 import { webCrypto } from '../crypto';
@@ -20,7 +20,7 @@ import { unavailableAds, unavailableConsent } from './unavailableAds';
 import { nativeWallpaper } from './wallpaper';
 
 export function createNativePlatform(): Platform {
-  const crash = sentryCrashReporter();
+  const crash = sentryCrashReporter(undefined, () => import('./sentryCapacitor'));
   return {
     preferences: resilientPreferences(typedPreferences(nativeKeyValue()), reportRefusedWrite(crash)),
     share: nativeShare(),
@@ -35,8 +35,7 @@ export function createNativePlatform(): Platform {
     ads: unavailableAds(),
     consent: unavailableConsent(),
     push: nativePush(),
-    // The JavaScript SDK with its own transport: errors of the app's code reach Sentry. Crashes of
-    // the Android side itself need the Capacitor crash SDK, which this build does not include.
+    // Started through the Capacitor SDK: native crashes and the native transport are included.
     crash,
     firebase: nativeFirebase(),
     analytics: nativeAgent(),
