@@ -119,12 +119,12 @@ test('a promotion page cannot navigate the app, open pop-ups or alerts, and stil
 
 test('a promotion over plain http, or on the app itself, is not opened', async ({ page }) => {
   await startOnAbout(page, { ...banner, url: 'http://promo.tolvane.test/campaign' });
+  // The tap hides the banner (the next tick brings it back) and opens nothing.
   await page.getByTestId('gamification-banner').getByRole('button', { name: 'Show me' }).click();
-  await expect(page.getByTestId('gamification-banner')).toHaveCount(0);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect
     .poll(() => page.evaluate(() => window.__preview!.logs().developer))
     .toContain('Gamification: address refused, not opened: http://promo.tolvane.test/campaign');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   const self = new URL('./index.html', page.url()).href;
   await page.evaluate(
