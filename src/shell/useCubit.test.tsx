@@ -44,8 +44,11 @@ describe('useCubit', () => {
     rerender(<Counter cubit={second} label="x" />);
     expect(screen.getByText('x 2')).toBeInTheDocument();
     unmount();
-    expect([first.subscriptions, first.unsubscriptions, second.subscriptions, second.unsubscriptions]).toEqual([
-      1, 1, 1, 1,
-    ]);
+    expect([
+      first.subscriptions,
+      first.unsubscriptions,
+      second.subscriptions,
+      second.unsubscriptions,
+    ]).toEqual([1, 1, 1, 1]);
   });
 });
