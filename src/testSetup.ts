@@ -3,4 +3,6 @@ import { afterAll } from 'vitest';
 
 // MUI's ripples and transitions leave Node timers of up to 550 ms behind an unmounted view; on a
 // busy machine a file can finish first, and those timers would then fire after the document is gone.
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+// The real timer is taken now, before any test can install fake ones.
+const realSetTimeout = globalThis.setTimeout;
+afterAll(() => new Promise<void>((resolve) => realSetTimeout(resolve, 600)));
