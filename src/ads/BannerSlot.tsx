@@ -57,7 +57,9 @@ export function BannerView({ unitId, onImpression }: BannerViewProps) {
   const { platform } = useServices();
   const [state, setState] = useState<BannerState>({ ad: null, loaded: false, failed: false });
   const impression = useRef(onImpression);
-  impression.current = onImpression;
+  useEffect(() => {
+    impression.current = onImpression;
+  }, [onImpression]);
   const firstUnit = useRef(unitId);
   const box = useRef<HTMLDivElement>(null);
 

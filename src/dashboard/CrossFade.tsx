@@ -30,6 +30,11 @@ function layer(active: boolean, fading: boolean): CSSProperties {
   };
 }
 
+/** The scroller is the page's element, handed down to be scrolled back to where the grid was. */
+function scrollBack(scroller: HTMLElement, top: number): void {
+  scroller.scrollTop = top;
+}
+
 export function CrossFade({ showSecond, first, second, scroller }: CrossFadeProps) {
   const [fading, setFading] = useState(false);
   const [secondBuilt, setSecondBuilt] = useState(showSecond);
@@ -37,7 +42,9 @@ export function CrossFade({ showSecond, first, second, scroller }: CrossFadeProp
   const saved = useRef<number | null>(null);
 
   if (shown !== showSecond) {
-    // Leaving the grid: keep where it was before the results shorten the scroller.
+    // Leaving the grid: keep where it was before the results shorten the scroller. Only this render
+    // still sees the old position; an effect would run after the shorter results clamped it.
+    // eslint-disable-next-line react-hooks/refs
     if (showSecond) saved.current = scroller ? scroller.scrollTop : null;
     setShown(showSecond);
     setFading(true);
@@ -47,7 +54,7 @@ export function CrossFade({ showSecond, first, second, scroller }: CrossFadeProp
   // Only on the way back from the results; never on the first build.
   useLayoutEffect(() => {
     if (shown || saved.current == null || !scroller) return;
-    scroller.scrollTop = saved.current;
+    scrollBack(scroller, saved.current);
     saved.current = null;
   }, [shown, scroller]);
 

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DashboardConfig } from '../config/records';
@@ -36,9 +37,11 @@ function world(extra: Partial<DashboardConfig> = {}) {
 }
 
 // The ad feature's content, failing on demand.
-let fail: (() => void) | null = null;
+const failures: (() => void)[] = [];
 function FailingAd({ onFailed }: { onFailed: () => void }) {
-  fail = onFailed;
+  useEffect(() => {
+    failures.push(onFailed);
+  }, [onFailed]);
   return <span>ad content</span>;
 }
 
@@ -72,7 +75,7 @@ describe('DashboardPage grid', () => {
     const { wrap } = testShell({ activities: activities, slots: { NativeAdContent: FailingAd } });
     const page = render(wrap(<DashboardPage config={home} />));
     expect(screen.getByText('ad content')).toBeInTheDocument();
-    act(() => fail!());
+    act(() => failures.at(-1)!());
     expect(screen.queryByTestId('native-ad-card')).toBeNull();
     const b = screen.getByRole('button', { name: 'Gallery B' });
     expect(tileOf(b).style.top).toBe('560px');

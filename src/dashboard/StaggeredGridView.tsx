@@ -41,7 +41,8 @@ export function StaggeredGridView<T>(props: StaggeredGridViewProps<T>) {
   const [measuredCross, setMeasuredCross] = useState(0);
   const [fitSizes, setFitSizes] = useState<ReadonlyMap<string | number, number>>(() => new Map());
   const [built, setBuilt] = useState<ReadonlySet<string | number>>(() => new Set());
-  const firstScreen = useRef<number | null>(null);
+  // Where the first screen ended: tiles above it load their pictures at once.
+  const [firstScreen, setFirstScreen] = useState<number | null>(null);
 
   // The vertical grid takes the width it is given; the carousel passes its band height.
   useLayoutEffect(() => {
@@ -77,7 +78,7 @@ export function StaggeredGridView<T>(props: StaggeredGridViewProps<T>) {
     } else {
       from = host.scrollLeft;
     }
-    if (firstScreen.current == null) firstScreen.current = from + view;
+    setFirstScreen((first) => first ?? from + view);
     const lo = from - view * OVERSCAN;
     const hi = from + view * (1 + OVERSCAN);
     setBuilt((prev) => {
@@ -145,7 +146,7 @@ export function StaggeredGridView<T>(props: StaggeredGridViewProps<T>) {
           if (!built.has(key)) return null;
           return (
             <Tile key={key} tileKey={key} tile={tile} vertical={vertical} onFitSize={onFitSize}>
-              {renderTile(item, { eager: firstScreen.current == null || tile.start < firstScreen.current })}
+              {renderTile(item, { eager: firstScreen == null || tile.start < firstScreen })}
             </Tile>
           );
         })}

@@ -2,6 +2,7 @@ import { Box, CircularProgress, Paper } from '@mui/material';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { GalleryPicture } from '../config/records';
 import { GalleryTile } from './GalleryTile';
+import type { ScrollMemory } from '../shell/scrollMemory';
 
 export const GAP = 4;
 const SETTLE = 40;
@@ -13,7 +14,7 @@ export interface GalleryGridProps {
   urlOf: (path: string) => string;
   /** The screen's scroll element, kept across states so the position survives. */
   scrollRef: RefObject<HTMLDivElement | null>;
-  savedScroll: { top: number };
+  savedScroll: ScrollMemory;
   onRefresh: () => Promise<void>;
   onOpen: (index: number, el: HTMLElement) => void;
 }
@@ -22,7 +23,7 @@ export interface GalleryGridProps {
 export function GalleryGrid(props: GalleryGridProps) {
   const { pictures, columnCount, urlOf, scrollRef, savedScroll, onRefresh, onOpen } = props;
   const [box, setBox] = useState({ width: 0, height: 0 });
-  const [scrollTop, setScrollTop] = useState(savedScroll.top);
+  const [scrollTop, setScrollTop] = useState(savedScroll.offset);
   const pull = usePullToRefresh(scrollRef, onRefresh);
 
   useLayoutEffect(() => {
@@ -30,7 +31,7 @@ export function GalleryGrid(props: GalleryGridProps) {
     if (!el) return;
     const measure = () => setBox({ width: el.clientWidth, height: el.clientHeight });
     measure();
-    el.scrollTop = savedScroll.top;
+    el.scrollTop = savedScroll.offset;
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();
@@ -89,7 +90,7 @@ export function GalleryGrid(props: GalleryGridProps) {
         data-testid="gallery-grid"
         onScroll={(e) => {
           const top = (e.currentTarget as HTMLElement).scrollTop;
-          savedScroll.top = top;
+          savedScroll.remember(top);
           setScrollTop(top);
         }}
         sx={{
@@ -162,7 +163,9 @@ interface PullState {
 function usePullToRefresh(scrollRef: RefObject<HTMLDivElement | null>, onRefresh: () => Promise<void>) {
   const [state, setState] = useState<PullState>({ dragging: false, refreshing: false, distance: 0 });
   const live = useRef(state);
-  live.current = state;
+  useLayoutEffect(() => {
+    live.current = state;
+  });
   const refreshRef = useRef(onRefresh);
   useEffect(() => {
     refreshRef.current = onRefresh;

@@ -8,7 +8,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GalleryConfig, GalleryPicture } from '../config/records';
 import { clock } from '../platform/clock';
 import { logs } from '../platform/logs';
@@ -23,6 +23,7 @@ import { GalleryGrid } from './GalleryGrid';
 import { GalleryRepository } from './GalleryRepository';
 import { NoticeBar, type Notice } from './NoticeBar';
 import { PhotoViewer } from './PhotoViewer';
+import { ScrollMemory } from '../shell/scrollMemory';
 
 const RESTORED_NOTICE_MS = 20_000;
 
@@ -36,6 +37,8 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
       connectivity: platform.connectivity,
       probeHost,
     });
+    // Made and closed with the effect, so a second mount (strict mode) gets a holder of its own.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setCubit(c);
     return () => c.close();
   }, [config, platform, probeHost]);
@@ -51,7 +54,7 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
   const theme = useTheme();
   const state = useCubit(cubit);
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const [savedScroll] = useState(() => ({ top: 0 }));
+  const [savedScroll] = useState(() => new ScrollMemory());
   const [notice, setNotice] = useState<Notice | null>(null);
 
   // Loaded when first shown and again whenever the surroundings change (size, orientation).
@@ -74,7 +77,7 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
 
   useCubitEffect(cubit, (s) => {
     if (s.kind === 'GalleryRefreshing') {
-      savedScroll.top = 0;
+      savedScroll.remember(0);
       if (scrollRef.current) scrollRef.current.scrollTop = 0;
     } else if (s.kind === 'GalleryConnectionRestored') {
       setNotice({
@@ -100,7 +103,10 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
 
   const pictures = currentPictures(state);
   const picturesRef = useRef<readonly GalleryPicture[]>(pictures);
-  picturesRef.current = pictures;
+  // A tap reads the list shown at the time, after this render has committed.
+  useLayoutEffect(() => {
+    picturesRef.current = pictures;
+  });
   const open = useCallback(
     (index: number, el: HTMLElement) => {
       const list = picturesRef.current;

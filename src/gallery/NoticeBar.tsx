@@ -22,6 +22,12 @@ export interface NoticeBarProps {
 /** A notice bar at the bottom of the screen; it hides after its time or when swiped down. */
 export function NoticeBar({ notice, onDone, onHeight }: NoticeBarProps) {
   const [drag, setDrag] = useState(0);
+  // A new notice starts where a notice starts, not where the last one was dragged to.
+  const [dragOf, setDragOf] = useState(notice);
+  if (dragOf !== notice) {
+    setDragOf(notice);
+    setDrag(0);
+  }
   const start = useRef<number | null>(null);
   const doneRef = useRef(onDone);
   const heightRef = useRef(onHeight);
@@ -44,7 +50,6 @@ export function NoticeBar({ notice, onDone, onHeight }: NoticeBarProps) {
   }, [notice]);
   useEffect(() => {
     if (!notice) return;
-    setDrag(0);
     const t = clock.setTimeout(() => doneRef.current(), notice.durationMs);
     return () => clock.clearTimeout(t);
   }, [notice]);

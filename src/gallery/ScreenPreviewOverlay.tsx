@@ -88,9 +88,7 @@ function useMinuteClock(): number {
         schedule(t);
       }, msToNextMinute(from));
     };
-    const t = clock.now();
-    setNow(t);
-    schedule(t);
+    schedule(clock.now());
     return () => clock.clearTimeout(handle);
   }, []);
   return now;

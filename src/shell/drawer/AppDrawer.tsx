@@ -99,7 +99,7 @@ function DrawerContent({ onClose }: { onClose: () => void }) {
         component="nav"
         aria-label="Activities"
         onScroll={(e) => {
-          holder.offset = e.currentTarget.scrollTop;
+          holder.remember(e.currentTarget.scrollTop);
         }}
         sx={{
           flex: 1,

@@ -1,9 +1,9 @@
 import type { AppConfig } from '../../config/records';
 
+import { ScrollMemory } from '../scrollMemory';
+
 /** The drawer list's scroll position, shared by every page that shows the drawer. */
-export interface DrawerScrollHolder {
-  offset: number;
-}
+export type DrawerScrollHolder = ScrollMemory;
 
 const holders = new WeakMap<AppConfig, DrawerScrollHolder>();
 
@@ -11,7 +11,7 @@ const holders = new WeakMap<AppConfig, DrawerScrollHolder>();
 export function drawerScrollHolder(config: AppConfig): DrawerScrollHolder {
   let h = holders.get(config);
   if (!h) {
-    h = { offset: 0 };
+    h = new ScrollMemory();
     holders.set(config, h);
   }
   return h;
