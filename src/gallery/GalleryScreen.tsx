@@ -15,6 +15,7 @@ import { clock } from '../platform/clock';
 import { logs } from '../platform/logs';
 import { ActivityFrame } from '../shell/frame/ActivityFrame';
 import { pageRoute } from '../shell/navigator';
+import { usePictureSourcesOf } from '../shell/picture/SizedPicture';
 import { useServices } from '../shell/services';
 import { useCubit, useCubitEffect } from '../shell/useCubit';
 import { fly, land, onLandingRequest } from './flight';
@@ -45,7 +46,7 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
 }
 
 export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: GalleryCubit }) {
-  const { platform, coordinator, navigator } = useServices();
+  const { coordinator, navigator } = useServices();
   const theme = useTheme();
   const state = useCubit(cubit);
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -111,7 +112,7 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
     [config, coordinator, navigator],
   );
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
-  const urlOf = useCallback((p: string) => platform.assets.url(p), [platform]);
+  const sourcesOf = usePictureSourcesOf();
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -121,7 +122,7 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
             <GalleryGrid
               pictures={pictures}
               columnCount={config.columnCount}
-              urlOf={urlOf}
+              sourcesOf={sourcesOf}
               scrollRef={scrollRef}
               savedScroll={savedScroll}
               onRefresh={refresh}

@@ -14,6 +14,7 @@ import type {
   DashboardConfig,
   GalleryConfig,
   GalleryPicture,
+  PictureRendition,
   Insets,
   NativeAdCard,
   TitleGroup,
@@ -102,6 +103,10 @@ function galleryConfig(index: number): GalleryConfig {
 }
 
 const galleries = manifest.galleries.map((_, i) => galleryConfig(i));
+
+const renditions: ReadonlyMap<string, readonly PictureRendition[]> = new Map(
+  Object.entries(manifest.renditions),
+);
 
 const link = (activityPath: string, componentKey: string): ComponentLink => ({ activityPath, componentKey });
 
@@ -354,5 +359,6 @@ export function buildAppConfig(): AppConfig {
       dsn: buildSettings.crashDsn,
     },
     projectId: buildSettings.projectId,
+    renditions,
   };
 }
