@@ -10,6 +10,21 @@ export function useCubit<S>(cubit: Cubit<S>): S {
   );
 }
 
+/**
+ * Reads one derived value of a holder's state and re-renders only when that value changes, so a
+ * view that needs a flag is not rebuilt for every publication.
+ */
+export function useCubitSelector<S, T extends string | number | boolean | null>(
+  cubit: Cubit<S>,
+  select: (state: S) => T,
+): T {
+  return useSyncExternalStore(
+    (onChange) => cubit.subscribe(onChange),
+    () => select(cubit.state),
+    () => select(cubit.state),
+  );
+}
+
 /** Runs a one-off effect for each state the holder publishes after mounting (never on render). */
 export function useCubitEffect<S>(cubit: Cubit<S>, effect: (state: S) => void): void {
   const ref = useRef(effect);
