@@ -11,7 +11,7 @@ const DIST = process.env.BENCH_DIST ?? 'dist';
 const GALLERY = 'Trending 02';
 
 ensureBuild(DIST);
-const app = await serve(DIST, 4322);
+const app = await serve(DIST, 47163);
 const browser = await launch();
 
 async function once() {

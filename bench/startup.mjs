@@ -7,9 +7,10 @@ import { ensureBuild, fmt, launch, median, serve } from './lib.mjs';
 const light = process.argv.includes('--light');
 const runs = light ? 3 : 9;
 
-ensureBuild();
-const app = await serve('dist', 4311);
-const blank = await serve('bench/blank', 4312);
+const DIST = process.env.BENCH_DIST ?? 'dist';
+ensureBuild(DIST);
+const app = await serve(DIST, 47161);
+const blank = await serve('bench/blank', 47162);
 const browser = await launch();
 
 const gz = new Map();
@@ -17,7 +18,7 @@ function gzipSizeOf(url) {
   const path = new URL(url).pathname;
   if (!gz.has(path)) {
     try {
-      gz.set(path, gzipSync(readFileSync('dist' + path)).length);
+      gz.set(path, gzipSync(readFileSync(DIST + path)).length);
     } catch {
       gz.set(path, 0);
     }
