@@ -1,16 +1,25 @@
 // Read by the Capacitor command-line tool when it makes and syncs the Android project from dist/.
-// The tool (and its CapacitorConfig type) is installed only where the Android project is built, so
-// the fields used here are declared locally.
-interface CapacitorConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-}
+import type { CapacitorConfig } from '@capacitor/cli';
+import identity from './src/app/config/identity.json';
+
+/** The theme's background, so no white frame shows before the web view has drawn. */
+export const WINDOW_BACKGROUND = '#0B141B';
 
 const config: CapacitorConfig = {
-  appId: 'com.pelorvant.tolvane',
-  appName: 'Tolvane Wallpaper',
+  appId: identity.packageName,
+  appName: identity.appName,
   webDir: 'dist',
+  backgroundColor: WINDOW_BACKGROUND,
+  android: {
+    // Android 15 draws behind the system bars at target SDK 35; native margins keep the page clear of
+    // them, so the safe-area insets read 0 and nothing is counted twice.
+    adjustMarginsForEdgeToEdge: 'auto',
+    backgroundColor: WINDOW_BACKGROUND,
+  },
+  plugins: {
+    // The launch screen stays up for the whole ads start-up; it shows the same colour as the window.
+    SplashScreen: { backgroundColor: WINDOW_BACKGROUND, launchAutoHide: true },
+  },
 };
 
 export default config;

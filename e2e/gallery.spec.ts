@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import sharp from 'sharp';
 
 type Settings = Record<string, unknown>;
 
@@ -214,6 +215,34 @@ test('crop mode, then "Home screen" sets the cropped file with code 1', async ({
   const writes = await page.evaluate(() => window.__preview!.calls('files'));
   expect(writes.at(-1)!.args[0]).toBe(set[0].args[0]);
   expect(writes.at(-1)!.args[1] as number).toBeGreaterThan(1000);
+});
+
+/** The colour a person sees at (x, y): a pixel of a screenshot, not a style that may be painted over. */
+async function pixel(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  const { data } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  return [data[0], data[1], data[2]];
+}
+
+test("crop mode's bands darken the page background; only the editor is white", async ({ page }) => {
+  const gallery = await openGallery(page, 'Trending 02');
+  const viewer = await openViewer(page, gallery, 0);
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const crop = viewer.getByTestId('crop-mode');
+  await expect(crop.locator('.ReactCrop__crop-selection')).toBeVisible();
+  const editor = (await crop.locator('.wallpaper-crop').boundingBox())!;
+  const fab = (await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).boundingBox())!;
+  // The page background #0B141B under black at alpha 100/255: about (7, 12, 16).
+  const expected = [0x0b, 0x14, 0x1b].map((c) => Math.round(c * (1 - 100 / 255)));
+  const samples = {
+    upper: await pixel(page, 4, editor.y - 8),
+    lower: await pixel(page, 4, fab.y + fab.height / 2),
+  };
+  for (const rgb of Object.values(samples)) {
+    rgb.forEach((c, i) => expect(Math.abs(c - expected[i])).toBeLessThanOrEqual(3));
+  }
+  expect(await pixel(page, editor.x + 3, editor.y + 3)).toEqual([255, 255, 255]);
+  await page.screenshot({ path: 'test-results/shots/crop-bands.png' });
 });
 
 test('"Both" sets the home screen, then the lock screen', async ({ page }) => {

@@ -223,6 +223,18 @@ test('the demonstration banner, with no steering, shows nowhere', async ({ page 
   expect(developer.filter((l) => l.startsWith('GamificationRepository.getConfig() error'))).toEqual([]);
 });
 
+test('failing fetches leave no line in the console or developer log: the print hook is silenced', async ({
+  page,
+}) => {
+  await start(page, { tickerPeriodMs: 300, response: { status: 500, body: '' } });
+  await page.waitForTimeout(1500); // several ticks, each a failed fetch
+  await expect(bannerCard(page)).toHaveCount(0);
+  const { console: lines, developer } = await page.evaluate(() => window.__preview!.logs());
+  expect([...lines, ...developer].filter((l) => l.includes('GamificationRepository.getConfig()'))).toEqual(
+    [],
+  );
+});
+
 test('a page the configuration lists gets no interstitial on the way in', async ({ page }) => {
   const manifest = JSON.parse(readFileSync('src/app/generated/pictures.json', 'utf8')) as {
     galleries: { folder: string }[];

@@ -23,8 +23,10 @@ const steps = [
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.']],
+  ['plugin java', 'node', ['scripts/check-java.mjs']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build']],
+  ['android project', 'node', ['scripts/android-sync-check.mjs']],
   ['journeys', 'npx', ['playwright', 'test']],
 ];
 

@@ -52,7 +52,14 @@ export function CropMode({ bytes, title, aspect, onClose, onStart, onCropped, on
   return (
     <Box
       data-testid="crop-mode"
-      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}
+      // The page background, so the bands darken it; only the editor itself is white.
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
       style={{ ['--crop-handle-color' as string]: theme.palette.secondary.contrastText }}
     >
       <AppBar position="static" elevation={0}>

@@ -94,9 +94,9 @@ const resultOf = (report: number | null): string =>
 
 /** Hands the cropped file to the platform's wallpaper setter. */
 export class WallpaperSetter extends Cubit<SetterState> {
-  private readonly wallpaper: PlatformWallpaper;
+  private readonly wallpaper: Pick<PlatformWallpaper, 'set'>;
 
-  constructor(wallpaper: PlatformWallpaper) {
+  constructor(wallpaper: Pick<PlatformWallpaper, 'set'>) {
     super({ kind: 'SetterIdle' });
     this.wallpaper = wallpaper;
   }

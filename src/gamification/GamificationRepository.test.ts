@@ -85,7 +85,7 @@ describe('GamificationRepository', () => {
       },
       'Connection failed: offline',
     ],
-  ])('yields nothing for %s and writes one developer line', async (_name, answer, text) => {
+  ])('yields nothing for %s and writes one line to the print hook', async (_name, answer, text) => {
     const { client } = recordingClient(answer);
     const config = await new GamificationRepository(
       'p',
@@ -94,10 +94,20 @@ describe('GamificationRepository', () => {
       typedPreferences(memoryKeyValue()),
     ).getConfig();
     expect(config).toBeNull();
-    const lines = logs.lines('developer');
+    const lines = logs.lines('print');
     expect(lines).toHaveLength(1);
     expect(lines[0].startsWith('GamificationRepository.getConfig() error: ')).toBe(true);
     expect(lines[0]).toContain(text);
+    expect(logs.lines('developer')).toEqual([]);
+    expect(logs.lines('console')).toEqual([]);
+  });
+
+  it('writes nothing anywhere once start-up has silenced the print hook', async () => {
+    logs.silencePrint();
+    const { client } = recordingClient(() => reply(500, ''));
+    const repo = new GamificationRepository('p', '1', client, typedPreferences(memoryKeyValue()));
+    expect(await repo.getConfig()).toBeNull();
+    expect([...logs.lines('print'), ...logs.lines('developer'), ...logs.lines('console')]).toEqual([]);
   });
 
   it('with the local responder, gets the demonstration banner, which lists no page', async () => {

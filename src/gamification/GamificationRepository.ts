@@ -28,7 +28,7 @@ export class GamificationRepository {
       if (response.status !== 200) throw new Error(`Unexpected status ${response.status}`);
       return parseGamificationConfig(JSON.parse(decodeBody(response)));
     } catch (error) {
-      logs.developer('GamificationRepository.getConfig() error: ' + errorText(error));
+      logs.print('GamificationRepository.getConfig() error: ' + errorText(error));
       return null;
     }
   }

@@ -24,8 +24,9 @@ describe('createPlatform', () => {
     native.value = true;
     const platform = await createPlatform({});
     expect(window.__preview).toBeUndefined();
+    // The call goes to our wallpaper plugin, which a test run has no native side for: it fails.
     await expect(platform.wallpaper.set('/tmp/x.png', 1)).rejects.toThrow(
-      'Wallpaper setting is not available on this build',
+      'UNIMPLEMENTED: "Wallpaper" plugin is not implemented on web',
     );
     expect(platform.lifecycle.onBackButton).toBeTypeOf('function');
   });

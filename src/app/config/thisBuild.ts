@@ -1,6 +1,7 @@
 // This build's configuration, as the app builder generates it. Picture paths come from the manifest
 // the picture generator writes.
 import manifest from '../generated/pictures.json';
+import identity from './identity.json';
 import { buildSettings } from '../buildSettings';
 import type {
   AboutConfig,
@@ -309,10 +310,11 @@ const activities: Activity[] = [
 export function buildAppConfig(): AppConfig {
   return {
     kind: 'AppConfig',
-    appName: 'Tolvane Wallpaper',
-    versionName: '1.0.1',
-    versionCode: 1002,
-    packageName: 'com.pelorvant.tolvane',
+    // Shared with the Android project, whose version fields and application id are written from it.
+    appName: identity.appName,
+    versionName: identity.versionName,
+    versionCode: identity.versionCode,
+    packageName: identity.packageName,
     builderVersion: '2.65.3',
     activities,
     appTheme: appThemeOf(colorScheme, 'app'),

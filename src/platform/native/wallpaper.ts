@@ -1,13 +1,57 @@
-// Stands in for the wallpaper setter, which needs a native plugin this build does not include.
-import type { WallpaperSetter } from '../wallpaper';
+// The wallpaper setter on Android: our own plugin (plugins/wallpaper), which hands the file to the
+// system's wallpaper manager.
+import { registerPlugin } from '@capacitor/core';
+import type { LaunchState, WallpaperLocationCode, WallpaperSetter } from '../wallpaper';
 
-export const WALLPAPER_UNAVAILABLE = 'Wallpaper setting is not available on this build';
+/** The plugin's JavaScript interface, as its Java class answers it. */
+export interface WallpaperPlugin {
+  set(options: { path: string; location: WallpaperLocationCode }): Promise<{ result: number }>;
+  launchState(): Promise<LaunchState>;
+}
 
-export function nativeWallpaper(): WallpaperSetter {
+/** A rejection of the plugin, carrying its code (INVALID_ARGUMENT, NOT_SUPPORTED, NOT_ALLOWED, SET_FAILED). */
+export class WallpaperError extends Error {
+  readonly code: string;
+  constructor(code: string, message: string) {
+    super(`${code}: ${message}`);
+    this.name = 'WallpaperError';
+    this.code = code;
+  }
+}
+
+function rejection(e: unknown): WallpaperError {
+  const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
+  return new WallpaperError(
+    typeof code === 'string' && code ? code : 'SET_FAILED',
+    typeof message === 'string' ? message : String(e),
+  );
+}
+
+export function nativeWallpaper(
+  plugin: WallpaperPlugin = registerPlugin<WallpaperPlugin>('Wallpaper'),
+): WallpaperSetter {
   return {
-    // Reporting nothing would read as success; a wallpaper that was not set must fail.
-    set: async () => {
-      throw new Error(WALLPAPER_UNAVAILABLE);
+    async set(path, location) {
+      let answer: { result?: unknown };
+      try {
+        answer = await plugin.set({ path, location });
+      } catch (e) {
+        throw rejection(e);
+      }
+      // A missing id would read as "reported nothing", i.e. success: a malformed answer must fail.
+      const result = answer?.result;
+      if (typeof result !== 'number' || !Number.isInteger(result)) {
+        throw new WallpaperError('SET_FAILED', `the plugin answered no result (${JSON.stringify(answer)})`);
+      }
+      return result;
+    },
+    async launchState() {
+      try {
+        return { recreated: (await plugin.launchState())?.recreated === true };
+      } catch {
+        // Not knowing is a fresh start: the saved place is dropped rather than replayed by mistake.
+        return { recreated: false };
+      }
     },
   };
 }

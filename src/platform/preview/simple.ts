@@ -1,4 +1,5 @@
 // Simulated device services that have no web form of their own: each records what it receives.
+import { clock } from '../clock';
 import { SocketError } from '../errors';
 import type { Connectivity, ConnectivityKind } from '../connectivity';
 import type { DeviceInfo } from '../device';
@@ -82,16 +83,39 @@ export function previewFiles(): TemporaryFiles & { stored: Map<string, Uint8Arra
   };
 }
 
+/** When the last wallpaper was set, kept across a reload of the page. */
+export const LAST_SET_KEY = 'preview.wallpaper.lastSetAt';
+/** A reload this soon after a set stands in for the re-creation a wallpaper change causes on Android 12+. */
+export const RECREATION_WINDOW_MS = 30_000;
+
+function sessionStore(): Storage | null {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
 export function previewWallpaper(
   settings: PreviewSettings,
   files: { stored: Map<string, Uint8Array> },
 ): WallpaperSetter {
   const report = 'wallpaperReport' in settings ? (settings.wallpaperReport ?? null) : 1;
+  const store = sessionStore();
+  // Read once, as the page loads: a set made after loading is no re-creation of this start.
+  const lastSet = Number(store?.getItem(LAST_SET_KEY) ?? NaN);
+  const age = clock.now() - lastSet;
+  const recreated = Number.isFinite(lastSet) && age >= 0 && age <= RECREATION_WINDOW_MS;
   return {
     async set(path, location) {
       recorder.record('wallpaper', 'set', path, location);
+      store?.setItem(LAST_SET_KEY, String(clock.now()));
       offerDownload(files.stored.get(path), location === 1 ? 'wallpaper-home.png' : 'wallpaper-lock.png');
       return report;
+    },
+    async launchState() {
+      recorder.record('wallpaper', 'launchState');
+      return { recreated };
     },
   };
 }

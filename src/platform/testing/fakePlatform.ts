@@ -89,7 +89,10 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform & { ca
         'recorded'
       ),
     },
-    wallpaper: { set: async (path, loc) => (rec('wallpaper', 'set')(path, loc), 1) },
+    wallpaper: {
+      set: async (path, loc) => (rec('wallpaper', 'set')(path, loc), 1),
+      launchState: async () => (rec('wallpaper', 'launchState')(), { recreated: false }),
+    },
     lifecycle: { onChange: () => () => undefined, exit: rec('lifecycle', 'exit') },
     assets: { url: (p) => p, read: async () => new Uint8Array([1, 2, 3]) },
   };

@@ -1,0 +1,99 @@
+package com.tolvane.shell.wallpaper;
+
+import android.app.WallpaperManager;
+import android.content.Context;
+import android.os.Build;
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import java.io.FileInputStream;
+import java.io.IOException;
+import java.io.InputStream;
+import java.util.Arrays;
+import java.util.concurrent.ExecutorService;
+import java.util.concurrent.Executors;
+
+/**
+ * Sets the home or lock screen wallpaper from a picture file the app wrote, and tells the web side
+ * whether the activity was re-created (a wallpaper change can cause that on Android 12 and later).
+ */
+@CapacitorPlugin(name = "Wallpaper")
+public class WallpaperPlugin extends Plugin {
+
+    // One at a time and off the main thread: the system decodes a full-size picture.
+    private final ExecutorService worker = Executors.newSingleThreadExecutor();
+    private boolean recreated;
+
+    @Override
+    public void load() {
+        recreated = LaunchTracker.takeRecreated();
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        LaunchTracker.activityDestroyed(getActivity() != null && getActivity().isChangingConfigurations());
+        worker.shutdown();
+    }
+
+    @PluginMethod
+    public void set(PluginCall call) {
+        Context context = getContext();
+        final WallpaperRequest request;
+        try {
+            request = WallpaperRequest.parse(
+                call.getString("path"),
+                call.getInt("location"),
+                Arrays.asList(context.getCacheDir(), context.getFilesDir())
+            );
+        } catch (WallpaperException e) {
+            call.reject(e.getMessage(), e.code());
+            return;
+        }
+        worker.execute(() -> {
+            try {
+                JSObject answer = new JSObject();
+                answer.put("result", apply(context, request));
+                call.resolve(answer);
+            } catch (WallpaperException e) {
+                call.reject(e.getMessage(), e.code());
+            }
+        });
+    }
+
+    @PluginMethod
+    public void launchState(PluginCall call) {
+        JSObject answer = new JSObject();
+        answer.put("recreated", recreated);
+        call.resolve(answer);
+    }
+
+    /** The id the system gives the new wallpaper; 0 when it refused the picture. */
+    private static int apply(Context context, WallpaperRequest request) throws WallpaperException {
+        WallpaperManager manager = WallpaperManager.getInstance(context);
+        if (!manager.isWallpaperSupported()) {
+            throw new WallpaperException(WallpaperException.NOT_SUPPORTED, "this device has no wallpaper");
+        }
+        boolean hasLocations = Build.VERSION.SDK_INT >= Build.VERSION_CODES.N;
+        if (request.isLockScreen() && !hasLocations) {
+            throw new WallpaperException(WallpaperException.NOT_SUPPORTED, "this Android version has no separate lock screen wallpaper");
+        }
+        if (hasLocations && !manager.isSetWallpaperAllowed()) {
+            throw new WallpaperException(WallpaperException.NOT_ALLOWED, "device policy does not allow changing the wallpaper");
+        }
+        // The stream goes to the system as it is: our process never holds the decoded bitmap.
+        try (InputStream stream = new FileInputStream(request.file())) {
+            if (!hasLocations) {
+                manager.setStream(stream);
+                return 1;
+            }
+            int flag = request.flag(WallpaperManager.FLAG_SYSTEM, WallpaperManager.FLAG_LOCK);
+            return manager.setStream(stream, null, true, flag);
+        } catch (SecurityException e) {
+            throw new WallpaperException(WallpaperException.NOT_ALLOWED, "not allowed to change the wallpaper: " + e.getMessage());
+        } catch (IOException | RuntimeException e) {
+            throw new WallpaperException(WallpaperException.SET_FAILED, "the system could not set the wallpaper: " + e.getMessage());
+        }
+    }
+}

@@ -1,0 +1,39 @@
+// The test command's Android step: sync the project from the fresh web build and the installed
+// plugins (offline), write the identity, and fail when that changes anything git keeps, then check
+// what the project holds. On a clean clone this is `git diff --exit-code -- android` after the sync.
+import { spawnSync } from 'node:child_process';
+import { checkAndroidProject } from './check-android.mjs';
+import { writeIdentity } from './android-identity.mjs';
+
+function git(args) {
+  const r = spawnSync('git', args, { encoding: 'utf8' });
+  if (r.status !== 0) throw new Error(`git ${args.join(' ')}: ${r.stderr}`);
+  return r.stdout;
+}
+// What git sees of android/, compared before and after, so edits in progress do not count as drift.
+const state = () =>
+  git(['status', '--porcelain', '--untracked-files=all', '--', 'android']) + git(['diff', '--', 'android']);
+
+const before = state();
+const sync = spawnSync('npx', ['cap', 'sync', 'android'], {
+  stdio: 'inherit',
+  env: { ...process.env, CI: 'true' },
+});
+if (sync.status !== 0) {
+  console.error('cap sync android failed');
+  process.exit(1);
+}
+writeIdentity();
+const after = state();
+if (after !== before) {
+  console.error('The committed Android project differs from what `npm run android:sync` generates:');
+  console.error(git(['status', '--short', '--', 'android']));
+  console.error(git(['diff', '--', 'android']).slice(0, 20000));
+  process.exit(1);
+}
+const problems = checkAndroidProject();
+if (problems.length) {
+  console.error(`The Android project is not what the app needs:\n  ${problems.join('\n  ')}`);
+  process.exit(1);
+}
+console.log('Android project in sync and complete');

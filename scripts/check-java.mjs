@@ -1,0 +1,81 @@
+// Our plugins' Java, checked without an Android SDK: parsed, compiled with every lint warning as an
+// error against the stubs in scripts/android-stubs/, and the plain-Java classes run under JUnit.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { parse } from 'java-parser';
+
+const STUBS = 'scripts/android-stubs';
+const JUNIT = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
+
+function javaFiles(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return javaFiles(path);
+    return name.endsWith('.java') ? [path] : [];
+  });
+}
+
+function run(cmd, args) {
+  const r = spawnSync(cmd, args, { encoding: 'utf8' });
+  if (r.error) throw new Error(`${cmd}: ${r.error.message} (install openjdk-17-jdk-headless)`);
+  if (r.status !== 0) throw new Error(`${cmd} ${args.slice(0, 4).join(' ')} ...\n${r.stdout}${r.stderr}`);
+  return r.stdout;
+}
+
+const plugins = readdirSync('plugins').filter((p) => existsSync(join('plugins', p, 'android')));
+const main = plugins.flatMap((p) => javaFiles(join('plugins', p, 'android/src/main/java')));
+const tests = plugins.flatMap((p) => javaFiles(join('plugins', p, 'android/src/test/java')));
+const stubs = javaFiles(STUBS);
+
+const failures = [];
+for (const file of [...main, ...tests, ...stubs]) {
+  try {
+    parse(readFileSync(file, 'utf8'));
+  } catch (e) {
+    failures.push(`${file}: ${e.message.split('\n')[0]}`);
+  }
+}
+// Capacitor finds plugin classes by a pattern: one class per file, the annotation at column 0.
+for (const file of main) {
+  const text = readFileSync(file, 'utf8');
+  if (text.includes('@CapacitorPlugin') && !/^@CapacitorPlugin/m.test(text)) {
+    failures.push(`${file}: @CapacitorPlugin must start a line, or cap sync does not register the plugin`);
+  }
+}
+if (failures.length) {
+  console.error(`Java that does not parse:\n${failures.join('\n')}`);
+  process.exit(1);
+}
+
+const missingJunit = JUNIT.filter((jar) => !existsSync(jar));
+const out = mkdtempSync(join(tmpdir(), 'plugin-java-'));
+try {
+  const lint = ['-Xlint:all', '-Werror', '-encoding', 'UTF-8', '--release', '17'];
+  run('javac', [...lint, '-d', join(out, 'stubs'), ...stubs]);
+  run('javac', [...lint, '-cp', join(out, 'stubs'), '-d', join(out, 'main'), ...main]);
+  console.log(`compiled ${main.length} plugin classes against ${stubs.length} stubs`);
+  if (missingJunit.length)
+    throw new Error(`JUnit is missing (${missingJunit.join(', ')}): apt-get install junit4`);
+  // Tests see only our classes and JUnit: a plain-Java class that reached for Android would fail here.
+  const plain = main.filter(
+    (f) => !/import (android|androidx|com\.getcapacitor)\./.test(readFileSync(f, 'utf8')),
+  );
+  const cp = [join(out, 'plain'), ...JUNIT].join(':');
+  run('javac', [...lint, '-d', join(out, 'plain'), ...plain]);
+  run('javac', [...lint, '-cp', cp, '-d', join(out, 'plain'), ...tests]);
+  const classes = tests.map((f) =>
+    f
+      .split('/src/test/java/')[1]
+      .replace(/\.java$/, '')
+      .replaceAll('/', '.'),
+  );
+  process.stdout.write(run('java', ['-cp', cp, 'org.junit.runner.JUnitCore', ...classes]));
+} catch (e) {
+  console.error(e.message);
+  process.exitCode = 1;
+} finally {
+  rmSync(out, { recursive: true, force: true });
+}

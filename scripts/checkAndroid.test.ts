@@ -1,0 +1,154 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import config, { WINDOW_BACKGROUND } from '../capacitor.config';
+import { colorScheme } from '../src/app/config/thisBuild';
+import identity from '../src/app/config/identity.json';
+import {
+  checkAndroidProject,
+  checkGoogleServices,
+  checkIdentity,
+  checkManifest,
+  checkPluginManifest,
+} from './check-android.mjs';
+
+const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
+const appGradle = readFileSync('android/app/build.gradle', 'utf8');
+const rootGradle = readFileSync('android/build.gradle', 'utf8');
+const without = (text: string, pattern: RegExp) => {
+  expect(text).toMatch(pattern);
+  return text.replace(pattern, '');
+};
+
+describe('the Android manifest check', () => {
+  it('passes the committed manifest', () => {
+    expect(checkManifest(manifest, 35)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'INTERNET',
+      /<uses-permission android:name="android.permission.INTERNET" \/>/,
+      'permission android.permission.INTERNET is missing',
+    ],
+    [
+      'ACCESS_NETWORK_STATE',
+      /<uses-permission[^>]*ACCESS_NETWORK_STATE" \/>/,
+      'ACCESS_NETWORK_STATE is missing',
+    ],
+    ['SET_WALLPAPER', /<uses-permission[^>]*SET_WALLPAPER" \/>/, 'SET_WALLPAPER is missing'],
+    ['POST_NOTIFICATIONS', /<uses-permission[^>]*POST_NOTIFICATIONS" \/>/, 'POST_NOTIFICATIONS is missing'],
+    [
+      'the https query',
+      /<intent>\s*<action[^>]*VIEW" \/>\s*<data android:scheme="https" \/>\s*<\/intent>/,
+      'VIEW intent for https',
+    ],
+    [
+      'the http query',
+      /<intent>\s*<action[^>]*VIEW" \/>\s*<data android:scheme="http" \/>\s*<\/intent>/,
+      'VIEW intent for http',
+    ],
+    [
+      'the launch-address meta-data',
+      /<meta-data android:name="com.onesignal.suppressLaunchURLs"[^>]*\/>/,
+      'suppressLaunchURLs',
+    ],
+    ['a template config change', /\|uiMode/, 'configChanges lost uiMode'],
+  ])('fails without %s', (_what, pattern, problem) => {
+    const problems = checkManifest(without(manifest, pattern), 35);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(problem);
+  });
+
+  it.each([
+    [
+      'a fixed orientation',
+      /android:name=".MainActivity"/,
+      'android:name=".MainActivity" android:screenOrientation="portrait"',
+      'screenOrientation',
+    ],
+    [
+      'a deep-link intent filter',
+      /<\/intent-filter>/,
+      '</intent-filter><intent-filter><action android:name="android.intent.action.VIEW" /><data android:scheme="zephynov3" /></intent-filter>',
+      'intent filter beyond the launcher',
+    ],
+    [
+      '"assetsPaths" that compile SDK 35 does not know',
+      /\|navigation"/,
+      '|navigation|assetsPaths"',
+      'needs compile SDK 36',
+    ],
+    [
+      'a launch-address meta-data of false',
+      /suppressLaunchURLs" android:value="true"/,
+      'suppressLaunchURLs" android:value="false"',
+      'must be "true"',
+    ],
+  ])('fails with %s', (_what, pattern, replacement, problem) => {
+    expect(manifest).toMatch(pattern);
+    expect(checkManifest(manifest.replace(pattern, replacement), 35).join('\n')).toContain(problem);
+  });
+
+  it('accepts "assetsPaths" once the compile SDK knows it', () => {
+    expect(checkManifest(manifest.replace('|navigation"', '|navigation|assetsPaths"'), 36)).toEqual([]);
+  });
+
+  it('reports a manifest that is not XML rather than passing it', () => {
+    expect(() => checkManifest(manifest.replace('</manifest>', ''), 35)).toThrow('not well-formed');
+  });
+
+  it('finds the wallpaper permission in the plugin manifest, and its absence', () => {
+    const plugin = readFileSync('plugins/wallpaper/android/src/main/AndroidManifest.xml', 'utf8');
+    const wanted = ['android.permission.SET_WALLPAPER'];
+    expect(checkPluginManifest(plugin, 'wallpaper', wanted)).toEqual([]);
+    expect(checkPluginManifest(without(plugin, /<uses-permission[^>]*\/>/), 'wallpaper', wanted)).toEqual([
+      'wallpaper: manifest lacks permission android.permission.SET_WALLPAPER',
+    ]);
+  });
+});
+
+describe('the version fields', () => {
+  it('match the configuration, not the template', () => {
+    expect(checkIdentity(appGradle, identity)).toEqual([]);
+    expect(identity).toMatchObject({ versionCode: 1002, versionName: '1.0.1' });
+  });
+
+  it.each([
+    ['versionCode 1002', 'versionCode 1', 'versionCode is 1'],
+    ['versionName "1.0.1"', 'versionName "1.0"', 'versionName is "1.0"'],
+    [
+      'applicationId "com.pelorvant.tolvane"',
+      'applicationId "com.example.app"',
+      'applicationId is "com.example.app"',
+    ],
+  ])('fail when %s drifts', (field, drifted, problem) => {
+    expect(appGradle).toContain(field);
+    expect(checkIdentity(appGradle.replace(field, drifted), identity).join('\n')).toContain(problem);
+  });
+});
+
+describe('the Google services plugin', () => {
+  it('applies only when the services file is present', () => {
+    expect(checkGoogleServices(appGradle, rootGradle)).toEqual([]);
+    const unguarded = `${appGradle}\napply plugin: 'com.google.gms.google-services'\n`;
+    expect(checkGoogleServices(unguarded, rootGradle)).toEqual([
+      'app/build.gradle: the Google services plugin must apply only when google-services.json exists',
+    ]);
+  });
+});
+
+describe('the Capacitor configuration', () => {
+  it('takes its identity and window colour from the app configuration and theme', () => {
+    expect(config.appId).toBe(identity.packageName);
+    expect(config.appName).toBe(identity.appName);
+    const themeBackground = (colorScheme.background & 0xffffff).toString(16).padStart(6, '0');
+    expect(WINDOW_BACKGROUND.toLowerCase()).toBe(`#${themeBackground}`);
+    expect(config.android?.adjustMarginsForEdgeToEdge).toBe('auto');
+  });
+});
+
+describe('the whole committed project', () => {
+  it('has nothing missing once synced', () => {
+    expect(checkAndroidProject('.').filter((p) => !p.includes('run npm run android:sync first'))).toEqual([]);
+  });
+});
