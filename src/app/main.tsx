@@ -8,6 +8,7 @@ import { AppRoot } from '../shell/AppRoot';
 import { currentTelemetryClient } from '../telemetry/TelemetryClient';
 import { buildSettings } from './buildSettings';
 import { buildAppConfig } from './config/thisBuild';
+import { revealFirstScreen, type EarlyTapWindow } from './earlyTap';
 import { onRootFirstShown } from './firstShown';
 import { screens } from './screens';
 import { slots } from './slots';
@@ -43,11 +44,13 @@ void createPlatform(buildSettings.firebaseOptions).then((platform) =>
                 ),
               })
             }
-            onFirstShown={onRootFirstShown}
+            onFirstShown={(services) => {
+              void revealFirstScreen(document, window as EarlyTapWindow);
+              onRootFirstShown(services);
+            }}
           />
         </StrictMode>,
       );
-      document.getElementById('launch-screen')?.remove();
     },
   }),
 );

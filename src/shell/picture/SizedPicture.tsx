@@ -1,26 +1,9 @@
 // A packed picture drawn from the smallest modern-format copy that still covers its device pixels.
 import { useMemo, type CSSProperties, type ImgHTMLAttributes } from 'react';
-import type { PictureRendition } from '../../app/config/records';
 import { useServices } from '../services';
+import { pictureSources, type PictureSources } from './pictureSources';
 
-export interface PictureSources {
-  /** The asset itself: what a browser without the modern format draws. */
-  readonly src: string;
-  /** The copies as a `srcset`, or null when the picture has none. */
-  readonly srcSet: string | null;
-}
-
-export function pictureSources(
-  renditions: ReadonlyMap<string, readonly PictureRendition[]>,
-  url: (path: string) => string,
-  path: string,
-): PictureSources {
-  const copies = renditions.get(path) ?? [];
-  return {
-    src: url(path),
-    srcSet: copies.length ? copies.map((r) => `${url(r.path)} ${r.width}w`).join(', ') : null,
-  };
-}
+export { pictureSources, type PictureSources };
 
 type ImgProps = Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'srcSet' | 'sizes'>;
 

@@ -1,0 +1,43 @@
+// Hands over from the launch screen to the app: the page's own first screen replaces the drawn one
+// without a visible change, and a tap made before the app was up (kept by public/early-tap.js) is
+// carried out once, on what now lies under it.
+import { clock } from '../platform/clock';
+import { LAUNCH_SCREEN_ID } from '../shell/frame/firstScreenMarkup';
+
+export interface EarlyTap {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface EarlyTapWindow {
+  __earlyTap?: EarlyTap | null;
+  __stopEarlyTap?: () => void;
+}
+
+/** Longest the launch screen waits for the page's copy of its picture. */
+export const PICTURE_WAIT_MS = 1000;
+
+/** The kept tap, at most once: taking it also stops keeping further ones. */
+export function takeEarlyTap(win: EarlyTapWindow): EarlyTap | null {
+  win.__stopEarlyTap?.();
+  win.__stopEarlyTap = undefined;
+  const tap = win.__earlyTap ?? null;
+  win.__earlyTap = null;
+  return tap;
+}
+
+export async function revealFirstScreen(doc: Document, win: EarlyTapWindow): Promise<void> {
+  const launch = doc.getElementById(LAUNCH_SCREEN_ID);
+  if (launch) {
+    const picture = doc.querySelector<HTMLImageElement>('#root img[data-page-background]');
+    if (picture?.decode) {
+      let timer: ReturnType<typeof clock.setTimeout> | undefined;
+      const late = new Promise<void>((resolve) => (timer = clock.setTimeout(resolve, PICTURE_WAIT_MS)));
+      await Promise.race([picture.decode().catch(() => undefined), late]);
+      clock.clearTimeout(timer);
+    }
+    launch.remove();
+  }
+  const tap = takeEarlyTap(win);
+  if (tap) (doc.elementFromPoint(tap.x, tap.y) as HTMLElement | null)?.click();
+}
