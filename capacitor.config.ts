@@ -1,6 +1,6 @@
 // Read by the Capacitor command-line tool when it makes and syncs the Android project from dist/.
 import type { CapacitorConfig } from '@capacitor/cli';
-import identity from './src/app/config/identity.json';
+import identity from './src/config/identity.json';
 
 /** The theme's background, so no white frame shows before the web view has drawn. */
 export const WINDOW_BACKGROUND = '#0B141B';

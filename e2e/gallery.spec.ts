@@ -1,31 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
-
-type Settings = Record<string, unknown>;
-
-/** Opens a gallery the way a person does: the landing picture, then the gallery's band. */
-async function openGallery(page: Page, title: string, settings: Settings = {}): Promise<Locator> {
-  // No interstitial in the way: these journeys are about the gallery.
-  await page.addInitScript((s) => {
-    (window as unknown as { __previewSettings: Settings }).__previewSettings = {
-      ads: { interstitial: 'fail' },
-      ...s,
-    };
-  }, settings);
-  await page.route(/\.invalid\//, (r) => r.fulfill({ status: 200, body: '{}' }));
-  await page.goto('./');
-  await page.getByRole('button', { name: 'Dashboard button' }).click();
-  const main = page.locator('.nav-page').last();
-  const band = main.getByRole('button', { name: title });
-  await band.scrollIntoViewIfNeeded();
-  await band.click();
-  const gallery = page.getByRole('region', { name: 'Gallery page' });
-  await expect(gallery).toBeVisible();
-  await expect(gallery.locator('[data-tile="0"] img')).toBeVisible();
-  // Let the page's entry transition finish before anything is measured.
-  await page.waitForTimeout(400);
-  return gallery;
-}
+import { cropAndChoose, openGallery, openViewer } from './galleryJourney';
 
 /** The file a picture element drew, and that file's own width (not the width `sizes` gives it). */
 async function drawnFile(img: Locator): Promise<{ file: string; width: number }> {
@@ -42,15 +17,6 @@ async function tileBoxes(gallery: Locator, count: number) {
   const boxes = [];
   for (let i = 0; i < count; i++) boxes.push((await gallery.locator(`[data-tile="${i}"]`).boundingBox())!);
   return boxes;
-}
-
-async function openViewer(page: Page, gallery: Locator, index: number): Promise<Locator> {
-  await gallery.locator(`[data-tile="${index}"]`).click();
-  const viewer = page.getByRole('region', { name: 'Photo viewer' });
-  await expect(viewer).toBeVisible();
-  // The picture's flight from the tile takes the taps while it plays.
-  await page.waitForTimeout(500);
-  return viewer;
 }
 
 /** A horizontal drag across the pager with the mouse (pointer events, as a finger gives). */
@@ -175,18 +141,6 @@ test('the fill button hides the controls on black; a tap brings them back', asyn
     .poll(() => stage.evaluate((el) => getComputedStyle(el).backgroundColor))
     .not.toBe('rgb(0, 0, 0)');
 });
-
-async function cropAndChoose(page: Page, viewer: Locator, row: string | null) {
-  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  const crop = viewer.getByTestId('crop-mode');
-  await expect(crop).toBeVisible();
-  await expect(crop.locator('.ReactCrop__crop-selection')).toBeVisible();
-  await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
-  await expect(dialog).toBeVisible({ timeout: 15_000 });
-  if (row) await dialog.getByRole('button', { name: row }).click();
-  return dialog;
-}
 
 test('crop mode, then "Home screen" sets the cropped file with code 1', async ({ page }) => {
   const gallery = await openGallery(page, 'Trending 02');
@@ -342,7 +296,7 @@ test('the close button of crop mode returns to the same picture with no message'
 
 test('a picture that cannot be decoded shows the error glyph and the wallpaper message', async ({ page }) => {
   // The sixth picture of "Trending 02" arrives as bytes that are no picture.
-  const { default: manifest } = await import('../src/app/generated/pictures.json', {
+  const { default: manifest } = await import('../src/config/generated/pictures.json', {
     with: { type: 'json' },
   });
   const broken = manifest.galleries[1].pictures[5];

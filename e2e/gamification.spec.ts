@@ -236,7 +236,7 @@ test('failing fetches leave no line in the console or developer log: the print h
 });
 
 test('a page the configuration lists gets no interstitial on the way in', async ({ page }) => {
-  const manifest = JSON.parse(readFileSync('src/app/generated/pictures.json', 'utf8')) as {
+  const manifest = JSON.parse(readFileSync('src/config/generated/pictures.json', 'utf8')) as {
     galleries: { folder: string }[];
   };
   // "Tolvane Frenzy" is the fourth gallery of this build.

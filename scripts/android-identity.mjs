@@ -3,7 +3,7 @@
 // configuration, so the project cannot drift from them. Run by `npm run android:sync`.
 import { readFileSync, writeFileSync } from 'node:fs';
 
-export const IDENTITY = 'src/app/config/identity.json';
+export const IDENTITY = 'src/config/identity.json';
 export const APP_GRADLE = 'android/app/build.gradle';
 export const COLORS = 'android/app/src/main/res/values/colors.xml';
 export const SYNCED_CONFIG = 'android/app/src/main/assets/capacitor.config.json';

@@ -227,7 +227,7 @@ function filesUnder(dir, base = dir) {
 
 export function checkAndroidProject(root = '.') {
   const problems = [];
-  const identity = JSON.parse(read(root, 'src/app/config/identity.json'));
+  const identity = JSON.parse(read(root, 'src/config/identity.json'));
   const variables = read(root, 'android/variables.gradle');
   const compileSdk = gradleValue(variables, 'compileSdkVersion');
   const appGradle = read(root, 'android/app/build.gradle');

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import config, { WINDOW_BACKGROUND } from '../capacitor.config';
-import { colorScheme } from '../src/app/config/thisBuild';
-import identity from '../src/app/config/identity.json';
+import { colorScheme } from '../src/config/thisBuild';
+import identity from '../src/config/identity.json';
 import {
   checkAndroidProject,
   checkGoogleServices,

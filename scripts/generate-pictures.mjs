@@ -27,7 +27,7 @@ const self = fileURLToPath(import.meta.url);
 const root = path.resolve(path.dirname(self), '..');
 const publicDir = path.join(root, 'public');
 const ownedDirs = ['downloaded_assets', 'thumbs'].map((d) => path.join(publicDir, d));
-const manifestFile = path.join(root, 'src/app/generated/pictures.json');
+const manifestFile = path.join(root, 'src/config/generated/pictures.json');
 const stampFile = path.join(publicDir, 'downloaded_assets/.stamp');
 const lockFile = path.join(publicDir, 'downloaded_assets/.lock');
 const POOL = Math.max(2, Math.min(12, availableParallelism() - 2));

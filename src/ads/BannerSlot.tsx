@@ -1,7 +1,7 @@
 // The banner at the bottom of a page: one 320 x 50 ad, or a thin strip when there is none.
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import type { ActivityConfig } from '../app/config/records';
+import type { ActivityConfig } from '../config/records';
 import type { EmbeddableAd } from '../platform/ads';
 import { logs } from '../platform/logs';
 import { useServices } from '../shell/services';

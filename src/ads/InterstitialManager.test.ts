@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GalleryConfig } from '../app/config/records';
-import { buildAppConfig } from '../app/config/thisBuild';
+import type { GalleryConfig } from '../config/records';
+import { buildAppConfig } from '../config/thisBuild';
 import { logs } from '../platform/logs';
 import { fakePlatform } from '../platform/testing/fakePlatform';
 import { setEventAgent } from '../telemetry/reportEvent';

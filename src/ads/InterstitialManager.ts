@@ -1,5 +1,5 @@
 // Full-screen ads between a tap and the page it opens, paced by an interval and the remote switch.
-import type { ActivityConfig } from '../app/config/records';
+import type { ActivityConfig } from '../config/records';
 import type { AdSdk, InterstitialAd } from '../platform/ads';
 import { clock } from '../platform/clock';
 import { logs } from '../platform/logs';

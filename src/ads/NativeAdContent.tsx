@@ -2,8 +2,8 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import type { DashboardConfig } from '../app/config/records';
-import type { ColorSchemeSpec } from '../app/config/theme';
+import type { DashboardConfig } from '../config/records';
+import type { ColorSchemeSpec } from '../config/theme';
 import type { EmbeddableAd } from '../platform/ads';
 import { useServices } from '../shell/services';
 import { Glyph } from '../shell/theme/Glyph';

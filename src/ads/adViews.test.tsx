@@ -2,10 +2,12 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DashboardConfig, GalleryConfig } from '../app/config/records';
-import { buildAppConfig, colorScheme } from '../app/config/thisBuild';
-import { appThemeOf } from '../app/config/theme';
+import type { DashboardConfig, GalleryConfig } from '../config/records';
+import { buildAppConfig, colorScheme } from '../config/thisBuild';
+import { appThemeOf } from '../config/theme';
+import type { AdSdk } from '../platform/ads';
 import { logs } from '../platform/logs';
+import { unavailableAds } from '../platform/native/unavailableAds';
 import { fakePlatform } from '../platform/testing/fakePlatform';
 import { NavigationCoordinator } from '../shell/coordinator';
 import { Navigator } from '../shell/navigator';
@@ -24,9 +26,9 @@ const mainDashboard = app.activities
   .map((a) => a.config)
   .find((c): c is DashboardConfig => c.kind === 'DashboardConfig' && c.showBanner)!;
 
-function setup() {
+function setup(ads?: AdSdk) {
   const sdk = fakeAdSdk();
-  const platform = { ...fakePlatform(), ads: sdk };
+  const platform = { ...fakePlatform(), ads: ads ?? sdk };
   setEventAgent(platform.analytics);
   const registries = createAdRegistries();
   const services: ShellServices = {
@@ -109,9 +111,9 @@ describe('BannerSlot', () => {
   });
 });
 
-describe('NativeAdContent', () => {
-  const nextFrame = () => act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+const nextFrame = () => act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
 
+describe('NativeAdContent', () => {
   it.each([
     ['no native networks on the page', { ...mainDashboard, nativeAdNetworks: null }],
     ['only a network without a unit kind', { ...mainDashboard, nativeAdNetworks: ['facebookNative'] }],
@@ -167,5 +169,28 @@ describe('NativeAdContent', () => {
     expect(s.events()).toEqual([]);
     unmount();
     expect(ad.disposed).toBe(true);
+  });
+});
+
+describe('on a build without the ad SDK', () => {
+  it('the native card asks to go and the banner collapses', async () => {
+    const s = setup(unavailableAds());
+    s.registries.native.units.push(new NativeUnit('N1'));
+    s.registries.banner.units.push(new BannerUnit('B1'));
+    const onFailed = vi.fn();
+    render(
+      s.wrap(
+        <>
+          <NativeAdContent dashboard={mainDashboard} onFailed={onFailed} />
+          <BannerSlot config={gallery} />
+        </>,
+      ),
+    );
+    await nextFrame();
+    await act(async () => undefined);
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('banner-view')).toHaveStyle({ width: '0px', height: '0px' });
+    expect(screen.queryByText('Test Ad')).toBeNull();
+    expect(s.events()).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../app/config/thisBuild';
-import { startApp, type StartupContext } from '../app/startup';
+import { buildAppConfig } from '../config/thisBuild';
 import type { ConsentSdk } from '../platform/consent';
 import { logs } from '../platform/logs';
 import type { Platform } from '../platform/platform';
@@ -8,9 +7,10 @@ import { fakePlatform } from '../platform/testing/fakePlatform';
 import { NavigationCoordinator, type NavigationListener } from '../shell/coordinator';
 import { currentTelemetryClient, setTelemetryClient } from '../telemetry/TelemetryClient';
 import { BannerRegistry, createAdRegistries } from './adUnits';
-import { initializeAds } from './initializeAds';
+import { initializeAds, type AdsStartContext } from './initializeAds';
 import { InterstitialManager } from './InterstitialManager';
 import { fakeAdSdk } from './testing/fakeAdSdk';
+import { unavailableAds, unavailableConsent } from '../platform/native/unavailableAds';
 
 function recordingConsent(calls: string[]): ConsentSdk {
   return {
@@ -48,7 +48,7 @@ function setup(level: number | null | (() => Promise<number | null>) = 34) {
   const add = coordinator.addListener.bind(coordinator);
   coordinator.addListener = (l) => (listeners.push(l), add(l));
   const captured: unknown[][] = [];
-  const context: StartupContext = {
+  const context: AdsStartContext = {
     config: buildAppConfig(),
     platform,
     coordinator,
@@ -165,19 +165,20 @@ describe('initializeAds', () => {
     expect(s.sdk.calls).toEqual([]);
   });
 
-  it('start-up continues to the first screen after a failing ads step', async () => {
-    const platform = fakePlatform({
-      device: {
-        androidSdkLevel: async () => {
-          throw new Error('no device service');
-        },
-        preferredLocales: () => ['en-US'],
-      },
-    });
-    const startUi = vi.fn();
-    await startApp({ platform, buildConfig: buildAppConfig, env: {}, initializeAds, startUi });
-    expect(startUi).toHaveBeenCalledTimes(1);
-    const capture = platform.calls.find((c) => c.op === 'captureException');
-    expect(capture?.args[1]).toEqual({ 'Exception in ads initialization: ': 'no device service' });
+  it('on a build without the ad SDK ends without waiting, and its interstitial never fills', async () => {
+    const s = setup();
+    const context = {
+      ...s.context,
+      platform: { ...s.context.platform, ads: unavailableAds(), consent: unavailableConsent() },
+    };
+    let done = false;
+    void initializeAds(context, s.registries).then(() => (done = true));
+    // Microtasks only: no timer may be needed for the step to end.
+    for (let i = 0; i < 20 && !done; i++) await Promise.resolve();
+    expect(done).toBe(true);
+    const manager = s.listeners.find((l): l is InterstitialManager => l instanceof InterstitialManager)!;
+    await Promise.resolve();
+    expect(manager.units.length).toBeGreaterThan(0);
+    for (const unit of manager.units) expect([unit.loaded, unit.lastFailedAt > 0]).toEqual([false, true]);
   });
 });

@@ -1,12 +1,24 @@
-import type { StartupContext } from '../app/startup';
+import type { AppConfig } from '../config/records';
 import type { AdSdk } from '../platform/ads';
 import { clock } from '../platform/clock';
+import type { CrashHint } from '../platform/crash';
 import type { DeviceInfo } from '../platform/device';
 import { errorText, logs } from '../platform/logs';
+import type { Platform } from '../platform/platform';
+import type { NavigationCoordinator } from '../shell/coordinator';
 import { setTelemetryClient, TelemetryClient, telemetryDeps } from '../telemetry/TelemetryClient';
 import { adRegistries, BannerUnit, NativeUnit, type AdRegistries } from './adUnits';
 import { ConsentManager } from './ConsentManager';
 import { InterstitialManager, InterstitialUnit } from './InterstitialManager';
+
+/** What start-up hands the ads step. */
+export interface AdsStartContext {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly coordinator: NavigationCoordinator;
+  /** Captures to crash reporting; does nothing when crash reporting did not start. */
+  capture(error: unknown, hint: CrashHint): Promise<void>;
+}
 
 /** The lowest Android platform level that shows ads. */
 export const MIN_ADS_SDK_LEVEL = 20;
@@ -49,7 +61,7 @@ async function initializeSdk(ads: AdSdk): Promise<void> {
 
 /** Start-up's ads step: telemetry, consent, the ad SDK and the units. Never throws. */
 export async function initializeAds(
-  context: StartupContext,
+  context: AdsStartContext,
   registries: AdRegistries = adRegistries,
 ): Promise<void> {
   const { config, platform, coordinator } = context;

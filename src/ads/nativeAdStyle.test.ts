@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { colorScheme } from '../app/config/thisBuild';
+import { colorScheme } from '../config/thisBuild';
 import { colorText, nativeAdStyle } from './nativeAdStyle';
 
 describe('colorText', () => {

@@ -1,5 +1,5 @@
-import type { Argb } from '../app/config/records';
-import type { ColorSchemeSpec } from '../app/config/theme';
+import type { Argb } from '../config/records';
+import type { ColorSchemeSpec } from '../config/theme';
 import type { NativeAdStyle } from '../platform/ads';
 
 /** "#" and the ARGB value in lower-case hex without leading zeros: opaque F8F3F3 is "#fff8f3f3". */

@@ -3,7 +3,6 @@ import { navigatorPresenter } from '../pages/rate/navigatorPresenter';
 import { ratePrompt } from '../pages/rate/RatePrompt';
 import { setUpPush } from '../shell/push/setUpPush';
 import type { ShellServices } from '../shell/services';
-import { buildSettings } from './buildSettings';
 import { prefetchScreens } from './screens';
 
 export function onRootFirstShown(services: ShellServices): void {
@@ -12,7 +11,7 @@ export function onRootFirstShown(services: ShellServices): void {
     preferences: platform.preferences,
     links: platform.links,
     presenter: navigatorPresenter(navigator),
-    storeWebHost: buildSettings.storeWebHost,
+    storeWebHost: config.addresses.storeWebHost,
   });
   setUpPush({
     push: platform.push,

@@ -6,8 +6,8 @@ import { GAMIFICATION_EXTRA } from '../gamification/GamificationOverlay';
 import { createPlatform } from '../platform';
 import { AppRoot } from '../shell/AppRoot';
 import { currentTelemetryClient } from '../telemetry/TelemetryClient';
-import { buildSettings } from './buildSettings';
-import { buildAppConfig } from './config/thisBuild';
+import { buildSettings } from '../config/buildSettings';
+import { buildAppConfig } from '../config/thisBuild';
 import { revealFirstScreen, type EarlyTapWindow } from './earlyTap';
 import { onRootFirstShown } from './firstShown';
 import { screens } from './screens';
@@ -21,7 +21,7 @@ let extras: Record<string, unknown> | null = null;
 // The platform comes first; not awaited at the top level, so the entry finishes evaluating and the
 // screens loaded on first use can share its modules.
 performance.mark('entry-evaluated');
-void createPlatform(buildSettings.firebaseOptions).then((platform) =>
+void createPlatform(buildSettings.firebaseOptions).then(({ platform, preview }) =>
   startApp({
     platform,
     buildConfig: buildAppConfig,
@@ -39,8 +39,11 @@ void createPlatform(buildSettings.firebaseOptions).then((platform) =>
             slots={slots}
             createExtras={() =>
               (extras ??= {
-                [GAMIFICATION_EXTRA]: createGamificationController(context.config, context.platform, () =>
-                  currentTelemetryClient(),
+                [GAMIFICATION_EXTRA]: createGamificationController(
+                  context.config,
+                  context.platform,
+                  () => currentTelemetryClient(),
+                  preview?.gamification,
                 ),
               })
             }

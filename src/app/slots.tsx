@@ -3,6 +3,7 @@ import { BannerSlot } from '../ads/BannerSlot';
 import { NativeAdContent } from '../ads/NativeAdContent';
 import { GamificationOverlay } from '../gamification/GamificationOverlay';
 import { ratePrompt } from '../pages/rate/RatePrompt';
+import { shareApp } from '../pages/share/shareApp';
 import { emptySlots, type ShellSlots } from '../shell/services';
 
 export const slots: ShellSlots = {
@@ -11,4 +12,5 @@ export const slots: ShellSlots = {
   NativeAdContent,
   GamificationOverlay,
   ratePromptCheck: (page) => ratePrompt.check(page),
+  shareApp,
 };

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initializeAds } from '../ads/initializeAds';
 import { logs } from '../platform/logs';
 import { fakePlatform } from '../platform/testing/fakePlatform';
 import { resetAnalyticsAgentForTests } from '../telemetry/analyticsAgent';
-import { buildAppConfig } from './config/thisBuild';
+import { buildAppConfig } from '../config/thisBuild';
 import { crashOptions, releaseText, startApp, tagActivityHint, type StartupDeps } from './startup';
 
 const config = buildAppConfig();
@@ -111,6 +112,22 @@ describe('startApp', () => {
     const capture = platform.calls.find((c) => c.op === 'captureException')!;
     expect(capture.args[1]).toEqual({ 'Exception in ads initialization: ': 'device check failed' });
     expect(platform.calls.some((c) => c.op === 'logEvent' && c.args[0] === 'v3-app-launch')).toBe(true);
+  });
+
+  it('the real ads step failing on the device check still leads to the first screen', async () => {
+    const platform = fakePlatform({
+      device: {
+        androidSdkLevel: async () => {
+          throw new Error('no device service');
+        },
+        preferredLocales: () => ['en-US'],
+      },
+    });
+    const startUi = vi.fn();
+    await startApp({ platform, buildConfig: buildAppConfig, env: {}, initializeAds, startUi });
+    expect(startUi).toHaveBeenCalledTimes(1);
+    const capture = platform.calls.find((c) => c.op === 'captureException');
+    expect(capture?.args[1]).toEqual({ 'Exception in ads initialization: ': 'no device service' });
   });
 
   it('a failing Firebase writes two developer lines and registers no bridge', async () => {

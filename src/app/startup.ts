@@ -1,4 +1,4 @@
-import type { AppConfig } from './config/records';
+import type { AppConfig } from '../config/records';
 import type { Platform } from '../platform/platform';
 import type { BeforeSend, CrashHint, CrashOptions } from '../platform/crash';
 import { errorText, logs } from '../platform/logs';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DashboardConfig } from '../app/config/records';
+import type { DashboardConfig } from '../config/records';
 import { logs } from '../platform/logs';
 import { DashboardPage } from './DashboardPage';
 import { resetReportedLinks } from './resolveComponents';

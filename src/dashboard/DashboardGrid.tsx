@@ -1,7 +1,7 @@
 // A grid of dashboard components. Each grid keeps its own copy of its list, so a failed native-ad
 // card leaves only this page's grid; the list cached in the configuration is never touched.
 import { useCallback, useMemo, useState } from 'react';
-import type { CarouselGroup, DashboardComponent, TileSpan } from '../app/config/records';
+import type { CarouselGroup, DashboardComponent, TileSpan } from '../config/records';
 import { useAppConfig } from '../shell/services';
 import { ActivityCardView, DashboardCardView, NativeAdCardSlot, TitleGroupView } from './cards';
 import {

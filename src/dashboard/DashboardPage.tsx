@@ -2,13 +2,14 @@
 // around either the header-and-grid body with search, or the grid alone. The header body loads on
 // first use, so the landing page (no header) ships without it.
 import { Suspense, useState } from 'react';
-import type { DashboardComponent, DashboardConfig } from '../app/config/records';
+import type { DashboardConfig } from '../config/records';
 import { PageFrame } from '../shell/frame/PageFrame';
 import { lazyView } from '../shell/lazyView';
 import { useServices } from '../shell/services';
 import { DashboardGrid } from './DashboardGrid';
 import { dashboardComponents } from './resolveComponents';
-import { useSystemInsets, type SystemInsets } from './systemInsets';
+import type { BodyProps } from './bodyProps';
+import { useSystemInsets } from './systemInsets';
 import './dashboard.css';
 
 export const headerBody = lazyView(() => import('./HeaderBody').then((m) => m.HeaderBody));
@@ -29,12 +30,6 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
       )}
     </PageFrame>
   );
-}
-
-export interface BodyProps {
-  config: DashboardConfig;
-  components: readonly DashboardComponent[];
-  insets: SystemInsets;
 }
 
 /** No header: the grid alone, scrolling, clear of the system insets. */

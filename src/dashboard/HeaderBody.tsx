@@ -2,7 +2,6 @@
 // bar over it, and the cross-fade between the grid and the search results.
 import { AppBar, Toolbar } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { shareApp } from '../pages/share/shareApp';
 import { usePageDrawer } from '../shell/drawer';
 import {
   HeaderActions,
@@ -22,12 +21,12 @@ import {
   usePageSearch,
   type PageSearch,
 } from '../shell/search';
-import type { DashboardConfig } from '../app/config/records';
+import type { DashboardConfig } from '../config/records';
 import { useServices } from '../shell/services';
 import { useCubitSelector } from '../shell/useCubit';
 import { CrossFade } from './CrossFade';
 import { DashboardGrid } from './DashboardGrid';
-import type { BodyProps } from './DashboardPage';
+import type { BodyProps } from './bodyProps';
 
 /** Toolbar opacity while the header scrolls away. */
 export function headerOpacity(extent: number, scrolled: number, topInset: number): number {
@@ -73,7 +72,7 @@ interface DashboardHeaderProps {
 
 /** Scrolls away with the content (neither pinned nor floating), fading its toolbar as it goes. */
 function DashboardHeader({ config, scroller, topInset, search }: DashboardHeaderProps) {
-  const { config: app, platform, navigator } = useServices();
+  const { config: app, platform, navigator, slots } = useServices();
   const drawer = usePageDrawer();
   const raised = useHeaderElevation();
   const extent = TOOLBAR_HEIGHT + topInset;
@@ -100,7 +99,7 @@ function DashboardHeader({ config, scroller, topInset, search }: DashboardHeader
 
   const actions: HeaderAction[] = [];
   if (config.searchType !== 'none') actions.push(searchAction(() => search.mode.startSearch()));
-  if (config.showShare) actions.push(shareAction(() => void shareApp(app, platform)));
+  if (config.showShare) actions.push(shareAction(() => void slots.shareApp(app, platform)));
 
   return (
     <div style={{ position: 'relative', height: extent, zIndex: 2 }}>

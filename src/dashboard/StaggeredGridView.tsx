@@ -1,7 +1,7 @@
 // A staggered grid that builds its tiles only as they come near the visible part of the scroller,
 // keeps them once built, and measures the tiles whose height is their content's.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { TileSpan } from '../app/config/records';
+import type { TileSpan } from '../config/records';
 import { layoutTiles, type TilePlacement } from './staggeredLayout';
 
 export interface TileRenderInfo {

@@ -1,7 +1,7 @@
 // A failed native-ad card asks the grid that holds it to drop it; the nearest grid takes the
 // notice and it travels no further.
 import { createContext, useContext } from 'react';
-import type { DashboardComponent } from '../app/config/records';
+import type { DashboardComponent } from '../config/records';
 
 export interface CardRemovalNotice {
   readonly kind: 'CardRemovalNotice';

@@ -8,7 +8,7 @@ import type {
   Insets,
   NativeAdCard,
   TitleGroup,
-} from '../app/config/records';
+} from '../config/records';
 import { SizedPicture, usePictureSourcesOf } from '../shell/picture/SizedPicture';
 import { useServices } from '../shell/services';
 import { argbToCss } from '../shell/theme/muiTheme';

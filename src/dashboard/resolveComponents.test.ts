@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../app/config/thisBuild';
+import { buildAppConfig } from '../config/thisBuild';
 import { logs } from '../platform/logs';
 import { dashboardComponents, resetReportedLinks, resolveLinks } from './resolveComponents';
 import { activityFixture, dashboardFixture, heading, link, nativeCard } from './testFixtures';

@@ -1,7 +1,7 @@
 // Turns configured links into components. A dashboard resolves its own list once per process and
 // keeps it in its config; carousels resolve theirs once per instance.
-import type { Activity, ComponentLink, DashboardComponent, DashboardConfig } from '../app/config/records';
-import { findActivity } from '../app/config/records';
+import type { Activity, ComponentLink, DashboardComponent, DashboardConfig } from '../config/records';
+import { findActivity } from '../config/records';
 import { logs } from '../platform/logs';
 
 const reported = new Set<string>();

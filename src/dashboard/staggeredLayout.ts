@@ -1,7 +1,7 @@
 // Staggered grid placement: tiles in list order, each at the highest offset where a run of as many
 // adjacent columns as it spans is free. Pure, so the grid and the carousel share it and tests can
 // pin it down without a browser.
-import type { TileSpan } from '../app/config/records';
+import type { TileSpan } from '../config/records';
 
 export interface TilePlacement {
   /** First column (cross-axis cell) the tile covers. */

@@ -8,7 +8,7 @@ import type {
   NativeAdCard,
   TileSpan,
   TitleGroup,
-} from '../app/config/records';
+} from '../config/records';
 
 export const span = (
   crossCells: number,

@@ -1,8 +1,8 @@
 // Services for rendering dashboard views in tests: a real navigator and coordinator over a fake platform.
 import type { ReactNode } from 'react';
-import type { Activity, AppConfig } from '../app/config/records';
-import { buildAppConfig, colorScheme } from '../app/config/thisBuild';
-import { appThemeOf } from '../app/config/theme';
+import type { Activity, AppConfig } from '../config/records';
+import { buildAppConfig, colorScheme } from '../config/thisBuild';
+import { appThemeOf } from '../config/theme';
 import { fakePlatform } from '../platform/testing/fakePlatform';
 import { NavigationCoordinator } from '../shell/coordinator';
 import { Navigator } from '../shell/navigator';

@@ -1,6 +1,6 @@
 // Configured text styles as CSS, through the theme's font registry.
 import type { CSSProperties } from 'react';
-import type { Insets, TextStyleSpec } from '../app/config/records';
+import type { Insets, TextStyleSpec } from '../config/records';
 import { textStyleCss as themeTextStyle } from '../shell/theme/muiTheme';
 
 export function textStyleCss(spec: TextStyleSpec): CSSProperties {

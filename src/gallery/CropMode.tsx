@@ -5,8 +5,11 @@ import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { material } from '../shell/theme/materialGlyphs';
 import { Glyph } from '../shell/theme/Glyph';
+import { useCubit } from '../shell/useCubit';
 import { cropToPixels, initialCrop } from './cropMath';
 import { cropInWorker } from './cropClient';
+import { nextScreenPreview, screenPreviewChoice, type ScreenPreview } from './screenPreview';
+import { ScreenPreviewOverlay } from './ScreenPreviewOverlay';
 import './cropMode.css';
 
 export interface CropModeProps {
@@ -18,13 +21,32 @@ export interface CropModeProps {
   onStart: () => void;
   onCropped: (png: Uint8Array) => void;
   onFailed: (error: unknown) => void;
+  /** The device's locales, for the lock-screen preview's clock; the runtime's own when absent. */
+  locales?: readonly string[];
 }
 
 const BAND = 'rgba(0, 0, 0, 0.392)';
 
+// The location dialog's glyphs: the screen the overlay shows, or a bare phone for none.
+const PREVIEW_GLYPH: Readonly<Record<ScreenPreview, number>> = {
+  none: material(0xe5c6),
+  home: material(0xe318),
+  lock: material(0xe3ae),
+};
+
 /** Choosing the part of the picture that becomes the wallpaper, at the screen's aspect ratio. */
-export function CropMode({ bytes, title, aspect, onClose, onStart, onCropped, onFailed }: CropModeProps) {
+export function CropMode({
+  bytes,
+  title,
+  aspect,
+  onClose,
+  onStart,
+  onCropped,
+  onFailed,
+  locales = [],
+}: CropModeProps) {
   const theme = useTheme();
+  const preview = useCubit(screenPreviewChoice);
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const [crop, setCrop] = useState<PercentCrop | undefined>(undefined);
@@ -72,6 +94,18 @@ export function CropMode({ bytes, title, aspect, onClose, onStart, onCropped, on
           <Typography variant="h6" sx={{ ml: 2 }}>
             {title}
           </Typography>
+          <Box sx={{ flex: 1 }} />
+          <Tooltip title="Preview on screen">
+            <IconButton
+              edge="end"
+              color="inherit"
+              aria-label="Preview on screen"
+              data-preview={preview}
+              onClick={() => screenPreviewChoice.set(nextScreenPreview(preview))}
+            >
+              <Glyph font="MaterialIcons" code={PREVIEW_GLYPH[preview]} />
+            </IconButton>
+          </Tooltip>
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
@@ -98,9 +132,14 @@ export function CropMode({ bytes, title, aspect, onClose, onStart, onCropped, on
               minWidth={40}
               onChange={(_, percent) => setCrop(percent)}
               renderSelectionAddon={() => (
-                <span className="wallpaper-crop-handle" aria-hidden>
-                  {String.fromCodePoint(0xf338)}
-                </span>
+                <>
+                  {preview !== 'none' && (
+                    <ScreenPreviewOverlay preview={preview} aspect={aspect} locales={locales} />
+                  )}
+                  <span className="wallpaper-crop-handle" aria-hidden>
+                    {String.fromCodePoint(0xf338)}
+                  </span>
+                </>
               )}
             >
               <img

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { GalleryPicture } from '../app/config/records';
+import type { GalleryPicture } from '../config/records';
 import type { Connectivity, ConnectivityKind } from '../platform/connectivity';
 import { ClientConnectionError, SocketError } from '../platform/errors';
 import { logs } from '../platform/logs';

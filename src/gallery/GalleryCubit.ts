@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '../app/config/records';
+import type { GalleryPicture } from '../config/records';
 import type { Connectivity } from '../platform/connectivity';
 import { isNetworkError } from '../platform/errors';
 import { SocketError } from '../platform/errors';

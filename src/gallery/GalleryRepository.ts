@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '../app/config/records';
+import type { GalleryPicture } from '../config/records';
 
 /** Hands out a gallery's configured pictures; the pictures ship with the app. */
 export class GalleryRepository {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GalleryConfig, GalleryPicture } from '../app/config/records';
-import { buildAppConfig } from '../app/config/thisBuild';
+import type { GalleryConfig, GalleryPicture } from '../config/records';
+import { buildAppConfig } from '../config/thisBuild';
 import type { ConnectivityKind } from '../platform/connectivity';
 import { SocketError } from '../platform/errors';
 import { fakePlatform } from '../platform/testing/fakePlatform';

@@ -9,8 +9,7 @@ import {
 } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { GalleryConfig, GalleryPicture } from '../app/config/records';
-import { buildSettings } from '../app/buildSettings';
+import type { GalleryConfig, GalleryPicture } from '../config/records';
 import { clock } from '../platform/clock';
 import { logs } from '../platform/logs';
 import { ActivityFrame } from '../shell/frame/ActivityFrame';
@@ -29,16 +28,17 @@ const RESTORED_NOTICE_MS = 20_000;
 
 /** The screen of a gallery activity: its pictures as a grid of square tiles. */
 export function GalleryScreen({ config }: { config: GalleryConfig }) {
-  const { platform } = useServices();
+  const { platform, config: app } = useServices();
+  const probeHost = app.addresses.connectivityProbeHost;
   const [cubit, setCubit] = useState<GalleryCubit | null>(null);
   useEffect(() => {
     const c = new GalleryCubit(new GalleryRepository(config.pictures), {
       connectivity: platform.connectivity,
-      probeHost: buildSettings.connectivityProbeHost,
+      probeHost,
     });
     setCubit(c);
     return () => c.close();
-  }, [config, platform]);
+  }, [config, platform, probeHost]);
 
   return (
     <ActivityFrame config={config}>{cubit && <GalleryBody config={config} cubit={cubit} />}</ActivityFrame>

@@ -1,7 +1,7 @@
 import { AppBar, Box, CircularProgress, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import type { GalleryConfig, GalleryPicture } from '../app/config/records';
+import type { GalleryConfig, GalleryPicture } from '../config/records';
 import { clock } from '../platform/clock';
 import { errorText, logs } from '../platform/logs';
 import type { Platform } from '../platform/platform';
@@ -262,6 +262,7 @@ function ViewerBody({ pictures, initialIndex, config, flow, setter, platform }: 
             bytes={flowState.bytes}
             title={current.title}
             aspect={screenAspect}
+            locales={platform.device.preferredLocales()}
             onClose={() => flow.cancelCrop()}
             onStart={() => flow.cropRequested()}
             onCropped={(png) => void flow.cropped(png)}

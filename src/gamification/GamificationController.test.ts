@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { logs } from '../platform/logs';
 import { memoryKeyValue, typedPreferences } from '../platform/preferences';
 import { GamificationController, type GamificationState } from './GamificationController';
+import { buildAppConfig } from '../config/thisBuild';
 import { GamificationLocalResponder } from './GamificationLocalResponder';
 import { GamificationRepository } from './GamificationRepository';
 import { Ticker, type TickSource } from './Ticker';
@@ -36,7 +37,7 @@ function setup(initialBody: string, status = 200) {
     calls: 0,
     async get(url: string, headers?: Readonly<Record<string, string>>) {
       client.calls++;
-      return new GamificationLocalResponder(() => answer).get(url, headers);
+      return new GamificationLocalResponder(buildAppConfig().addresses, () => answer).get(url, headers);
     },
     close() {},
   };

@@ -1,5 +1,5 @@
 // The in-process stand-in for the builder's cross-promotion service: it never touches the network.
-import { buildSettings } from '../app/buildSettings';
+import type { BuildAddresses } from '../config/records';
 import type { HttpClient, HttpResponse } from '../platform/http';
 
 /** A fixed answer that replaces the responder's own (the preview's steering). */
@@ -8,7 +8,13 @@ export interface ResponderOverride {
   body: string;
 }
 
-export const demonstrationBanner = {
+/** The addresses the demonstration content points at. */
+export type PromotionAddresses = Pick<
+  BuildAddresses,
+  'gamificationBannerUrl' | 'gamificationIconUrl' | 'gamificationIconImageUrl'
+>;
+
+export const demonstrationBanner = (addresses: PromotionAddresses) => ({
   type: 'banner',
   title: 'Title',
   text: 'Some text',
@@ -22,15 +28,15 @@ export const demonstrationBanner = {
   titleSize: 18,
   textFonts: 'Roboto',
   textSize: 14,
-  url: buildSettings.gamificationBannerUrl,
+  url: addresses.gamificationBannerUrl,
   isEnabled: true,
-  activityPaths: [],
-};
+  activityPaths: [] as string[],
+});
 
-export const demonstrationIcon = {
+export const demonstrationIcon = (addresses: PromotionAddresses) => ({
   type: 'icon',
   title: 'Title',
-  imageUrl: buildSettings.gamificationIconImageUrl,
+  imageUrl: addresses.gamificationIconImageUrl,
   location: 'left',
   titleColor: '000000',
   iconColor: 'FFFFFF',
@@ -38,9 +44,9 @@ export const demonstrationIcon = {
   titleFonts: 'Roboto',
   titleSize: 16,
   isEnabled: true,
-  url: buildSettings.gamificationIconUrl,
+  url: addresses.gamificationIconUrl,
   activityPaths: ['/audioPlayer'],
-};
+});
 
 const REQUIRED_HEADERS = ['uuid', 'projectId', 'packageName'];
 
@@ -54,7 +60,10 @@ function answer(status: number, body: string, json = false): HttpResponse {
 
 export class GamificationLocalResponder implements HttpClient {
   /** `override` is asked at every request, so the preview can change the answer while running. */
-  constructor(private readonly override: () => ResponderOverride | null | undefined = () => null) {}
+  constructor(
+    private readonly addresses: PromotionAddresses,
+    private readonly override: () => ResponderOverride | null | undefined = () => null,
+  ) {}
 
   async get(url: string, headers: Readonly<Record<string, string>> = {}): Promise<HttpResponse> {
     const fixed = this.override();
@@ -63,8 +72,10 @@ export class GamificationLocalResponder implements HttpClient {
     if (REQUIRED_HEADERS.some((h) => !names.includes(h.toLowerCase()))) {
       return answer(400, 'Headers are not found');
     }
-    if (url.includes('/gamification_banner')) return answer(200, JSON.stringify(demonstrationBanner), true);
-    if (url.includes('/gamification_icon')) return answer(200, JSON.stringify(demonstrationIcon), true);
+    if (url.includes('/gamification_banner'))
+      return answer(200, JSON.stringify(demonstrationBanner(this.addresses)), true);
+    if (url.includes('/gamification_icon'))
+      return answer(200, JSON.stringify(demonstrationIcon(this.addresses)), true);
     return answer(404, 'Not found');
   }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { HttpClient, HttpResponse } from '../platform/http';
 import { logs } from '../platform/logs';
 import { memoryKeyValue, typedPreferences } from '../platform/preferences';
+import { buildAppConfig } from '../config/thisBuild';
 import { GamificationLocalResponder } from './GamificationLocalResponder';
 import { GamificationRepository } from './GamificationRepository';
 import { validBanner } from './testFixtures';
@@ -114,7 +115,7 @@ describe('GamificationRepository', () => {
     const repo = new GamificationRepository(
       'p',
       '1',
-      new GamificationLocalResponder(),
+      new GamificationLocalResponder(buildAppConfig().addresses),
       typedPreferences(memoryKeyValue()),
     );
     const config = await repo.getConfig();

@@ -1,4 +1,6 @@
 // Builds the process-wide cross-promotion controller for the app root.
+import type { AppConfig } from '../config/records';
+import type { GamificationOverride } from '../platform/gamification';
 import type { Platform } from '../platform/platform';
 import { GamificationController, GAMIFICATION_PERIOD_MS, type PacingHolder } from './GamificationController';
 import { GamificationLocalResponder } from './GamificationLocalResponder';
@@ -6,16 +8,16 @@ import { GamificationRepository } from './GamificationRepository';
 import { Ticker, workerTickSource, type TickSource } from './Ticker';
 
 export function createGamificationController(
-  app: { packageName: string; projectId: string },
+  app: Pick<AppConfig, 'packageName' | 'projectId' | 'addresses'>,
   platform: Platform,
   telemetry: () => PacingHolder | null | undefined,
+  steering: GamificationOverride | null = null,
   source: TickSource = workerTickSource(),
 ): GamificationController {
-  const steering = platform.gamificationOverride;
   const repository = new GamificationRepository(
     app.packageName,
     app.projectId,
-    new GamificationLocalResponder(() => steering?.response),
+    new GamificationLocalResponder(app.addresses, () => steering?.response),
     platform.preferences,
   );
   return new GamificationController(

@@ -8,7 +8,6 @@ import type { CryptoService } from './crypto';
 import type { DeviceInfo } from './device';
 import type { TemporaryFiles } from './files';
 import type { FirebaseCore } from './firebase';
-import type { GamificationOverride } from './gamification';
 import type { HttpClientFactory } from './http';
 import type { AppLifecycle } from './lifecycle';
 import type { LinkOpener } from './links';
@@ -38,6 +37,4 @@ export interface Platform {
   wallpaper: WallpaperSetter;
   lifecycle: AppLifecycle;
   assets: AssetReader;
-  /** Only the simulated device sets it: what the cross-promotion responder answers, and how often. */
-  gamificationOverride?: GamificationOverride;
 }

@@ -1,6 +1,6 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import type { Activity, AppConfig } from '../app/config/records';
+import type { Activity, AppConfig } from '../config/records';
 import type { Platform } from '../platform/platform';
 import type { NavigationCoordinator } from './coordinator';
 import { supportedLocale } from './locale';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../app/config/thisBuild';
-import type { ActivityConfig } from '../app/config/records';
+import { buildAppConfig } from '../config/thisBuild';
+import type { ActivityConfig } from '../config/records';
 import { NavigationCoordinator, type NavigationListener } from './coordinator';
 
 const config = buildAppConfig();

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../app/config/records';
+import type { ActivityConfig } from '../config/records';
 import type { CrashHint } from '../platform/crash';
 import type { Navigator, Route } from './navigator';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../app/config/thisBuild';
+import { buildAppConfig } from '../config/thisBuild';
 import { NavigationCoordinator } from './coordinator';
 import { dialogRoute, pageRoute } from './navigator';
 import {

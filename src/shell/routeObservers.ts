@@ -1,4 +1,4 @@
-import type { ActivityConfig, Activity } from '../app/config/records';
+import type { ActivityConfig, Activity } from '../config/records';
 import type { Orientation, ScreenOrientation } from '../platform/orientation';
 import type { NavigationCoordinator } from './coordinator';
 import { ValueCubit } from './cubit';

@@ -5,7 +5,7 @@ import type {
   DashboardConfig,
   GalleryConfig,
   AboutConfig,
-} from '../app/config/records';
+} from '../config/records';
 import type { Platform } from '../platform/platform';
 import type { NavigationCoordinator } from './coordinator';
 import type { Navigator } from './navigator';
@@ -18,13 +18,16 @@ export interface PageContext {
 
 /**
  * Views the features register with the shell, so the shell never imports them: the banner slot,
- * the native-ad content of a dashboard card, the cross-promotion overlay and the rate-prompt check.
+ * the native-ad content of a dashboard card, the cross-promotion overlay, the rate-prompt check and
+ * the share-app action.
  */
 export interface ShellSlots {
   BannerSlot: ComponentType<{ config: ActivityConfig }>;
   NativeAdContent: ComponentType<{ dashboard: DashboardConfig; onFailed: () => void }>;
   GamificationOverlay: ComponentType<{ routePath: string }>;
   ratePromptCheck(page: PageContext): void;
+  /** The header's share-app action. */
+  shareApp(config: AppConfig, platform: Pick<Platform, 'share'>): Promise<void>;
 }
 
 export interface ScreenRegistry {
@@ -64,4 +67,5 @@ export const emptySlots: ShellSlots = {
   NativeAdContent: () => null,
   GamificationOverlay: () => null,
   ratePromptCheck: () => undefined,
+  shareApp: async () => undefined,
 };

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../app/config/records';
+import type { ActivityConfig } from '../config/records';
 import type { PreferencesStore } from '../platform/preferences';
 import type { NavigationListener } from '../shell/coordinator';
 

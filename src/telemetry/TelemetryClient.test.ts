@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TelemetrySettings } from '../app/config/records';
+import type { TelemetrySettings } from '../config/records';
 import { clock } from '../platform/clock';
 import { webCrypto } from '../platform/crypto';
 import { ClientConnectionError, SocketError } from '../platform/errors';

@@ -1,4 +1,4 @@
-import type { TelemetrySettings } from '../app/config/records';
+import type { TelemetrySettings } from '../config/records';
 import type { clock as wallClock, TimerHandle } from '../platform/clock';
 import type { CryptoService } from '../platform/crypto';
 import { decodeBody, type HttpClient, type HttpClientFactory } from '../platform/http';

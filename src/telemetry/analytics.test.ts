@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../app/config/thisBuild';
+import { buildAppConfig } from '../config/thisBuild';
 import { memoryKeyValue, typedPreferences } from '../platform/preferences';
 import { fakePlatform } from '../platform/testing/fakePlatform';
 import { resetAnalyticsAgentForTests, startAnalyticsAgent } from './analyticsAgent';

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/config/records';
+import type { AppConfig } from '../config/records';
 import type { AnalyticsAgent } from '../platform/analytics';
 
 let configured = false;

@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import type { AboutConfig } from '../../app/config/records';
+import type { AboutConfig } from '../../config/records';
 import type { LinkOpener } from '../../platform/links';
 import { AlwaysShownScrollbar } from './AlwaysShownScrollbar';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';

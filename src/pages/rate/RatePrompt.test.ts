@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RateAppSettings } from '../../app/config/records';
+import type { RateAppSettings } from '../../config/records';
 import type { LinkMode } from '../../platform/links';
 import { memoryKeyValue, typedPreferences } from '../../platform/preferences';
 import { DAY_MS } from './rateConditions';

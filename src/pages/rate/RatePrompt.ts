@@ -1,5 +1,5 @@
 // The process-wide rate prompt: set up once when the root is first shown, checked after every page frame.
-import type { RateAppSettings } from '../../app/config/records';
+import type { RateAppSettings } from '../../config/records';
 import type { LinkOpener } from '../../platform/links';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { PageContext } from '../../shell/services';

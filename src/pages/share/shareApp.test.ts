@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../app/config/thisBuild';
+import { buildAppConfig } from '../../config/thisBuild';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { shareApp, storeAddress } from './shareApp';
 

@@ -1,10 +1,9 @@
 // Share-app: the platform share sheet with the app's store address.
-import { buildSettings } from '../../app/buildSettings';
-import type { AppConfig } from '../../app/config/records';
+import type { AppConfig } from '../../config/records';
 import type { Platform } from '../../platform/platform';
 
 /** The store's web details page of the package. */
-export function storeAddress(packageName: string, host: string = buildSettings.storeWebHost): string {
+export function storeAddress(packageName: string, host: string): string {
   const url = new URL('/store/apps/details', `https://${host}`);
   url.search = new URLSearchParams({ id: packageName }).toString();
   return url.toString();
@@ -17,7 +16,10 @@ export function shareSubject(appName: string): string {
 /** Opens the share sheet and waits for it to return; what the user did there is not used. */
 export async function shareApp(config: AppConfig, platform: Pick<Platform, 'share'>): Promise<void> {
   try {
-    await platform.share.shareText(storeAddress(config.packageName), shareSubject(config.appName));
+    await platform.share.shareText(
+      storeAddress(config.packageName, config.addresses.storeWebHost),
+      shareSubject(config.appName),
+    );
   } catch {
     // A dismissed or unavailable sheet is not the app's concern.
   }

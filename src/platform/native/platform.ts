@@ -5,8 +5,6 @@ import { webCrypto } from '../crypto';
 import { fetchHttpClient } from '../http';
 import type { Platform } from '../platform';
 import { typedPreferences } from '../preferences';
-import { previewAds } from '../preview/ads';
-import { previewConsent } from '../preview/consent';
 import { nativeAgent } from './analytics';
 import { nativeConnectivity } from './connectivity';
 import { nativeDevice } from './deviceInfo';
@@ -18,6 +16,7 @@ import { nativeOrientation } from './orientation';
 import { nativeKeyValue } from './preferences';
 import { nativePush } from './push';
 import { nativeShare } from './share';
+import { unavailableAds, unavailableConsent } from './unavailableAds';
 import { nativeWallpaper } from './wallpaper';
 
 export function createNativePlatform(): Platform {
@@ -32,10 +31,8 @@ export function createNativePlatform(): Platform {
     // The web view's fetch reaches the network as the browser's does.
     http: fetchHttpClient,
     crypto: webCrypto,
-    // The ad network's and the consent SDKs are not in this build: the device shows the preview's
-    // plainly labelled test ads and its consent dialog, with their default behaviour.
-    ads: previewAds({}),
-    consent: previewConsent({}),
+    ads: unavailableAds(),
+    consent: unavailableConsent(),
     push: nativePush(),
     // The JavaScript SDK with its own transport: errors of the app's code reach Sentry. Crashes of
     // the Android side itself need the Capacitor crash SDK, which this build does not include.

@@ -10,7 +10,7 @@ import type {
   NativeAdStyle,
 } from '../ads';
 import { clock } from '../clock';
-import { recorder } from './recorder';
+import type { Recorder } from './recorder';
 import type { PreviewSettings } from './settings';
 
 const ADAPTERS: readonly AdapterStatus[] = [
@@ -19,10 +19,12 @@ const ADAPTERS: readonly AdapterStatus[] = [
 
 const NO_FILL: AdError = { code: 3, message: 'No fill.' };
 
-let serial = 0;
-
-function handle(kind: AdKind, unitId: string): { disposed: boolean } & Omit<EmbeddableAd, 'element'> {
-  const id = ++serial;
+function handle(
+  recorder: Recorder,
+  id: number,
+  kind: AdKind,
+  unitId: string,
+): { disposed: boolean } & Omit<EmbeddableAd, 'element'> {
   const h = {
     kind,
     unitId,
@@ -181,7 +183,9 @@ function showLayer(onClose: () => void): void {
   close.focus();
 }
 
-export function previewAds(settings: PreviewSettings): AdSdk {
+export function previewAds(recorder: Recorder, settings: PreviewSettings): AdSdk {
+  let serial = 0;
+  const newHandle = (kind: AdKind, unitId: string) => handle(recorder, ++serial, kind, unitId);
   const ads = settings.ads ?? {};
   const loadDelay = ads.loadDelayMs ?? 0;
   const later = (fn: () => void) => clock.setTimeout(fn, loadDelay);
@@ -198,7 +202,7 @@ export function previewAds(settings: PreviewSettings): AdSdk {
       let el: HTMLElement | null = null;
       let impressed = false;
       const ad: EmbeddableAd = {
-        ...handle('banner', unitId),
+        ...newHandle('banner', unitId),
         element() {
           el ??= bannerElement();
           if (!impressed) {
@@ -217,7 +221,7 @@ export function previewAds(settings: PreviewSettings): AdSdk {
       recorder.record('ads', 'loadNative', unitId, factoryId, plainStyle(customOptions));
       let el: HTMLElement | null = null;
       const ad: EmbeddableAd = {
-        ...handle('native', unitId),
+        ...newHandle('native', unitId),
         element() {
           el ??= nativeElement(customOptions);
           return el;
@@ -235,7 +239,7 @@ export function previewAds(settings: PreviewSettings): AdSdk {
           return;
         }
         let callbacks: FullScreenCallbacks | null = null;
-        const base = handle('interstitial', unitId);
+        const base = newHandle('interstitial', unitId);
         const ad: InterstitialAd = {
           ...base,
           setFullScreenCallbacks(c) {

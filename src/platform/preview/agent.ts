@@ -1,8 +1,8 @@
 // Simulated analytics agent: the real agent has no web form.
 import type { AnalyticsAgent } from '../analytics';
-import { recorder } from './recorder';
+import type { Recorder } from './recorder';
 
-export function previewAgent(): AnalyticsAgent {
+export function previewAgent(recorder: Recorder): AnalyticsAgent {
   return {
     build: (apiKey) => recorder.record('agent', 'build', apiKey),
     withReportLocation: (on) => recorder.record('agent', 'withReportLocation', on),
@@ -14,7 +14,7 @@ export function previewAgent(): AnalyticsAgent {
     async logEvent(name, params) {
       const plain = Object.fromEntries(params);
       recorder.record('agent', 'logEvent', name, plain);
-      recorder.events.push({ name, params: plain });
+      recorder.logEvent({ name, params: plain });
       return 'recorded';
     },
   };

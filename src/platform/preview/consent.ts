@@ -1,7 +1,7 @@
 // Simulated consent SDK: it has no web form, so the preview draws its own consent dialog.
 import { clock } from '../clock';
 import type { ConsentForm, ConsentSdk } from '../consent';
-import { recorder } from './recorder';
+import type { Recorder } from './recorder';
 import type { PreviewSettings } from './settings';
 
 function el<K extends keyof HTMLElementTagNameMap>(
@@ -70,7 +70,7 @@ function showDialog(onDone: () => void): void {
   document.body.appendChild(scrim);
 }
 
-export function previewConsent(settings: PreviewSettings): ConsentSdk {
+export function previewConsent(recorder: Recorder, settings: PreviewSettings): ConsentSdk {
   const consent = settings.consent ?? {};
   const status = consent.status ?? 'notRequired';
   // The SDK answers on a later turn of the event loop, as the native one does.

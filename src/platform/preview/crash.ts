@@ -1,9 +1,9 @@
 // The real crash SDK, with a transport that keeps the events on the simulated device.
 import type { CrashReporter } from '../crash';
 import { sentryCrashReporter } from '../crash';
-import { recorder } from './recorder';
+import type { Recorder } from './recorder';
 
-function recordEnvelope(body: string | Uint8Array): void {
+function recordEnvelope(recorder: Recorder, body: string | Uint8Array): void {
   const text = typeof body === 'string' ? body : new TextDecoder().decode(body);
   const lines = text.split('\n');
   for (let i = 1; i < lines.length - 1; i++) {
@@ -16,7 +16,7 @@ function recordEnvelope(body: string | Uint8Array): void {
         exception?: { values?: { value?: string; type?: string }[] };
       };
       const ex = event.exception?.values?.[0];
-      recorder.crashReports.push({
+      recorder.crashReport({
         message: ex?.value ?? event.message ?? ex?.type ?? '',
         tags: { ...(event.tags ?? {}) },
       });
@@ -27,11 +27,11 @@ function recordEnvelope(body: string | Uint8Array): void {
   }
 }
 
-export function previewCrash(): CrashReporter {
+export function previewCrash(recorder: Recorder): CrashReporter {
   const inner = sentryCrashReporter(
     (sdk) => (options) =>
       sdk.createTransport(options as Parameters<typeof sdk.createTransport>[0], async (request) => {
-        recordEnvelope(request.body);
+        recordEnvelope(recorder, request.body);
         return { statusCode: 200 };
       }),
   );

@@ -6,6 +6,7 @@ import { gamificationOverride } from '../gamification';
 import { fetchHttpClient } from '../http';
 import { logs } from '../logs';
 import type { Platform } from '../platform';
+import type { PlatformRun } from '../previewControls';
 import type { OpenedNotification } from '../push';
 import type { ConnectivityKind } from '../connectivity';
 import type { LifecycleState } from '../lifecycle';
@@ -14,7 +15,7 @@ import { previewAds } from './ads';
 import { previewAgent } from './agent';
 import { previewConsent } from './consent';
 import { previewCrash } from './crash';
-import { recorder, type CrashReportView, type LoggedEvent, type RecordedCall } from './recorder';
+import { Recorder, type CrashReportView, type LoggedEvent, type RecordedCall } from './recorder';
 import { previewSettings, type PreviewSettings } from './settings';
 import {
   previewConnectivity,
@@ -70,39 +71,39 @@ function seededStore(settings: PreviewSettings): RawKeyValue {
   };
 }
 
-export function createPreviewPlatform(firebaseOptions: Record<string, string>): Platform {
+export function createPreviewPlatform(firebaseOptions: Record<string, string>): PlatformRun {
   const settings = previewSettings();
-  const files = previewFiles();
+  const recorder = new Recorder();
+  const files = previewFiles(recorder);
   const connectivity = previewConnectivity(settings);
-  const lifecycle = previewLifecycle();
-  const push = previewPush();
+  const lifecycle = previewLifecycle(recorder);
+  const push = previewPush(recorder);
   const gamification = gamificationOverride(settings.gamification) ?? {};
   const platform: Platform = {
     preferences: typedPreferences(seededStore(settings)),
-    share: previewShare(),
-    links: previewLinks(),
+    share: previewShare(recorder),
+    links: previewLinks(recorder),
     files,
     connectivity,
-    device: previewDevice(settings),
-    orientation: previewOrientation(),
+    device: previewDevice(recorder, settings),
+    orientation: previewOrientation(recorder),
     http: fetchHttpClient,
     crypto: webCrypto,
-    ads: previewAds(settings),
-    consent: previewConsent(settings),
+    ads: previewAds(recorder, settings),
+    consent: previewConsent(recorder, settings),
     push,
-    crash: previewCrash(),
-    firebase: previewFirebase(settings, firebaseOptions),
-    analytics: previewAgent(),
-    wallpaper: previewWallpaper(settings, files),
+    crash: previewCrash(recorder),
+    firebase: previewFirebase(recorder, settings, firebaseOptions),
+    analytics: previewAgent(recorder),
+    wallpaper: previewWallpaper(recorder, settings, files),
     lifecycle,
     assets: bundledAssets,
-    gamificationOverride: gamification,
   };
   window.__preview = {
-    calls: (service) => recorder.calls.filter((c) => service === undefined || c.service === service),
-    events: () => [...recorder.events],
+    calls: (service) => recorder.calls(service),
+    events: () => recorder.events(),
     logs: () => ({ console: [...logs.lines('console')], developer: [...logs.lines('developer')] }),
-    crashReports: () => [...recorder.crashReports],
+    crashReports: () => recorder.crashReports(),
     openNotification: (n) => push.open(n),
     setConnectivity: (kind) => connectivity.set(kind),
     setLifecycle: (state) => lifecycle.set(state),
@@ -110,5 +111,5 @@ export function createPreviewPlatform(firebaseOptions: Record<string, string>): 
       gamification.response = gamificationOverride({ response })?.response;
     },
   };
-  return platform;
+  return { platform, preview: { gamification } };
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LifecycleState } from '../lifecycle';
+import { Recorder } from './recorder';
 import { previewLifecycle } from './simple';
 
 let visibility: DocumentVisibilityState = 'visible';
@@ -16,7 +17,7 @@ afterEach(() => {
 
 describe('previewLifecycle', () => {
   it('a hidden page goes inactive then paused; visible again is resumed', () => {
-    const lifecycle = previewLifecycle();
+    const lifecycle = previewLifecycle(new Recorder());
     const seen: LifecycleState[] = [];
     const off = lifecycle.onChange((s) => seen.push(s));
     turn('hidden');
@@ -27,7 +28,7 @@ describe('previewLifecycle', () => {
   });
 
   it('set passes any state on unchanged, as setLifecycle does', () => {
-    const lifecycle = previewLifecycle();
+    const lifecycle = previewLifecycle(new Recorder());
     const seen: LifecycleState[] = [];
     lifecycle.onChange((s) => seen.push(s));
     for (const s of ['inactive', 'paused', 'resumed', 'detached'] as const) lifecycle.set(s);

@@ -1,9 +1,7 @@
-// The preview device's record of everything the simulated services received.
-export interface RecordedCall {
-  service: string;
-  op: string;
-  args: unknown[];
-}
+// The preview device's record of everything the simulated services received, capped as the logs are.
+import type { RecordedCall } from '../recordedCall';
+
+export type { RecordedCall } from '../recordedCall';
 
 export interface LoggedEvent {
   name: string;
@@ -15,26 +13,51 @@ export interface CrashReportView {
   tags: Record<string, string>;
 }
 
-class Recorder {
-  readonly calls: RecordedCall[] = [];
-  readonly events: LoggedEvent[] = [];
-  readonly crashReports: CrashReportView[] = [];
-  private readonly listeners = new Set<(call: RecordedCall) => void>();
+/** Enough for any journey; a long session keeps the newest. */
+export const RECORDER_KEEP = 2000;
+
+export class Recorder {
+  private readonly kept = {
+    calls: [] as RecordedCall[],
+    events: [] as LoggedEvent[],
+    crashReports: [] as CrashReportView[],
+  };
+
+  constructor(private readonly keep: number = RECORDER_KEEP) {}
 
   record(service: string, op: string, ...args: unknown[]): void {
-    const call = { service, op, args: structuredCloneSafe(args) };
-    this.calls.push(call);
-    for (const l of this.listeners) l(call);
+    this.push('calls', { service, op, args: plainData(args) });
   }
 
-  onCall(listener: (call: RecordedCall) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  logEvent(event: LoggedEvent): void {
+    this.push('events', event);
+  }
+
+  crashReport(report: CrashReportView): void {
+    this.push('crashReports', report);
+  }
+
+  calls(service?: string): RecordedCall[] {
+    return this.kept.calls.filter((c) => service === undefined || c.service === service);
+  }
+
+  events(): LoggedEvent[] {
+    return [...this.kept.events];
+  }
+
+  crashReports(): CrashReportView[] {
+    return [...this.kept.crashReports];
+  }
+
+  private push<K extends keyof Recorder['kept']>(list: K, item: Recorder['kept'][K][number]): void {
+    const kept = this.kept[list] as unknown[];
+    kept.push(item);
+    if (kept.length > this.keep) kept.splice(0, kept.length - this.keep);
   }
 }
 
 // Calls are read from the page as JSON: keep plain data only.
-function structuredCloneSafe(args: unknown[]): unknown[] {
+function plainData(args: unknown[]): unknown[] {
   return args.map((a) => {
     if (a === undefined || a === null) return a ?? null;
     if (a instanceof Map) return Object.fromEntries(a);
@@ -46,5 +69,3 @@ function structuredCloneSafe(args: unknown[]): unknown[] {
     }
   });
 }
-
-export const recorder = new Recorder();

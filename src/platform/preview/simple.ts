@@ -11,10 +11,10 @@ import type { ScreenOrientation } from '../orientation';
 import type { OpenedNotification, PushService } from '../push';
 import type { ShareSheet } from '../share';
 import type { WallpaperSetter } from '../wallpaper';
-import { recorder } from './recorder';
+import type { Recorder } from './recorder';
 import type { PreviewSettings } from './settings';
 
-export function previewDevice(settings: PreviewSettings): DeviceInfo {
+export function previewDevice(recorder: Recorder, settings: PreviewSettings): DeviceInfo {
   const level =
     settings.device && 'androidSdkLevel' in settings.device ? settings.device.androidSdkLevel : 34;
   return {
@@ -28,7 +28,7 @@ export function previewDevice(settings: PreviewSettings): DeviceInfo {
   };
 }
 
-export function previewOrientation(): ScreenOrientation {
+export function previewOrientation(recorder: Recorder): ScreenOrientation {
   return {
     async setAllowed(orientations) {
       recorder.record('orientation', 'setAllowed', [...orientations]);
@@ -36,7 +36,7 @@ export function previewOrientation(): ScreenOrientation {
   };
 }
 
-export function previewLinks(): LinkOpener {
+export function previewLinks(recorder: Recorder): LinkOpener {
   return {
     async canOpen(url) {
       recorder.record('links', 'canOpen', url);
@@ -51,7 +51,7 @@ export function previewLinks(): LinkOpener {
   };
 }
 
-export function previewShare(): ShareSheet {
+export function previewShare(recorder: Recorder): ShareSheet {
   return {
     async shareText(text, subject) {
       recorder.record('share', 'shareText', text, subject);
@@ -62,9 +62,25 @@ export function previewShare(): ShareSheet {
   };
 }
 
+/**
+ * A 53-bit fingerprint of a file's bytes (hex), recorded with each write so a journey can tell
+ * whether two writes carried the same content without reading megabytes out of the page.
+ */
+export function contentDigest(bytes: Uint8Array): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < bytes.length; i++) {
+    h1 = Math.imul(h1 ^ bytes[i], 2654435761);
+    h2 = Math.imul(h2 ^ bytes[i], 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(16);
+}
+
 export const PREVIEW_TEMP_DIR = '/data/user/0/com.preview.device/cache';
 
-export function previewFiles(): TemporaryFiles & { stored: Map<string, Uint8Array> } {
+export function previewFiles(recorder: Recorder): TemporaryFiles & { stored: Map<string, Uint8Array> } {
   const stored = new Map<string, Uint8Array>();
   return {
     stored,
@@ -72,7 +88,7 @@ export function previewFiles(): TemporaryFiles & { stored: Map<string, Uint8Arra
       return PREVIEW_TEMP_DIR;
     },
     async write(path, bytes) {
-      recorder.record('files', 'write', path, bytes.byteLength);
+      recorder.record('files', 'write', path, bytes.byteLength, contentDigest(bytes));
       stored.set(path, bytes.slice());
     },
     async read(path) {
@@ -97,6 +113,7 @@ function sessionStore(): Storage | null {
 }
 
 export function previewWallpaper(
+  recorder: Recorder,
   settings: PreviewSettings,
   files: { stored: Map<string, Uint8Array> },
 ): WallpaperSetter {
@@ -156,7 +173,7 @@ export function previewConnectivity(
   };
 }
 
-export function previewLifecycle(): AppLifecycle & { set(state: LifecycleState): void } {
+export function previewLifecycle(recorder: Recorder): AppLifecycle & { set(state: LifecycleState): void } {
   const listeners = new Set<(state: LifecycleState) => void>();
   const emit = (state: LifecycleState) => {
     for (const l of [...listeners]) l(state);
@@ -184,7 +201,7 @@ export function previewLifecycle(): AppLifecycle & { set(state: LifecycleState):
   };
 }
 
-export function previewPush(): PushService & { open(n: OpenedNotification): void } {
+export function previewPush(recorder: Recorder): PushService & { open(n: OpenedNotification): void } {
   let handler: ((n: OpenedNotification) => void) | null = null;
   // As on the phone: a notification opened before the app set its handler waits for it, and each
   // reaches the handler as a callback of its own, so the handler's errors go to the global handler.
@@ -214,7 +231,11 @@ function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
-export function previewFirebase(settings: PreviewSettings, options: Record<string, string>): FirebaseCore {
+export function previewFirebase(
+  recorder: Recorder,
+  settings: PreviewSettings,
+  options: Record<string, string>,
+): FirebaseCore {
   return {
     async initializeApp() {
       recorder.record('firebase', 'initializeApp');

@@ -2,12 +2,9 @@
 import type { EmbeddableAd } from '../ads';
 import type { Platform } from '../platform';
 import { memoryKeyValue, typedPreferences } from '../preferences';
+import type { RecordedCall } from '../recordedCall';
 
-export interface FakeCall {
-  service: string;
-  op: string;
-  args: unknown[];
-}
+export type { RecordedCall } from '../recordedCall';
 
 function silentAd(kind: 'banner' | 'native', unitId: string): EmbeddableAd {
   return {
@@ -19,8 +16,8 @@ function silentAd(kind: 'banner' | 'native', unitId: string): EmbeddableAd {
   };
 }
 
-export function fakePlatform(overrides: Partial<Platform> = {}): Platform & { calls: FakeCall[] } {
-  const calls: FakeCall[] = [];
+export function fakePlatform(overrides: Partial<Platform> = {}): Platform & { calls: RecordedCall[] } {
+  const calls: RecordedCall[] = [];
   const rec =
     (service: string, op: string) =>
     (...args: unknown[]) => {

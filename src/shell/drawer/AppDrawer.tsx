@@ -2,8 +2,8 @@
 import { Box, ListItemButton, SwipeableDrawer, Typography } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef } from 'react';
-import type { ActivityConfig, DrawerActivityItem, DrawerDivider } from '../../app/config/records';
-import type { AppTheme } from '../../app/config/theme';
+import type { ActivityConfig, DrawerActivityItem, DrawerDivider } from '../../config/records';
+import type { AppTheme } from '../../config/theme';
 import { useRouteInfo } from '../NavigatorView';
 import { useServices } from '../services';
 import { Glyph } from '../theme/Glyph';

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config/records';
+import type { AppConfig } from '../../config/records';
 
 /** The drawer list's scroll position, shared by every page that shows the drawer. */
 export interface DrawerScrollHolder {

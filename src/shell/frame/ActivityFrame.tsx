@@ -1,7 +1,7 @@
 // The chrome a gallery or about page sits in: the shared page frame with a header, search and body.
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { ActivityConfig } from '../../app/config/records';
+import type { ActivityConfig } from '../../config/records';
 import { usePageDrawer } from '../drawer/useDrawerControl';
 import { PageHeader } from '../header/PageHeader';
 import { searchAction } from '../header/standardActions';

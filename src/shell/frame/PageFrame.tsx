@@ -2,9 +2,9 @@
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { Suspense, useEffect, type ReactNode } from 'react';
-import type { ActivityConfig } from '../../app/config/records';
-import { pageName } from '../../app/config/records';
-import type { AppTheme } from '../../app/config/theme';
+import type { ActivityConfig } from '../../config/records';
+import { pageName } from '../../config/records';
+import type { AppTheme } from '../../config/theme';
 import { DrawerControlProvider, useDrawerControl } from '../drawer/useDrawerControl';
 import { useRouteInfo } from '../NavigatorView';
 import { lazyView } from '../lazyView';

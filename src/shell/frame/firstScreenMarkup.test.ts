@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../app/config/thisBuild';
+import { buildAppConfig } from '../../config/thisBuild';
 import { firstScreenMarkup } from './firstScreenMarkup';
 
 const app = buildAppConfig();

@@ -1,7 +1,7 @@
 // The first screen as static HTML, drawn by the page before any script has run: the initial route's
 // page colour and background picture, placed as the page frame places them, so that the app can
 // take over later without a visible change. It is a picture, not a page: nothing in it can be used.
-import type { AppConfig } from '../../app/config/records';
+import type { AppConfig } from '../../config/records';
 import { pictureSources } from '../picture/pictureSources';
 import { argbToCss } from '../theme/argb';
 import { themeData } from '../theme/recipe';

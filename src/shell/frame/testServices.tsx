@@ -1,8 +1,8 @@
 // A shell with this build's configuration and a fake platform, for component tests of the chrome.
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { ActivityConfig, AppConfig } from '../../app/config/records';
-import { buildAppConfig } from '../../app/config/thisBuild';
+import type { ActivityConfig, AppConfig } from '../../config/records';
+import { buildAppConfig } from '../../config/thisBuild';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { NavigationCoordinator, type NavigationListener } from '../coordinator';
 import { Navigator } from '../navigator';

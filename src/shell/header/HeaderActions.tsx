@@ -2,7 +2,7 @@
 import { Box, IconButton, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import type { IconStyleSpec } from '../../app/config/records';
+import type { IconStyleSpec } from '../../config/records';
 import { Glyph, MaterialGlyphs } from '../theme/Glyph';
 import { argbToCss } from '../theme/muiTheme';
 import { splitActions, type HeaderAction } from './headerActions';

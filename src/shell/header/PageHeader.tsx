@@ -2,7 +2,7 @@
 import { AppBar, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { ActivityConfig } from '../../app/config/records';
+import type { ActivityConfig } from '../../config/records';
 import { useServices } from '../services';
 import { Glyph, MaterialGlyphs } from '../theme/Glyph';
 import { argbToCss, textStyleCss } from '../theme/muiTheme';

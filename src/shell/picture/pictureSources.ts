@@ -1,5 +1,5 @@
 // Which files can draw a packed picture: its sized copies and, for other browsers, the asset itself.
-import type { PictureRendition } from '../../app/config/records';
+import type { PictureRendition } from '../../config/records';
 
 export interface PictureSources {
   /** The asset itself: what a browser without the modern format draws. */

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { AboutConfig, Activity, ActivityConfig, GalleryConfig } from '../../app/config/records';
+import type { AboutConfig, Activity, ActivityConfig, GalleryConfig } from '../../config/records';
 import type { LinkMode } from '../../platform/links';
 import type { OpenedNotification } from '../../platform/push';
 import { Navigator } from '../navigator';

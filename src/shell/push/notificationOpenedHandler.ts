@@ -1,6 +1,6 @@
 // What opening a push notification does: a web address opens in the in-app browser view, a deep link
 // opens its configured activity; nothing else is ever opened.
-import { findActivity, type Activity } from '../../app/config/records';
+import { findActivity, type Activity } from '../../config/records';
 import type { LinkOpener } from '../../platform/links';
 import type { OpenedNotification } from '../../platform/push';
 import type { NavigationCoordinator } from '../coordinator';

@@ -1,5 +1,5 @@
 // Registers the app with the push service once the root is first shown; nothing here is waited for.
-import type { Activity } from '../../app/config/records';
+import type { Activity } from '../../config/records';
 import type { CrashReporter } from '../../platform/crash';
 import type { LinkOpener } from '../../platform/links';
 import type { PushService } from '../../platform/push';

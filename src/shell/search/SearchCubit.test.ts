@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Activity, ActivityConfig } from '../../app/config/records';
-import { buildAppConfig } from '../../app/config/thisBuild';
+import type { Activity, ActivityConfig } from '../../config/records';
+import { buildAppConfig } from '../../config/thisBuild';
 import { SearchCubit, type SearchState } from './SearchCubit';
 
 const app = buildAppConfig();

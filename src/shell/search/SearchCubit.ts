@@ -1,5 +1,5 @@
 // The search holder: the result state of a page's search, fed by its query handler.
-import type { Activity, ActivityConfig } from '../../app/config/records';
+import type { Activity, ActivityConfig } from '../../config/records';
 import { Cubit } from '../cubit';
 import { searchActivities } from './activitySearch';
 

@@ -9,7 +9,7 @@ import {
   Typography,
 } from '@mui/material';
 import { memo, useDeferredValue } from 'react';
-import type { ActivityConfig } from '../../app/config/records';
+import type { ActivityConfig } from '../../config/records';
 import { useServices } from '../services';
 import { useCubit } from '../useCubit';
 import type { PageSearch } from './pageSearch';

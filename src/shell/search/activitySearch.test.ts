@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Activity, ActivityConfig, GalleryConfig } from '../../app/config/records';
-import { buildAppConfig } from '../../app/config/thisBuild';
+import type { Activity, ActivityConfig, GalleryConfig } from '../../config/records';
+import { buildAppConfig } from '../../config/thisBuild';
 import { longQueryPattern, matchKeys, searchActivities, tagKeyMap } from './activitySearch';
 
 const app = buildAppConfig();

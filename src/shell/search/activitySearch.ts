@@ -1,6 +1,6 @@
 // Fuzzy search of activities by their tags.
 import Fuse, { type IFuseOptions } from 'fuse.js';
-import type { Activity, ActivityConfig } from '../../app/config/records';
+import type { Activity, ActivityConfig } from '../../config/records';
 
 /** Bitap's word size: longer queries are matched by the regular-expression rule instead. */
 export const MAX_PATTERN_LENGTH = 32;

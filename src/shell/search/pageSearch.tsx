@@ -1,6 +1,6 @@
 // The search holders of one page, and the page's query handler, provided to everything below it.
 import { createContext, useContext, useEffect, useState } from 'react';
-import type { ActivityConfig, AppConfig } from '../../app/config/records';
+import type { ActivityConfig, AppConfig } from '../../config/records';
 import { SearchCubit } from './SearchCubit';
 import { SearchModeCubit } from './SearchModeCubit';
 

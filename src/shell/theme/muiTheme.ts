@@ -1,8 +1,8 @@
 // The toolkit theme for a configured theme record. The themes feature owns this file.
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import type { TextStyleSpec } from '../../app/config/records';
-import type { AppTheme } from '../../app/config/theme';
+import type { TextStyleSpec } from '../../config/records';
+import type { AppTheme } from '../../config/theme';
 import { fontFamily } from './fonts';
 import { drawerDivider, themeData, type TextSlot, type ThemeData } from './recipe';
 import { argbToCss } from './argb';

@@ -1,6 +1,6 @@
 // What a configured theme record works out to: colours, text styles, icon and card styles.
-import type { Argb, IconStyleSpec, TextStyleSpec } from '../../app/config/records';
-import type { AppTheme, ColorSchemeSpec, HeaderStyleSpec } from '../../app/config/theme';
+import type { Argb, IconStyleSpec, TextStyleSpec } from '../../config/records';
+import type { AppTheme, ColorSchemeSpec, HeaderStyleSpec } from '../../config/theme';
 
 /** The Material 2018 text theme slots, largest first. */
 export const textSlots = [

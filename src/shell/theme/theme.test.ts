@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appThemeOf, type ColorSchemeSpec } from '../../app/config/theme';
-import { colorScheme } from '../../app/config/thisBuild';
+import { appThemeOf, type ColorSchemeSpec } from '../../config/theme';
+import { colorScheme } from '../../config/thisBuild';
 import { fontFamily } from './fonts';
 import { argbToCss, muiThemeFor, textStyleCss } from './muiTheme';
 import { textSlots, themeData } from './recipe';

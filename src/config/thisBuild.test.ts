@@ -5,7 +5,7 @@ import { activityType, findActivity, type DashboardComponent } from './records';
 import { buildAppConfig } from './thisBuild';
 
 const config = buildAppConfig();
-const publicDir = resolve(__dirname, '../../../public');
+const publicDir = resolve(__dirname, '../../public');
 
 function assetPaths(): string[] {
   const paths = new Set<string>([config.drawer.picture]);

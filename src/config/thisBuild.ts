@@ -1,8 +1,8 @@
 // This build's configuration, as the app builder generates it. Picture paths come from the manifest
 // the picture generator writes.
-import manifest from '../generated/pictures.json';
+import manifest from './generated/pictures.json';
 import identity from './identity.json';
-import { buildSettings } from '../buildSettings';
+import { buildSettings } from './buildSettings';
 import type {
   AboutConfig,
   Activity,
@@ -362,5 +362,13 @@ export function buildAppConfig(): AppConfig {
     },
     projectId: buildSettings.projectId,
     renditions,
+    addresses: {
+      kind: 'BuildAddresses',
+      storeWebHost: buildSettings.storeWebHost,
+      connectivityProbeHost: buildSettings.connectivityProbeHost,
+      gamificationBannerUrl: buildSettings.gamificationBannerUrl,
+      gamificationIconUrl: buildSettings.gamificationIconUrl,
+      gamificationIconImageUrl: buildSettings.gamificationIconImageUrl,
+    },
   };
 }

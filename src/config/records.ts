@@ -1,8 +1,8 @@
 // The configuration vocabulary: plain readonly records, each carrying its kind as data.
+import type { Argb, IconStyleSpec, TextStyleSpec } from './styles';
 import type { AppTheme } from './theme';
 
-/** A colour as a 32-bit ARGB value, written #AARRGGBB in the configuration. */
-export type Argb = number;
+export type { Argb, IconStyleSpec, TextStyleSpec } from './styles';
 
 export type SearchType = 'none' | 'activityTags' | 'ecommerce';
 
@@ -11,20 +11,6 @@ export interface Insets {
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
-}
-
-export interface TextStyleSpec {
-  readonly fontFamily?: string;
-  readonly size?: number;
-  readonly weight?: 300 | 700;
-  readonly color?: Argb;
-  readonly italic?: boolean;
-}
-
-export interface IconStyleSpec {
-  readonly size: number;
-  readonly color: Argb;
-  readonly opacity: number;
 }
 
 interface ActivityConfigFields {
@@ -253,6 +239,18 @@ export interface CrashReportingSettings {
   readonly dsn: string;
 }
 
+/** Per-build hosts and addresses the features reach, supplied by the build settings. */
+export interface BuildAddresses {
+  readonly kind: 'BuildAddresses';
+  /** The store's web host of the store listing. */
+  readonly storeWebHost: string;
+  /** The host whose name resolution tells whether the device is online. */
+  readonly connectivityProbeHost: string;
+  readonly gamificationBannerUrl: string;
+  readonly gamificationIconUrl: string;
+  readonly gamificationIconImageUrl: string;
+}
+
 export interface AppConfig {
   readonly kind: 'AppConfig';
   readonly appName: string;
@@ -280,4 +278,5 @@ export interface AppConfig {
    * itself stays the source of a crop or a share.
    */
   readonly renditions: ReadonlyMap<string, readonly PictureRendition[]>;
+  readonly addresses: BuildAddresses;
 }

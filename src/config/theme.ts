@@ -1,5 +1,5 @@
 // Theme records of the configuration. The theme feature turns them into the toolkit's themes.
-import type { Argb, IconStyleSpec, TextStyleSpec } from './records';
+import type { Argb, IconStyleSpec, TextStyleSpec } from './styles';
 
 export interface ColorSchemeSpec {
   readonly brightness: 'dark' | 'light';

@@ -1,0 +1,58 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScreenPreviewOverlay } from './ScreenPreviewOverlay';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2026, 11, 20, 18, 5, 30));
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const PHONE = 412 / 915;
+
+describe('ScreenPreviewOverlay', () => {
+  it('draws a home screen: twenty labelled icons, a dock of four and a search pill', () => {
+    const { container } = render(<ScreenPreviewOverlay preview="home" aspect={PHONE} locales={['en-US']} />);
+    const home = screen.getByRole('img', { name: 'Home screen preview' });
+    expect(home.querySelectorAll('[data-home-icon]')).toHaveLength(20);
+    expect(home.querySelectorAll('[data-dock-icon]')).toHaveLength(4);
+    expect(home.querySelector('[data-search-pill]')).not.toBeNull();
+    expect(screen.getByText('Settings')).toBeInTheDocument();
+    expect(container.querySelector('[data-preview="lock"]')).toBeNull();
+  });
+
+  it.each([
+    ['en-US', '6:05', 'PM'],
+    ['de-DE', '18:05', null],
+  ])('on a %s device the lock screen shows %s %s and the date', (locale, time, period) => {
+    render(<ScreenPreviewOverlay preview="lock" aspect={PHONE} locales={[locale]} />);
+    expect(screen.getByRole('img', { name: 'Lock screen preview' })).toBeInTheDocument();
+    expect(screen.getByTestId('lock-time')).toHaveTextContent(new RegExp(`^${time}$`));
+    const clock = screen.getByTestId('lock-clock');
+    if (period) expect(clock).toHaveTextContent(period);
+    else expect(clock).toHaveTextContent(new RegExp(`^${time}$`));
+    expect(screen.getByTestId('lock-date')).toHaveTextContent(
+      locale === 'en-US' ? 'Sunday, December 20' : 'Sonntag, 20. Dezember',
+    );
+  });
+
+  it('moves the clock on at the turn of the minute, not before', () => {
+    render(<ScreenPreviewOverlay preview="lock" aspect={PHONE} locales={['de-DE']} />);
+    const time = screen.getByTestId('lock-time');
+    act(() => vi.advanceTimersByTime(29_000));
+    expect(time).toHaveTextContent('18:05');
+    act(() => vi.advanceTimersByTime(1_000));
+    expect(time).toHaveTextContent('18:06');
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(time).toHaveTextContent('18:07');
+  });
+
+  it('stops its clock when it goes away', () => {
+    const { unmount } = render(<ScreenPreviewOverlay preview="lock" aspect={PHONE} locales={['de-DE']} />);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
