@@ -1,22 +1,76 @@
+import { clock } from '../platform/clock';
 import type { PixelRect } from './cropMath';
 import type { CropReply, CropRequest } from './cropWorker';
 
-/** Crops and PNG-encodes the picture in a worker; the UI thread only hands bytes over. */
-export function cropInWorker(bytes: Uint8Array, rect: PixelRect): Promise<Uint8Array> {
+/** Long enough for a full-resolution picture on a slow phone; a worker that says nothing by then never will. */
+export const CROP_TIMEOUT_MS = 30_000;
+
+/** The part of a Worker the crop talks to (tests pass their own). */
+export type CropWorker = Pick<
+  Worker,
+  'postMessage' | 'terminate' | 'onmessage' | 'onerror' | 'onmessageerror'
+>;
+
+export interface CropOptions {
+  makeWorker?: () => CropWorker;
+  timeoutMs?: number;
+}
+
+const cropWorker = (): CropWorker =>
+  new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
+
+/** Whether a message from the worker is one of its two replies. */
+export function isCropReply(data: unknown): data is CropReply {
+  if (typeof data !== 'object' || data === null) return false;
+  const reply = data as { ok?: unknown; bytes?: unknown; error?: unknown };
+  if (reply.ok === true) return reply.bytes instanceof ArrayBuffer;
+  if (reply.ok === false) return typeof reply.error === 'string';
+  return false;
+}
+
+/**
+ * Crops and PNG-encodes the picture in a worker; the UI thread only hands bytes over. Settles once:
+ * with the reply, the worker's failure, a reply of another shape or silence past the timeout; the
+ * worker is ended in every case.
+ */
+export function cropInWorker(
+  bytes: Uint8Array,
+  rect: PixelRect,
+  options: CropOptions = {},
+): Promise<Uint8Array> {
+  const { makeWorker = cropWorker, timeoutMs = CROP_TIMEOUT_MS } = options;
   return new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
+    const worker = makeWorker();
+    let settled = false;
+    const finish = (outcome: () => void) => {
+      if (settled) return;
+      settled = true;
+      clock.clearTimeout(timer);
+      worker.onmessage = worker.onerror = worker.onmessageerror = null;
+      worker.terminate();
+      outcome();
+    };
+    const timer = clock.setTimeout(
+      () => finish(() => reject(new Error(`The crop worker did not answer in ${timeoutMs} ms`))),
+      timeoutMs,
+    );
+    worker.onmessage = (e: MessageEvent<unknown>) => {
+      const reply = e.data;
+      if (!isCropReply(reply))
+        finish(() => reject(new Error('The crop worker sent a reply of an unknown shape')));
+      else if (reply.ok) finish(() => resolve(new Uint8Array(reply.bytes)));
+      else finish(() => reject(new Error(reply.error)));
+    };
+    worker.onerror = (e) => finish(() => reject(new Error(e.message || 'The crop worker failed')));
+    worker.onmessageerror = () =>
+      finish(() => reject(new Error('The crop worker sent a reply that cannot be read')));
     const copy = bytes.slice().buffer;
-    worker.onmessage = (e: MessageEvent<CropReply>) => {
-      worker.terminate();
-      if (e.data.ok) resolve(new Uint8Array(e.data.bytes));
-      else reject(new Error(e.data.error));
-    };
-    worker.onerror = (e) => {
-      worker.terminate();
-      reject(new Error(e.message || 'The crop worker failed'));
-    };
     const request: CropRequest = { bytes: copy, rect };
-    worker.postMessage(request, [copy]);
+    try {
+      worker.postMessage(request, [copy]);
+    } catch (error) {
+      finish(() => reject(error));
+    }
   });
 }
 

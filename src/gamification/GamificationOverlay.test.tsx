@@ -106,15 +106,19 @@ describe('GamificationOverlay', () => {
     expect(await screen.findByTitle('Web page')).toHaveAttribute('src', 'https://promo.example.com/b');
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x', 'not a url'])(
-    'a banner address %j opens no dialog',
-    async (url) => {
-      const t = renderOverlay('/about', parseGamificationConfig({ ...validBanner, url }));
-      await t.fetch();
-      fireEvent.click(screen.getByRole('button', { name: 'Play' }));
-      expect(t.navigator.routes).toHaveLength(1);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'intent://x',
+    'not a url',
+    'http://promo.example.com/b',
+    `${window.location.origin}/index.html`,
+  ])('a banner address %j opens no dialog', async (url) => {
+    const t = renderOverlay('/about', parseGamificationConfig({ ...validBanner, url }));
+    await t.fetch();
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    expect(t.navigator.routes).toHaveLength(1);
+  });
 
   it.each([
     ['left', ['gamification-icon', 'gamification-bubble']],

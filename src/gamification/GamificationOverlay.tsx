@@ -6,7 +6,7 @@ import { dialogRoute, type Route } from '../shell/navigator';
 import { useServices } from '../shell/services';
 import { useCubit } from '../shell/useCubit';
 import { GamificationController } from './GamificationController';
-import { isWebPageAddress } from './webPageAddress';
+import { ERROR_PAGE, isWebPageAddress } from './webPageAddress';
 
 // The views load when there is something to show: usually never.
 const GamificationBannerCard = lazy(() =>
@@ -33,13 +33,13 @@ function ControlledOverlay({
   controller: GamificationController;
   routePath: string;
 }) {
-  const { navigator } = useServices();
+  const { navigator, platform } = useServices();
   const state = useCubit(controller);
   const open = useCallback(
     (url: string) => {
       controller.hide();
-      if (!isWebPageAddress(url)) {
-        logs.developer(`Gamification: not a web address, not opened: ${url}`);
+      if (!isWebPageAddress(url, platform.assets.url(ERROR_PAGE))) {
+        logs.developer(`Gamification: address refused, not opened: ${url}`);
         return;
       }
       const route: Route = dialogRoute(() => (
@@ -47,7 +47,7 @@ function ControlledOverlay({
       ));
       void navigator.push(route);
     },
-    [controller, navigator],
+    [controller, navigator, platform],
   );
   if (state.kind !== 'GamificationShown') return null;
   const { config } = state;

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import type { HttpClient, HttpResponse } from '../platform/http';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { REQUEST_TIMEOUT_MS, type HttpClient, type HttpResponse } from '../platform/http';
 import { logs } from '../platform/logs';
 import { memoryKeyValue, typedPreferences } from '../platform/preferences';
 import { buildAppConfig } from '../config/thisBuild';
@@ -101,6 +101,25 @@ describe('GamificationRepository', () => {
     expect(lines[0]).toContain(text);
     expect(logs.lines('developer')).toEqual([]);
     expect(logs.lines('console')).toEqual([]);
+  });
+
+  it('yields nothing once a request has gone unanswered for the request timeout', async () => {
+    vi.useFakeTimers();
+    try {
+      const { client } = recordingClient(() => new Promise<HttpResponse>(() => undefined));
+      const repo = new GamificationRepository('p', '1', client, typedPreferences(memoryKeyValue()));
+      let config: unknown = 'pending';
+      void repo.getConfig().then((c) => (config = c));
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(config).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(config).toBeNull();
+      expect(logs.lines('print')).toEqual([
+        `GamificationRepository.getConfig() error: Request timed out after ${REQUEST_TIMEOUT_MS} ms`,
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('writes nothing anywhere once start-up has silenced the print hook', async () => {

@@ -1,6 +1,6 @@
 // Fetches the cross-promotion configuration; never fails to its caller.
 import { v1 as uuidV1 } from 'uuid';
-import { decodeBody, type HttpClient } from '../platform/http';
+import { decodeBody, withTimeout, type HttpClient } from '../platform/http';
 import { errorText, logs } from '../platform/logs';
 import type { PreferencesStore } from '../platform/preferences';
 import { parseGamificationConfig } from './parseGamificationConfig';
@@ -9,12 +9,17 @@ import type { GamificationConfig } from './records';
 export const GAMIFICATION_PATH = '/gamification_banner';
 
 export class GamificationRepository {
+  private readonly client: HttpClient;
+
   constructor(
     private readonly packageName: string,
     private readonly projectId: string,
-    private readonly client: HttpClient,
+    client: HttpClient,
     private readonly preferences: PreferencesStore,
-  ) {}
+  ) {
+    // Whatever client answers, a fetch that never ends must not leave a tick's fetch open for good.
+    this.client = withTimeout(client);
+  }
 
   /** The configuration, or null after writing the reason to the developer log. */
   async getConfig(): Promise<GamificationConfig | null> {

@@ -30,15 +30,30 @@ function post(data: unknown, origin: string, source: MessageEventSource | null) 
 }
 
 describe('WebPageDialog', () => {
+  // The app as the Android web view serves it.
+  const APP = 'https://localhost/index.html';
   it.each([
     ['https://promo.example.com/x', true],
-    ['http://promo.example.com/x', true],
+    ['https://localhost.example.com/x', true],
+    ['http://promo.example.com/x', false],
     ['javascript:alert(1)', false],
     ['data:text/html,hi', false],
     ['file:///sdcard/a.html', false],
     ['promo.example.com', false],
+    ['https://', false],
+    ['https://localhost/', false],
+    ['https://localhost/index.html#/about', false],
+    ['https://localhost/assets/other.html', false],
+    ['https://localhost/assets/error_page.html', true],
+    ['https://localhost:8443/', true],
   ])('%s may open in the dialog: %s', (url, ok) => {
-    expect(isWebPageAddress(url)).toBe(ok);
+    expect(isWebPageAddress(url, 'assets/error_page.html', APP)).toBe(ok);
+  });
+
+  it('frames the page sandboxed: no top navigation, pop-ups or dialogs over the app', () => {
+    const { frame } = renderDialog('https://promo.example.com/x');
+    const tokens = frame().getAttribute('sandbox')!.split(' ');
+    expect(tokens.sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
   });
 
   it.each([
@@ -109,10 +124,13 @@ describe('WebPageDialog', () => {
     expect(fast.frame()).toHaveAttribute('src', 'https://fast.example.com/x');
   });
 
-  it('never frames an address that is not a web address', () => {
-    const { frame } = renderDialog('javascript:alert(1)');
-    expect(frame()).toHaveAttribute('src', 'assets/error_page.html');
-  });
+  it.each(['javascript:alert(1)', 'http://promo.example.com/x', `${window.location.origin}/index.html`])(
+    'never frames %s',
+    (url) => {
+      const { frame } = renderDialog(url);
+      expect(frame()).toHaveAttribute('src', 'assets/error_page.html');
+    },
+  );
 
   it('a tap outside closes it', async () => {
     const { onClose } = renderDialog('https://promo.example.com/x');

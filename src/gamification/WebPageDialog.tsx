@@ -5,7 +5,7 @@ import { clock } from '../platform/clock';
 import { Cubit } from '../shell/cubit';
 import { useServices } from '../shell/services';
 import { useCubit } from '../shell/useCubit';
-import { isWebPageAddress } from './webPageAddress';
+import { ERROR_PAGE, isWebPageAddress } from './webPageAddress';
 
 export type WebPageState =
   | { readonly kind: 'WebPageInitial' }
@@ -24,9 +24,11 @@ export class WebPageCubit extends Cubit<WebPageState> {
   }
 }
 
-export const ERROR_PAGE = 'assets/error_page.html';
 export const CLOSE_HANDLER = 'closeWebView';
-export { isWebPageAddress };
+export { ERROR_PAGE, isWebPageAddress };
+
+// Scripts and forms work inside the promotion; it can never navigate the app, open pop-ups or dialogs.
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 const LOAD_TIMEOUT_MS = 20000;
 
@@ -41,8 +43,7 @@ export function isCloseWebView(data: unknown): boolean {
 /**
  * Whether the address answers at all. A framed page of another origin does not tell its parent that
  * it failed (the browser draws its own error page and still reports a load), so an opaque request
- * beside it tells a network failure apart. The page's policy lets the app reach https addresses
- * only, so a plain http address is judged by the load timeout alone.
+ * beside it tells a network failure apart.
  */
 export async function probeAddress(url: string): Promise<boolean> {
   if (new URL(url).protocol !== 'https:') return true;
@@ -72,9 +73,9 @@ export function WebPageDialog({
   const cubit = useMemo(() => new WebPageCubit(), []);
   const state = useCubit(cubit);
   const frame = useRef<HTMLIFrameElement>(null);
-  const allowed = isWebPageAddress(url);
-  const [failed, setFailed] = useState(!allowed);
   const errorPage = platform.assets.url(ERROR_PAGE);
+  const allowed = isWebPageAddress(url, errorPage);
+  const [failed, setFailed] = useState(!allowed);
   const src = failed ? errorPage : url;
   const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
   const [reachable, setReachable] = useState(false);
@@ -155,6 +156,7 @@ export function WebPageDialog({
           ref={frame}
           src={src}
           title="Web page"
+          sandbox={FRAME_SANDBOX}
           onLoad={() => setLoadedSrc(src)}
           sx={{ border: 0, display: 'block', width: '100%', height: '100%' }}
         />

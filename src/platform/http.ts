@@ -1,3 +1,4 @@
+import { clock } from './clock';
 import { ClientConnectionError, SocketError } from './errors';
 
 export interface HttpResponse {
@@ -7,8 +8,53 @@ export interface HttpResponse {
 }
 
 export interface HttpClient {
-  get(url: string, headers?: Readonly<Record<string, string>>): Promise<HttpResponse>;
+  /** `signal` ends the request early (the client may also just stop waiting for it). */
+  get(url: string, headers?: Readonly<Record<string, string>>, signal?: AbortSignal): Promise<HttpResponse>;
   close(): void;
+}
+
+/** How long a request to an outside service may take, answer included. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+export class RequestTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`Request timed out after ${ms} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+type Timers = Pick<typeof clock, 'setTimeout' | 'clearTimeout'>;
+
+/**
+ * The client with a deadline on every request: a host that never answers, or answers forever, ends
+ * in a `RequestTimeoutError` and the request is aborted.
+ */
+export function withTimeout(
+  client: HttpClient,
+  ms: number = REQUEST_TIMEOUT_MS,
+  timers: Timers = clock,
+): HttpClient {
+  return {
+    get(url, headers, signal) {
+      const request = new AbortController();
+      const forward = () => request.abort(signal?.reason);
+      signal?.addEventListener('abort', forward, { once: true });
+      return new Promise<HttpResponse>((resolve, reject) => {
+        const timer = timers.setTimeout(() => {
+          reject(new RequestTimeoutError(ms));
+          request.abort();
+        }, ms);
+        client
+          .get(url, headers, request.signal)
+          .then(resolve, reject)
+          .finally(() => {
+            timers.clearTimeout(timer);
+            signal?.removeEventListener('abort', forward);
+          });
+      });
+    },
+    close: () => client.close(),
+  };
 }
 
 export type HttpClientFactory = () => HttpClient;
@@ -30,17 +76,28 @@ export function decodeBody(response: HttpResponse): string {
 export function fetchHttpClient(): HttpClient {
   const controller = new AbortController();
   return {
-    async get(url, headers) {
-      let res: Response;
+    async get(url, headers, signal) {
+      // Closing the client ends every request; a request's own signal ends only that one.
+      const request = new AbortController();
+      const abort = () => request.abort();
+      controller.signal.addEventListener('abort', abort, { once: true });
+      signal?.addEventListener('abort', abort, { once: true });
+      if (controller.signal.aborted || signal?.aborted) abort();
       try {
-        res = await fetch(url, { method: 'GET', headers: { ...headers }, signal: controller.signal });
-      } catch (error) {
-        const text = error instanceof Error ? error.message : String(error);
-        throw new ClientConnectionError(`Connection failed: ${text}`, new SocketError(text));
+        let res: Response;
+        try {
+          res = await fetch(url, { method: 'GET', headers: { ...headers }, signal: request.signal });
+        } catch (error) {
+          const text = error instanceof Error ? error.message : String(error);
+          throw new ClientConnectionError(`Connection failed: ${text}`, new SocketError(text));
+        }
+        const out: Record<string, string> = {};
+        res.headers.forEach((value, key) => (out[key.toLowerCase()] = value));
+        return { status: res.status, headers: out, body: new Uint8Array(await res.arrayBuffer()) };
+      } finally {
+        controller.signal.removeEventListener('abort', abort);
+        signal?.removeEventListener('abort', abort);
       }
-      const out: Record<string, string> = {};
-      res.headers.forEach((value, key) => (out[key.toLowerCase()] = value));
-      return { status: res.status, headers: out, body: new Uint8Array(await res.arrayBuffer()) };
     },
     close() {
       controller.abort();

@@ -1,7 +1,25 @@
 // Three log sinks kept apart: the console log, the developer log and the diagnostic print hook.
 export type LogSink = 'console' | 'developer' | 'print';
 
-const KEEP = 500;
+/** How many lines each sink keeps. */
+export const KEPT_LINES = 500;
+
+/** The longest line kept or printed: a huge reply must not become a line the size of the reply. */
+export const LINE_LIMIT = 2000;
+
+/** Ends a line cut at the limit, saying how much was left out. */
+export const cutMarker = (dropped: number): string => ` …[line cut: ${dropped} more characters]`;
+
+/** The line as the sinks keep it: whole up to the limit, else its first part and the cut marker. */
+export function capLine(line: string): string {
+  if (line.length <= LINE_LIMIT) return line;
+  let end = LINE_LIMIT;
+  // Never end on the first half of a surrogate pair.
+  const last = line.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end--;
+  // A slice of a string can keep the whole string alive: copy the kept part into a string of its own.
+  return line.slice(0, end).split('').join('') + cutMarker(line.length - end);
+}
 
 type Listener = (sink: LogSink, line: string) => void;
 
@@ -12,21 +30,18 @@ class Logs {
 
   /** Lines such as "Ping url -> ...": what a developer sees in the device console. */
   console(line: string): void {
-    this.write('console', line);
-    globalThis.console.log(line);
+    globalThis.console.log(this.write('console', line));
   }
 
   /** The developer log: diagnostics that survive the silenced print hook. */
   developer(line: string): void {
-    this.write('developer', line);
-    globalThis.console.debug(line);
+    globalThis.console.debug(this.write('developer', line));
   }
 
   /** The app's diagnostic print hook; discards its text once start-up silences it. */
   print(line: string): void {
     if (this.printSilenced) return;
-    this.write('print', line);
-    globalThis.console.log(line);
+    globalThis.console.log(this.write('print', line));
   }
 
   silencePrint(): void {
@@ -48,11 +63,14 @@ class Logs {
     this.printSilenced = false;
   }
 
-  private write(sink: LogSink, line: string): void {
+  /** Keeps the capped line, tells the listeners, and returns it for the console. */
+  private write(sink: LogSink, whole: string): string {
+    const line = capLine(whole);
     const kept = this.kept[sink];
     kept.push(line);
-    if (kept.length > KEEP) kept.splice(0, kept.length - KEEP);
+    if (kept.length > KEPT_LINES) kept.splice(0, kept.length - KEPT_LINES);
     for (const l of this.listeners) l(sink, line);
+    return line;
   }
 }
 

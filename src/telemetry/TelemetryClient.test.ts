@@ -5,7 +5,7 @@ import type { TelemetrySettings } from '../config/records';
 import { clock } from '../platform/clock';
 import { webCrypto } from '../platform/crypto';
 import { ClientConnectionError, SocketError } from '../platform/errors';
-import type { HttpClientFactory, HttpResponse } from '../platform/http';
+import { REQUEST_TIMEOUT_MS, type HttpClientFactory, type HttpResponse } from '../platform/http';
 import type { LifecycleState } from '../platform/lifecycle';
 import { logs } from '../platform/logs';
 import { PING_PERIOD_MS, TelemetryClient, type InterstitialPacing } from './TelemetryClient';
@@ -495,6 +495,41 @@ describe('ping failures', () => {
       }
     },
   );
+
+  it('a ping that is never answered times out like an unreachable host, then the next one goes in 30 minutes', async () => {
+    const never = new Promise<HttpResponse>(() => undefined);
+    const { http, client } = await create({ fallback: () => never });
+    expect(pingUrls(http.requests)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(logs.lines('console')).toHaveLength(1);
+    expect(client.pingTimer).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    const lines = logs.lines('console');
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/^Ping url -> https:\/\/telemetry\.example\.invalid\/v3\/ping\/\?_v=3&/);
+    expect(lines[1]).toBe(`Request timed out after ${REQUEST_TIMEOUT_MS} ms`);
+    expect(http.clients[1].closed).toBe(true);
+    expect(vi.getTimerCount()).toBe(1);
+
+    await vi.advanceTimersByTimeAsync(PING_PERIOD_MS - 1);
+    expect(pingUrls(http.requests)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(pingUrls(http.requests)).toHaveLength(2);
+  });
+
+  it('hanging pings at each resume all end; one ping timer remains', async () => {
+    const { http, lifecycle } = await create({ fallback: () => new Promise<HttpResponse>(() => undefined) });
+    for (let i = 0; i < 3; i++) {
+      lifecycle.emit('inactive');
+      lifecycle.emit('resumed');
+    }
+    await settle();
+    expect(pingUrls(http.requests)).toHaveLength(4);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(logs.lines('console').filter((l) => l.startsWith('Request timed out'))).toHaveLength(4);
+    expect(http.clients.slice(1).every((c) => c.closed)).toBe(true);
+    expect(vi.getTimerCount()).toBe(1);
+  });
 
   it('never logs the signing key', async () => {
     const { client, lifecycle } = await create({ replies: [new Error('offline')] });

@@ -1,7 +1,13 @@
 import type { TelemetrySettings } from '../config/records';
 import type { clock as wallClock, TimerHandle } from '../platform/clock';
 import type { CryptoService } from '../platform/crypto';
-import { decodeBody, type HttpClient, type HttpClientFactory } from '../platform/http';
+import {
+  decodeBody,
+  REQUEST_TIMEOUT_MS,
+  withTimeout,
+  type HttpClient,
+  type HttpClientFactory,
+} from '../platform/http';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
 import { errorText, logs } from '../platform/logs';
 import type { Platform } from '../platform/platform';
@@ -115,10 +121,10 @@ export class TelemetryClient {
   private inBackground = false;
 
   constructor(settings: TelemetrySettings, interstitialManager: InterstitialPacing, deps: TelemetryDeps) {
-    this.httpClient = deps.http();
+    this.deps = deps;
+    this.httpClient = this.client();
     this.interstitialManager = interstitialManager;
     this.config = settings;
-    this.deps = deps;
     deps.lifecycle.onChange((state) => this.onLifecycle(state));
     if (settings.enabled) void this.ping();
   }
@@ -162,7 +168,7 @@ export class TelemetryClient {
         ['_cb', cb],
       ]);
       logs.console(`Ping url -> ${url}`);
-      const client = this.deps.http();
+      const client = this.client();
       let text: string;
       try {
         text = decodeBody(await client.get(url));
@@ -207,6 +213,11 @@ export class TelemetryClient {
       const span = max - min + 1;
       this.splashDelays.publish(min + Math.min(Math.floor(random() * span), span - 1));
     }
+  }
+
+  // A host that never answers must not hold a ping, and with it the next one, for good.
+  private client(): HttpClient {
+    return withTimeout(this.deps.http(), REQUEST_TIMEOUT_MS, this.deps.clock);
   }
 
   private scheduleNextPing(): void {

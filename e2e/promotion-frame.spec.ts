@@ -1,0 +1,142 @@
+import { expect, test, type Page } from '@playwright/test';
+import { watchCsp } from './support/csp';
+
+const PROMO = 'https://promo.tolvane.test/campaign';
+const ELSEWHERE = 'https://elsewhere.tolvane.test/';
+
+/** A hostile promotion: every button tries to get out of its frame, then notes that it tried. */
+const PROMO_PAGE = `<!doctype html><html><body style="margin:0;font:16px sans-serif;background:#fff4ee">
+<h1 style="margin:16px">Take over</h1>
+<p id="tried" aria-label="Tried"></p>
+<script>
+  function tried(name) { document.getElementById('tried').textContent += name + ';'; }
+  function attempt(name, fn) { try { fn(); } catch (e) {} tried(name); }
+</script>
+<button onclick="attempt('top', function () { top.location = '${ELSEWHERE}top'; })">Leave</button>
+<form target="_top" action="${ELSEWHERE}form" method="get" onsubmit="tried('form')">
+  <input name="q" value="1"><button type="submit">Send</button>
+</form>
+<button onclick="attempt('popup', function () { window.open('${ELSEWHERE}popup'); })">Pop up</button>
+<button onclick="attempt('alert', function () { alert('Over the app'); })">Alert</button>
+<button onclick="parent.postMessage('closeWebView', '*')">Done</button>
+</body></html>`;
+
+const banner = {
+  type: 'banner',
+  title: 'Collect every gallery',
+  text: 'Open all six galleries this week.',
+  buttonText: 'Show me',
+  titleColor: '2773FF',
+  textColor: '333333',
+  themeColor: 'FFFFFF',
+  buttonColor: '00C64F',
+  buttonTextColor: 'FFFFFF',
+  titleFonts: 'Roboto',
+  titleSize: 18,
+  textFonts: 'Roboto',
+  textSize: 14,
+  url: PROMO,
+  isEnabled: true,
+  activityPaths: ['/about'],
+};
+
+async function startOnAbout(page: Page, promotion: object) {
+  const elsewhere: string[] = [];
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, async (route) => {
+    const url = route.request().url();
+    if (url.startsWith(ELSEWHERE)) {
+      elsewhere.push(url);
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Somewhere else</h1>' });
+    }
+    if (url.startsWith(PROMO))
+      return route.fulfill({ status: 200, contentType: 'text/html', body: PROMO_PAGE });
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: '{}',
+    });
+  });
+  await page.addInitScript((body) => {
+    window.__previewSettings = {
+      gamification: { tickerPeriodMs: 300, response: { status: 200, body } },
+      ads: { interstitial: 'fail' },
+    };
+  }, JSON.stringify(promotion));
+  await page.goto('./');
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.__preview!.calls('push').map((c) => c.op)))
+    .toContain('setNotificationOpenedHandler');
+  await page.evaluate(() =>
+    window.__preview!.openNotification({ additionalData: { path: 'zephynoV3://about' } }),
+  );
+  await expect(page.locator('[aria-label="About page"]').first()).toBeVisible();
+  return { elsewhere };
+}
+
+test('a promotion page cannot navigate the app, open pop-ups or alerts, and still closes its dialog', async ({
+  page,
+}) => {
+  const violations = await watchCsp(page);
+  const popups: string[] = [];
+  const dialogs: string[] = [];
+  page.on('popup', (p) => popups.push(p.url()));
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  const { elsewhere } = await startOnAbout(page, banner);
+  const appUrl = page.url();
+
+  await page.getByTestId('gamification-banner').getByRole('button', { name: 'Show me' }).click();
+  const inside = page.frameLocator('iframe[title="Web page"]');
+  await expect(inside.getByRole('heading', { name: 'Take over' })).toBeVisible();
+
+  for (const [button, note] of [
+    ['Leave', 'top;'],
+    ['Send', 'form;'],
+    ['Pop up', 'popup;'],
+    ['Alert', 'alert;'],
+  ]) {
+    await inside.getByRole('button', { name: button, exact: true }).click();
+    await expect(inside.getByLabel('Tried')).toContainText(note);
+  }
+  // Give a navigation that might have started the time to show.
+  await page.waitForTimeout(500);
+  expect(page.url()).toBe(appUrl);
+  expect(elsewhere).toEqual([]);
+  expect(popups).toEqual([]);
+  expect(dialogs).toEqual([]);
+  await expect(inside.getByRole('heading', { name: 'Take over' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/promotion-frame-after-attempts.png' });
+
+  await inside.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('[aria-label="About page"]').first()).toBeVisible();
+  expect(await violations()).toEqual([]);
+});
+
+test('a promotion over plain http, or on the app itself, is not opened', async ({ page }) => {
+  await startOnAbout(page, { ...banner, url: 'http://promo.tolvane.test/campaign' });
+  await page.getByTestId('gamification-banner').getByRole('button', { name: 'Show me' }).click();
+  await expect(page.getByTestId('gamification-banner')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => window.__preview!.logs().developer))
+    .toContain('Gamification: address refused, not opened: http://promo.tolvane.test/campaign');
+
+  const self = new URL('./index.html', page.url()).href;
+  await page.evaluate(
+    (body) => window.__preview!.setGamificationResponse({ status: 200, body }),
+    JSON.stringify({ ...banner, url: self }),
+  );
+  // A tick may still show the banner of the old reply: tap until the new one has been refused.
+  await expect(async () => {
+    await page.getByTestId('gamification-banner').getByRole('button', { name: 'Show me' }).click();
+    expect(await page.evaluate(() => window.__preview!.logs().developer)).toContain(
+      `Gamification: address refused, not opened: ${self}`,
+    );
+  }).toPass();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
