@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { recorder } from './recorder';
+import { Recorder } from './recorder';
 import { contentDigest, previewFiles } from './simple';
 
 const bytes = (...b: number[]) => new Uint8Array(b);
 
 describe('the preview files service', () => {
   it('records each write with its path, length and a digest of its bytes', async () => {
-    const files = previewFiles();
-    const before = recorder.calls.length;
+    const recorder = new Recorder();
+    const files = previewFiles(recorder);
     await files.write('/tmp/a.png', bytes(1, 2, 3));
     await files.write('/tmp/a.png', bytes(1, 2, 3));
     await files.write('/tmp/a.png', bytes(1, 2, 4));
-    const writes = recorder.calls.slice(before).map((c) => c.args);
+    const writes = recorder.calls('files').map((c) => c.args);
     expect(writes[0]).toEqual(['/tmp/a.png', 3, contentDigest(bytes(1, 2, 3))]);
     expect(writes[1]).toEqual(writes[0]);
     expect(writes[2][2]).not.toBe(writes[0][2]);
