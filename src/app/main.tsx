@@ -5,6 +5,7 @@ import { createGamificationController } from '../gamification/createGamification
 import { GAMIFICATION_EXTRA } from '../gamification/GamificationOverlay';
 import { createPlatform } from '../platform';
 import { AppRoot } from '../shell/AppRoot';
+import { localWebStorage, RelaunchStore } from '../shell/relaunch';
 import { currentTelemetryClient } from '../telemetry/TelemetryClient';
 import { buildSettings } from '../config/buildSettings';
 import { buildAppConfig } from '../config/thisBuild';
@@ -21,8 +22,11 @@ let extras: Record<string, unknown> | null = null;
 // The platform comes first; not awaited at the top level, so the entry finishes evaluating and the
 // screens loaded on first use can share its modules.
 performance.mark('entry-evaluated');
-void createPlatform(buildSettings.firebaseOptions).then(({ platform, preview }) =>
-  startApp({
+void createPlatform(buildSettings.firebaseOptions).then(async ({ platform, preview }) => {
+  // One bridge call, answered long before the ads start-up lets the first screen show.
+  const { recreated } = await platform.wallpaper.launchState();
+  const relaunch = { store: new RelaunchStore(localWebStorage()), recreated };
+  return startApp({
     platform,
     buildConfig: buildAppConfig,
     env: { sentryEnvironment: buildSettings.sentryEnvironment, sentryDist: buildSettings.sentryDist },
@@ -48,12 +52,14 @@ void createPlatform(buildSettings.firebaseOptions).then(({ platform, preview }) 
               })
             }
             onFirstShown={(services) => {
-              void revealFirstScreen(document, window as EarlyTapWindow);
+              // A re-created app may open on the page it left: a tap on the landing is not for that.
+              void revealFirstScreen(document, window as EarlyTapWindow, !services.navigator.canPop());
               onRootFirstShown(services);
             }}
+            relaunch={relaunch}
           />
         </StrictMode>,
       );
     },
-  }),
-);
+  });
+});

@@ -15,6 +15,7 @@ import { logs } from '../platform/logs';
 import { ActivityFrame } from '../shell/frame/ActivityFrame';
 import { pageRoute } from '../shell/navigator';
 import { usePictureSourcesOf } from '../shell/picture/SizedPicture';
+import { useRouteInfo } from '../shell/NavigatorView';
 import { useServices } from '../shell/services';
 import { useCubit, useCubitEffect } from '../shell/useCubit';
 import { fly, land, onLandingRequest } from './flight';
@@ -46,7 +47,8 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
 }
 
 export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: GalleryCubit }) {
-  const { coordinator, navigator } = useServices();
+  const { coordinator, navigator, relaunch } = useServices();
+  const routeInfo = useRouteInfo();
   const theme = useTheme();
   const state = useCubit(cubit);
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -111,6 +113,21 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
     },
     [config, coordinator, navigator],
   );
+  // After a re-creation the top gallery reopens the viewer where it was, straight away: this is no
+  // new navigation, so no flight, interstitial or report.
+  const isTop = routeInfo?.isTop ?? false;
+  useEffect(() => {
+    if (!isTop || pictures.length === 0) return;
+    const resume = relaunch?.takeViewer(config.routePath);
+    if (!resume || resume.index >= pictures.length) return;
+    const list = pictures;
+    void navigator.push(
+      pageRoute(
+        () => <PhotoViewer pictures={list} initialIndex={resume.index} config={config} resume={resume} />,
+        null,
+      ),
+    );
+  }, [isTop, pictures, relaunch, config, navigator]);
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const sourcesOf = usePictureSourcesOf();
 

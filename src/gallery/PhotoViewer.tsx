@@ -6,6 +6,7 @@ import { clock } from '../platform/clock';
 import { errorText, logs } from '../platform/logs';
 import type { Platform } from '../platform/platform';
 import { useRouteInfo } from '../shell/NavigatorView';
+import type { ViewerResume } from '../shell/relaunch';
 import { useServices } from '../shell/services';
 import { material } from '../shell/theme/materialGlyphs';
 import { Glyph, MaterialGlyphs } from '../shell/theme/Glyph';
@@ -17,36 +18,70 @@ import { fly, requestLanding } from './flight';
 import { NoticeBar, type Notice } from './NoticeBar';
 import { Pager } from './Pager';
 import { LocationDialog, SharingDialog } from './ViewerDialogs';
-import { WallpaperFlow, WallpaperSetter, type WallpaperLocation } from './WallpaperFlow';
+import {
+  WALLPAPER_SET,
+  WallpaperFlow,
+  WallpaperSetter,
+  type SetterSteps,
+  type WallpaperLocation,
+} from './WallpaperFlow';
 import { ZoomPage, type ScaleState } from './ZoomPage';
 
 export interface PhotoViewerProps {
   pictures: readonly GalleryPicture[];
   initialIndex: number;
   config: GalleryConfig;
+  /** Reopened after the system re-created the app while a wallpaper was being set. */
+  resume?: ViewerResume;
 }
 
 const NOTICE_MS = 4000;
+// A resume runs once, however often the view mounts (development mounts it twice).
+const resumed = new WeakSet<ViewerResume>();
 
 /** The pictures of a gallery full-screen, one at a time, zoomable, with the wallpaper and share actions. */
 export function PhotoViewer(props: PhotoViewerProps) {
-  const { config: app, platform } = useServices();
+  const { config: app, platform, navigator, relaunch } = useServices();
   const theme = muiThemeFor(props.config.theme ?? app.appTheme);
   const [holders, setHolders] = useState<{ flow: WallpaperFlow; setter: WallpaperSetter } | null>(null);
+  const indexRef = useRef(props.initialIndex);
+  const gallery = props.config.routePath;
   useEffect(() => {
+    // Before each call the way back is written down: a new wallpaper can make the system re-create
+    // the app (Android 12+), which reloads it.
+    const record = (path: string, lockStillToDo: boolean, result?: string) =>
+      relaunch?.save({
+        stack: navigator.routes.flatMap((r) => (r.kind === 'page' && r.name !== null ? [r.name] : [])),
+        viewer: { gallery, index: indexRef.current },
+        pending: { path, lockStillToDo, ...(result !== undefined ? { result } : {}) },
+      });
+    const steps: SetterSteps = {
+      before: (path, lockStillToDo) => record(path, lockStillToDo),
+      after: (path, result) => record(path, false, result),
+    };
     const h = {
       flow: new WallpaperFlow({ assets: platform.assets, files: platform.files, decode: decodePicture }),
-      setter: new WallpaperSetter(platform.wallpaper),
+      setter: new WallpaperSetter(platform.wallpaper, steps),
     };
     setHolders(h);
     return () => {
       h.flow.close();
       h.setter.close();
+      // A viewer the user closed is no place to come back to.
+      relaunch?.clear();
     };
-  }, [platform]);
+  }, [platform, navigator, relaunch, gallery]);
   return (
     <ThemeProvider theme={theme}>
-      {holders && <ViewerBody {...props} flow={holders.flow} setter={holders.setter} platform={platform} />}
+      {holders && (
+        <ViewerBody
+          {...props}
+          flow={holders.flow}
+          setter={holders.setter}
+          platform={platform}
+          indexRef={indexRef}
+        />
+      )}
     </ThemeProvider>
   );
 }
@@ -55,9 +90,11 @@ interface BodyProps extends PhotoViewerProps {
   flow: WallpaperFlow;
   setter: WallpaperSetter;
   platform: Platform;
+  indexRef: { current: number };
 }
 
-function ViewerBody({ pictures, initialIndex, config, flow, setter, platform }: BodyProps) {
+function ViewerBody(props: BodyProps) {
+  const { pictures, initialIndex, config, flow, setter, platform, indexRef, resume } = props;
   const { navigator, slots, config: app } = useServices();
   const routeInfo = useRouteInfo();
   const theme = useTheme();
@@ -79,6 +116,9 @@ function ViewerBody({ pictures, initialIndex, config, flow, setter, platform }: 
   const [dialogFile, setDialogFile] = useState<string | null>(null);
   const [sharing, setSharing] = useState(false);
   const current = pictures[currentIndex];
+  useEffect(() => {
+    indexRef.current = currentIndex;
+  }, [indexRef, currentIndex]);
 
   const errorNotice = useCallback(
     (text: string): Notice => ({
@@ -109,6 +149,15 @@ function ViewerBody({ pictures, initialIndex, config, flow, setter, platform }: 
       setNotice(errorNotice(s.error));
     }
   });
+
+  // Declared after the notice effects, so their subscriptions see what the resume publishes.
+  useEffect(() => {
+    if (!resume || resumed.has(resume)) return;
+    resumed.add(resume);
+    const { path, lockStillToDo, result } = resume.pending;
+    if (lockStillToDo) void setter.finishBoth(path);
+    else setter.showRestored(result ?? WALLPAPER_SET);
+  }, [resume, setter]);
 
   const choose = (location: WallpaperLocation | null) => {
     const file = dialogFile;

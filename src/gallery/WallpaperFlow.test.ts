@@ -170,3 +170,91 @@ describe('WallpaperSetter', () => {
     expect(s.state).toEqual(failed);
   });
 });
+
+describe('WallpaperSetter steps, for the way back after a re-creation', () => {
+  function stepped(answer: (code: WallpaperLocationCode) => Promise<number | null>) {
+    const log: unknown[][] = [];
+    const s = new WallpaperSetter(
+      {
+        set(_path, code) {
+          log.push(['set', code]);
+          return answer(code);
+        },
+      },
+      {
+        before: (path, lockStillToDo) => log.push(['before', path, lockStillToDo]),
+        after: (path, result) => log.push(['after', path, result]),
+      },
+    );
+    return { s, log };
+  }
+
+  it.each<[WallpaperLocation, unknown[][]]>([
+    [
+      'homeScreen',
+      [
+        ['before', '/f', false],
+        ['set', 1],
+        ['after', '/f', 'Wallpaper set'],
+      ],
+    ],
+    [
+      'lockScreen',
+      [
+        ['before', '/f', false],
+        ['set', 2],
+        ['after', '/f', 'Wallpaper set'],
+      ],
+    ],
+    [
+      'both',
+      [
+        ['before', '/f', true],
+        ['set', 1],
+        ['before', '/f', false],
+        ['set', 2],
+        ['after', '/f', 'Wallpaper set'],
+      ],
+    ],
+  ])(
+    '%s writes the pending step before each call and the result after the last',
+    async (location, expected) => {
+      const { s, log } = stepped(async () => 1);
+      await s.setWallpaper('/f', location);
+      expect(log).toEqual(expected);
+    },
+  );
+
+  it('records a failure as the result, so a reload cannot show it as set', async () => {
+    const { s, log } = stepped(async () => 0);
+    await s.setWallpaper('/f', 'homeScreen');
+    expect(log.at(-1)).toEqual(['after', '/f', 'There was an error.']);
+  });
+
+  it.each<[string, number | null | Error, object]>([
+    ['a set lock screen', 5, done],
+    ['a refused lock screen', 0, failed],
+    ['a failing lock screen', new Error('SET_FAILED: io'), failed],
+  ])('finishing "Both" sets only the lock screen; %s shows its text', async (_, answer, end) => {
+    const { s, log } = stepped(async () => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    const seen: SetterState[] = [];
+    s.subscribe((st) => seen.push(st));
+    await s.finishBoth('/f');
+    expect(log.filter((l) => l[0] === 'set')).toEqual([['set', 2]]);
+    expect(log[0]).toEqual(['before', '/f', false]);
+    expect(seen).toEqual([{ kind: 'SetterWorking' }, end]);
+  });
+
+  it.each([
+    ['Wallpaper set', done],
+    ['There was an error.', failed],
+  ])('a restored result %j shows as it would have', (result, end) => {
+    const { s, log } = stepped(async () => 1);
+    s.showRestored(result);
+    expect(s.state).toEqual(end);
+    expect(log).toEqual([]);
+  });
+});

@@ -46,20 +46,27 @@ export function fromSentryHint(hint: EventHint | undefined): CrashHint | undefin
 }
 
 /** The crash SDK itself, loaded with the app; `transport` lets the preview keep events on the device. */
-type Sdk = typeof import('./sentrySdk');
+type BrowserSdk = typeof import('./sentrySdk');
+
+/** What the reporter needs of a crash SDK: the browser's, or Android's that starts the native one too. */
+export type CrashSdk = Omit<BrowserSdk, 'init'> & {
+  /** Resolves once events can be captured. */
+  init(options: import('./sentrySdk').ClientOptions): void | Promise<void>;
+};
 
 export function sentryCrashReporter(
-  makeTransport?: (sdk: Sdk) => (options: unknown) => Transport,
+  makeTransport?: (sdk: BrowserSdk) => (options: unknown) => Transport,
+  load: () => Promise<CrashSdk> = () => import('./sentrySdk'),
 ): CrashReporter {
-  let sdk: Sdk | null = null;
-  const pending: Array<(s: Sdk) => void> = [];
-  const withSdk = (fn: (s: Sdk) => void) => (sdk ? fn(sdk) : pending.push(fn));
+  let sdk: CrashSdk | null = null;
+  const pending: Array<(s: CrashSdk) => void> = [];
+  const withSdk = (fn: (s: CrashSdk) => void) => (sdk ? fn(sdk) : pending.push(fn));
   return {
     async init(options, beforeSend) {
       if (!options.dsn) throw new Error('Crash reporting has no project address');
-      const s = await import('./sentrySdk');
-      const transport = makeTransport?.(s);
-      s.init({
+      const s = await load();
+      const transport = makeTransport?.(s as BrowserSdk);
+      await s.init({
         dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,

@@ -12,6 +12,7 @@ import {
   RouteStateCubit,
   RouteTracker,
 } from './routeObservers';
+import { RelaunchStore, type RouteKnowledge } from './relaunch';
 import { ServicesProvider, type ScreenRegistry, type ShellServices, type ShellSlots } from './services';
 import { muiThemeFor } from './theme/muiTheme';
 import { useSystemBack } from './useSystemBack';
@@ -26,6 +27,17 @@ export interface AppRootProps {
   createExtras?: () => Record<string, unknown>;
   /** Runs once, when the root is first shown: the rate prompt, then push set-up. */
   onFirstShown?: (services: ShellServices) => void;
+  /** Where the way back after a re-creation is kept, and whether this start is one. */
+  relaunch?: { store: RelaunchStore; recreated: boolean };
+}
+
+export function routeKnowledge(config: AppConfig): RouteKnowledge {
+  return {
+    routes: new Set(config.activities.map((a) => a.config.routePath)),
+    galleries: new Set(
+      config.activities.filter((a) => a.config.kind === 'GalleryConfig').map((a) => a.config.routePath),
+    ),
+  };
 }
 
 /** The route table: one builder per configured route path (a later duplicate replaces an earlier one). */
@@ -66,7 +78,12 @@ export function AppRoot(props: AppRootProps) {
       new RouteTracker(coordinator, config.activities),
     ];
     const navigator = new Navigator((name) => table.get(name), observers);
-    navigator.start(config.initialRoute);
+    const relaunch = props.relaunch?.store ?? new RelaunchStore(null);
+    const record = relaunch.take(props.relaunch?.recreated ?? false, routeKnowledge(config));
+    // A re-created app comes back on the pages it showed; the gallery on top reopens its viewer.
+    const [first, ...above] = record?.stack ?? [config.initialRoute];
+    navigator.start(first);
+    for (const name of above) void navigator.pushNamed(name);
     return {
       config,
       platform,
@@ -75,6 +92,7 @@ export function AppRoot(props: AppRootProps) {
       routeState,
       slots,
       extras: props.createExtras?.() ?? {},
+      relaunch,
     };
     // The root is made once per process.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -9,6 +9,7 @@ import type {
 import type { Platform } from '../platform/platform';
 import type { NavigationCoordinator } from './coordinator';
 import type { Navigator } from './navigator';
+import type { RelaunchStore } from './relaunch';
 import type { RouteStateCubit } from './routeObservers';
 
 /** What a page offers the rate prompt: whether it is still on screen. */
@@ -45,6 +46,8 @@ export interface ShellServices {
   readonly slots: ShellSlots;
   /** Anything the root creates at once for every screen (the cross-promotion controller). */
   readonly extras: Readonly<Record<string, unknown>>;
+  /** The way back to the viewer after the system re-created the app; absent where nothing records it. */
+  readonly relaunch?: RelaunchStore;
 }
 
 const ServicesContext = createContext<ShellServices | null>(null);

@@ -1,9 +1,25 @@
-// Stands in for the native Firebase core SDK, which this build does not include: there is no app to start.
+// Firebase on Android: the native default app, which the Google services resources (made from
+// android/app/google-services.json at build time) initialise as the process starts; the plugin
+// answers with its options, or refuses when the build had no services file.
+import { FirebaseApp, type FirebaseAppPlugin } from '@capacitor-firebase/app';
 import type { FirebaseCore } from '../firebase';
 
-export function nativeFirebase(): FirebaseCore {
+export function nativeFirebase(plugin: Pick<FirebaseAppPlugin, 'getOptions'> = FirebaseApp): FirebaseCore {
   return {
-    // The app sends nothing through Firebase itself, so an absent core changes nothing it does.
-    initializeApp: async () => undefined,
+    async initializeApp() {
+      let options: { apiKey?: unknown; applicationId?: unknown } | undefined;
+      try {
+        options = await plugin.getOptions();
+      } catch (e) {
+        throw new Error(
+          `Firebase default app not initialised: ${e instanceof Error ? e.message : String(e)}`,
+          { cause: e },
+        );
+      }
+      // An app without its id and key is no usable default app, whatever the plugin answered.
+      if (!options?.apiKey || !options.applicationId) {
+        throw new Error('Firebase default app has no options in the platform resources');
+      }
+    },
   };
 }

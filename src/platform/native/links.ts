@@ -1,23 +1,31 @@
-// Link opening: the in-app browser view through Capacitor's Browser plugin, the system browser otherwise.
-import { Browser } from '@capacitor/browser';
+// Link opening on Android: the app launcher asks the system whether an app handles an address and
+// hands it over; the in-app browser view is Capacitor's Browser plugin (a custom tab).
+import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
+import { Browser, type BrowserPlugin } from '@capacitor/browser';
 import type { LinkOpener } from '../links';
 
-const WEB_ADDRESS = /^https?:\/\//i;
+export interface LinkPlugins {
+  launcher: Pick<AppLauncherPlugin, 'canOpenUrl' | 'openUrl'>;
+  browser: Pick<BrowserPlugin, 'open'>;
+}
 
-export function nativeLinks(): LinkOpener {
+export function nativeLinks(plugins: LinkPlugins = { launcher: AppLauncher, browser: Browser }): LinkOpener {
   return {
     async canOpen(url) {
-      // Without an app-launcher plugin only web addresses are known to have a handler (the browser).
-      return WEB_ADDRESS.test(url);
+      // The manifest's <queries> lets Android 11+ answer this truthfully for web addresses.
+      try {
+        return (await plugins.launcher.canOpenUrl({ url })).value === true;
+      } catch {
+        return false;
+      }
     },
     async open(url, mode) {
       if (mode === 'inApp') {
-        await Browser.open({ url });
+        await plugins.browser.open({ url });
         return;
       }
-      // The web view opens a new window in its own frame, and Capacitor hands any address outside
-      // the app's own to the system, so this lands in the external browser with the app backgrounded.
-      window.open(url, '_system');
+      const { completed } = await plugins.launcher.openUrl({ url });
+      if (!completed) throw new Error(`No app opened ${url}`);
     },
   };
 }

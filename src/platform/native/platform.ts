@@ -1,4 +1,4 @@
-// The Android build's platform: Capacitor plugins where one is installed, stand-ins where not.
+// The Android build's platform: Capacitor plugins and our own (plugins/), stand-ins only where no SDK is installed yet.
 import { bundledAssets } from '../assets';
 import { sentryCrashReporter } from '../crash';
 import { webCrypto } from '../crypto';
@@ -34,9 +34,8 @@ export function createNativePlatform(): Platform {
     ads: unavailableAds(),
     consent: unavailableConsent(),
     push: nativePush(),
-    // The JavaScript SDK with its own transport: errors of the app's code reach Sentry. Crashes of
-    // the Android side itself need the Capacitor crash SDK, which this build does not include.
-    crash: sentryCrashReporter(),
+    // Started through the Capacitor SDK: native crashes and the native transport are included.
+    crash: sentryCrashReporter(undefined, () => import('./sentryCapacitor')),
     firebase: nativeFirebase(),
     analytics: nativeAgent(),
     wallpaper: nativeWallpaper(),

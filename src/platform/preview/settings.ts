@@ -22,6 +22,8 @@ export interface PreviewSettings {
     tickerPeriodMs?: number;
   };
   wallpaperReport?: number | null;
+  /** How long each wallpaper set takes to answer; default 0. */
+  wallpaperDelayMs?: number;
 }
 
 declare global {

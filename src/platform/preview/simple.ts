@@ -127,11 +127,13 @@ export function previewWallpaper(
     async set(path, location) {
       recorder.record('wallpaper', 'set', path, location);
       store?.setItem(LAST_SET_KEY, String(clock.now()));
+      const delay = settings.wallpaperDelayMs ?? 0;
+      if (delay > 0) await new Promise<void>((r) => clock.setTimeout(r, delay));
       offerDownload(files.stored.get(path), location === 1 ? 'wallpaper-home.png' : 'wallpaper-lock.png');
       return report;
     },
+    // Not recorded: the journeys read the wallpaper calls as the sets the user asked for.
     async launchState() {
-      recorder.record('wallpaper', 'launchState');
       return { recreated };
     },
   };

@@ -1,0 +1,89 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// A wallpaper change can make Android 12+ re-create the activity, which reloads the app; the
+// preview stands in for that with a reload soon after a set.
+
+type Settings = Record<string, unknown>;
+
+async function openViewer(page: Page, settings: Settings, index: number): Promise<Locator> {
+  await page.addInitScript((s) => {
+    (window as unknown as { __previewSettings: Settings }).__previewSettings = {
+      ads: { interstitial: 'fail' },
+      ...s,
+    };
+  }, settings);
+  await page.route(/\.invalid\//, (r) => r.fulfill({ status: 200, body: '{}' }));
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  const band = page.locator('.nav-page').last().getByRole('button', { name: 'Trending 02' });
+  await band.scrollIntoViewIfNeeded();
+  await band.click();
+  const gallery = page.getByRole('region', { name: 'Gallery page' });
+  await expect(gallery.locator(`[data-tile="${index}"] img`)).toBeVisible();
+  await page.waitForTimeout(400);
+  await gallery.locator(`[data-tile="${index}"]`).click();
+  const viewer = page.getByRole('region', { name: 'Photo viewer' });
+  await expect(viewer).toBeVisible();
+  await page.waitForTimeout(500);
+  return viewer;
+}
+
+async function chooseBoth(page: Page, viewer: Locator) {
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await viewer.getByTestId('crop-mode').getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await dialog.getByRole('button', { name: 'Both' }).click();
+}
+
+const wallpaperCodes = (page: Page) =>
+  page.evaluate(() => window.__preview!.calls('wallpaper').map((c) => c.args[1]));
+
+test.describe('a reload right after "Both" (the re-creation a new wallpaper causes)', () => {
+  test('after both calls: the same viewer comes back with "Wallpaper set", nothing set again', async ({
+    page,
+  }) => {
+    const viewer = await openViewer(page, {}, 2);
+    const title = await viewer.getByTestId('viewer-title').textContent();
+    await chooseBoth(page, viewer);
+    await expect.poll(() => wallpaperCodes(page)).toEqual([1, 2]);
+    await page.reload();
+
+    const back = page.getByRole('region', { name: 'Photo viewer' });
+    await expect(back.getByRole('status')).toHaveText('Wallpaper set');
+    await expect(back.getByTestId('viewer-title')).toHaveText(title!);
+    expect(await wallpaperCodes(page)).toEqual([]);
+    await page.screenshot({ path: 'test-results/shots/relaunch-viewer.png' });
+
+    // Below the viewer sits the gallery it was opened from.
+    await back.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+  });
+
+  test('between the calls: the lock screen is set after the reload, each screen once', async ({ page }) => {
+    const viewer = await openViewer(page, { wallpaperDelayMs: 3000 }, 1);
+    const title = await viewer.getByTestId('viewer-title').textContent();
+    await chooseBoth(page, viewer);
+    await expect.poll(() => wallpaperCodes(page)).toEqual([1]);
+    await page.reload();
+
+    const back = page.getByRole('region', { name: 'Photo viewer' });
+    await expect(back.getByTestId('viewer-title')).toHaveText(title!);
+    await expect(back.getByRole('status')).toHaveText('Wallpaper set', { timeout: 10_000 });
+    expect(await wallpaperCodes(page)).toEqual([2]);
+  });
+
+  test('a reload long after the set opens the landing page as usual', async ({ page }) => {
+    const viewer = await openViewer(page, {}, 0);
+    await chooseBoth(page, viewer);
+    await expect.poll(() => wallpaperCodes(page)).toEqual([1, 2]);
+    // Older than the record's 30 seconds: another visit, not a re-creation.
+    await page.evaluate(() => {
+      const stale = String(Date.now() - 31_000);
+      sessionStorage.setItem('preview.wallpaper.lastSetAt', stale);
+    });
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Photo viewer' })).toHaveCount(0);
+  });
+});
