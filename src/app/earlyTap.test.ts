@@ -44,9 +44,10 @@ describe('the early tap', () => {
 
 describe('revealFirstScreen', () => {
   it.each([
-    ['a kept tap is carried out on what lies under it', { x: 5, y: 6 }, 1],
-    ['without a tap nothing is pressed', null, 0],
-  ])('%s', async (_name, tap, presses) => {
+    ['a kept tap is carried out on what lies under it', { x: 5, y: 6 }, true, 1],
+    ['without a tap nothing is pressed', null, true, 0],
+    ['a tap for another page than the one shown is dropped', { x: 5, y: 6 }, false, 0],
+  ])('%s', async (_name, tap, carry, presses) => {
     launchScreen();
     win.__earlyTap = tap;
     const card = document.getElementById('card')!;
@@ -54,10 +55,10 @@ describe('revealFirstScreen', () => {
     card.addEventListener('click', pressed);
     const at = vi.fn(() => card);
     document.elementFromPoint = at;
-    await revealFirstScreen(document, win);
+    await revealFirstScreen(document, win, carry);
     expect(document.getElementById('launch-screen')).toBeNull();
     expect(pressed).toHaveBeenCalledTimes(presses);
-    if (tap) expect(at).toHaveBeenCalledWith(5, 6);
+    if (presses) expect(at).toHaveBeenCalledWith(5, 6);
     // A second hand-over finds nothing left to do.
     await revealFirstScreen(document, win);
     expect(pressed).toHaveBeenCalledTimes(presses);

@@ -26,7 +26,8 @@ export function takeEarlyTap(win: EarlyTapWindow): EarlyTap | null {
   return tap;
 }
 
-export async function revealFirstScreen(doc: Document, win: EarlyTapWindow): Promise<void> {
+/** `carryTap` false drops a kept tap: the page under it is not the one it was made on. */
+export async function revealFirstScreen(doc: Document, win: EarlyTapWindow, carryTap = true): Promise<void> {
   const launch = doc.getElementById(LAUNCH_SCREEN_ID);
   if (launch) {
     const picture = doc.querySelector<HTMLImageElement>('#root img[data-page-background]');
@@ -39,5 +40,5 @@ export async function revealFirstScreen(doc: Document, win: EarlyTapWindow): Pro
     launch.remove();
   }
   const tap = takeEarlyTap(win);
-  if (tap) (doc.elementFromPoint(tap.x, tap.y) as HTMLElement | null)?.click();
+  if (tap && carryTap) (doc.elementFromPoint(tap.x, tap.y) as HTMLElement | null)?.click();
 }
