@@ -2,7 +2,10 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import identity from './src/config/identity.json';
 
-/** The theme's background, so no white frame shows before the web view has drawn. */
+/**
+ * The theme's background, so no white frame shows before the web view has drawn; the launch screen
+ * (android/app/src/main/res/values/colors.xml, written from this) shows it for the whole ads start-up.
+ */
 export const WINDOW_BACKGROUND = '#0B141B';
 
 const config: CapacitorConfig = {
@@ -15,10 +18,6 @@ const config: CapacitorConfig = {
     // them, so the safe-area insets read 0 and nothing is counted twice.
     adjustMarginsForEdgeToEdge: 'auto',
     backgroundColor: WINDOW_BACKGROUND,
-  },
-  plugins: {
-    // The launch screen stays up for the whole ads start-up; it shows the same colour as the window.
-    SplashScreen: { backgroundColor: WINDOW_BACKGROUND, launchAutoHide: true },
   },
 };
 

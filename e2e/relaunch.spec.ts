@@ -1,39 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { cropAndChoose, openGallery, openViewer } from './galleryJourney';
 
 // A wallpaper change can make Android 12+ re-create the activity, which reloads the app; the
 // preview stands in for that with a reload soon after a set.
 
-type Settings = Record<string, unknown>;
-
-async function openViewer(page: Page, settings: Settings, index: number): Promise<Locator> {
-  await page.addInitScript((s) => {
-    (window as unknown as { __previewSettings: Settings }).__previewSettings = {
-      ads: { interstitial: 'fail' },
-      ...s,
-    };
-  }, settings);
-  await page.route(/\.invalid\//, (r) => r.fulfill({ status: 200, body: '{}' }));
-  await page.goto('./');
-  await page.getByRole('button', { name: 'Dashboard button' }).click();
-  const band = page.locator('.nav-page').last().getByRole('button', { name: 'Trending 02' });
-  await band.scrollIntoViewIfNeeded();
-  await band.click();
-  const gallery = page.getByRole('region', { name: 'Gallery page' });
-  await expect(gallery.locator(`[data-tile="${index}"] img`)).toBeVisible();
-  await page.waitForTimeout(400);
-  await gallery.locator(`[data-tile="${index}"]`).click();
-  const viewer = page.getByRole('region', { name: 'Photo viewer' });
-  await expect(viewer).toBeVisible();
-  await page.waitForTimeout(500);
-  return viewer;
-}
-
-async function chooseBoth(page: Page, viewer: Locator) {
-  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await viewer.getByTestId('crop-mode').getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
-  await expect(dialog).toBeVisible({ timeout: 15_000 });
-  await dialog.getByRole('button', { name: 'Both' }).click();
+async function openViewerAt(page: Page, settings: Record<string, unknown>, index: number): Promise<Locator> {
+  return openViewer(page, await openGallery(page, 'Trending 02', settings), index);
 }
 
 const wallpaperCodes = (page: Page) =>
@@ -43,9 +15,9 @@ test.describe('a reload right after "Both" (the re-creation a new wallpaper caus
   test('after both calls: the same viewer comes back with "Wallpaper set", nothing set again', async ({
     page,
   }) => {
-    const viewer = await openViewer(page, {}, 2);
+    const viewer = await openViewerAt(page, {}, 2);
     const title = await viewer.getByTestId('viewer-title').textContent();
-    await chooseBoth(page, viewer);
+    await cropAndChoose(page, viewer, 'Both');
     await expect.poll(() => wallpaperCodes(page)).toEqual([1, 2]);
     await page.reload();
 
@@ -61,9 +33,9 @@ test.describe('a reload right after "Both" (the re-creation a new wallpaper caus
   });
 
   test('between the calls: the lock screen is set after the reload, each screen once', async ({ page }) => {
-    const viewer = await openViewer(page, { wallpaperDelayMs: 3000 }, 1);
+    const viewer = await openViewerAt(page, { wallpaperDelayMs: 3000 }, 1);
     const title = await viewer.getByTestId('viewer-title').textContent();
-    await chooseBoth(page, viewer);
+    await cropAndChoose(page, viewer, 'Both');
     await expect.poll(() => wallpaperCodes(page)).toEqual([1]);
     await page.reload();
 
@@ -74,8 +46,8 @@ test.describe('a reload right after "Both" (the re-creation a new wallpaper caus
   });
 
   test('a reload long after the set opens the landing page as usual', async ({ page }) => {
-    const viewer = await openViewer(page, {}, 0);
-    await chooseBoth(page, viewer);
+    const viewer = await openViewerAt(page, {}, 0);
+    await cropAndChoose(page, viewer, 'Both');
     await expect.poll(() => wallpaperCodes(page)).toEqual([1, 2]);
     // Older than the record's 30 seconds: another visit, not a re-creation.
     await page.evaluate(() => {
