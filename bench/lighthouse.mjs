@@ -44,14 +44,15 @@ export async function lighthouseRun(chrome, url, preset) {
   const lhr = result.lhr;
   const metric = (id) => lhr.audits[id]?.numericValue;
   const observed = lhr.audits.metrics?.details?.items?.[0] ?? {};
-  const paintAt = observed.observedLargestContentfulPaint ?? observed.observedFirstContentfulPaint;
+  const paintAt =
+    observed.observedLargestContentfulPaint ?? observed.observedFirstContentfulPaint ?? Infinity;
   const navStart = observed.observedNavigationStart ?? 0;
   const requests = lhr.audits['network-requests']?.details?.items ?? [];
   const scripts = requests.filter(
     (r) => r.resourceType === 'Script' && r.networkRequestTime - navStart <= paintAt,
   );
   return {
-    score: (lhr.categories.performance.score ?? 0) * 100,
+    score: lhr.categories.performance.score == null ? undefined : lhr.categories.performance.score * 100,
     fcp: metric('first-contentful-paint'),
     lcp: metric('largest-contentful-paint'),
     tbt: metric('total-blocking-time'),

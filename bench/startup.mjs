@@ -13,7 +13,7 @@ const light = process.argv.includes('--light');
 const runs = light ? 1 : 3;
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const BEFORE = process.env.BENCH_BEFORE;
-const LANDING_PICTURE = 'file_1681331795203';
+const LANDING_PICTURE = 'first-screen-picture';
 
 ensureBuild(DIST);
 const blank = await serve('bench/blank', 47162);
@@ -58,15 +58,18 @@ async function quickRun(browser, url, dir, isApp) {
       const mark = (name) => performance.getEntriesByName(name)[0]?.startTime;
       const fcp = await until(() => mark('first-contentful-paint'));
       if (isApp) await until(() => mark('first-screen'));
-      const paints = [];
+      const elements = [];
       await new Promise((resolve) => {
-        new PerformanceObserver((list) => paints.push(...list.getEntries())).observe({
-          type: 'largest-contentful-paint',
+        new PerformanceObserver((list) => elements.push(...list.getEntries())).observe({
+          type: 'element',
           buffered: true,
         });
         setTimeout(resolve, 300);
       });
-      const landing = isApp ? paints.find((p) => p.url.includes(picture))?.startTime : fcp;
+      // The drawn landing reports its picture by element timing; a build without one paints the
+      // landing when the app's first screen is up.
+      const drawn = elements.find((e) => e.identifier === picture);
+      const landing = isApp ? (drawn ? drawn.renderTime || drawn.loadTime : mark('first-screen')) : fcp;
       const scripts = performance
         .getEntriesByType('resource')
         .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
@@ -110,6 +113,9 @@ for (let i = 0; i < runs; i++) {
       const r = await lighthouseRun(chrome, b.server.url, preset);
       // Script bytes as gzip, whatever the local server sent.
       r.scriptBytes = r.scriptUrls.reduce((sum, u) => sum + gzipSizeOf(b.dir, u), 0);
+      // Largest contentful paint leaves out a picture that fills the screen: the drawn landing is
+      // then the first paint, since the page draws nothing else.
+      r.landing = r.lcp ?? r.fcp;
       put(`${preset} ${b.name}`, r);
     }
   }
@@ -128,7 +134,8 @@ for (const preset of Object.keys(PRESETS)) {
     const r = results.get(`${preset} ${b.name}`);
     console.log(
       `    ${b.name.padEnd(6)} score ${fmt(m(r, 'score'), '')}| FCP ${fmt(m(r, 'fcp'))} (${ratio(m(r, 'fcp'), m(floor, 'fcp'))})` +
-        ` | landing picture (LCP) ${fmt(m(r, 'lcp'))} (${ratio(m(r, 'lcp'), m(floor, 'fcp'))} the blank FCP, ${ratio(m(r, 'lcp'), m(floor, 'lcp'))} its LCP)` +
+        ` | LCP ${fmt(m(r, 'lcp'))} (${ratio(m(r, 'lcp'), m(floor, 'lcp'))})` +
+        ` | landing picture ${fmt(m(r, 'landing'))} (${ratio(m(r, 'landing'), m(floor, 'fcp'))} the blank FCP)` +
         ` | TBT ${fmt(m(r, 'tbt'))} (blank ${fmt(m(floor, 'tbt'))})` +
         ` | script before the landing ${fmt(m(r, 'scriptBytes') / 1024, 'KB gzip')} (blank ${fmt(m(floor, 'scriptBytes') / 1024, 'KB')})`,
     );

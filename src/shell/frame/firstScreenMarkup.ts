@@ -7,6 +7,7 @@ import { argbToCss } from '../theme/argb';
 import { themeData } from '../theme/recipe';
 
 export const LAUNCH_SCREEN_ID = 'launch-screen';
+export const FIRST_SCREEN_PICTURE = 'first-screen-picture';
 
 export interface FirstScreenMarkup {
   /** Goes into the page's head. */
@@ -38,7 +39,8 @@ export function firstScreenMarkup(config: AppConfig, url: (path: string) => stri
       ...(config.renditions.get(page.backgroundImage) ?? []).map((r) => r.path),
     );
     const sources = pictureSources(config.renditions, url, page.backgroundImage);
-    const img = `<img src="${escape(sources.src)}" alt="" fetchpriority="high" decoding="async">`;
+    // Element timing reports its paint: largest-contentful-paint leaves out full-screen pictures.
+    const img = `<img src="${escape(sources.src)}" alt="" fetchpriority="high" decoding="async" elementtiming="${FIRST_SCREEN_PICTURE}">`;
     picture = sources.srcSet
       ? `<picture><source type="image/webp" srcset="${escape(sources.srcSet)}" sizes="100vw">${img}</picture>`
       : img;
