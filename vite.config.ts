@@ -4,30 +4,6 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { runnerImport, type Plugin } from 'vite';
 
-// Start-up waits for the crash SDK before the first screen: fetch its chunk alongside the entry.
-function preloadCrashSdk(): Plugin {
-  return {
-    name: 'preload-crash-sdk',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find(
-          (c) => c.type === 'chunk' && c.name === 'sentrySdk',
-        );
-        if (!chunk) return [];
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` },
-            injectTo: 'head',
-          },
-        ];
-      },
-    },
-  };
-}
-
 const FIRST_SCREEN_MARKER = '<!-- first-screen -->';
 
 /**
@@ -68,7 +44,7 @@ function prerenderFirstScreen(): Plugin {
 // Relative base so the built preview works from any static file server and any sub-path.
 export default defineConfig({
   base: './',
-  plugins: [react(), prerenderFirstScreen(), preloadCrashSdk()],
+  plugins: [react(), prerenderFirstScreen()],
   define: {
     // The crash service's process environment, fixed when the build is made.
     __SENTRY_ENVIRONMENT__: JSON.stringify(process.env.SENTRY_ENVIRONMENT ?? null),

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { revealFirstScreen, takeEarlyTap, type EarlyTapWindow } from './earlyTap';
+import { firstScreenDrawn, revealFirstScreen, takeEarlyTap, type EarlyTapWindow } from './earlyTap';
 
 const keeper = readFileSync(resolve(__dirname, '../../public/early-tap.js'), 'utf8');
 const win = window as unknown as EarlyTapWindow;
@@ -77,5 +77,35 @@ describe('revealFirstScreen', () => {
     decoded();
     await done;
     expect(document.getElementById('launch-screen')).toBeNull();
+  });
+});
+
+describe('firstScreenDrawn', () => {
+  it.each([
+    ['its picture loads', 'load'],
+    ['its picture fails', 'error'],
+  ])('lets the app follow once %s', async (_name, event) => {
+    document.body.innerHTML = '<div id="launch-screen"><img></div>';
+    const img = document.querySelector('img')!;
+    Object.defineProperty(img, 'complete', { value: false });
+    let settled = false;
+    const drawn = firstScreenDrawn(document, 60_000).then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    img.dispatchEvent(new Event(event));
+    await drawn;
+    expect(settled).toBe(true);
+  });
+
+  it('does not wait when there is no picture to wait for, nor past its limit', async () => {
+    document.body.innerHTML = '<div id="launch-screen"></div>';
+    await expect(firstScreenDrawn(document)).resolves.toBeUndefined();
+    vi.useFakeTimers();
+    document.body.innerHTML = '<div id="launch-screen"><img></div>';
+    Object.defineProperty(document.querySelector('img')!, 'complete', { value: false });
+    const late = firstScreenDrawn(document, 500);
+    vi.advanceTimersByTime(500);
+    await expect(late).resolves.toBeUndefined();
+    vi.useRealTimers();
   });
 });

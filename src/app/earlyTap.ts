@@ -2,7 +2,7 @@
 // without a visible change, and a tap made before the app was up (kept by public/early-tap.js) is
 // carried out once, on what now lies under it.
 import { clock } from '../platform/clock';
-import { LAUNCH_SCREEN_ID } from '../shell/frame/firstScreenMarkup';
+import { LAUNCH_SCREEN_ID } from '../shell/frame/launchScreen';
 
 export interface EarlyTap {
   readonly x: number;
@@ -41,4 +41,24 @@ export async function revealFirstScreen(doc: Document, win: EarlyTapWindow, carr
   }
   const tap = takeEarlyTap(win);
   if (tap && carryTap) (doc.elementFromPoint(tap.x, tap.y) as HTMLElement | null)?.click();
+}
+
+/**
+ * Settles once the drawn first screen's picture is in (or has failed, or is late), so the app's
+ * code is fetched and run after it rather than competing with it.
+ */
+export function firstScreenDrawn(doc: Document, waitMs = PICTURE_WAIT_MS): Promise<void> {
+  const img = doc.querySelector<HTMLImageElement>(`#${LAUNCH_SCREEN_ID} img`);
+  if (!img || img.complete) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clock.clearTimeout(timer);
+      img.removeEventListener('load', done);
+      img.removeEventListener('error', done);
+      resolve();
+    };
+    const timer = clock.setTimeout(done, waitMs);
+    img.addEventListener('load', done);
+    img.addEventListener('error', done);
+  });
 }

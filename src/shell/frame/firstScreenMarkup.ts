@@ -6,8 +6,9 @@ import { pictureSources } from '../picture/pictureSources';
 import { argbToCss } from '../theme/argb';
 import { themeData } from '../theme/recipe';
 
-export const LAUNCH_SCREEN_ID = 'launch-screen';
-export const FIRST_SCREEN_PICTURE = 'first-screen-picture';
+import { FIRST_SCREEN_PICTURE, LAUNCH_SCREEN_ID } from './launchScreen';
+
+export { FIRST_SCREEN_PICTURE, LAUNCH_SCREEN_ID };
 
 export interface FirstScreenMarkup {
   /** Goes into the page's head. */
