@@ -104,6 +104,29 @@ test('search lists the six galleries for "photo", says when nothing matches, and
   await expect(main.getByRole('heading', { name: 'TRENDING' })).toBeVisible();
 });
 
+test('no tooltip is left up after the search bar closes through the system back; a long press shows one', async ({
+  page,
+}) => {
+  const main = await openMain(page);
+  const search = main.getByRole('button', { name: 'Search' });
+  await search.click();
+  await expect(main.getByRole('searchbox', { name: 'Search' })).toBeFocused();
+  await page.goBack();
+  await expect(main.getByTestId('search-bar')).toBeHidden();
+  // Longer than any tooltip's delay: a tooltip that was going to show has shown by now.
+  await page.waitForTimeout(800);
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/shots/search-closed-no-tooltip.png' });
+
+  // On a touch screen the tooltip answers a long press.
+  const box = (await search.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await expect(page.getByRole('tooltip')).toHaveText('Search');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+});
+
 test('a search result opens its gallery, and back returns to the results', async ({ page }) => {
   const main = await openMain(page);
   await main.getByRole('button', { name: 'Search' }).click();

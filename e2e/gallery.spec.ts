@@ -123,6 +123,20 @@ test('a tile opens the viewer on its picture; swiping moves the title along', as
   await expect(title).toHaveText(String(first + 1));
 });
 
+test('a swipe made while the viewer is still opening turns the page', async ({ page }) => {
+  const gallery = await openGallery(page, 'Trending 02');
+  const tileLabel = await gallery.locator('[data-tile="1"]').getAttribute('aria-label');
+  const opened = Number(tileLabel!.replace('Picture ', ''));
+  // No wait for the opening flight: the finger moves at once, as an eager person's does.
+  await gallery.locator('[data-tile="1"]').click();
+  await touchDrag(page, [330, 450], [60, 450]);
+  const viewer = page.getByRole('region', { name: 'Photo viewer' });
+  await expect(viewer.getByTestId('viewer-title')).toHaveText(String(opened - 1));
+  await expect(viewer.locator('[data-page="2"] img').last()).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/shots/viewer-early-swipe.png' });
+});
+
 test('the fill button hides the controls on black; a tap brings them back', async ({ page }) => {
   const gallery = await openGallery(page, 'Trending 02');
   const viewer = await openViewer(page, gallery, 0);
@@ -256,6 +270,70 @@ test('a setter that reports 0 shows "There was an error."', async ({ page }) => 
   await cropAndChoose(page, viewer, 'Lock screen');
   await expect(viewer.getByRole('status')).toHaveText('There was an error.');
 });
+
+/** Whether the notice's text is the topmost thing at its centre and at each of its corners. */
+async function noticeUncovered(page: Page, viewer: Locator): Promise<boolean> {
+  const text = viewer.getByTestId('notice-bar').locator('span').first();
+  const box = (await text.boundingBox())!;
+  const points = [
+    [box.x + box.width / 2, box.y + box.height / 2],
+    [box.x + 1, box.y + 1],
+    [box.x + box.width - 1, box.y + 1],
+    [box.x + 1, box.y + box.height - 1],
+    [box.x + box.width - 1, box.y + box.height - 1],
+  ];
+  return page.evaluate(
+    (ps) => ps.every(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="notice-bar"]')),
+    points,
+  );
+}
+
+const NOTICES: {
+  text: string;
+  settings?: Record<string, unknown>;
+  picture: number;
+  breakPicture?: boolean;
+  row?: string;
+}[] = [
+  { text: 'Wallpaper set', picture: 0, row: 'Home screen' },
+  { text: 'There was an error.', picture: 0, row: 'Lock screen', settings: { wallpaperReport: 0 } },
+  { text: 'An error has occurred while trying to set wallpaper.', picture: 5, breakPicture: true },
+];
+
+for (const c of NOTICES) {
+  test(`the notice "${c.text}" is not covered by the viewer's buttons, which move up over it`, async ({
+    page,
+  }) => {
+    if (c.breakPicture) {
+      const { default: manifest } = await import('../src/config/generated/pictures.json', {
+        with: { type: 'json' },
+      });
+      const broken = manifest.galleries[1].pictures[c.picture];
+      await page.route(`**/${broken.image}`, (r) =>
+        r.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' }),
+      );
+    }
+    const gallery = await openGallery(page, 'Trending 02', c.settings);
+    const viewer = await openViewer(page, gallery, c.picture);
+    const setButton = viewer.getByRole('button', { name: 'SET AS WALLPAPER' });
+    const restingBottom = (await setButton.boundingBox())!;
+    if (c.row) await cropAndChoose(page, viewer, c.row);
+    else await setButton.click();
+    const bar = viewer.getByTestId('notice-bar');
+    await expect(bar).toHaveText(c.text);
+    await expect.poll(() => noticeUncovered(page, viewer)).toBe(true);
+    // The buttons stay usable, clear above the bar.
+    const barBox = (await bar.boundingBox())!;
+    const setBox = (await setButton.boundingBox())!;
+    expect(setBox.y + setBox.height).toBeLessThanOrEqual(barBox.y);
+    await page.screenshot({
+      path: `test-results/shots/notice-${c.text.slice(0, 12).replace(/\W+/g, '-')}.png`,
+    });
+    // When the notice goes, the buttons come back down to their place.
+    await expect(bar).toHaveCount(0, { timeout: 8000 });
+    await expect.poll(async () => (await setButton.boundingBox())!.y).toBeCloseTo(restingBottom.y, 0);
+  });
+}
 
 test('a double tap fills the screen with the picture; a second one returns it', async ({ page }) => {
   const gallery = await openGallery(page, 'Trending 02');

@@ -91,7 +91,7 @@ export function CropMode({
               <Glyph font="MaterialIcons" code={material(0xe16a)} />
             </IconButton>
           </Tooltip>
-          <Typography variant="h6" sx={{ ml: 2 }}>
+          <Typography variant="h6" sx={{ marginInlineStart: '16px' }}>
             {title}
           </Typography>
           <Box sx={{ flex: 1 }} />

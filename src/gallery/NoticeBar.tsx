@@ -1,5 +1,5 @@
 import { Box, Button, Slide, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { clock } from '../platform/clock';
 
 export interface Notice {
@@ -12,14 +12,36 @@ export interface Notice {
   readonly action?: { label: string; run: () => void };
 }
 
+export interface NoticeBarProps {
+  notice: Notice | null;
+  onDone: () => void;
+  /** Told the height the bar takes from the bottom (0 once it goes), so floating buttons can move up. */
+  onHeight?: (height: number) => void;
+}
+
 /** A notice bar at the bottom of the screen; it hides after its time or when swiped down. */
-export function NoticeBar({ notice, onDone }: { notice: Notice | null; onDone: () => void }) {
+export function NoticeBar({ notice, onDone, onHeight }: NoticeBarProps) {
   const [drag, setDrag] = useState(0);
   const start = useRef<number | null>(null);
   const doneRef = useRef(onDone);
+  const heightRef = useRef(onHeight);
   useEffect(() => {
     doneRef.current = onDone;
+    heightRef.current = onHeight;
   });
+  const bar = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const el = bar.current;
+    if (!notice || !el) {
+      heightRef.current?.(0);
+      return;
+    }
+    const measure = () => heightRef.current?.(el.offsetHeight);
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [notice]);
   useEffect(() => {
     if (!notice) return;
     setDrag(0);
@@ -30,6 +52,7 @@ export function NoticeBar({ notice, onDone }: { notice: Notice | null; onDone: (
   return (
     <Slide direction="up" in={notice !== null} mountOnEnter unmountOnExit>
       <Box
+        ref={bar}
         role="status"
         data-testid="notice-bar"
         onPointerDown={(e) => {
@@ -53,7 +76,8 @@ export function NoticeBar({ notice, onDone }: { notice: Notice | null; onDone: (
           left: 0,
           right: 0,
           bottom: -drag,
-          zIndex: 20,
+          // Over floating buttons while they make room for it.
+          zIndex: (t) => t.zIndex.snackbar,
           display: 'flex',
           alignItems: 'center',
           minHeight: 48,

@@ -1,5 +1,12 @@
 import { Box } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import { clock } from '../platform/clock';
 
 /** Pages are laid out wider than the viewport, so a gap shows between pictures while swiping. */
@@ -95,67 +102,100 @@ export function Pager({ count, index, onIndex, canSwipe, onTap, onDoubleTap, ren
     );
   }
 
+  const down = (e: PointerEvent | ReactPointerEvent) => {
+    pointers.current.add(e.pointerId);
+    if (pointers.current.size > 1) {
+      if (gesture.current) gesture.current.multi = true;
+      return;
+    }
+    gesture.current = {
+      id: e.pointerId,
+      x: e.clientX,
+      y: e.clientY,
+      t: clock.now(),
+      swiping: false,
+      moved: false,
+      multi: false,
+    };
+  };
+
+  // Moves and releases are followed on the window: while the opening flight plays, the browser
+  // sends every pointer event to the document itself, and a swipe begun then must still turn the page.
+  const live = useRef({ index, count, width: size.width, tapped, settle, down });
+  useEffect(() => {
+    live.current = { index, count, width: size.width, tapped, settle, down };
+  });
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const covered = (e: PointerEvent) => {
+      if (e.target !== document.documentElement || el.closest('[inert], .nav-exit')) return false;
+      const r = el.getBoundingClientRect();
+      return e.clientX >= r.left && e.clientX < r.right && e.clientY >= r.top && e.clientY < r.bottom;
+    };
+    const onDown = (e: PointerEvent) => {
+      if (covered(e)) live.current.down(e);
+    };
+    const onMove = (e: PointerEvent) => {
+      const g = gesture.current;
+      if (!g || g.id !== e.pointerId || g.multi) return;
+      const { index: at, count: n } = live.current;
+      const mx = e.clientX - g.x;
+      const my = e.clientY - g.y;
+      if (!g.moved && Math.hypot(mx, my) > TAP_SLOP) {
+        g.moved = true;
+        g.swiping = Math.abs(mx) > Math.abs(my) && handlers.current.canSwipe();
+        if (g.swiping) {
+          if (el.contains(e.target as Node)) el.setPointerCapture?.(e.pointerId);
+          setAnimating(false);
+        }
+      }
+      if (g.swiping) {
+        // The ends do not move: there is nothing before the first or after the last picture.
+        const atStart = at === 0 && mx > 0;
+        const atEnd = at === n - 1 && mx < 0;
+        setDx(atStart || atEnd ? 0 : mx);
+      }
+    };
+    const onUp = (e: PointerEvent) => {
+      pointers.current.delete(e.pointerId);
+      const g = gesture.current;
+      if (!g || g.id !== e.pointerId) return;
+      gesture.current = null;
+      const { index: at, count: n, width } = live.current;
+      if (g.swiping) {
+        const mx = e.clientX - g.x;
+        const v = mx / Math.max(1, clock.now() - g.t);
+        let target = at;
+        if ((mx < -width * 0.2 || v < -0.5) && at < n - 1) target = at + 1;
+        if ((mx > width * 0.2 || v > 0.5) && at > 0) target = at - 1;
+        live.current.settle(target);
+      } else if (!g.moved && !g.multi) {
+        live.current.tapped();
+      }
+    };
+    const onCancel = (e: PointerEvent) => {
+      pointers.current.delete(e.pointerId);
+      if (gesture.current?.swiping) live.current.settle(live.current.index);
+      gesture.current = null;
+    };
+    window.addEventListener('pointerdown', onDown);
+    window.addEventListener('pointermove', onMove);
+    window.addEventListener('pointerup', onUp);
+    window.addEventListener('pointercancel', onCancel);
+    return () => {
+      window.removeEventListener('pointerdown', onDown);
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', onUp);
+      window.removeEventListener('pointercancel', onCancel);
+    };
+  }, []);
+
   return (
     <Box
       ref={ref}
       data-testid="pager"
-      onPointerDown={(e) => {
-        pointers.current.add(e.pointerId);
-        if (pointers.current.size > 1) {
-          if (gesture.current) gesture.current.multi = true;
-          return;
-        }
-        gesture.current = {
-          id: e.pointerId,
-          x: e.clientX,
-          y: e.clientY,
-          t: clock.now(),
-          swiping: false,
-          moved: false,
-          multi: false,
-        };
-      }}
-      onPointerMove={(e) => {
-        const g = gesture.current;
-        if (!g || g.id !== e.pointerId || g.multi) return;
-        const mx = e.clientX - g.x;
-        const my = e.clientY - g.y;
-        if (!g.moved && Math.hypot(mx, my) > TAP_SLOP) {
-          g.moved = true;
-          g.swiping = Math.abs(mx) > Math.abs(my) && handlers.current.canSwipe();
-          if (g.swiping) {
-            (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
-            setAnimating(false);
-          }
-        }
-        if (g.swiping) {
-          // The ends do not move: there is nothing before the first or after the last picture.
-          const atStart = index === 0 && mx > 0;
-          const atEnd = index === count - 1 && mx < 0;
-          setDx(atStart || atEnd ? 0 : mx);
-        }
-      }}
-      onPointerUp={(e) => {
-        pointers.current.delete(e.pointerId);
-        const g = gesture.current;
-        if (!g || g.id !== e.pointerId) return;
-        gesture.current = null;
-        if (g.swiping) {
-          const mx = e.clientX - g.x;
-          const v = mx / Math.max(1, clock.now() - g.t);
-          let target = index;
-          if ((mx < -size.width * 0.2 || v < -0.5) && index < count - 1) target = index + 1;
-          if ((mx > size.width * 0.2 || v > 0.5) && index > 0) target = index - 1;
-          settle(target);
-        } else if (!g.moved && !g.multi) {
-          tapped();
-        }
-      }}
-      onPointerCancel={(e) => {
-        pointers.current.delete(e.pointerId);
-        if (gesture.current?.swiping) settle(index);
-        gesture.current = null;
-      }}
+      onPointerDown={down}
       sx={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
     >
       <Box

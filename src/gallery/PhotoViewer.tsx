@@ -113,6 +113,7 @@ function ViewerBody(props: BodyProps) {
   }, []);
   const flowState = useCubit(flow);
   const [notice, setNotice] = useState<Notice | null>(null);
+  const [noticeHeight, setNoticeHeight] = useState(0);
   const [dialogFile, setDialogFile] = useState<string | null>(null);
   const [sharing, setSharing] = useState(false);
   const current = pictures[currentIndex];
@@ -166,21 +167,25 @@ function ViewerBody(props: BodyProps) {
     void setter.setWallpaper(file, location);
   };
 
-  const close = useCallback(() => {
+  // One closing at a time: a second back while the picture flies home belongs to the page below.
+  const closing = useRef<Promise<void> | null>(null);
+  const close = useCallback((): Promise<void> => {
+    if (closing.current) return closing.current;
     const route = routeInfo?.route;
-    fly(flightEl.current, currentIndex, () => {
-      requestLanding(currentIndex);
-      navigator.pop(undefined, route);
-    });
+    closing.current = new Promise<void>((resolve) =>
+      fly(flightEl.current, currentIndex, () => {
+        requestLanding(currentIndex);
+        navigator.pop(undefined, route);
+        resolve();
+      }),
+    );
+    return closing.current;
   }, [navigator, routeInfo, currentIndex]);
 
-  // The system back flies the picture home like the back button does.
+  // The system back flies the picture home like the back button does; the next back waits for it.
   useEffect(() => {
     if (!routeInfo?.isTop) return;
-    return navigator.addBackHandler(() => {
-      close();
-      return true;
-    });
+    return navigator.addBackHandler(close);
   }, [navigator, routeInfo, close]);
 
   const share = async (picture: GalleryPicture) => {
@@ -255,11 +260,16 @@ function ViewerBody(props: BodyProps) {
             >
               <Toolbar>
                 <Tooltip title="Back">
-                  <IconButton edge="start" color="inherit" aria-label="Back" onClick={close}>
+                  <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void close()}>
                     <Glyph font="MaterialIcons" code={MaterialGlyphs.arrowBack} />
                   </IconButton>
                 </Tooltip>
-                <Typography variant="h6" component="h1" sx={{ ml: 2 }} data-testid="viewer-title">
+                <Typography
+                  variant="h6"
+                  component="h1"
+                  sx={{ marginInlineStart: '16px' }}
+                  data-testid="viewer-title"
+                >
                   {current.title}
                 </Typography>
               </Toolbar>
@@ -267,6 +277,9 @@ function ViewerBody(props: BodyProps) {
           )}
           {controlsVisible && (
             <Box
+              data-testid="viewer-actions"
+              // A fixed corner and right-aligned in every locale.
+              dir="ltr"
               sx={{
                 position: 'absolute',
                 right: 16,
@@ -275,6 +288,13 @@ function ViewerBody(props: BodyProps) {
                 flexDirection: 'column',
                 alignItems: 'flex-end',
                 gap: 1,
+                // Up above a notice bar while it shows, as floating buttons make room for one.
+                transform: `translateY(${-noticeHeight}px)`,
+                transition: (t) =>
+                  t.transitions.create('transform', {
+                    duration: t.transitions.duration.enteringScreen,
+                    easing: t.transitions.easing.easeOut,
+                  }),
               }}
             >
               <Tooltip title="Fill screen" placement="left">
@@ -294,14 +314,16 @@ function ViewerBody(props: BodyProps) {
                   <Glyph font="MaterialIcons" code={material(0xe593)} />
                 </Fab>
               </Tooltip>
+              {/* Laid out right-to-left in every locale, so the glyph stands to the right of the label. */}
               <Fab
                 variant="extended"
                 color="secondary"
+                dir="rtl"
                 onClick={() => void flow.startWallpaper(current)}
                 sx={{ gap: 1 }}
               >
-                SET AS WALLPAPER
                 <Glyph font="MaterialIcons" code={material(0xe6ca)} />
+                <span dir="ltr">SET AS WALLPAPER</span>
               </Fab>
             </Box>
           )}
@@ -326,7 +348,7 @@ function ViewerBody(props: BodyProps) {
             <CircularProgress thickness={4} aria-label="Working" />
           </Box>
         )}
-        <NoticeBar notice={notice} onDone={() => setNotice(null)} />
+        <NoticeBar notice={notice} onDone={() => setNotice(null)} onHeight={setNoticeHeight} />
       </Box>
       {config.showBanner && <slots.BannerSlot config={config} />}
       <LocationDialog

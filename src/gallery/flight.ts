@@ -66,9 +66,14 @@ export function fly(from: HTMLElement | null, index: number, change: () => void)
         flushSync(change);
       }),
   );
+  // While the flight plays every touch lands on the document itself; it must reach the pages as a
+  // gesture (the viewer's swipe), not start a scroll of the document that cancels it.
+  const root = document.documentElement;
+  root.style.touchAction = 'none';
   const clear = () => {
     for (const el of named) el.style.viewTransitionName = '';
     named.clear();
+    root.style.touchAction = '';
   };
   transition.finished.then(clear, clear);
 }

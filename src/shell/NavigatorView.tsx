@@ -8,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { clock, type TimerHandle } from '../platform/clock';
 import type { Navigator, Route } from './navigator';
 import './navigator.css';
 
@@ -38,15 +39,33 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   );
   const [leaving, setLeaving] = useState<readonly Route[]>([]);
   const previous = useRef<readonly Route[]>(routes);
+  // One removal timer per leaving page: pops in quick succession must each be carried out, so a
+  // change of the stack never cancels the removal of a page that left before it.
+  const removals = useRef(new Map<number, TimerHandle>());
 
   useEffect(() => {
     const gone = previous.current.filter((r) => !routes.includes(r));
     previous.current = routes;
     if (gone.length === 0) return;
     setLeaving((l) => [...l, ...gone]);
-    const t = setTimeout(() => setLeaving((l) => l.filter((r) => !gone.includes(r))), EXIT_MS);
-    return () => clearTimeout(t);
+    for (const route of gone) {
+      removals.current.set(
+        route.id,
+        clock.setTimeout(() => {
+          removals.current.delete(route.id);
+          setLeaving((l) => l.filter((r) => r !== route));
+        }, EXIT_MS),
+      );
+    }
   }, [routes]);
+
+  useEffect(() => {
+    const timers = removals.current;
+    return () => {
+      for (const t of timers.values()) clock.clearTimeout(t);
+      timers.clear();
+    };
+  }, []);
 
   let topPage = -1;
   routes.forEach((r, i) => {

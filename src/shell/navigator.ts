@@ -15,8 +15,12 @@ export interface RouteObserver {
   didPop?(route: Route, previous: Route | null): void;
 }
 
-/** Something that may take the system back action before the navigator (an open drawer, a search bar). */
-export type BackHandler = () => boolean;
+/**
+ * Something that may take the system back action before the navigator (an open drawer, a search
+ * bar). It answers false to leave the back alone, true when it has closed its thing, or a promise
+ * when the closing takes a moment (a page flying home): the next back waits for it.
+ */
+export type BackHandler = () => boolean | Promise<unknown>;
 
 export type RouteBuilder = (name: string) => (() => ReactNode) | undefined;
 
@@ -36,6 +40,7 @@ export class Navigator {
   private readonly listeners = new Set<() => void>();
   private readonly observers: RouteObserver[];
   private readonly backHandlers: BackHandler[] = [];
+  private readonly closing = new Set<Promise<unknown>>();
   private readonly results = new Map<number, (value: unknown) => void>();
   private readonly builder: RouteBuilder;
   /** Told of every push and of every pop the app makes itself, so browser history can follow. */
@@ -100,10 +105,29 @@ export class Navigator {
   /** The system back action: an open drawer or search bar takes it first; at the root it leaves the app. */
   handleSystemBack(): 'consumed' | 'popped' | 'exit' {
     for (let i = this.backHandlers.length - 1; i >= 0; i--) {
-      if (this.backHandlers[i]()) return 'consumed';
+      const taken = this.backHandlers[i]();
+      if (!taken) continue;
+      // A handler takes one back: the thing it closed must not swallow the next press too.
+      this.backHandlers.splice(i, 1);
+      if (taken !== true) {
+        const forget = (): void => void this.closing.delete(done);
+        const done: Promise<unknown> = taken.then(forget, forget);
+        this.closing.add(done);
+      }
+      return 'consumed';
     }
     if (this.popInternal(undefined, undefined, false)) return 'popped';
     return 'exit';
+  }
+
+  /** Whether something that took a back is still closing. */
+  get settling(): boolean {
+    return this.closing.size > 0;
+  }
+
+  /** Resolves once everything that took a back has finished closing. */
+  async settled(): Promise<void> {
+    while (this.closing.size > 0) await Promise.all([...this.closing]);
   }
 
   addBackHandler(handler: BackHandler): () => void {

@@ -1,5 +1,5 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { useSystemBack } from './useSystemBack';
 
@@ -31,6 +31,9 @@ function setUp(depth: number) {
   for (let i = 1; i <= depth; i++) void navigator.pushNamed(`/page${i}`);
   return { navigator, exit, button, view };
 }
+
+// Each test's root goes away with it, so it stops following history.
+afterEach(cleanup);
 
 const names = (navigator: Navigator) => navigator.routes.map((r) => r.name);
 const appDepth = () => (history.state as { appDepth?: number } | null)?.appDepth;
@@ -99,5 +102,61 @@ describe('useSystemBack history', () => {
     act(() => history.back());
     await waitFor(() => expect(names(navigator)).toEqual(['/main']));
     expect(exit).not.toHaveBeenCalled();
+  });
+});
+
+describe('useSystemBack with presses faster than the pages close', () => {
+  /** A page that closes after a moment when it takes the back, as the viewer flies home. */
+  function slowClosing(navigator: Navigator, ms: number) {
+    const route = navigator.top!;
+    return navigator.addBackHandler(
+      () =>
+        new Promise<void>((resolve) => setTimeout(() => resolve(void navigator.pop(undefined, route)), ms)),
+    );
+  }
+
+  it('a press while a page is still closing waits for it, then pops the page below', async () => {
+    const { navigator, button } = setUp(2);
+    slowClosing(navigator, 60);
+    button.press();
+    button.press();
+    expect(names(navigator)).toEqual(['/main', '/page1', '/page2']);
+    await waitFor(() => expect(names(navigator)).toEqual(['/main']));
+    await waitFor(() => expect(appDepth()).toBe(0));
+  });
+
+  it('browser backs taken while a page closes are each carried out, and history ends level', async () => {
+    const { navigator, exit } = setUp(3);
+    slowClosing(navigator, 60);
+    act(() => history.go(-2));
+    await waitFor(() => expect(names(navigator)).toEqual(['/main', '/page1']));
+    await waitFor(() => expect(appDepth()).toBe(1));
+    act(() => history.back());
+    await waitFor(() => expect(names(navigator)).toEqual(['/main']));
+    expect(exit).not.toHaveBeenCalled();
+  });
+
+  it('a handler takes one press only, so the next one reaches the page', () => {
+    const { navigator, button } = setUp(1);
+    const closeDrawer = vi.fn(() => true);
+    navigator.addBackHandler(closeDrawer);
+    button.press();
+    button.press();
+    expect(closeDrawer).toHaveBeenCalledTimes(1);
+    expect(names(navigator)).toEqual(['/main']);
+  });
+
+  it('a push right after a press gets its own history entry, and the next back pops it', async () => {
+    const { navigator, button } = setUp(2);
+    const stepped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    button.press();
+    act(() => void navigator.pushNamed('/linked'));
+    expect(names(navigator)).toEqual(['/main', '/page1', '/linked']);
+    // History steps back for the press first; only then can the new entry go on.
+    await stepped;
+    await waitFor(() => expect(appDepth()).toBe(2));
+    act(() => history.back());
+    await waitFor(() => expect(names(navigator)).toEqual(['/main', '/page1']));
+    await waitFor(() => expect(appDepth()).toBe(1));
   });
 });

@@ -1,9 +1,109 @@
 import { useEffect } from 'react';
+import { clock } from '../platform/clock';
 import type { AppLifecycle } from '../platform/lifecycle';
 import type { Navigator } from './navigator';
 
+/** The longest a back press waits for something that took the previous one to finish closing. */
+const SETTLE_LIMIT_MS = 1000;
+
+const entryDepth = (state: unknown): number | null => {
+  const depth = (state as { appDepth?: unknown } | null)?.appDepth;
+  return typeof depth === 'number' ? depth : null;
+};
+
 /**
- * Browser history carries the system back action: one history entry per route above the root.
+ * Browser history carries the system back action: one history entry per route above the root,
+ * each entry marked with its depth. Back presses are carried out one at a time, in order, however
+ * fast they come; history is brought level with the stack only when none is left to carry out.
+ */
+export class HistorySync {
+  /** The depth of the history entry the app stands on. */
+  private at: number;
+  /** The depth a traversal the app asked for is heading to; its popstate is no back press. */
+  private heading: number | null = null;
+  private queued = 0;
+  private busy = false;
+  private disposed = false;
+
+  constructor(
+    private readonly navigator: Navigator,
+    private readonly exit: () => void,
+  ) {
+    const depth = navigator.routes.length - 1;
+    history.replaceState({ appDepth: 0 }, '');
+    for (let i = 1; i <= depth; i++) history.pushState({ appDepth: i }, '');
+    this.at = depth;
+    navigator.onStackChange = () => this.level();
+  }
+
+  /** A back press history has not followed (the hardware button). */
+  press(): void {
+    this.queued++;
+    this.drain();
+  }
+
+  /** History moved: the presses are the entries it went back by, unless the app asked for it. */
+  readonly onPopState = (): void => {
+    const now = entryDepth(history.state);
+    if (now === null) return;
+    const from = this.heading ?? this.at;
+    this.heading = null;
+    this.at = now;
+    if (from > now) this.queued += from - now;
+    this.drain();
+  };
+
+  dispose(): void {
+    this.disposed = true;
+    this.navigator.onStackChange = null;
+  }
+
+  private drain(): void {
+    if (this.busy) return;
+    this.busy = true;
+    while (this.queued > 0 && !this.disposed) {
+      this.queued--;
+      if (this.navigator.handleSystemBack() === 'exit') {
+        this.queued = 0;
+        this.exit();
+        break;
+      }
+      if (this.navigator.settling) {
+        // The rest wait for the closing page, and then for its views to let go of the back.
+        void this.waitForClosing().then(() => {
+          this.busy = false;
+          this.drain();
+        });
+        return;
+      }
+    }
+    this.busy = false;
+    this.level();
+  }
+
+  private async waitForClosing(): Promise<void> {
+    let limit: ReturnType<typeof clock.setTimeout> | undefined;
+    await Promise.race([
+      this.navigator.settled(),
+      new Promise<void>((resolve) => (limit = clock.setTimeout(resolve, SETTLE_LIMIT_MS))),
+    ]);
+    clock.clearTimeout(limit);
+    await new Promise<void>((resolve) => clock.setTimeout(resolve, 0));
+  }
+
+  /** Brings history level with the stack: back over entries of pages gone, forward for new ones. */
+  private level(): void {
+    if (this.busy || this.heading !== null || this.disposed) return;
+    const depth = this.navigator.routes.length - 1;
+    if (this.at > depth) {
+      this.heading = depth;
+      history.go(depth - this.at);
+    }
+    while (this.at < depth) history.pushState({ appDepth: ++this.at }, '');
+  }
+}
+
+/**
  * Back at the root is left to the platform (the browser leaves the page; Android closes the app).
  * Where the platform reports a hardware back button, it drives the same action, history following.
  */
@@ -13,54 +113,13 @@ export function useSystemBack(
   lifecycle?: Pick<AppLifecycle, 'onBackButton'>,
 ): void {
   useEffect(() => {
-    // History steps the app has asked for and the popstate each brings, which is not a back action.
-    let ignorePops = 0;
-    let depth = navigator.routes.length - 1;
-    // One step at a time: a step asked for while another is under way may be lost (the target
-    // entry is taken from where history stands when asked).
-    const followPop = () => {
-      if (ignorePops++ === 0) history.back();
-    };
-    history.replaceState({ appDepth: 0 }, '');
-    for (let i = 1; i <= depth; i++) history.pushState({ appDepth: i }, '');
-
-    navigator.onStackChange = (change) => {
-      if (change === 'push') {
-        depth++;
-        history.pushState({ appDepth: depth }, '');
-      } else {
-        depth--;
-        followPop();
-      }
-    };
-
-    // `historyMoved`: the browser has already stepped back one entry (its back), or not (a button).
-    const systemBack = (historyMoved: boolean) => {
-      const outcome = navigator.handleSystemBack();
-      if (outcome === 'consumed') {
-        // Something on the page took the back; put the entry back so history still matches the stack.
-        if (historyMoved) history.pushState({ appDepth: depth }, '');
-      } else if (outcome === 'popped') {
-        depth--;
-        if (!historyMoved) followPop();
-      } else {
-        exit();
-      }
-    };
-
-    const onPop = () => {
-      if (ignorePops > 0) {
-        if (--ignorePops > 0) history.back();
-        return;
-      }
-      systemBack(true);
-    };
-    window.addEventListener('popstate', onPop);
-    const removeBackButton = lifecycle?.onBackButton?.(() => systemBack(false));
+    const sync = new HistorySync(navigator, exit);
+    window.addEventListener('popstate', sync.onPopState);
+    const removeBackButton = lifecycle?.onBackButton?.(() => sync.press());
     return () => {
-      window.removeEventListener('popstate', onPop);
+      window.removeEventListener('popstate', sync.onPopState);
       removeBackButton?.();
-      navigator.onStackChange = null;
+      sync.dispose();
     };
   }, [navigator, exit, lifecycle]);
 }

@@ -31,7 +31,7 @@ export function HeaderLeading({ kind, onOpenDrawer }: HeaderLeadingProps) {
   const style = useHeaderIconStyles().leading;
   if (kind === 'none') return null;
   const size = style.size;
-  const sx = { color: argbToCss(style.color), opacity: style.opacity, mr: 1 };
+  const sx = { color: argbToCss(style.color), opacity: style.opacity, marginInlineEnd: '8px' };
   if (kind === 'menu') {
     return (
       <Tooltip title="Open navigation menu">

@@ -1,4 +1,5 @@
 // The toolkit theme for a configured theme record. The themes feature owns this file.
+import type { TooltipProps } from '@mui/material';
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { TextStyleSpec } from '../../config/records';
@@ -50,6 +51,19 @@ const variantOfSlot: Readonly<Record<TextSlot, string>> = {
   labelSmall: 'overline',
 };
 
+/**
+ * On a touch screen a tooltip answers a long press only, as on the platform: no hover (a tap
+ * leaves a stale pointer over the button) and no focus (focus returning to a button after a bar
+ * or dialog closes is no request for its label).
+ */
+export function tooltipDefaults(
+  touchScreen = typeof matchMedia === 'function' && matchMedia('(hover: none)').matches,
+): Partial<TooltipProps> {
+  return touchScreen
+    ? { disableHoverListener: true, disableFocusListener: true, enterTouchDelay: 500, leaveTouchDelay: 1500 }
+    : {};
+}
+
 function buildTheme(theme: AppTheme): Theme {
   const data = themeData(theme);
   const s = data.scheme;
@@ -81,6 +95,14 @@ function buildTheme(theme: AppTheme): Theme {
             backgroundImage: 'none',
             color: argbToCss(data.colors.accentText),
           },
+        },
+      },
+      MuiTooltip: { defaultProps: tooltipDefaults() },
+      // Edge buttons pull into the start or end gutter whichever way the layout runs.
+      MuiIconButton: {
+        styleOverrides: {
+          edgeStart: { marginLeft: 0, marginInlineStart: -12 },
+          edgeEnd: { marginRight: 0, marginInlineEnd: -12 },
         },
       },
       MuiLinearProgress: { defaultProps: { color: 'inherit' } },

@@ -1,0 +1,73 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    window.__previewSettings = { ads: { interstitial: 'fail' } };
+  });
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+  );
+});
+
+/** The horizontal scale of an element as drawn: -1 when it is mirrored. */
+const scaleX = (el: Locator) => el.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).a);
+
+async function openGallery(page: Page) {
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  const band = page.locator('.nav-page').nth(1).getByRole('button', { name: 'Trending 02' });
+  await band.scrollIntoViewIfNeeded();
+  await band.click();
+  const gallery = page.getByRole('region', { name: 'Gallery page' });
+  await expect(gallery.locator('[data-tile="0"] img')).toBeVisible();
+  return gallery;
+}
+
+// A Hebrew device lays the app out right-to-left (its own texts stay the configured ones); a
+// German one gets English (United States), left-to-right.
+for (const { locale, dir } of [
+  { locale: 'he-IL', dir: 'rtl' },
+  { locale: 'de-DE', dir: 'ltr' },
+] as const) {
+  test.describe(`on a ${locale} device`, () => {
+    test.use({ locale });
+
+    test(`the back arrows point ${dir === 'rtl' ? 'right' : 'left'} and "SET AS WALLPAPER" keeps its glyph right of the label`, async ({
+      page,
+    }) => {
+      const gallery = await openGallery(page);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      const mirrored = dir === 'rtl' ? -1 : 1;
+
+      // The gallery's back button sits at the start edge, its arrow pointing away from the page.
+      const back = gallery.getByRole('button', { name: 'Back' });
+      const backBox = (await back.boundingBox())!;
+      expect(backBox.x > 412 / 2).toBe(dir === 'rtl');
+      expect(await scaleX(back.locator('[data-glyph]'))).toBe(mirrored);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `test-results/shots/${dir}-gallery.png` });
+
+      await gallery.locator('[data-tile="0"]').click();
+      const viewer = page.getByRole('region', { name: 'Photo viewer' });
+      const set = viewer.getByRole('button', { name: 'SET AS WALLPAPER' });
+      await expect(set).toBeVisible();
+      expect(await scaleX(viewer.getByRole('button', { name: 'Back' }).locator('[data-glyph]'))).toBe(
+        mirrored,
+      );
+      const glyph = (await set.locator('[data-glyph]').boundingBox())!;
+      const label = (await set.getByText('SET AS WALLPAPER').boundingBox())!;
+      expect(glyph.x).toBeGreaterThanOrEqual(label.x + label.width);
+      // Glyphs without a direction are drawn as they are.
+      expect(await scaleX(set.locator('[data-glyph]'))).toBe(1);
+      // The buttons stay in the bottom-right corner, right-aligned.
+      for (const name of ['Fill screen', 'Share', 'SET AS WALLPAPER']) {
+        const button = viewer.getByRole('button', { name });
+        await expect
+          .poll(async () => Math.round((await button.boundingBox())!.x + (await button.boundingBox())!.width))
+          .toBe(412 - 16);
+      }
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `test-results/shots/${dir}-viewer.png` });
+    });
+  });
+}

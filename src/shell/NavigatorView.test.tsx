@@ -1,0 +1,78 @@
+import { act, render } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from './navigator';
+import { NavigatorView } from './NavigatorView';
+
+/** A page that opens a holder when mounted and closes it when unmounted, as the real screens do. */
+function setUp() {
+  const open = new Set<string>();
+  function Page({ name }: { name: string }) {
+    useEffect(() => {
+      open.add(name);
+      return () => void open.delete(name);
+    }, [name]);
+    return <p>{name}</p>;
+  }
+  const navigator = new Navigator((name) => () => <Page name={name} />);
+  navigator.start('/landing');
+  const view = render(<NavigatorView navigator={navigator} />);
+  const mounted = () => view.container.querySelectorAll('.nav-page').length;
+  return { navigator, open, mounted, view };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('NavigatorView', () => {
+  it.each([
+    ['two pops 80 ms apart', [80]],
+    ['three pops 60 ms apart', [60, 60]],
+    ['two pops in the same moment', [0]],
+  ])('removes every page that left after its exit animation: %s', (_name, gaps) => {
+    const { navigator, open, mounted } = setUp();
+    act(() => {
+      for (let i = 0; i <= gaps.length; i++) void navigator.pushNamed(`/page${i}`);
+    });
+    expect(mounted()).toBe(gaps.length + 2);
+    act(() => void navigator.pop());
+    for (const gap of gaps) {
+      act(() => vi.advanceTimersByTime(gap));
+      act(() => void navigator.pop());
+    }
+    act(() => vi.advanceTimersByTime(300));
+    expect(mounted()).toBe(1);
+    expect([...open]).toEqual(['/landing']);
+  });
+
+  it('keeps mounted pages equal to the stack over many rounds of quick pushes and pops', () => {
+    const { navigator, open, mounted } = setUp();
+    for (let round = 0; round < 20; round++) {
+      act(() => {
+        void navigator.pushNamed(`/gallery${round}`);
+        void navigator.pushNamed(`/viewer${round}`);
+      });
+      act(() => vi.advanceTimersByTime(100));
+      act(() => void navigator.pop());
+      act(() => vi.advanceTimersByTime(80));
+      act(() => void navigator.pop());
+      // A push right after a pop, as a notification's deep link does.
+      act(() => vi.advanceTimersByTime(50));
+      act(() => void navigator.pushNamed(`/linked${round}`));
+      act(() => vi.advanceTimersByTime(100));
+      act(() => void navigator.pop());
+    }
+    act(() => vi.advanceTimersByTime(300));
+    expect(mounted()).toBe(navigator.routes.length);
+    expect([...open]).toEqual(['/landing']);
+  });
+
+  it('shows a page that left for its exit animation, then removes it', () => {
+    const { navigator, view } = setUp();
+    act(() => void navigator.pushNamed('/gallery'));
+    act(() => void navigator.pop());
+    expect(view.container.querySelectorAll('.nav-exit')).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(300));
+    expect(view.container.querySelectorAll('.nav-exit')).toHaveLength(0);
+  });
+});
