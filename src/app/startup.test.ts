@@ -100,6 +100,27 @@ describe('startApp', () => {
     ]);
   });
 
+  it('an interface whose code is still loading holds the agent and the launch event until it starts', async () => {
+    let loaded!: () => void;
+    const { d, order, platform } = deps({
+      startUi: () =>
+        new Promise<void>((resolve) => {
+          loaded = () => {
+            order.push('ui');
+            resolve();
+          };
+        }),
+    });
+    const started = startApp(d);
+    await flush();
+    expect(order).toEqual(['ads']);
+    expect(platform.calls.filter((c) => c.service === 'agent')).toEqual([]);
+    loaded();
+    await started;
+    expect(order).toEqual(['ads', 'ui']);
+    expect(platform.calls.filter((c) => c.service === 'agent').at(-1)?.args[0]).toBe('v3-app-launch');
+  });
+
   it('a throwing ads step still starts the UI and reports the launch', async () => {
     const { d, order, platform } = deps({
       initializeAds: async () => {

@@ -48,7 +48,8 @@ export interface StartupDeps {
   env: CrashEnvironment;
   /** Never fails outwards; its own errors are caught and reported inside it. */
   initializeAds(context: StartupContext): Promise<void>;
-  startUi(context: StartupContext): void;
+  /** Settles once the interface has been handed its root; the steps after it wait for that. */
+  startUi(context: StartupContext): void | Promise<void>;
 }
 
 /** The fixed start-up order: the first screen waits for crash reporting and the whole ads initialisation. */
@@ -98,7 +99,7 @@ export async function startApp(deps: StartupDeps): Promise<StartupContext> {
     },
   );
 
-  deps.startUi(context);
+  await deps.startUi(context);
 
   try {
     setEventAgent(platform.analytics);
