@@ -2,7 +2,7 @@
 // without a visible change, and a tap made before the app was up (kept by public/early-tap.js) is
 // carried out once, on what now lies under it.
 import { clock } from '../platform/clock';
-import { LAUNCH_SCREEN_ID } from '../shell/frame/launchScreen';
+import { FIRST_SCREEN_PICTURE, LAUNCH_SCREEN_ID } from '../shell/frame/launchScreen';
 
 export interface EarlyTap {
   readonly x: number;
@@ -43,22 +43,41 @@ export async function revealFirstScreen(doc: Document, win: EarlyTapWindow, carr
   if (tap && carryTap) (doc.elementFromPoint(tap.x, tap.y) as HTMLElement | null)?.click();
 }
 
+/** The part of an element-timing entry read here (the DOM typings do not name it). */
+interface ElementTiming extends PerformanceEntry {
+  readonly identifier: string;
+}
+
 /**
- * Settles once the drawn first screen's picture is in (or has failed, or is late), so the app's
- * code is fetched and run after it rather than competing with it.
+ * Settles once the drawn first screen's picture has been painted (or has failed, or is late), so
+ * the app's code is fetched and run after it rather than competing with it. The paint is known
+ * from element timing where the web view has it, else from the picture's load.
  */
 export function firstScreenDrawn(doc: Document, waitMs = PICTURE_WAIT_MS): Promise<void> {
   const img = doc.querySelector<HTMLImageElement>(`#${LAUNCH_SCREEN_ID} img`);
-  if (!img || img.complete) return Promise.resolve();
+  if (!img) return Promise.resolve();
+  const painted =
+    typeof PerformanceObserver !== 'undefined' &&
+    (PerformanceObserver.supportedEntryTypes ?? []).includes('element');
+  if (!painted && img.complete) return Promise.resolve();
   return new Promise((resolve) => {
+    let observer: PerformanceObserver | undefined;
     const done = () => {
       clock.clearTimeout(timer);
+      observer?.disconnect();
       img.removeEventListener('load', done);
       img.removeEventListener('error', done);
       resolve();
     };
     const timer = clock.setTimeout(done, waitMs);
-    img.addEventListener('load', done);
     img.addEventListener('error', done);
+    if (painted) {
+      observer = new PerformanceObserver((list) => {
+        if (list.getEntries().some((e) => (e as ElementTiming).identifier === FIRST_SCREEN_PICTURE)) done();
+      });
+      observer.observe({ type: 'element', buffered: true });
+    } else {
+      img.addEventListener('load', done);
+    }
   });
 }
