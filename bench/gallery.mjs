@@ -2,7 +2,7 @@
 // fetched for that screen, the longest main-thread task while flinging the grid to its end, and the
 // total time and longest main-thread task of cropping a full-size picture. Prints figures; never
 // fails on speed. `--light` makes one quick pass (CI), `--rebuild` builds the preview afresh.
-import { ensureBuild, fmt, launch, median, serve } from './lib.mjs';
+import { ensureBuild, fmt, launch, median, phonePage, serve } from './lib.mjs';
 /* global window, document, requestAnimationFrame, Image, devicePixelRatio -- these run inside the page, through page.evaluate */
 
 const light = process.argv.includes('--light');
@@ -15,14 +15,7 @@ const app = await serve(DIST, 47163);
 const browser = await launch();
 
 async function once(dpr = 1, gallery = GALLERY) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: dpr,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.route('https://**/*', (route) => route.fulfill({ status: 200, body: '{}' }));
+  const { context, page } = await phonePage(browser, dpr);
   await page.addInitScript(() => {
     window.__previewSettings = { ads: { interstitial: 'fail' } };
     window.__longTasks = [];

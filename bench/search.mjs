@@ -1,7 +1,7 @@
 // Search: time from each key typed into the main dashboard's search field to the next frame drawn
 // after it, and the main-thread tasks over 50 ms, at 4x CPU slowdown. Prints figures; never fails on
 // speed. `--light` types fewer keys (CI).
-import { ensureBuild, fmt, launch, median, serve } from './lib.mjs';
+import { ensureBuild, fmt, launch, median, phonePage, serve } from './lib.mjs';
 /* global window, requestAnimationFrame -- these run inside the page */
 
 const light = process.argv.includes('--light');
@@ -19,13 +19,7 @@ function percentile(values, p) {
 }
 
 async function once() {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.route('https://**/*', (route) => route.fulfill({ status: 200, body: '{}' }));
+  const { context, page } = await phonePage(browser);
   await page.addInitScript(() => {
     window.__previewSettings = { ads: { interstitial: 'fail' } };
     window.__keys = [];

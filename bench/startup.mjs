@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { lighthouseRun, PRESETS, startChrome } from './lighthouse.mjs';
-import { ensureBuild, fmt, launch, median, serve } from './lib.mjs';
+import { ensureBuild, fmt, launch, median, phonePage, serve } from './lib.mjs';
 
 const light = process.argv.includes('--light');
 const runs = light ? 1 : 3;
@@ -36,14 +36,7 @@ function gzipSizeOf(dir, url) {
 
 /** Full speed, in a headless Chromium: where the landing's time goes. */
 async function quickRun(browser, url, dir, isApp) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  // Answer the telemetry host so start-up never waits on an unreachable network.
-  await page.route('https://**/*', (route) => route.fulfill({ status: 200, body: '{}' }));
+  const { context, page } = await phonePage(browser);
   await page.goto(url, { waitUntil: 'load' });
   const figures = await page.evaluate(
     async ({ isApp, picture }) => {
