@@ -192,6 +192,30 @@ for (const c of [
   });
 }
 
+test.describe('on a right-to-left device', () => {
+  test.use({ locale: 'ar-EG', timezoneId: 'Africa/Cairo' });
+
+  test('the home grid starts at the right and the clock speaks the locale', async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-12-20T17:05:00Z') });
+    const crop = await cropModeOn(page);
+    await showPreview(crop, 'home');
+    const [first, second] = [
+      await boxOf(crop.locator('[data-home-icon="0"]')),
+      await boxOf(crop.locator('[data-home-icon="1"]')),
+    ];
+    expect(first.x).toBeGreaterThan(second.x);
+    expectInside(
+      await unionOf(crop.locator('[data-home-icon]')),
+      await boxOf(crop.locator('.ReactCrop__crop-selection')),
+    );
+    await showPreview(crop, 'lock');
+    // 19:05 in Cairo, in Arabic digits on a 12-hour clock.
+    await expect(crop.getByTestId('lock-time')).toHaveText('٧:٠٥');
+    await expect(crop.getByTestId('lock-clock')).toContainText('م');
+    await page.screenshot({ path: `${SHOTS}/crop-preview-lock-rtl.png` });
+  });
+});
+
 test('"Crop and set as wallpaper" writes the same file whatever overlay is showing', async ({ page }) => {
   const crop = await cropModeOn(page);
   const viewer = page.getByRole('region', { name: 'Photo viewer' });
@@ -237,10 +261,11 @@ test('crop mode with either overlay has no accessibility violation it lacks with
   }
 });
 
-// Tablets, upright and on their side: the overlay keeps the screen's proportions inside the crop.
+// Tablets, upright and on their side, and a phone on its side: the overlay keeps the screen's proportions inside the crop.
 for (const [name, viewport] of [
   ['tablet', { width: 800, height: 1280 }],
   ['tablet-landscape', { width: 1280, height: 800 }],
+  ['phone-landscape', { width: 915, height: 412 }],
 ] as const) {
   test.describe(`on a ${name}`, () => {
     test.use({ viewport });

@@ -56,8 +56,15 @@ const LABELS = [
 
 const pct = (v: number) => `${v * 100}%`;
 const cqw = (v: number) => `${v * 100}cqw`;
+/** A glyph's box and font size, as fractions of the screen's width. */
+const glyphSize = (size: number): CSSProperties => ({
+  width: cqw(size),
+  height: cqw(size),
+  fontSize: cqw(size),
+});
+// From the start edge: on a right-to-left device the launcher's grid and the shortcuts mirror.
 const place = (b: FracBox): CSSProperties => ({
-  left: pct(b.x),
+  insetInlineStart: pct(b.x),
   top: pct(b.y),
   width: pct(b.width),
   height: pct(b.height),
@@ -105,11 +112,7 @@ export function ScreenPreviewOverlay({ preview, aspect, locales }: ScreenPreview
 }
 
 function StatusBar({ layout, time }: { layout: StatusBarLayout; time: LockScreenTime }) {
-  const icon: CSSProperties = {
-    width: cqw(layout.iconSize),
-    height: cqw(layout.iconSize),
-    fontSize: cqw(layout.iconSize),
-  };
+  const icon = glyphSize(layout.iconSize);
   return (
     <div
       className="screen-preview-status"
@@ -127,11 +130,7 @@ function StatusBar({ layout, time }: { layout: StatusBarLayout; time: LockScreen
 
 function HomeScreen({ screen, time }: { screen: ScreenSize; time: LockScreenTime }) {
   const layout = homeScreenLayout(screen);
-  const pillIcon: CSSProperties = {
-    width: cqw(layout.pillIconSize),
-    height: cqw(layout.pillIconSize),
-    fontSize: cqw(layout.pillIconSize),
-  };
+  const pillIcon = glyphSize(layout.pillIconSize);
   return (
     <div className="screen-preview" role="img" aria-label="Home screen preview" data-preview="home">
       <StatusBar layout={layout.statusBar} time={time} />
@@ -163,11 +162,6 @@ function HomeScreen({ screen, time }: { screen: ScreenSize; time: LockScreenTime
 
 function LockScreen({ screen, time }: { screen: ScreenSize; time: LockScreenTime }) {
   const layout = lockScreenLayout(screen);
-  const glyph = (size: number): CSSProperties => ({
-    width: cqw(size),
-    height: cqw(size),
-    fontSize: cqw(size),
-  });
   const period = time.dayPeriod && (
     <span className="screen-preview-period" style={{ fontSize: cqw(layout.clockSize * 0.3) }}>
       {time.dayPeriod}
@@ -177,7 +171,7 @@ function LockScreen({ screen, time }: { screen: ScreenSize; time: LockScreenTime
     <div className="screen-preview" role="img" aria-label="Lock screen preview" data-preview="lock">
       <StatusBar layout={layout.statusBar} time={time} />
       <span className="screen-preview-centre" style={place(layout.lockIcon)}>
-        <Glyph font="MaterialIcons" code={GLYPH.lock} style={glyph(layout.lockIcon.width)} />
+        <Glyph font="MaterialIcons" code={GLYPH.lock} style={glyphSize(layout.lockIcon.width)} />
       </span>
       <span
         className="screen-preview-clock"
@@ -200,7 +194,7 @@ function LockScreen({ screen, time }: { screen: ScreenSize; time: LockScreenTime
           <Glyph
             font="MaterialIcons"
             code={i === 0 ? GLYPH.flashlight : GLYPH.camera}
-            style={glyph(layout.shortcutIconSize)}
+            style={glyphSize(layout.shortcutIconSize)}
           />
         </span>
       ))}
