@@ -9,3 +9,7 @@ export function checkIdentity(
 ): string[];
 export function checkGoogleServices(appGradle: string, rootGradle: string): string[];
 export function checkAndroidProject(root?: string): string[];
+export const AD_APPLICATION_ID_META: string;
+export const PINNED_SDKS: string[];
+export const REQUIRED_PLUGINS: string[];
+export function checkAdSettings(files: { manifest: string; appGradle: string; variables: string }): string[];

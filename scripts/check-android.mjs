@@ -1,6 +1,7 @@
 // Checks the committed Android project against what the app needs and what its configuration says:
-// permissions, queries and meta-data in the manifests, every Capacitor and Cordova plugin linked into
-// the generated Gradle and plugin files, and the version fields. Run after `cap sync android`.
+// permissions, queries and meta-data in the manifests, the ad application id and pinned SDK versions,
+// every Capacitor and Cordova plugin linked into the generated Gradle and plugin files, and the
+// version fields. Run after `cap sync android`.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DOMParser } from '@xmldom/xmldom';
@@ -104,6 +105,53 @@ export function checkPluginManifest(text, name, permissions) {
   const doc = xml(text, `${name} manifest`);
   const held = new Set(elements(doc, 'uses-permission').map((p) => attr(p, 'name')));
   return permissions.filter((p) => !held.has(p)).map((p) => `${name}: manifest lacks permission ${p}`);
+}
+
+/** The ad network's application id meta-data, filled from the build setting by a manifest placeholder. */
+export const AD_APPLICATION_ID_META = 'com.google.android.gms.ads.APPLICATION_ID';
+const AD_APPLICATION_ID_PLACEHOLDER = '${adApplicationId}';
+/** The vendor SDKs behind our ads, consent and analytics plugins: each pinned to one version. */
+export const PINNED_SDKS = [
+  'playServicesAdsVersion',
+  'userMessagingPlatformVersion',
+  'analyticsAgentVersion',
+];
+/** Plugins the ads, consent and analytics adapters call; each must be installed and linked. */
+export const REQUIRED_PLUGINS = [
+  '@capacitor-community/admob',
+  'tolvane-native-ad-plugin',
+  'tolvane-analytics-agent-plugin',
+  'tolvane-consent-data-plugin',
+];
+
+/** Problems of the ad set-up: the application id's meta-data and build setting, the pinned SDK versions. */
+export function checkAdSettings({ manifest, appGradle, variables }) {
+  const problems = [];
+  const application = elements(xml(manifest, 'AndroidManifest.xml'), 'application')[0];
+  const meta = application
+    ? elements(application, 'meta-data').find((m) => attr(m, 'name') === AD_APPLICATION_ID_META)
+    : undefined;
+  if (!meta || attr(meta, 'value') !== AD_APPLICATION_ID_PLACEHOLDER) {
+    problems.push(
+      `manifest: meta-data ${AD_APPLICATION_ID_META} must be "${AD_APPLICATION_ID_PLACEHOLDER}" (without it the app stops at launch)`,
+    );
+  }
+  if (!/manifestPlaceholders\s*=\s*\[[^\]]*adApplicationId\s*:\s*adApplicationId/.test(appGradle)) {
+    problems.push('app/build.gradle: manifestPlaceholders must carry adApplicationId');
+  }
+  const setting = /def\s+adApplicationId\s*=([^\n]*)/.exec(appGradle)?.[1] ?? '';
+  if (!/findProperty\('adApplicationId'\)/.test(setting) || !/'ca-app-pub-\d{16}~\d{10}'/.test(setting)) {
+    problems.push(
+      "app/build.gradle: adApplicationId must come from the build setting, with an application id of the ad network's form as default",
+    );
+  }
+  for (const key of PINNED_SDKS) {
+    const version = gradleValue(variables, key);
+    if (typeof version !== 'string' || !/^\d+(\.\d+)+$/.test(version)) {
+      problems.push(`variables.gradle: ${key} must pin one version (is ${JSON.stringify(version)})`);
+    }
+  }
+  return problems;
 }
 
 /** Gradle's `key value` or `key = value`, the first one. */
@@ -268,7 +316,18 @@ export function checkAndroidProject(root = '.') {
       problems.push(`colors.xml: ${name} is not the configured background ${background}`);
     }
   }
+  problems.push(
+    ...checkAdSettings({
+      manifest: read(root, 'android/app/src/main/AndroidManifest.xml'),
+      appGradle,
+      variables,
+    }),
+  );
   const { plugins, cordova } = installedPlugins(root);
+  for (const pkg of REQUIRED_PLUGINS) {
+    if (!plugins.some((p) => p.pkg === pkg))
+      problems.push(`package.json: ${pkg} is not an installed Capacitor plugin`);
+  }
   problems.push(
     ...checkLinks({
       plugins,

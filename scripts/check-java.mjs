@@ -59,9 +59,13 @@ try {
   console.log(`compiled ${main.length} plugin classes against ${stubs.length} stubs`);
   if (missingJunit.length)
     throw new Error(`JUnit is missing (${missingJunit.join(', ')}): apt-get install junit4`);
-  // Tests see only our classes and JUnit: a plain-Java class that reached for Android would fail here.
+  // Tests see only our classes and JUnit: a plain-Java class that reached for Android or a vendor SDK
+  // would fail here.
   const plain = main.filter(
-    (f) => !/import (android|androidx|com\.getcapacitor)\./.test(readFileSync(f, 'utf8')),
+    (f) =>
+      !/import (android|androidx|com\.getcapacitor|org\.json|com\.google\.android|com\.flurry)\./.test(
+        readFileSync(f, 'utf8'),
+      ),
   );
   const cp = [join(out, 'plain'), ...JUNIT].join(':');
   run('javac', [...lint, '-d', join(out, 'plain'), ...plain]);

@@ -4,6 +4,7 @@ import config, { WINDOW_BACKGROUND } from '../capacitor.config';
 import { colorScheme } from '../src/config/thisBuild';
 import identity from '../src/config/identity.json';
 import {
+  checkAdSettings,
   checkAndroidProject,
   checkGoogleServices,
   checkIdentity,
@@ -14,6 +15,7 @@ import {
 const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
 const appGradle = readFileSync('android/app/build.gradle', 'utf8');
 const rootGradle = readFileSync('android/build.gradle', 'utf8');
+const variables = readFileSync('android/variables.gradle', 'utf8');
 const without = (text: string, pattern: RegExp) => {
   expect(text).toMatch(pattern);
   return text.replace(pattern, '');
@@ -144,6 +146,58 @@ describe('the Capacitor configuration', () => {
     const themeBackground = (colorScheme.background & 0xffffff).toString(16).padStart(6, '0');
     expect(WINDOW_BACKGROUND.toLowerCase()).toBe(`#${themeBackground}`);
     expect(config.android?.adjustMarginsForEdgeToEdge).toBe('auto');
+  });
+});
+
+describe('the ad set-up', () => {
+  const committed = { manifest, appGradle, variables };
+
+  it('passes the committed project', () => {
+    expect(checkAdSettings(committed)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'without the application id meta-data',
+      'manifest',
+      /<meta-data\s+android:name="com.google.android.gms.ads.APPLICATION_ID"[^>]*\/>/,
+      '',
+      'meta-data com.google.android.gms.ads.APPLICATION_ID',
+    ],
+    [
+      'with an id written into the manifest',
+      'manifest',
+      /\$\{adApplicationId\}/,
+      'ca-app-pub-1234567890123456~1234567890',
+      'meta-data com.google.android.gms.ads.APPLICATION_ID',
+    ],
+    ['without the placeholder', 'appGradle', /manifestPlaceholders[^\n]*/, '', 'manifestPlaceholders'],
+    [
+      'with a default not of the ad network form',
+      'appGradle',
+      /'ca-app-pub-3940256099942544~3347511713'/,
+      "'test'",
+      'adApplicationId must come from the build setting',
+    ],
+    [
+      'with a floating ad SDK version',
+      'variables',
+      /playServicesAdsVersion = '[^']*'/,
+      "playServicesAdsVersion = '24.7.+'",
+      'playServicesAdsVersion must pin one version',
+    ],
+    [
+      'without the agent SDK version',
+      'variables',
+      /analyticsAgentVersion = '[^']*'/,
+      '',
+      'analyticsAgentVersion must pin one version',
+    ],
+  ] as const)('fails %s', (_what, file, pattern, replacement, problem) => {
+    expect(committed[file]).toMatch(pattern);
+    const problems = checkAdSettings({ ...committed, [file]: committed[file].replace(pattern, replacement) });
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(problem);
   });
 });
 

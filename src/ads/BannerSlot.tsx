@@ -59,6 +59,7 @@ export function BannerView({ unitId, onImpression }: BannerViewProps) {
   const impression = useRef(onImpression);
   impression.current = onImpression;
   const firstUnit = useRef(unitId);
+  const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     let ad: EmbeddableAd | null = null;
@@ -80,6 +81,7 @@ export function BannerView({ unitId, onImpression }: BannerViewProps) {
           logs.developer(`Admob banner imp ${shown.toString()} loaded: ${shown.adapterClassName ?? 'null'}`);
         },
       },
+      box.current,
     );
     return () => {
       alive = false;
@@ -90,6 +92,7 @@ export function BannerView({ unitId, onImpression }: BannerViewProps) {
   if (state.failed) return <Box data-testid="banner-view" sx={{ width: 0, height: 0 }} />;
   return (
     <Box
+      ref={box}
       data-testid="banner-view"
       sx={{
         width: BANNER_WIDTH,

@@ -128,6 +128,15 @@ describe('initializeAds', () => {
     expect(s.sdk.calls.map((c) => c.op)).toEqual(['initialize', 'loadInterstitial']);
   });
 
+  it('an SDK that answers in time without adapter statuses: the header line alone', async () => {
+    const s = setup();
+    const done = initializeAds(s.context, s.registries);
+    await vi.advanceTimersByTimeAsync(0);
+    s.sdk.resolveInit([]);
+    await done;
+    expect(logs.lines('console').filter((l) => l.startsWith(':::'))).toEqual([':::Admob adapters:::']);
+  });
+
   it('an SDK that never answers holds start-up for 3 seconds, then carries on', async () => {
     const s = setup();
     let finished = false;

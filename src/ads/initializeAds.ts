@@ -48,6 +48,8 @@ async function initializeSdk(ads: AdSdk): Promise<void> {
       logs.console(':::Admob initialize timeout:::');
       return;
     }
+    // An SDK that reports no adapters still says it answered in time.
+    if (adapters.length === 0) logs.console(':::Admob adapters:::');
     for (const adapter of adapters) {
       logs.console(':::Admob adapters:::');
       logs.console(`${adapter.name}::${adapter.description}`);

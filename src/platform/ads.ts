@@ -70,8 +70,11 @@ export interface InterstitialLoadListener {
 export interface AdSdk {
   /** Starts the SDK; answers the status of each mediation adapter. */
   initialize(): Promise<readonly AdapterStatus[]>;
-  /** Starts loading a banner at once; the handle is returned before the outcome. */
-  loadBanner(unitId: string, size: BannerSize, listener: BannerListener): EmbeddableAd;
+  /**
+   * Starts loading a banner at once; the handle is returned before the outcome. `box` is the room the
+   * page keeps for it: a platform that draws its banner over the page rather than in it places it there.
+   */
+  loadBanner(unitId: string, size: BannerSize, listener: BannerListener, box?: Element | null): EmbeddableAd;
   loadNative(
     unitId: string,
     factoryId: string,

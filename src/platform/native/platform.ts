@@ -5,18 +5,21 @@ import { webCrypto } from '../crypto';
 import { fetchHttpClient } from '../http';
 import type { Platform } from '../platform';
 import { typedPreferences } from '../preferences';
+import { nativeAds } from './ads';
 import { nativeAgent } from './analytics';
+import { nativeConsent } from './consent';
 import { nativeConnectivity } from './connectivity';
 import { nativeDevice } from './deviceInfo';
 import { nativeFiles } from './files';
 import { nativeFirebase } from './firebase';
 import { nativeLifecycle } from './lifecycle';
 import { nativeLinks } from './links';
+import { nativeAdLoader } from './nativeAd';
 import { nativeOrientation } from './orientation';
 import { nativeKeyValue } from './preferences';
 import { nativePush } from './push';
 import { nativeShare } from './share';
-import { unavailableAds, unavailableConsent } from './unavailableAds';
+import { adNetworkPlugin, analyticsAgentPlugin, consentDataPlugin, nativeAdPlugin } from './plugins';
 import { nativeWallpaper } from './wallpaper';
 
 export function createNativePlatform(): Platform {
@@ -31,13 +34,13 @@ export function createNativePlatform(): Platform {
     // The web view's fetch reaches the network as the browser's does.
     http: fetchHttpClient,
     crypto: webCrypto,
-    ads: unavailableAds(),
-    consent: unavailableConsent(),
+    ads: nativeAds(adNetworkPlugin, nativeAdLoader(nativeAdPlugin)),
+    consent: nativeConsent(adNetworkPlugin, consentDataPlugin),
     push: nativePush(),
     // Started through the Capacitor SDK: native crashes and the native transport are included.
     crash: sentryCrashReporter(undefined, () => import('./sentryCapacitor')),
     firebase: nativeFirebase(),
-    analytics: nativeAgent(),
+    analytics: nativeAgent(analyticsAgentPlugin),
     wallpaper: nativeWallpaper(),
     lifecycle: nativeLifecycle(),
     assets: bundledAssets,

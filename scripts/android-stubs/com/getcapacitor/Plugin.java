@@ -14,5 +14,9 @@ public class Plugin {
         throw new UnsupportedOperationException("stub");
     }
 
+    public Bridge getBridge() {
+        throw new UnsupportedOperationException("stub");
+    }
+
     protected void handleOnDestroy() {}
 }

@@ -1,0 +1,9 @@
+package com.google.android.gms.ads;
+
+public class AdRequest {
+    public static class Builder {
+        public AdRequest build() {
+            throw new UnsupportedOperationException("stub");
+        }
+    }
+}

@@ -1,0 +1,62 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { logs } from '../logs';
+import { nativeAgent, type AnalyticsAgentPlugin } from './analytics';
+import { RecordingPlugin } from './testing/fakePlugins';
+
+function setup() {
+  const rec = new RecordingPlugin();
+  for (const op of ['build', 'setUserId', 'setVersionName']) rec.autoAnswer.set(op, undefined);
+  rec.autoAnswer.set('logEvent', { status: 'recorded' });
+  const plugin: AnalyticsAgentPlugin = {
+    build: (o) => rec.call('build', o),
+    setUserId: (o) => rec.call('setUserId', o),
+    setVersionName: (o) => rec.call('setVersionName', o),
+    logEvent: (o) => rec.call('logEvent', o),
+  };
+  return { rec, agent: nativeAgent(plugin) };
+}
+
+beforeEach(() => {
+  logs.reset();
+});
+
+describe('the analytics agent on its plugin', () => {
+  it.each([
+    ['tooManyParameters', 'tooManyParameters'],
+    ['analyticsDisabled', 'analyticsDisabled'],
+    ['somethingElse', 'failed'],
+  ])('the SDK status %s answers %s', async (plugin, ours) => {
+    const s = setup();
+    s.rec.autoAnswer.set('logEvent', { status: plugin });
+    await expect(s.agent.logEvent('v3-navigation', new Map([['to', 'GalleryConfig']]))).resolves.toBe(ours);
+  });
+
+  it('an SDK that throws on any call is logged and the next call goes on', async () => {
+    const s = setup();
+    s.rec.autoAnswer.delete('build');
+    s.rec.autoAnswer.delete('logEvent');
+    s.agent.build('KEY');
+    s.agent.setUserId('project');
+    await vi.waitFor(() => expect(s.rec.ops()).toEqual(['build']));
+    s.rec.refuse('build', new Error('agent crashed'));
+    const status = s.agent.logEvent('v3-app-launch', new Map());
+    await vi.waitFor(() => expect(s.rec.ops()).toEqual(['build', 'setUserId', 'logEvent']));
+    s.rec.refuse('logEvent', new Error('agent crashed again'));
+    await expect(status).resolves.toBe('failed');
+    expect(logs.lines('console')).toEqual([
+      'Analytics agent build failed: agent crashed',
+      'Analytics agent logEvent failed: agent crashed again',
+    ]);
+  });
+
+  it('an option after the build cannot reach the SDK: it says so instead', async () => {
+    const s = setup();
+    s.agent.build('KEY');
+    await vi.waitFor(() => expect(s.rec.ops()).toEqual(['build']));
+    s.agent.withDataSaleOptOut(true);
+    expect(s.rec.calls[0].args).toEqual([{ apiKey: 'KEY' }]);
+    expect(logs.lines('console')).toEqual([
+      'Analytics agent dataSaleOptOut ignored: the agent is already built',
+    ]);
+  });
+});

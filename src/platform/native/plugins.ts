@@ -1,0 +1,12 @@
+// The ad, consent and analytics plugins' JavaScript objects; only the Android build's platform loads them.
+import { AdMob } from '@capacitor-community/admob';
+import { registerPlugin } from '@capacitor/core';
+import type { AdNetworkPlugin } from './ads';
+import type { AnalyticsAgentPlugin } from './analytics';
+import type { ConsentDataPlugin, ConsentPlugin } from './consent';
+import type { NativeAdPlugin } from './nativeAd';
+
+export const adNetworkPlugin: AdNetworkPlugin & ConsentPlugin = AdMob;
+export const nativeAdPlugin = registerPlugin<NativeAdPlugin>('NativeAd');
+export const consentDataPlugin = registerPlugin<ConsentDataPlugin>('ConsentData');
+export const analyticsAgentPlugin = registerPlugin<AnalyticsAgentPlugin>('AnalyticsAgent');
