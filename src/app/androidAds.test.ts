@@ -6,9 +6,14 @@ import { initializeAds } from '../ads/initializeAds';
 import { InterstitialManager, InterstitialUnit } from '../ads/InterstitialManager';
 import { logs } from '../platform/logs';
 import { nativeAds } from '../platform/native/ads';
-import { nativeAgent, type AnalyticsAgentPlugin } from '../platform/native/analytics';
+import { nativeAgent } from '../platform/native/analytics';
 import { nativeConsent, type ConsentDataPlugin } from '../platform/native/consent';
-import { FakePage, fakeAdNetwork, RecordingPlugin } from '../platform/native/testing/fakePlugins';
+import {
+  FakePage,
+  fakeAdNetwork,
+  fakeAgentPlugin,
+  RecordingPlugin,
+} from '../platform/native/testing/fakePlugins';
 import { fakePlatform } from '../platform/testing/fakePlatform';
 import { NavigationCoordinator } from '../shell/coordinator';
 import { resetAnalyticsAgentForTests, startAnalyticsAgent } from '../telemetry/analyticsAgent';
@@ -43,15 +48,7 @@ function adsSetup() {
 
 function agentSetup() {
   const rec = new RecordingPlugin();
-  for (const op of ['build', 'setUserId', 'setVersionName']) rec.autoAnswer.set(op, undefined);
-  rec.autoAnswer.set('logEvent', { status: 'recorded' });
-  const plugin: AnalyticsAgentPlugin = {
-    build: (o) => rec.call('build', o),
-    setUserId: (o) => rec.call('setUserId', o),
-    setVersionName: (o) => rec.call('setVersionName', o),
-    logEvent: (o) => rec.call('logEvent', o),
-  };
-  return { rec, agent: nativeAgent(plugin) };
+  return { rec, agent: nativeAgent(fakeAgentPlugin(rec)) };
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(0);

@@ -123,6 +123,11 @@ export interface IconRowProps {
 
 const POINTER = 10;
 
+// However long or large the title, the bubble stays a small label beside the icon: it must not
+// cover the page, take its taps or push the icon, its only control, off the screen.
+const BUBBLE_LINES = 3;
+const BUBBLE_MAX_TITLE_SIZE = 32;
+
 export function GamificationIconRow({ icon, onOpen }: IconRowProps) {
   const titleFont = useFont(icon.titleFonts);
   const [imageFailed, setImageFailed] = useState(false);
@@ -200,14 +205,24 @@ export function GamificationIconRow({ icon, onOpen }: IconRowProps) {
           px: '24px',
           py: '8px',
           fontFamily: titleFont,
-          fontSize: `${icon.titleSize}px`,
+          fontSize: `${Math.min(icon.titleSize, BUBBLE_MAX_TITLE_SIZE)}px`,
           fontWeight: 700,
           lineHeight: 1.3,
           color: argbToCss(icon.titleColor),
           overflowWrap: 'anywhere',
         }}
       >
-        {icon.title}
+        <Box
+          component="span"
+          sx={{
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: BUBBLE_LINES,
+            overflow: 'hidden',
+          }}
+        >
+          {icon.title}
+        </Box>
       </Box>
       <Box
         aria-hidden

@@ -1,3 +1,5 @@
+import type { CrashReporter } from './crash';
+
 /** Every key the app keeps in the preferences store, with the type of its value. */
 export interface PreferenceSchema {
   rateApp_minimumDate: number;
@@ -74,5 +76,62 @@ export function memoryKeyValue(
     async remove(key) {
       data.delete(key);
     },
+  };
+}
+
+/**
+ * The store with writes that never fail outwards. A write the platform refuses (full storage, a
+ * store that cannot be opened) is reported once per run, and the value is kept in memory, so the
+ * app goes on reading what it meant to store.
+ */
+export function resilientPreferences(
+  store: PreferencesStore,
+  reportOnce: (error: unknown, key: PreferenceKey) => void,
+): PreferencesStore {
+  // Values whose write failed; null where a removal failed.
+  const unsaved = new Map<PreferenceKey, unknown>();
+  let reported = false;
+  const failed = (key: PreferenceKey, value: unknown, error: unknown) => {
+    unsaved.set(key, value);
+    if (reported) return;
+    reported = true;
+    try {
+      reportOnce(error, key);
+    } catch {
+      // Reporting is fire-and-forget.
+    }
+  };
+  return {
+    async get(key) {
+      if (unsaved.has(key)) return unsaved.get(key) as PreferenceSchema[typeof key] | null;
+      try {
+        return await store.get(key);
+      } catch {
+        return null;
+      }
+    },
+    async set(key, value) {
+      try {
+        await store.set(key, value);
+        unsaved.delete(key);
+      } catch (error) {
+        failed(key, value, error);
+      }
+    },
+    async remove(key) {
+      try {
+        await store.remove(key);
+        unsaved.delete(key);
+      } catch (error) {
+        failed(key, null, error);
+      }
+    },
+  };
+}
+
+/** The one report of a refused write: to crash reporting, with the key as its hint. */
+export function reportRefusedWrite(crash: Pick<CrashReporter, 'captureException'>) {
+  return (error: unknown, key: PreferenceKey): void => {
+    crash.captureException(error, { 'Exception in preferences write: ': key }).catch(() => undefined);
   };
 }

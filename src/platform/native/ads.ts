@@ -42,6 +42,18 @@ function adError(info: unknown): AdError {
   };
 }
 
+/** One listener for any of the plugin's events; the plugin's overloads each name one event. */
+function listenTo(
+  plugin: AdNetworkPlugin,
+  event: BannerAdPluginEvents | InterstitialAdPluginEvents,
+  fn: (info: unknown) => void,
+): void {
+  const add = plugin.addListener as (e: string, f: (info: unknown) => void) => Promise<unknown>;
+  add
+    .call(plugin, event, fn)
+    .catch((e: unknown) => logs.console(`Ad plugin listener failed: ${errorText(e)}`));
+}
+
 /** Plugin calls run one after another, so a removal always lands before the next show. */
 class CallQueue {
   private tail: Promise<unknown> = Promise.resolve();
@@ -113,10 +125,7 @@ class OneBanner {
   private listen(): void {
     if (this.listening) return;
     this.listening = true;
-    const on = (event: BannerAdPluginEvents, fn: (info: unknown) => void) =>
-      void this.plugin
-        .addListener(event as BannerAdPluginEvents.Loaded, fn as () => void)
-        .catch((e: unknown) => logs.console(`Ad plugin listener failed: ${errorText(e)}`));
+    const on = (event: BannerAdPluginEvents, fn: (info: unknown) => void) => listenTo(this.plugin, event, fn);
     on(BannerAdPluginEvents.Loaded, () => this.onLoaded());
     on(BannerAdPluginEvents.FailedToLoad, (info) => this.onFailed(adError(info)));
     on(BannerAdPluginEvents.AdImpression, () => {
@@ -259,9 +268,7 @@ class Interstitials {
     if (this.listening) return;
     this.listening = true;
     const on = (event: InterstitialAdPluginEvents, fn: (info: unknown) => void) =>
-      void this.plugin
-        .addListener(event as InterstitialAdPluginEvents.Showed, fn as () => void)
-        .catch((e: unknown) => logs.console(`Ad plugin listener failed: ${errorText(e)}`));
+      listenTo(this.plugin, event, fn);
     // The plugin has no impression event for interstitials; it reports the ad on screen instead.
     on(InterstitialAdPluginEvents.Showed, () => {
       const s = this.showing;

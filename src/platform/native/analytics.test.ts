@@ -1,19 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logs } from '../logs';
-import { nativeAgent, type AnalyticsAgentPlugin } from './analytics';
-import { RecordingPlugin } from './testing/fakePlugins';
+import { nativeAgent } from './analytics';
+import { fakeAgentPlugin, RecordingPlugin } from './testing/fakePlugins';
 
 function setup() {
   const rec = new RecordingPlugin();
-  for (const op of ['build', 'setUserId', 'setVersionName']) rec.autoAnswer.set(op, undefined);
-  rec.autoAnswer.set('logEvent', { status: 'recorded' });
-  const plugin: AnalyticsAgentPlugin = {
-    build: (o) => rec.call('build', o),
-    setUserId: (o) => rec.call('setUserId', o),
-    setVersionName: (o) => rec.call('setVersionName', o),
-    logEvent: (o) => rec.call('logEvent', o),
-  };
-  return { rec, agent: nativeAgent(plugin) };
+  return { rec, agent: nativeAgent(fakeAgentPlugin(rec)) };
 }
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { sentryCrashReporter } from '../crash';
 import { webCrypto } from '../crypto';
 import { fetchHttpClient } from '../http';
 import type { Platform } from '../platform';
-import { typedPreferences } from '../preferences';
+import { reportRefusedWrite, resilientPreferences, typedPreferences } from '../preferences';
 import { nativeAds } from './ads';
 import { nativeAgent } from './analytics';
 import { nativeConsent } from './consent';
@@ -23,8 +23,9 @@ import { adNetworkPlugin, analyticsAgentPlugin, consentDataPlugin, nativeAdPlugi
 import { nativeWallpaper } from './wallpaper';
 
 export function createNativePlatform(): Platform {
+  const crash = sentryCrashReporter(undefined, () => import('./sentryCapacitor'));
   return {
-    preferences: typedPreferences(nativeKeyValue()),
+    preferences: resilientPreferences(typedPreferences(nativeKeyValue()), reportRefusedWrite(crash)),
     share: nativeShare(),
     links: nativeLinks(),
     files: nativeFiles(),
@@ -38,7 +39,7 @@ export function createNativePlatform(): Platform {
     consent: nativeConsent(adNetworkPlugin, consentDataPlugin),
     push: nativePush(),
     // Started through the Capacitor SDK: native crashes and the native transport are included.
-    crash: sentryCrashReporter(undefined, () => import('./sentryCapacitor')),
+    crash,
     firebase: nativeFirebase(),
     analytics: nativeAgent(analyticsAgentPlugin),
     wallpaper: nativeWallpaper(),

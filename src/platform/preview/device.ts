@@ -10,7 +10,7 @@ import type { PlatformRun } from '../previewControls';
 import type { OpenedNotification } from '../push';
 import type { ConnectivityKind } from '../connectivity';
 import type { LifecycleState } from '../lifecycle';
-import { typedPreferences, type RawKeyValue } from '../preferences';
+import { reportRefusedWrite, resilientPreferences, typedPreferences, type RawKeyValue } from '../preferences';
 import { previewAds } from './ads';
 import { previewAgent } from './agent';
 import { previewConsent } from './consent';
@@ -79,8 +79,9 @@ export function createPreviewPlatform(firebaseOptions: Record<string, string>): 
   const lifecycle = previewLifecycle(recorder);
   const push = previewPush(recorder);
   const gamification = gamificationOverride(settings.gamification) ?? {};
+  const crash = previewCrash(recorder);
   const platform: Platform = {
-    preferences: typedPreferences(seededStore(settings)),
+    preferences: resilientPreferences(typedPreferences(seededStore(settings)), reportRefusedWrite(crash)),
     share: previewShare(recorder),
     links: previewLinks(recorder),
     files,
@@ -92,7 +93,7 @@ export function createPreviewPlatform(firebaseOptions: Record<string, string>): 
     ads: previewAds(recorder, settings),
     consent: previewConsent(recorder, settings),
     push,
-    crash: previewCrash(recorder),
+    crash,
     firebase: previewFirebase(recorder, settings, firebaseOptions),
     analytics: previewAgent(recorder),
     wallpaper: previewWallpaper(recorder, settings, files),

@@ -34,11 +34,43 @@ declare global {
 
 let read: PreviewSettings | null = null;
 
+const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * A copy of the outside settings holding only what can be copied as data: a key whose value is a
+ * function, or whose getter throws, is left out (its default applies) with one line naming it.
+ */
+export function readPreviewSettings(source: () => unknown, warn: (line: string) => void): PreviewSettings {
+  let raw: unknown;
+  let keys: string[];
+  try {
+    raw = source();
+    if (raw === undefined || raw === null) return {};
+    if (typeof raw !== 'object') {
+      warn(`Preview settings ignored: not an object (${typeof raw})`);
+      return {};
+    }
+    keys = Object.keys(raw);
+  } catch (error) {
+    warn(`Preview settings ignored: ${reason(error)}`);
+    return {};
+  }
+  const out: Record<string, unknown> = {};
+  for (const key of keys) {
+    try {
+      out[key] = structuredClone((raw as Record<string, unknown>)[key]);
+    } catch (error) {
+      warn(`Preview setting "${key}" ignored, its default applies: ${reason(error)}`);
+    }
+  }
+  return out as PreviewSettings;
+}
+
 /** Read once, before start-up: later changes of the global do not reach the device. */
 export function previewSettings(): PreviewSettings {
-  if (!read) {
-    const raw = typeof window !== 'undefined' ? window.__previewSettings : undefined;
-    read = raw && typeof raw === 'object' ? structuredClone(raw) : {};
-  }
+  read ??= readPreviewSettings(
+    () => (typeof window !== 'undefined' ? window.__previewSettings : undefined),
+    (line) => console.warn(line),
+  );
   return read;
 }

@@ -2,6 +2,7 @@
 import type { AdMobPlugin, AdmobConsentInfo } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AdNetworkPlugin } from '../ads';
+import type { AnalyticsAgentPlugin } from '../analytics';
 import type { ConsentPlugin } from '../consent';
 import type { PageView } from '../pageBox';
 
@@ -77,6 +78,18 @@ export function fakeAdNetwork(rec: RecordingPlugin): AdNetworkPlugin & ConsentPl
     ...plugin,
     // One recording listener stands for every overload of the plugin's addListener.
     addListener: rec.addListener.bind(rec) as unknown as AdMobPlugin['addListener'],
+  };
+}
+
+/** The agent plugin over a recording plugin, answering as a healthy SDK does. */
+export function fakeAgentPlugin(rec: RecordingPlugin): AnalyticsAgentPlugin {
+  for (const op of ['build', 'setUserId', 'setVersionName']) rec.autoAnswer.set(op, undefined);
+  rec.autoAnswer.set('logEvent', { status: 'recorded' });
+  return {
+    build: (o) => rec.call('build', o),
+    setUserId: (o) => rec.call('setUserId', o),
+    setVersionName: (o) => rec.call('setVersionName', o),
+    logEvent: (o) => rec.call('logEvent', o),
   };
 }
 

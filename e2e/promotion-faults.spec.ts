@@ -119,12 +119,12 @@ test('a promotion page cannot navigate the app, open pop-ups or alerts, and stil
 
 test('a promotion over plain http, or on the app itself, is not opened', async ({ page }) => {
   await startOnAbout(page, { ...banner, url: 'http://promo.tolvane.test/campaign' });
+  // The tap hides the banner (the next tick brings it back) and opens nothing.
   await page.getByTestId('gamification-banner').getByRole('button', { name: 'Show me' }).click();
-  await expect(page.getByTestId('gamification-banner')).toHaveCount(0);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect
     .poll(() => page.evaluate(() => window.__preview!.logs().developer))
     .toContain('Gamification: address refused, not opened: http://promo.tolvane.test/campaign');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   const self = new URL('./index.html', page.url()).href;
   await page.evaluate(
@@ -140,3 +140,49 @@ test('a promotion over plain http, or on the app itself, is not opened', async (
   }).toPass();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+for (const [name, title, titleSize] of [
+  ['3,000 characters', 'Win a prize '.repeat(250), 16],
+  ['1,000 characters at size 400', 'Big '.repeat(250), 400],
+] as const) {
+  test(`a promotion title of ${name} keeps the bubble small, the icon on screen and the page tappable`, async ({
+    page,
+  }) => {
+    await startOnAbout(page, {
+      type: 'icon',
+      title,
+      imageUrl: 'https://promo.tolvane.test/star.svg',
+      location: 'left',
+      titleColor: '000000',
+      iconColor: 'FFFFFF',
+      themeColor: '2773FF',
+      titleFonts: 'Roboto',
+      titleSize,
+      isEnabled: true,
+      url: PROMO,
+      activityPaths: ['/about'],
+    });
+    const circle = page.getByTestId('gamification-icon');
+    const bubble = page.getByTestId('gamification-bubble');
+    await expect(circle).toBeVisible();
+    const viewport = page.viewportSize()!;
+    const c = (await circle.boundingBox())!;
+    const b = (await bubble.boundingBox())!;
+    for (const box of [c, b]) {
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+      expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+    }
+    // Three lines at most, of a title size of at most 32.
+    expect(b.height).toBeLessThan(3 * 32 * 1.3 + 16 + 1);
+    expect(b.x).toBeGreaterThan(c.x + c.width);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/shots/promotion-bubble-${titleSize}.png` });
+
+    // The page around the bubble takes its own taps: the header's back button works.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('[aria-label="About page"]')).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  });
+}

@@ -1,0 +1,75 @@
+import { describe, expect, it, vi } from 'vitest';
+import { readPreviewSettings } from './settings';
+
+const read = (raw: unknown) => {
+  const warn = vi.fn();
+  const settings = readPreviewSettings(() => raw, warn);
+  return { settings, lines: warn.mock.calls.map((c) => c[0] as string) };
+};
+
+describe('readPreviewSettings', () => {
+  it('copies well-formed settings, so later changes of the original do not reach the device', () => {
+    const raw = { ads: { banner: 'fail' }, connectivity: 'none', wallpaperReport: null };
+    const { settings, lines } = read(raw);
+    raw.ads.banner = 'fill';
+    expect(settings).toEqual({ ads: { banner: 'fail' }, connectivity: 'none', wallpaperReport: null });
+    expect(lines).toEqual([]);
+  });
+
+  it.each([
+    ['a function', () => ({ connectivity: 'none', ads: () => 'fill' }), 'ads'],
+    [
+      'a throwing getter',
+      () => ({
+        connectivity: 'none',
+        get consent() {
+          throw new Error('no consent today');
+        },
+      }),
+      'consent',
+    ],
+    [
+      'a function further down',
+      () => ({ connectivity: 'none', gamification: { response: { body: () => '' } } }),
+      'gamification',
+    ],
+    ['a symbol', () => ({ connectivity: 'none', device: { androidSdkLevel: Symbol('34') } }), 'device'],
+  ])('leaves out a key holding %s, with one line naming it, and keeps the rest', (_name, make, key) => {
+    const { settings, lines } = read(make());
+    expect(settings).toEqual({ connectivity: 'none' });
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(new RegExp(`^Preview setting "${key}" ignored, its default applies: `));
+  });
+
+  it.each([
+    ['nothing', undefined, 0],
+    ['null', null, 0],
+    ['a number', 7, 1],
+    ['a function', () => ({}), 1],
+    [
+      'an object whose keys cannot be listed',
+      new Proxy(
+        {},
+        {
+          ownKeys() {
+            throw new Error('no keys');
+          },
+        },
+      ),
+      1,
+    ],
+  ])('falls back to the defaults for %s', (_name, raw, warnings) => {
+    const { settings, lines } = read(raw);
+    expect(settings).toEqual({});
+    expect(lines).toHaveLength(warnings);
+  });
+
+  it('falls back to the defaults when reading the settings throws', () => {
+    const warn = vi.fn();
+    const settings = readPreviewSettings(() => {
+      throw new Error('denied');
+    }, warn);
+    expect(settings).toEqual({});
+    expect(warn).toHaveBeenCalledWith('Preview settings ignored: denied');
+  });
+});
