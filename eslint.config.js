@@ -16,6 +16,8 @@ const floors = {
   pages: { floor: 'a feature', may: ['platform', 'config', 'shell', 'telemetry'] },
   ads: { floor: 'a feature', may: ['platform', 'config', 'shell', 'telemetry'] },
   gamification: { floor: 'a feature', may: ['platform', 'config', 'shell', 'telemetry'] },
+  // Test files of every floor may use the kit; production code never does.
+  testing: { floor: 'the test kit', may: ['platform', 'config', 'shell', 'telemetry'] },
   app: {
     floor: 'the app',
     may: ['platform', 'config', 'shell', 'telemetry', 'dashboard', 'gallery', 'pages', 'ads', 'gamification'],
@@ -31,11 +33,11 @@ const outsideServices = [
 
 const MAX_DEPTH = 3;
 
-function climbingPatterns(folder, depth) {
+function climbingPatterns(folder, depth, tests) {
   const rule = floors[folder];
   const patterns = [];
   for (const other of Object.keys(floors)) {
-    if (other === folder || rule.may.includes(other)) continue;
+    if (other === folder || rule.may.includes(other) || (tests && other === 'testing')) continue;
     const typesOnly = rule.typesOnly?.includes(other) ?? false;
     const bothFeatures = rule.floor === 'a feature' && floors[other].floor === 'a feature';
     patterns.push({
@@ -73,7 +75,8 @@ function floorRules() {
   for (const folder of Object.keys(floors)) {
     for (let depth = 1; depth <= MAX_DEPTH; depth++) {
       const below = Array.from({ length: depth - 1 }, () => '*/').join('');
-      blocks.push(restrict([`src/${folder}/${below}*.{ts,tsx}`], climbingPatterns(folder, depth)));
+      blocks.push(restrict([`src/${folder}/${below}*.{ts,tsx}`], climbingPatterns(folder, depth, false)));
+      blocks.push(restrict([`src/${folder}/${below}*.test.{ts,tsx}`], climbingPatterns(folder, depth, true)));
     }
   }
   for (let depth = 2; depth <= MAX_DEPTH; depth++) {
@@ -82,7 +85,7 @@ function floorRules() {
       restrict(
         [`src/platform/native/${below}*.{ts,tsx}`],
         [
-          ...climbingPatterns('platform', depth),
+          ...climbingPatterns('platform', depth, false),
           {
             regex: '^(\\.\\./)+preview(/|$)',
             message:

@@ -12,7 +12,7 @@ export const BANNER_WIDTH = 320;
 export const BANNER_HEIGHT = 50;
 
 export function BannerSlot({ config }: { config: ActivityConfig }) {
-  const registry = useAdRegistries().banner;
+  const { banner: registry, reportEvent } = useAdRegistries();
   const unit: BannerUnit | null =
     registry.units.length > 0 && config.showBanner ? chooseUnit(registry.units, config.bannerAdTypes) : null;
   return (
@@ -35,7 +35,7 @@ export function BannerSlot({ config }: { config: ActivityConfig }) {
           pl: 'env(safe-area-inset-left, 0px)',
         }}
       >
-        {unit && <BannerView unitId={unit.unitId} onImpression={() => unit.reportImpression()} />}
+        {unit && <BannerView unitId={unit.unitId} onImpression={() => unit.reportImpression(reportEvent)} />}
       </Box>
     </Box>
   );

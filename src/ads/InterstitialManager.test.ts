@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GalleryConfig } from '../config/records';
 import { buildAppConfig } from '../config/thisBuild';
 import { logs } from '../platform/logs';
-import { fakePlatform } from '../platform/testing/fakePlatform';
-import { setEventAgent } from '../telemetry/reportEvent';
+import { fakePlatform } from '../testing/fakePlatform';
+import { EventReporter } from '../telemetry/reportEvent';
 import { InterstitialManager, InterstitialUnit } from './InterstitialManager';
-import { fakeAdSdk, type FakeAdSdk } from './testing/fakeAdSdk';
+import { fakeAdSdk, type FakeAdSdk } from '../testing/fakeAdSdk';
 
 const T0 = Date.UTC(2026, 11, 19, 12, 0, 0);
 const gallery = buildAppConfig().activities.find((a) => a.config.kind === 'GalleryConfig')!
@@ -16,7 +16,11 @@ interface Telemetry {
   remoteEnabled: boolean;
 }
 
-function setup(unitIds: string[], telemetry: Telemetry = { enabled: true, remoteEnabled: true }) {
+function setup(
+  unitIds: string[],
+  telemetry: Telemetry = { enabled: true, remoteEnabled: true },
+  events = new EventReporter(),
+) {
   const sdk = fakeAdSdk();
   const reports: string[] = [];
   const client = {
@@ -24,7 +28,11 @@ function setup(unitIds: string[], telemetry: Telemetry = { enabled: true, remote
     config: { ...buildAppConfig().telemetry, enabled: telemetry.enabled },
     reportInterstitialImpression: async () => void reports.push('report'),
   };
-  const manager = new InterstitialManager(120_000, { ads: sdk, telemetry: () => client });
+  const manager = new InterstitialManager(120_000, {
+    ads: sdk,
+    telemetry: () => client,
+    reportEvent: events.report,
+  });
   const units = unitIds.map((id) => {
     const u = new InterstitialUnit(id);
     u.manager = manager;
@@ -274,8 +282,9 @@ describe('full-screen callbacks', () => {
 
   it('an impression sends the event, then the signed report, then the diagnostic line', async () => {
     const platform = fakePlatform();
-    setEventAgent(platform.analytics);
-    const s = setup(['A']);
+    const events = new EventReporter();
+    events.attach(platform.analytics);
+    const s = setup(['A'], undefined, events);
     const order: string[] = [];
     s.client.reportInterstitialImpression = async () => void order.push('report');
     const origLog = platform.analytics.logEvent;
@@ -291,7 +300,6 @@ describe('full-screen callbacks', () => {
       { name: 'adMobInterstitial' },
     ]);
     expect(logs.lines('developer')).toEqual(['Admob interstitial imp interstitial:A loaded: null']);
-    setEventAgent(null);
   });
 });
 

@@ -5,7 +5,7 @@ import { clock } from '../platform/clock';
 import { logs } from '../platform/logs';
 import type { NavigationListener } from '../shell/coordinator';
 import type { InterstitialPacing, TelemetryClient } from '../telemetry/TelemetryClient';
-import { reportEvent } from '../telemetry/reportEvent';
+import type { ReportEvent } from '../telemetry/reportEvent';
 import { INTERSTITIAL_NETWORK } from './adUnits';
 
 /** After a failed load a unit is left alone this long. */
@@ -20,6 +20,7 @@ export interface InterstitialDeps {
   ads: AdSdk;
   /** The process-wide telemetry client; it is created after the manager, hence a getter. */
   telemetry(): InterstitialTelemetry | null;
+  reportEvent: ReportEvent;
 }
 
 export class InterstitialUnit {
@@ -141,7 +142,7 @@ export class InterstitialManager implements NavigationListener, InterstitialPaci
   }
 
   onImpression(ad: InterstitialAd): void {
-    void reportEvent('v3-imp-interstitial-ad', new Map([['name', INTERSTITIAL_NETWORK]]));
+    void this.deps.reportEvent('v3-imp-interstitial-ad', new Map([['name', INTERSTITIAL_NETWORK]]));
     void this.deps.telemetry()?.reportInterstitialImpression();
     logs.developer(`Admob interstitial imp ${ad.toString()} loaded: ${ad.adapterClassName ?? 'null'}`);
   }

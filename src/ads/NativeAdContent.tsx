@@ -9,7 +9,6 @@ import { useServices } from '../shell/services';
 import { Glyph } from '../shell/theme/Glyph';
 import { material } from '../shell/theme/materialGlyphs';
 import { argbToCss } from '../shell/theme/muiTheme';
-import { reportEvent } from '../telemetry/reportEvent';
 import { AdEmbed } from './AdEmbed';
 import { chooseUnit, NATIVE_NETWORK, useAdRegistries, type NativeUnit } from './adUnits';
 import { nativeAdStyle } from './nativeAdStyle';
@@ -48,6 +47,7 @@ export interface NativeAdSlotProps {
 }
 
 export function NativeAdSlot({ unit, onFailed, fallbackScheme }: NativeAdSlotProps) {
+  const registries = useAdRegistries();
   const [state, setState] = useState({ loaded: false, failed: false });
   const loadedRef = useRef(false);
   const failedAction = useRef(onFailed);
@@ -57,7 +57,7 @@ export function NativeAdSlot({ unit, onFailed, fallbackScheme }: NativeAdSlotPro
   const scheme = useScheme(fallbackScheme);
 
   const onLoaded = () => {
-    void reportEvent('v3-imp-native-ad', new Map([['name', NATIVE_NETWORK]]));
+    void registries.reportEvent('v3-imp-native-ad', new Map([['name', NATIVE_NETWORK]]));
     loadedRef.current = true;
     setState((s) => ({ ...s, loaded: true }));
   };

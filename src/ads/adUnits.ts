@@ -1,7 +1,7 @@
 // The ad units of the configuration, their registries and the random order the views choose from.
 import { createContext, useContext } from 'react';
 import type { NavigationListener } from '../shell/coordinator';
-import { reportEvent } from '../telemetry/reportEvent';
+import type { ReportEvent } from '../telemetry/reportEvent';
 
 export const INTERSTITIAL_NETWORK = 'adMobInterstitial';
 export const BANNER_NETWORK = 'adMobBanner';
@@ -17,7 +17,7 @@ export class BannerUnit {
     this.unitId = unitId;
   }
 
-  reportImpression(): void {
+  reportImpression(reportEvent: ReportEvent): void {
     void reportEvent('v3-imp-banner-ad', new Map([['name', BANNER_NETWORK]]));
   }
 }
@@ -50,22 +50,23 @@ export class NativeRegistry {
 export interface AdRegistries {
   readonly banner: BannerRegistry;
   readonly native: NativeRegistry;
+  /** Where the ad views send their impression events. */
+  readonly reportEvent: ReportEvent;
 }
 
-export function createAdRegistries(): AdRegistries {
-  return { banner: new BannerRegistry(), native: new NativeRegistry() };
+/** Made once by start-up, which fills them; the root view provides them to the ad views. */
+export function createAdRegistries(reportEvent: ReportEvent): AdRegistries {
+  return { banner: new BannerRegistry(), native: new NativeRegistry(), reportEvent };
 }
 
-/** The process-wide registries that start-up fills. */
-export const adRegistries: AdRegistries = createAdRegistries();
+const RegistriesContext = createContext<AdRegistries | null>(null);
 
-const RegistriesContext = createContext<AdRegistries>(adRegistries);
-
-/** Tests give the views registries of their own. */
 export const AdRegistriesProvider = RegistriesContext.Provider;
 
 export function useAdRegistries(): AdRegistries {
-  return useContext(RegistriesContext);
+  const registries = useContext(RegistriesContext);
+  if (!registries) throw new Error('useAdRegistries outside the app root');
+  return registries;
 }
 
 /** Fisher-Yates over a copy; `random` is uniform in [0, 1). */

@@ -7,18 +7,21 @@ import { buildAppConfig, colorScheme } from '../config/thisBuild';
 import { appThemeOf } from '../config/theme';
 import type { AdSdk } from '../platform/ads';
 import { logs } from '../platform/logs';
-import { unavailableAds } from '../platform/native/unavailableAds';
-import { fakePlatform } from '../platform/testing/fakePlatform';
-import { NavigationCoordinator } from '../shell/coordinator';
-import { Navigator } from '../shell/navigator';
-import { RouteStateCubit } from '../shell/routeObservers';
-import { emptySlots, ServicesProvider, type ShellServices } from '../shell/services';
+import { fakePlatform } from '../testing/fakePlatform';
+import { ServicesProvider } from '../shell/services';
 import { muiThemeFor } from '../shell/theme/muiTheme';
-import { setEventAgent } from '../telemetry/reportEvent';
-import { AdRegistriesProvider, BannerUnit, createAdRegistries, NativeUnit } from './adUnits';
+import { EventReporter } from '../telemetry/reportEvent';
+import { testShell } from '../testing/testShell';
+import {
+  AdRegistriesProvider,
+  BannerUnit,
+  createAdRegistries,
+  NativeUnit,
+  type AdRegistries,
+} from './adUnits';
 import { BannerSlot } from './BannerSlot';
 import { NativeAdContent } from './NativeAdContent';
-import { fakeAdSdk, type FakeAdSdk } from './testing/fakeAdSdk';
+import { fakeAdSdk, type FakeAdSdk } from '../testing/fakeAdSdk';
 
 const app = buildAppConfig();
 const gallery = app.activities.find((a) => a.config.kind === 'GalleryConfig')!.config as GalleryConfig;
@@ -29,17 +32,10 @@ const mainDashboard = app.activities
 function setup(ads?: AdSdk) {
   const sdk = fakeAdSdk();
   const platform = { ...fakePlatform(), ads: ads ?? sdk };
-  setEventAgent(platform.analytics);
-  const registries = createAdRegistries();
-  const services: ShellServices = {
-    config: app,
-    platform,
-    coordinator: new NavigationCoordinator({ reportEvent: () => undefined, capture: async () => {} }),
-    navigator: new Navigator(() => undefined),
-    routeState: new RouteStateCubit(),
-    slots: emptySlots,
-    extras: {},
-  };
+  const events = new EventReporter();
+  events.attach(platform.analytics);
+  const registries = createAdRegistries(events.report);
+  const { services } = testShell({ platform });
   const wrap = (node: ReactNode, scheme = colorScheme) => (
     <ServicesProvider value={services}>
       <AdRegistriesProvider value={registries}>
@@ -47,24 +43,21 @@ function setup(ads?: AdSdk) {
       </AdRegistriesProvider>
     </ServicesProvider>
   );
-  const events = () => platform.calls.filter((c) => c.op === 'logEvent').map((c) => c.args);
-  return { sdk, registries, wrap, events };
+  const reported = () => platform.calls.filter((c) => c.op === 'logEvent').map((c) => c.args);
+  return { sdk, registries, wrap, events: reported };
 }
 
 const ops = (sdk: FakeAdSdk, op: string) => sdk.calls.filter((c) => c.op === op);
 
 beforeEach(() => logs.reset());
-afterEach(() => {
-  cleanup();
-  setEventAgent(null);
-});
+afterEach(cleanup);
 
 describe('BannerSlot', () => {
   it.each([
-    ['no banner units registered', (_r: ReturnType<typeof createAdRegistries>) => undefined, gallery],
+    ['no banner units registered', (_r: AdRegistries) => undefined, gallery],
     [
       'no allowed network',
-      (r: ReturnType<typeof createAdRegistries>) => r.banner.units.push(new BannerUnit('B')),
+      (r: AdRegistries) => r.banner.units.push(new BannerUnit('B')),
       { ...gallery, bannerAdTypes: [] },
     ],
   ])('%s: the empty strip, no request', (_name, arrange, config) => {
@@ -169,28 +162,5 @@ describe('NativeAdContent', () => {
     expect(s.events()).toEqual([]);
     unmount();
     expect(ad.disposed).toBe(true);
-  });
-});
-
-describe('on a build without the ad SDK', () => {
-  it('the native card asks to go and the banner collapses', async () => {
-    const s = setup(unavailableAds());
-    s.registries.native.units.push(new NativeUnit('N1'));
-    s.registries.banner.units.push(new BannerUnit('B1'));
-    const onFailed = vi.fn();
-    render(
-      s.wrap(
-        <>
-          <NativeAdContent dashboard={mainDashboard} onFailed={onFailed} />
-          <BannerSlot config={gallery} />
-        </>,
-      ),
-    );
-    await nextFrame();
-    await act(async () => undefined);
-    expect(onFailed).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('banner-view')).toHaveStyle({ width: '0px', height: '0px' });
-    expect(screen.queryByText('Test Ad')).toBeNull();
-    expect(s.events()).toEqual([]);
   });
 });

@@ -3,14 +3,12 @@ import { buildAppConfig } from '../config/thisBuild';
 import type { ConsentSdk } from '../platform/consent';
 import { logs } from '../platform/logs';
 import type { Platform } from '../platform/platform';
-import { fakePlatform } from '../platform/testing/fakePlatform';
+import { fakePlatform } from '../testing/fakePlatform';
 import { NavigationCoordinator, type NavigationListener } from '../shell/coordinator';
-import { currentTelemetryClient, setTelemetryClient } from '../telemetry/TelemetryClient';
-import { BannerRegistry, createAdRegistries } from './adUnits';
-import { initializeAds, type AdsStartContext } from './initializeAds';
+import { BannerRegistry } from './adUnits';
+import { createAdServices, initializeAds, type AdsStartContext } from './initializeAds';
 import { InterstitialManager } from './InterstitialManager';
-import { fakeAdSdk } from './testing/fakeAdSdk';
-import { unavailableAds, unavailableConsent } from '../platform/native/unavailableAds';
+import { fakeAdSdk } from '../testing/fakeAdSdk';
 
 function recordingConsent(calls: string[]): ConsentSdk {
   return {
@@ -54,21 +52,21 @@ function setup(level: number | null | (() => Promise<number | null>) = 34) {
     coordinator,
     capture: async (error, hint) => void captured.push([error, hint]),
   };
-  const registries = createAdRegistries();
-  return { calls, sdk, pings, context, listeners, captured, registries };
+  // Made as start-up makes them; with telemetry on, the client sends its first ping here.
+  const services = createAdServices(context.config, platform, async () => 'failed');
+  return { calls, sdk, pings, context, listeners, captured, services, registries: services.adRegistries };
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
   logs.reset();
-  setTelemetryClient(null);
 });
 afterEach(() => vi.useRealTimers());
 
 describe('initializeAds', () => {
   it('runs consent, the SDK, and registers the units and listeners in order', async () => {
     const s = setup();
-    const done = initializeAds(s.context, s.registries);
+    const done = initializeAds(s.context, s.services);
     await vi.advanceTimersByTimeAsync(10);
     s.sdk.resolveInit([
       { name: 'com.example.Adapter', state: 'ready', description: 'Ready' },
@@ -101,14 +99,15 @@ describe('initializeAds', () => {
       s.context.config.nativeAdUnits.map((u) => u.unitId),
     );
     expect(s.registries.banner.units.map((u) => u.registry)).toEqual([s.registries.banner]);
-    expect(currentTelemetryClient()?.interstitialManager).toBe(manager);
+    expect(s.services.interstitials).toBe(manager);
+    expect(s.services.telemetry.interstitialManager).toBe(manager);
   });
 
   it.each([19, null, -5])(
     'level %s: no ad or consent call, nothing registered, pings still go out',
     async (level) => {
       const s = setup(level);
-      await initializeAds(s.context, s.registries);
+      await initializeAds(s.context, s.services);
       expect(s.calls).toEqual([]);
       expect(s.sdk.calls).toEqual([]);
       expect(s.listeners).toEqual([]);
@@ -121,7 +120,7 @@ describe('initializeAds', () => {
 
   it('level 20 shows ads', async () => {
     const s = setup(20);
-    const done = initializeAds(s.context, s.registries);
+    const done = initializeAds(s.context, s.services);
     await vi.advanceTimersByTimeAsync(0);
     s.sdk.resolveInit([]);
     await done;
@@ -130,7 +129,7 @@ describe('initializeAds', () => {
 
   it('an SDK that answers in time without adapter statuses: the header line alone', async () => {
     const s = setup();
-    const done = initializeAds(s.context, s.registries);
+    const done = initializeAds(s.context, s.services);
     await vi.advanceTimersByTimeAsync(0);
     s.sdk.resolveInit([]);
     await done;
@@ -140,7 +139,7 @@ describe('initializeAds', () => {
   it('an SDK that never answers holds start-up for 3 seconds, then carries on', async () => {
     const s = setup();
     let finished = false;
-    const done = initializeAds(s.context, s.registries).then(() => (finished = true));
+    const done = initializeAds(s.context, s.services).then(() => (finished = true));
     await vi.advanceTimersByTimeAsync(2999);
     expect(finished).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -154,7 +153,7 @@ describe('initializeAds', () => {
   it('without ad units: no consent and no SDK call', async () => {
     const s = setup();
     const config = { ...s.context.config, interstitialAdUnits: [], bannerAdUnits: [], nativeAdUnits: [] };
-    await initializeAds({ ...s.context, config }, s.registries);
+    await initializeAds({ ...s.context, config }, s.services);
     expect(s.calls).toEqual([]);
     expect(s.sdk.calls).toEqual([]);
     expect(s.listeners).toEqual([]);
@@ -164,7 +163,7 @@ describe('initializeAds', () => {
     const s = setup(async () => {
       throw new Error('device information unavailable');
     });
-    await expect(initializeAds(s.context, s.registries)).resolves.toBeUndefined();
+    await expect(initializeAds(s.context, s.services)).resolves.toBeUndefined();
     expect(s.captured).toHaveLength(1);
     expect((s.captured[0][0] as Error).message).toBe('device information unavailable');
     expect(s.captured[0][1]).toEqual({
@@ -172,22 +171,5 @@ describe('initializeAds', () => {
     });
     expect(logs.lines('print')).toEqual(['device information unavailable']);
     expect(s.sdk.calls).toEqual([]);
-  });
-
-  it('on a build without the ad SDK ends without waiting, and its interstitial never fills', async () => {
-    const s = setup();
-    const context = {
-      ...s.context,
-      platform: { ...s.context.platform, ads: unavailableAds(), consent: unavailableConsent() },
-    };
-    let done = false;
-    void initializeAds(context, s.registries).then(() => (done = true));
-    // Microtasks only: no timer may be needed for the step to end.
-    for (let i = 0; i < 20 && !done; i++) await Promise.resolve();
-    expect(done).toBe(true);
-    const manager = s.listeners.find((l): l is InterstitialManager => l instanceof InterstitialManager)!;
-    await Promise.resolve();
-    expect(manager.units.length).toBeGreaterThan(0);
-    for (const unit of manager.units) expect([unit.loaded, unit.lastFailedAt > 0]).toEqual([false, true]);
   });
 });

@@ -6,8 +6,9 @@ import type { DeviceInfo } from '../platform/device';
 import { errorText, logs } from '../platform/logs';
 import type { Platform } from '../platform/platform';
 import type { NavigationCoordinator } from '../shell/coordinator';
-import { setTelemetryClient, TelemetryClient, telemetryDeps } from '../telemetry/TelemetryClient';
-import { adRegistries, BannerUnit, NativeUnit, type AdRegistries } from './adUnits';
+import type { ReportEvent } from '../telemetry/reportEvent';
+import { TelemetryClient, telemetryDeps } from '../telemetry/TelemetryClient';
+import { BannerUnit, createAdRegistries, NativeUnit, type AdRegistries } from './adUnits';
 import { ConsentManager } from './ConsentManager';
 import { InterstitialManager, InterstitialUnit } from './InterstitialManager';
 
@@ -61,22 +62,34 @@ async function initializeSdk(ads: AdSdk): Promise<void> {
   }
 }
 
-/** Start-up's ads step: telemetry, consent, the ad SDK and the units. Never throws. */
-export async function initializeAds(
-  context: AdsStartContext,
-  registries: AdRegistries = adRegistries,
-): Promise<void> {
-  const { config, platform, coordinator } = context;
-  try {
-    let client: TelemetryClient | null = null;
-    const manager = new InterstitialManager(config.interstitialIntervalMs, {
-      ads: platform.ads,
-      telemetry: () => client,
-    });
-    // Its creation sends the first ping when telemetry is on, without waiting for it.
-    client = new TelemetryClient(config.telemetry, manager, telemetryDeps(platform, clock));
-    setTelemetryClient(client);
+/** The process-wide ad holders and the telemetry client, which start-up makes once. */
+export interface AdServices {
+  readonly interstitials: InterstitialManager;
+  readonly telemetry: TelemetryClient;
+  readonly adRegistries: AdRegistries;
+}
 
+/** Makes the ad step's holders; with telemetry on, the client's creation sends the first ping. */
+export function createAdServices(
+  config: AppConfig,
+  platform: Platform,
+  reportEvent: ReportEvent,
+): AdServices {
+  let telemetry: TelemetryClient | null = null;
+  const interstitials = new InterstitialManager(config.interstitialIntervalMs, {
+    ads: platform.ads,
+    telemetry: () => telemetry,
+    reportEvent,
+  });
+  telemetry = new TelemetryClient(config.telemetry, interstitials, telemetryDeps(platform, clock));
+  return { interstitials, telemetry, adRegistries: createAdRegistries(reportEvent) };
+}
+
+/** Start-up's ads step: consent, the ad SDK and the units. Never throws. */
+export async function initializeAds(context: AdsStartContext, services: AdServices): Promise<void> {
+  const { config, platform, coordinator } = context;
+  const { interstitials: manager, adRegistries: registries } = services;
+  try {
     if ((await androidSdkLevel(platform.device)) < MIN_ADS_SDK_LEVEL) return;
 
     const units = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];

@@ -1,8 +1,7 @@
 // The Android adapters with the app's own ads, consent and analytics logic on top, against recording fakes of the plugins.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConsentManager } from '../ads/ConsentManager';
-import { createAdRegistries } from '../ads/adUnits';
-import { initializeAds } from '../ads/initializeAds';
+import { createAdServices, initializeAds, type AdsStartContext } from '../ads/initializeAds';
 import { InterstitialManager, InterstitialUnit } from '../ads/InterstitialManager';
 import { logs } from '../platform/logs';
 import { nativeAds } from '../platform/native/ads';
@@ -14,14 +13,12 @@ import {
   fakeAgentPlugin,
   RecordingPlugin,
 } from '../platform/native/testing/fakePlugins';
-import { fakePlatform } from '../platform/testing/fakePlatform';
+import { fakePlatform } from '../testing/fakePlatform';
 import { NavigationCoordinator } from '../shell/coordinator';
-import { resetAnalyticsAgentForTests, startAnalyticsAgent } from '../telemetry/analyticsAgent';
-import { setEventAgent } from '../telemetry/reportEvent';
-import { setTelemetryClient } from '../telemetry/TelemetryClient';
+import { startAnalyticsAgent } from '../telemetry/analyticsAgent';
+import { EventReporter } from '../telemetry/reportEvent';
 import type { GalleryConfig } from '../config/records';
 import { buildAppConfig } from '../config/thisBuild';
-import type { StartupContext } from './startup';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 
@@ -56,13 +53,8 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 beforeEach(() => {
   vi.useFakeTimers();
   logs.reset();
-  resetAnalyticsAgentForTests();
-  setTelemetryClient(null);
 });
-afterEach(() => {
-  vi.useRealTimers();
-  setEventAgent(null);
-});
+afterEach(() => vi.useRealTimers());
 
 describe('ads start-up on the plugin', () => {
   it('an SDK that never answers holds the first screen for 3 seconds at most', async () => {
@@ -70,7 +62,7 @@ describe('ads start-up on the plugin', () => {
     rec.autoAnswer.set('deleteTCString', { deleted: false });
     const network = fakeAdNetwork(rec);
     const base = fakePlatform();
-    const context: StartupContext = {
+    const context: AdsStartContext = {
       config: { ...buildAppConfig(), telemetry: { ...buildAppConfig().telemetry, enabled: false } },
       platform: {
         ...base,
@@ -82,7 +74,8 @@ describe('ads start-up on the plugin', () => {
       capture: async () => undefined,
     };
     let finished = false;
-    const done = initializeAds(context, createAdRegistries()).then(() => (finished = true));
+    const services = createAdServices(context.config, context.platform, async () => 'failed');
+    const done = initializeAds(context, services).then(() => (finished = true));
     await vi.advanceTimersByTimeAsync(2999);
     expect(finished).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -105,7 +98,8 @@ describe('interstitials on the plugin', () => {
   it('drive the interstitial manager: the held navigation runs on dismissal, the impression is reported', async () => {
     const s = adsSetup();
     const platform = fakePlatform();
-    setEventAgent(platform.analytics);
+    const events = new EventReporter();
+    events.attach(platform.analytics);
     const reports: string[] = [];
     const manager = new InterstitialManager(120_000, {
       ads: s.sdk,
@@ -114,6 +108,7 @@ describe('interstitials on the plugin', () => {
         config: buildAppConfig().telemetry,
         reportInterstitialImpression: async () => void reports.push('report'),
       }),
+      reportEvent: events.report,
     });
     const unit = new InterstitialUnit(UNIT);
     unit.manager = manager;
@@ -138,7 +133,6 @@ describe('interstitials on the plugin', () => {
     expect(proceeded).toBe(1);
     // The manager loads the unit again after the ad has gone.
     expect(s.rec.ops().filter((o) => o === 'prepareInterstitial')).toHaveLength(2);
-    setEventAgent(null);
   });
 });
 

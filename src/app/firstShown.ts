@@ -1,12 +1,11 @@
 // What the root does once, when it is first shown: the rate prompt, then push set-up.
 import { navigatorPresenter } from '../pages/rate/navigatorPresenter';
-import { ratePrompt } from '../pages/rate/RatePrompt';
 import { setUpPush } from '../shell/push/setUpPush';
-import type { ShellServices } from '../shell/services';
+import type { AppServices } from './startup';
 import { prefetchScreens } from './screens';
 
-export function onRootFirstShown(services: ShellServices): void {
-  const { config, platform, navigator, coordinator } = services;
+export function onRootFirstShown(services: AppServices): void {
+  const { config, platform, navigator, coordinator, ratePrompt } = services;
   void ratePrompt.initialize(config.rateApp, {
     preferences: platform.preferences,
     links: platform.links,

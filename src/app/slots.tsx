@@ -1,16 +1,25 @@
-// The views each feature registers with the shell's page frames.
+// The views and actions each feature registers with the shell's page frames, bound to this process's
+// services.
 import { BannerSlot } from '../ads/BannerSlot';
 import { NativeAdContent } from '../ads/NativeAdContent';
+import type { GamificationController } from '../gamification/GamificationController';
 import { GamificationOverlay } from '../gamification/GamificationOverlay';
-import { ratePrompt } from '../pages/rate/RatePrompt';
+import type { RatePrompt } from '../pages/rate/RatePrompt';
 import { shareApp } from '../pages/share/shareApp';
-import { emptySlots, type ShellSlots } from '../shell/services';
+import type { ShellSlots } from '../shell/services';
 
-export const slots: ShellSlots = {
-  ...emptySlots,
-  BannerSlot,
-  NativeAdContent,
-  GamificationOverlay,
-  ratePromptCheck: (page) => ratePrompt.check(page),
-  shareApp,
-};
+export function createSlots(services: {
+  ratePrompt: RatePrompt;
+  gamification: GamificationController;
+}): ShellSlots {
+  const { ratePrompt, gamification } = services;
+  return {
+    BannerSlot,
+    NativeAdContent,
+    GamificationOverlay: ({ routePath }) => (
+      <GamificationOverlay controller={gamification} routePath={routePath} />
+    ),
+    ratePromptCheck: (page) => ratePrompt.check(page),
+    shareApp,
+  };
+}

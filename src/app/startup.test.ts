@@ -1,17 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeAds } from '../ads/initializeAds';
+import { GamificationController } from '../gamification/GamificationController';
+import { Ticker } from '../gamification/Ticker';
 import { logs } from '../platform/logs';
-import { fakePlatform } from '../platform/testing/fakePlatform';
-import { resetAnalyticsAgentForTests } from '../telemetry/analyticsAgent';
+import { fakePlatform } from '../testing/fakePlatform';
 import { buildAppConfig } from '../config/thisBuild';
-import { crashOptions, releaseText, startApp, tagActivityHint, type StartupDeps } from './startup';
+import {
+  crashOptions,
+  releaseText,
+  startApp,
+  tagActivityHint,
+  type AppServices,
+  type StartupDeps,
+} from './startup';
 
 const config = buildAppConfig();
 
-beforeEach(() => {
-  logs.reset();
-  resetAnalyticsAgentForTests();
-});
+beforeEach(() => logs.reset());
 afterEach(() => logs.reset());
 
 function deps(overrides: Partial<StartupDeps> = {}, platform = fakePlatform()) {
@@ -20,8 +25,17 @@ function deps(overrides: Partial<StartupDeps> = {}, platform = fakePlatform()) {
     platform,
     buildConfig: () => config,
     env: {},
+    screens: { DashboardConfig: () => null, GalleryConfig: () => null, AboutConfig: () => null },
     initializeAds: async () => {
       order.push('ads');
+    },
+    createGamification: (_config, telemetry) => {
+      order.push('gamification');
+      return new GamificationController(
+        { getConfig: async () => null },
+        () => telemetry,
+        new Ticker({ start: () => undefined, stop: () => undefined }),
+      );
     },
     startUi: () => {
       order.push('ui');
@@ -74,8 +88,11 @@ describe('startApp', () => {
     const { d, order, platform } = deps();
     await startApp(d);
     await flush();
-    expect(order).toEqual(['ads', 'ui']);
-    const crash = platform.calls.filter((c) => c.service === 'crash').map((c) => [c.op, ...c.args]);
+    expect(order).toEqual(['ads', 'gamification', 'ui']);
+    // The root's navigator leaves its breadcrumbs on the way; only the reporter's own set-up is checked here.
+    const crash = platform.calls
+      .filter((c) => c.service === 'crash' && c.op !== 'addBreadcrumb')
+      .map((c) => [c.op, ...c.args]);
     expect(crash[0][0]).toBe('init');
     expect(crash.slice(1)).toEqual([
       ['setUser', config.crashReporting.userId],
@@ -108,7 +125,7 @@ describe('startApp', () => {
     });
     await startApp(d);
     await flush();
-    expect(order).toEqual(['ui']);
+    expect(order).toEqual(['gamification', 'ui']);
     const capture = platform.calls.find((c) => c.op === 'captureException')!;
     expect(capture.args[1]).toEqual({ 'Exception in ads initialization: ': 'device check failed' });
     expect(platform.calls.some((c) => c.op === 'logEvent' && c.args[0] === 'v3-app-launch')).toBe(true);
@@ -124,7 +141,7 @@ describe('startApp', () => {
       },
     });
     const startUi = vi.fn();
-    await startApp({ platform, buildConfig: buildAppConfig, env: {}, initializeAds, startUi });
+    await startApp(deps({ initializeAds, startUi }, platform).d);
     expect(startUi).toHaveBeenCalledTimes(1);
     const capture = platform.calls.find((c) => c.op === 'captureException');
     expect(capture?.args[1]).toEqual({ 'Exception in ads initialization: ': 'no device service' });
@@ -163,8 +180,33 @@ describe('startApp', () => {
     };
     const { d, order } = deps({}, platform);
     await startApp(d);
-    expect(order).toEqual(['ads', 'ui']);
+    expect(order).toEqual(['ads', 'gamification', 'ui']);
     expect(platform.calls.some((c) => c.op === 'setTag')).toBe(false);
+  });
+
+  it('hands the root view one set of services, wired to each other and opened on the first route', async () => {
+    let handed: AppServices | null = null;
+    let telemetryAtGamification: unknown = null;
+    const { d } = deps({
+      startUi: (services) => void (handed = services),
+      createGamification: (_config, telemetry) => {
+        telemetryAtGamification = telemetry;
+        return new GamificationController(
+          { getConfig: async () => null },
+          () => telemetry,
+          new Ticker({ start: () => undefined, stop: () => undefined }),
+        );
+      },
+    });
+    const returned = await startApp(d);
+    const services = handed! as AppServices;
+    expect(services).toBe(returned);
+    expect(telemetryAtGamification).toBe(services.telemetry);
+    expect(services.telemetry.interstitialManager).toBe(services.interstitials);
+    expect(services.navigator.routes.map((r) => r.name)).toEqual([config.initialRoute]);
+    // The launch event went through the services' own reporter, to the agent it was handed.
+    expect(services.platform).toBe(d.platform);
+    await expect(services.events.report('v3-app-launch', new Map())).resolves.toBe('recorded');
   });
 
   it('silences the diagnostic print hook but not the developer log', async () => {

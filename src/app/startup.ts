@@ -2,10 +2,19 @@ import type { AppConfig } from '../config/records';
 import type { Platform } from '../platform/platform';
 import type { BeforeSend, CrashHint, CrashOptions } from '../platform/crash';
 import { errorText, logs } from '../platform/logs';
+import { createAdServices, type AdsStartContext, type AdServices } from '../ads/initializeAds';
+import type { AdRegistries } from '../ads/adUnits';
+import type { InterstitialManager } from '../ads/InterstitialManager';
+import type { GamificationController } from '../gamification/GamificationController';
+import { RatePrompt } from '../pages/rate/RatePrompt';
+import { createRootNavigator, type RelaunchStart } from '../shell/AppRoot';
 import { NavigationCoordinator } from '../shell/coordinator';
+import type { ScreenRegistry, ShellServices } from '../shell/services';
 import { startAnalyticsAgent } from '../telemetry/analyticsAgent';
 import { FirebaseAnalyticsBridge } from '../telemetry/FirebaseAnalyticsBridge';
-import { reportEvent, setEventAgent } from '../telemetry/reportEvent';
+import { EventReporter } from '../telemetry/reportEvent';
+import type { TelemetryClient } from '../telemetry/TelemetryClient';
+import { createSlots } from './slots';
 
 export function releaseText(config: AppConfig): string {
   return `${config.packageName}+${config.versionName}+${config.versionCode.toFixed(0)}@${config.builderVersion}`;
@@ -34,10 +43,14 @@ export function crashOptions(config: AppConfig, env: CrashEnvironment): CrashOpt
   };
 }
 
-export interface StartupContext {
-  readonly config: AppConfig;
-  readonly platform: Platform;
-  readonly coordinator: NavigationCoordinator;
+/** Every process-wide service, made once by `startApp` in the start-up order and handed to the root view. */
+export interface AppServices extends ShellServices {
+  readonly events: EventReporter;
+  readonly telemetry: TelemetryClient;
+  readonly interstitials: InterstitialManager;
+  readonly adRegistries: AdRegistries;
+  readonly ratePrompt: RatePrompt;
+  readonly gamification: GamificationController;
   /** Captures to crash reporting; does nothing when crash reporting did not start. */
   capture(error: unknown, hint: CrashHint): Promise<void>;
 }
@@ -46,13 +59,18 @@ export interface StartupDeps {
   platform: Platform;
   buildConfig(): AppConfig;
   env: CrashEnvironment;
+  screens: ScreenRegistry;
+  /** Where the way back after a re-creation is kept, and whether this start is one. */
+  relaunch?: RelaunchStart;
   /** Never fails outwards; its own errors are caught and reported inside it. */
-  initializeAds(context: StartupContext): Promise<void>;
-  startUi(context: StartupContext): void;
+  initializeAds(context: AdsStartContext, services: AdServices): Promise<void>;
+  /** The cross-promotion controller, made at once with the root. */
+  createGamification(config: AppConfig, telemetry: TelemetryClient): GamificationController;
+  startUi(services: AppServices): void;
 }
 
 /** The fixed start-up order: the first screen waits for crash reporting and the whole ads initialisation. */
-export async function startApp(deps: StartupDeps): Promise<StartupContext> {
+export async function startApp(deps: StartupDeps): Promise<AppServices> {
   const { platform } = deps;
   // The preferences store opens lazily on its first read; nothing here waits for it.
   const config = deps.buildConfig();
@@ -62,11 +80,12 @@ export async function startApp(deps: StartupDeps): Promise<StartupContext> {
   const capture = async (error: unknown, hint: CrashHint) => {
     if (crashStarted) await platform.crash.captureException(error, hint);
   };
+  const events = new EventReporter();
   const coordinator = new NavigationCoordinator({
-    reportEvent: (name, params) => void reportEvent(name as 'v3-navigation', params),
+    reportEvent: (name, params) => void events.report(name as 'v3-navigation', params),
     capture,
   });
-  const context: StartupContext = { config, platform, coordinator, capture };
+  const context: AdsStartContext = { config, platform, coordinator, capture };
 
   try {
     await platform.crash.init(crashOptions(config, deps.env), tagActivityHint);
@@ -77,7 +96,8 @@ export async function startApp(deps: StartupDeps): Promise<StartupContext> {
   }
 
   performance.mark('crash-started');
-  const adsDone = runAdsStep(deps, context);
+  const ads = createAdServices(config, platform, events.report);
+  const adsDone = runAdsStep(deps, context, ads);
 
   if (crashStarted) {
     platform.crash.setUser(config.crashReporting.userId);
@@ -98,15 +118,38 @@ export async function startApp(deps: StartupDeps): Promise<StartupContext> {
     },
   );
 
-  deps.startUi(context);
+  const ratePrompt = new RatePrompt();
+  const gamification = deps.createGamification(config, ads.telemetry);
+  const { navigator, routeState, relaunch } = createRootNavigator(
+    config,
+    platform,
+    coordinator,
+    deps.screens,
+    deps.relaunch,
+  );
+  const services: AppServices = {
+    config,
+    platform,
+    coordinator,
+    navigator,
+    routeState,
+    relaunch,
+    slots: createSlots({ ratePrompt, gamification }),
+    events,
+    ...ads,
+    ratePrompt,
+    gamification,
+    capture,
+  };
+  deps.startUi(services);
 
   try {
-    setEventAgent(platform.analytics);
+    events.attach(platform.analytics);
     startAnalyticsAgent(platform.analytics, config);
   } catch (error) {
     logs.developer(`Analytics agent set-up failed: ${errorText(error)}`);
   }
-  void reportEvent(
+  void events.report(
     'v3-app-launch',
     new Map([
       ['builderVersion', config.builderVersion],
@@ -114,12 +157,12 @@ export async function startApp(deps: StartupDeps): Promise<StartupContext> {
       ['projectId', config.projectId],
     ]),
   );
-  return context;
+  return services;
 }
 
-async function runAdsStep(deps: StartupDeps, context: StartupContext): Promise<void> {
+async function runAdsStep(deps: StartupDeps, context: AdsStartContext, ads: AdServices): Promise<void> {
   try {
-    await deps.initializeAds(context);
+    await deps.initializeAds(context, ads);
   } catch (error) {
     // The ads step reports its own errors; this only guards the first screen against one that escapes.
     await context

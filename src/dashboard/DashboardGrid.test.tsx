@@ -5,8 +5,8 @@ import { logs } from '../platform/logs';
 import { DashboardPage } from './DashboardPage';
 import { resetReportedLinks } from './resolveComponents';
 import { activityCard, activityFixture, dashboardFixture, heading, link, nativeCard } from './testFixtures';
-import { testServices } from './testServices';
-import { settleLazy } from '../shell/testing/settleLazy';
+import { testShell } from '../testing/testShell';
+import { settleLazy } from '../testing/settleLazy';
 
 afterEach(cleanup);
 beforeEach(() => {
@@ -47,7 +47,7 @@ const tileOf = (el: HTMLElement) => el.closest('.dash-tile') as HTMLElement;
 describe('DashboardPage grid', () => {
   it('draws the resolved entries in order, leaving out and reporting the broken link once', () => {
     const { home, activities } = world();
-    const { wrap } = testServices(activities);
+    const { wrap } = testShell({ activities: activities });
     const first = render(wrap(<DashboardPage config={home} />));
     expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'TRENDING' })).toBeInTheDocument();
@@ -60,7 +60,7 @@ describe('DashboardPage grid', () => {
 
   it('builds tiles only near the visible part', () => {
     const { home, activities } = world();
-    const { wrap } = testServices(activities);
+    const { wrap } = testShell({ activities: activities });
     render(wrap(<DashboardPage config={home} />));
     // B starts at 48 + 512 + 1024 = 1584, past the window and its margin.
     expect(screen.queryByRole('button', { name: 'Gallery B' })).toBeNull();
@@ -69,7 +69,7 @@ describe('DashboardPage grid', () => {
 
   it('a failed native ad removes its card from this page only; the rest moves up', () => {
     const { home, activities } = world();
-    const { wrap } = testServices(activities, { NativeAdContent: FailingAd });
+    const { wrap } = testShell({ activities: activities, slots: { NativeAdContent: FailingAd } });
     const page = render(wrap(<DashboardPage config={home} />));
     expect(screen.getByText('ad content')).toBeInTheDocument();
     act(() => fail!());
@@ -85,7 +85,7 @@ describe('DashboardPage grid', () => {
 
   it('a tap on an activity card opens its target through the coordinator', async () => {
     const { home, activities } = world();
-    const { wrap, pushed } = testServices(activities);
+    const { wrap, pushed } = testShell({ activities: activities });
     render(wrap(<DashboardPage config={home} />));
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Gallery A' }));
@@ -95,7 +95,7 @@ describe('DashboardPage grid', () => {
 
   it('an empty dashboard draws an empty grid under its header', async () => {
     const empty = dashboardFixture('/empty', [], { showHeader: true, searchType: 'none', showShare: false });
-    const { wrap } = testServices([activityFixture(empty, {})]);
+    const { wrap } = testShell({ activities: [activityFixture(empty, {})] });
     render(wrap(<DashboardPage config={empty} />));
     await settleLazy(() => import('./HeaderBody'));
     const region = screen.getByRole('region', { name: 'Dashboard page' });
@@ -111,7 +111,7 @@ describe('DashboardPage grid', () => {
     [{ showHeader: false, searchType: 'activityTags', showShare: true }, []],
   ] as const)('header actions for %o: %o', async (extra, labels) => {
     const page = dashboardFixture('/p', [], extra);
-    const { wrap } = testServices([activityFixture(page, {})]);
+    const { wrap } = testShell({ activities: [activityFixture(page, {})] });
     render(wrap(<DashboardPage config={page} />));
     await settleLazy(() => import('./HeaderBody'));
     for (const label of ['Search', 'Share']) {

@@ -4,11 +4,8 @@ import type { GalleryConfig, GalleryPicture } from '../config/records';
 import { buildAppConfig } from '../config/thisBuild';
 import type { ConnectivityKind } from '../platform/connectivity';
 import { SocketError } from '../platform/errors';
-import { fakePlatform } from '../platform/testing/fakePlatform';
-import { NavigationCoordinator } from '../shell/coordinator';
-import { Navigator } from '../shell/navigator';
-import { RouteStateCubit } from '../shell/routeObservers';
-import { emptySlots, ServicesProvider, type ShellServices } from '../shell/services';
+import { fakePlatform } from '../testing/fakePlatform';
+import { testShell } from '../testing/testShell';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryRepository } from './GalleryRepository';
 import { GalleryBody } from './GalleryScreen';
@@ -40,25 +37,11 @@ function setup(failures: Error[] = []) {
       lookup: async () => [new Uint8Array([9, 9, 9, 9])],
     },
   });
-  const navigator = new Navigator(() => () => null);
-  navigator.start(config.routePath);
-  const services: ShellServices = {
-    config: app,
-    platform,
-    coordinator: new NavigationCoordinator({ reportEvent: () => undefined, capture: async () => undefined }),
-    navigator,
-    routeState: new RouteStateCubit(),
-    slots: emptySlots,
-    extras: {},
-  };
+  const shell = testShell({ platform });
   const repo = new ScriptedRepository(config.pictures);
   repo.failures.push(...failures);
   const cubit = new GalleryCubit(repo, { connectivity: platform.connectivity, probeHost: 'probe.example' });
-  render(
-    <ServicesProvider value={services}>
-      <GalleryBody config={config} cubit={cubit} />
-    </ServicesProvider>,
-  );
+  render(shell.wrap(<GalleryBody config={config} cubit={cubit} />));
   const change = (k: ConnectivityKind) => {
     for (const l of [...listeners]) l(k);
   };

@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePlatform } from '../platform/testing/fakePlatform';
+import { fakePlatform } from '../testing/fakePlatform';
 import { Navigator, pageRoute } from '../shell/navigator';
 import { NavigatorView } from '../shell/NavigatorView';
 import { ServicesProvider, type ShellServices } from '../shell/services';
 import { GamificationController } from './GamificationController';
-import { GAMIFICATION_EXTRA, GamificationOverlay } from './GamificationOverlay';
+import { GamificationOverlay } from './GamificationOverlay';
 import { parseGamificationConfig } from './parseGamificationConfig';
 import type { GamificationConfig } from './records';
 import { Ticker } from './Ticker';
-import { settleLazy } from '../shell/testing/settleLazy';
+import { settleLazy } from '../testing/settleLazy';
 import { validBanner, validIcon } from './testFixtures';
 
 function renderOverlay(routePath: string, reply: GamificationConfig | null) {
@@ -19,12 +19,13 @@ function renderOverlay(routePath: string, reply: GamificationConfig | null) {
     new Ticker({ start: () => undefined, stop: () => undefined }),
   );
   const navigator = new Navigator(() => undefined);
-  navigator.push(pageRoute(() => <GamificationOverlay routePath={routePath} />, routePath));
+  navigator.push(
+    pageRoute(() => <GamificationOverlay controller={controller} routePath={routePath} />, routePath),
+  );
   // Only the parts of the services the overlay and the dialog read.
   const services = {
     platform: fakePlatform(),
     navigator,
-    extras: { [GAMIFICATION_EXTRA]: controller },
   } as unknown as ShellServices;
   render(
     <ServicesProvider value={services}>

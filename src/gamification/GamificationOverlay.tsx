@@ -5,7 +5,7 @@ import { logs } from '../platform/logs';
 import { dialogRoute, type Route } from '../shell/navigator';
 import { useServices } from '../shell/services';
 import { useCubit } from '../shell/useCubit';
-import { GamificationController } from './GamificationController';
+import type { GamificationController } from './GamificationController';
 import { ERROR_PAGE, isWebPageAddress } from './webPageAddress';
 
 // The views load when there is something to show: usually never.
@@ -17,16 +17,8 @@ const GamificationIconRow = lazy(() =>
 );
 const WebPageDialog = lazy(() => import('./WebPageDialog').then((m) => ({ default: m.WebPageDialog })));
 
-export const GAMIFICATION_EXTRA = 'gamification';
-
-export function GamificationOverlay({ routePath }: { routePath: string }) {
-  const { extras } = useServices();
-  const controller = extras[GAMIFICATION_EXTRA];
-  if (!(controller instanceof GamificationController)) return null;
-  return <ControlledOverlay controller={controller} routePath={routePath} />;
-}
-
-function ControlledOverlay({
+/** The overlay of one page; the app registers it as a slot bound to the process's controller. */
+export function GamificationOverlay({
   controller,
   routePath,
 }: {

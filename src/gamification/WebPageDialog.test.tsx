@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakePlatform } from '../platform/testing/fakePlatform';
+import { fakePlatform } from '../testing/fakePlatform';
 import { ServicesProvider, type ShellServices } from '../shell/services';
 import { isCloseWebView, isWebPageAddress, WebPageDialog } from './WebPageDialog';
 
@@ -12,7 +12,7 @@ afterEach(() => {
 function renderDialog(url: string, probe: (url: string) => Promise<boolean> = async () => true) {
   const onClose = vi.fn();
   // Only the platform is read by the dialog.
-  const services = { platform: fakePlatform(), extras: {} } as unknown as ShellServices;
+  const services = { platform: fakePlatform() } as unknown as ShellServices;
   render(
     <ServicesProvider value={services}>
       <WebPageDialog url={url} onClose={onClose} probe={probe} loadTimeoutMs={5000} />

@@ -13,22 +13,14 @@ import {
   RouteTracker,
 } from './routeObservers';
 import { RelaunchStore, type RouteKnowledge } from './relaunch';
-import { ServicesProvider, type ScreenRegistry, type ShellServices, type ShellSlots } from './services';
+import { ServicesProvider, type ScreenRegistry, type ShellServices } from './services';
 import { muiThemeFor } from './theme/muiTheme';
 import { useSystemBack } from './useSystemBack';
 
 export interface AppRootProps {
-  config: AppConfig;
-  platform: Platform;
-  coordinator: NavigationCoordinator;
-  screens: ScreenRegistry;
-  slots: ShellSlots;
-  /** Created at once with the root, for every screen (the cross-promotion controller). */
-  createExtras?: () => Record<string, unknown>;
+  services: ShellServices;
   /** Runs once, when the root is first shown: the rate prompt, then push set-up. */
-  onFirstShown?: (services: ShellServices) => void;
-  /** Where the way back after a re-creation is kept, and whether this start is one. */
-  relaunch?: { store: RelaunchStore; recreated: boolean };
+  onFirstShown?: () => void;
 }
 
 export function routeKnowledge(config: AppConfig): RouteKnowledge {
@@ -38,6 +30,37 @@ export function routeKnowledge(config: AppConfig): RouteKnowledge {
       config.activities.filter((a) => a.config.kind === 'GalleryConfig').map((a) => a.config.routePath),
     ),
   };
+}
+
+/** Where the way back after a re-creation is kept, and whether this start is one. */
+export interface RelaunchStart {
+  store: RelaunchStore;
+  recreated: boolean;
+}
+
+/** The navigator of the root with its route observers, opened on `initialRoute` or the pages a re-created app showed. */
+export function createRootNavigator(
+  config: AppConfig,
+  platform: Platform,
+  coordinator: NavigationCoordinator,
+  screens: ScreenRegistry,
+  relaunchStart?: RelaunchStart,
+): { navigator: Navigator; routeState: RouteStateCubit; relaunch: RelaunchStore } {
+  const table = routeTable(config, screens);
+  const routeState = new RouteStateCubit();
+  const observers: RouteObserver[] = [
+    new OrientationObserver(platform.orientation, routeState),
+    new CrashBreadcrumbObserver((c, m) => platform.crash.addBreadcrumb(c, m)),
+    new RouteTracker(coordinator, config.activities),
+  ];
+  const navigator = new Navigator((name) => table.get(name), observers);
+  const relaunch = relaunchStart?.store ?? new RelaunchStore(null);
+  const record = relaunch.take(relaunchStart?.recreated ?? false, routeKnowledge(config));
+  // A re-created app comes back on the pages it showed; the gallery on top reopens its viewer.
+  const [first, ...above] = record?.stack ?? [config.initialRoute];
+  navigator.start(first);
+  for (const name of above) void navigator.pushNamed(name);
+  return { navigator, routeState, relaunch };
 }
 
 /** The route table: one builder per configured route path (a later duplicate replaces an earlier one). */
@@ -67,37 +90,8 @@ function buildScreen(activity: Activity, screens: ScreenRegistry): ReactNode {
   }
 }
 
-export function AppRoot(props: AppRootProps) {
-  const { config, platform, coordinator, screens, slots } = props;
-  const services = useMemo<ShellServices>(() => {
-    const table = routeTable(config, screens);
-    const routeState = new RouteStateCubit();
-    const observers: RouteObserver[] = [
-      new OrientationObserver(platform.orientation, routeState),
-      new CrashBreadcrumbObserver((c, m) => platform.crash.addBreadcrumb(c, m)),
-      new RouteTracker(coordinator, config.activities),
-    ];
-    const navigator = new Navigator((name) => table.get(name), observers);
-    const relaunch = props.relaunch?.store ?? new RelaunchStore(null);
-    const record = relaunch.take(props.relaunch?.recreated ?? false, routeKnowledge(config));
-    // A re-created app comes back on the pages it showed; the gallery on top reopens its viewer.
-    const [first, ...above] = record?.stack ?? [config.initialRoute];
-    navigator.start(first);
-    for (const name of above) void navigator.pushNamed(name);
-    return {
-      config,
-      platform,
-      coordinator,
-      navigator,
-      routeState,
-      slots,
-      extras: props.createExtras?.() ?? {},
-      relaunch,
-    };
-    // The root is made once per process.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+export function AppRoot({ services, onFirstShown }: AppRootProps) {
+  const { config, platform } = services;
   const locale = useMemo(() => supportedLocale(platform.device.preferredLocales()), [platform]);
   useEffect(() => {
     document.documentElement.lang = locale.tag;
@@ -113,8 +107,8 @@ export function AppRoot(props: AppRootProps) {
     shown.current = true;
     // Marks the first screen's frame, for the start-up benchmark.
     requestAnimationFrame(() => performance.mark('first-screen'));
-    props.onFirstShown?.(services);
-  }, [props, services]);
+    onFirstShown?.();
+  }, [onFirstShown]);
 
   const theme = muiThemeFor(config.appTheme);
   return (

@@ -44,8 +44,6 @@ export interface ShellServices {
   readonly navigator: Navigator;
   readonly routeState: RouteStateCubit;
   readonly slots: ShellSlots;
-  /** Anything the root creates at once for every screen (the cross-promotion controller). */
-  readonly extras: Readonly<Record<string, unknown>>;
   /** The way back to the viewer after the system re-created the app; absent where nothing records it. */
   readonly relaunch?: RelaunchStore;
 }

@@ -253,14 +253,3 @@ export class TelemetryClient {
     }
   }
 }
-
-let current: TelemetryClient | null = null;
-
-export function setTelemetryClient(client: TelemetryClient | null): void {
-  current = client;
-}
-
-/** The process-wide client; null until ad initialisation has created it. */
-export function currentTelemetryClient(): TelemetryClient | null {
-  return current;
-}

@@ -1,23 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/thisBuild';
 import { memoryKeyValue, typedPreferences } from '../platform/preferences';
-import { fakePlatform } from '../platform/testing/fakePlatform';
-import { resetAnalyticsAgentForTests, startAnalyticsAgent } from './analyticsAgent';
+import { fakePlatform } from '../testing/fakePlatform';
+import { startAnalyticsAgent } from './analyticsAgent';
 import { FirebaseAnalyticsBridge } from './FirebaseAnalyticsBridge';
-import { reportEvent, setEventAgent, type EventName } from './reportEvent';
+import { EventReporter, type EventName } from './reportEvent';
 
 const config = buildAppConfig();
-
-afterEach(() => {
-  setEventAgent(null);
-  resetAnalyticsAgentForTests();
-});
 
 describe('reportEvent', () => {
   it('hands the name and the parameters, in their order, to the agent', async () => {
     const platform = fakePlatform();
-    setEventAgent(platform.analytics);
-    const status = await reportEvent(
+    const events = new EventReporter();
+    events.attach(platform.analytics);
+    const status = await events.report(
       'v3-app-launch',
       new Map([
         ['projectId', '1'],
@@ -32,16 +28,25 @@ describe('reportEvent', () => {
 
   it('sends nothing outside the five names', async () => {
     const platform = fakePlatform();
-    setEventAgent(platform.analytics);
-    await reportEvent('v3-debug' as EventName, new Map());
+    const events = new EventReporter();
+    events.attach(platform.analytics);
+    await events.report('v3-debug' as EventName, new Map());
     expect(platform.calls).toEqual([]);
+  });
+
+  it('has nowhere to send an event before start-up hands it the agent', async () => {
+    const platform = fakePlatform();
+    const events = new EventReporter();
+    await expect(events.report('v3-app-launch', new Map())).resolves.toBe('failed');
+    events.attach(platform.analytics);
+    await expect(events.report('v3-app-launch', new Map())).resolves.toBe('recorded');
+    expect(platform.calls).toHaveLength(1);
   });
 });
 
 describe('startAnalyticsAgent', () => {
-  it('configures the agent once per process, with the project id as user and the builder version', () => {
+  it('configures the agent with the project id as user and the builder version, in order', () => {
     const platform = fakePlatform();
-    startAnalyticsAgent(platform.analytics, config);
     startAnalyticsAgent(platform.analytics, config);
     expect(platform.calls.map((c) => [c.op, ...c.args])).toEqual([
       ['build', config.flurryAndroidKey],

@@ -11,19 +11,24 @@ export const EVENT_NAMES = [
 
 export type EventName = (typeof EVENT_NAMES)[number];
 
-let agent: AnalyticsAgent | null = null;
-
-/** Start-up hands over the configured agent; events before that have nowhere to go. */
-export function setEventAgent(next: AnalyticsAgent | null): void {
-  agent = next;
-}
-
-/** One call of the agent's log operation per event: no queue, batching, retry or persistence. */
-export function reportEvent(
+export type ReportEvent = (
   name: EventName,
   params: ReadonlyMap<string, string>,
-): Promise<EventRecordStatus> {
-  if (!(EVENT_NAMES as readonly string[]).includes(name)) return Promise.resolve('failed');
-  if (!agent) return Promise.resolve('failed');
-  return agent.logEvent(name, params);
+) => Promise<EventRecordStatus>;
+
+/** Sends the app's events to the analytics agent, made once at start-up. */
+export class EventReporter {
+  private agent: AnalyticsAgent | null = null;
+
+  /** Start-up hands over the configured agent; events before that have nowhere to go. */
+  attach(agent: AnalyticsAgent): void {
+    this.agent = agent;
+  }
+
+  /** One call of the agent's log operation per event: no queue, batching, retry or persistence. */
+  readonly report: ReportEvent = (name, params) => {
+    if (!(EVENT_NAMES as readonly string[]).includes(name)) return Promise.resolve('failed');
+    if (!this.agent) return Promise.resolve('failed');
+    return this.agent.logEvent(name, params);
+  };
 }

@@ -103,5 +103,3 @@ export class RatePrompt {
     }
   }
 }
-
-export const ratePrompt = new RatePrompt();

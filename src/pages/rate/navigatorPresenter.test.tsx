@@ -3,7 +3,7 @@ import { Suspense } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../../shell/navigator';
-import { settleLazy } from '../../shell/testing/settleLazy';
+import { settleLazy } from '../../testing/settleLazy';
 import { navigatorPresenter } from './navigatorPresenter';
 import type { RateDialogButton } from './RatePrompt';
 

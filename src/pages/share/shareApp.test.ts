@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/thisBuild';
-import { fakePlatform } from '../../platform/testing/fakePlatform';
+import { fakePlatform } from '../../testing/fakePlatform';
 import { shareApp, storeAddress } from './shareApp';
 
 describe('shareApp', () => {

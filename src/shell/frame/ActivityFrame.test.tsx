@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ActivityFrame } from './ActivityFrame';
-import { configAt, testShell } from './testServices';
+import { configAt, testShell } from '../../testing/testShell';
 
 afterEach(cleanup);
 

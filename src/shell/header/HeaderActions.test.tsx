@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { testShell } from '../frame/testServices';
+import { testShell } from '../../testing/testShell';
 import { HeaderActions } from './HeaderActions';
 import type { HeaderAction } from './headerActions';
 

@@ -1,10 +1,10 @@
 // An in-memory platform for unit tests: every service records its calls in `calls`.
-import type { EmbeddableAd } from '../ads';
-import type { Platform } from '../platform';
-import { memoryKeyValue, typedPreferences } from '../preferences';
-import type { RecordedCall } from '../recordedCall';
+import type { EmbeddableAd } from '../platform/ads';
+import type { Platform } from '../platform/platform';
+import { memoryKeyValue, typedPreferences } from '../platform/preferences';
+import type { RecordedCall } from '../platform/recordedCall';
 
-export type { RecordedCall } from '../recordedCall';
+export type { RecordedCall } from '../platform/recordedCall';
 
 function silentAd(kind: 'banner' | 'native', unitId: string): EmbeddableAd {
   return {

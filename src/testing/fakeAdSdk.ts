@@ -8,7 +8,7 @@ import type {
   InterstitialAd,
   InterstitialLoadListener,
   NativeListener,
-} from '../../platform/ads';
+} from '../platform/ads';
 
 export interface FakeInterstitial extends InterstitialAd {
   callbacks: FullScreenCallbacks | null;
