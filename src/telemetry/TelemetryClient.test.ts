@@ -251,6 +251,15 @@ describe('ping flags and the single timer', () => {
     expect(pingUrls(http.requests).map((r) => flagsOf(r.url))).toEqual(flags);
   });
 
+  it('once closed, neither the clock nor a resume sends another ping', async () => {
+    const { client, http, lifecycle } = await create();
+    client.close();
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await vi.advanceTimersByTimeAsync(3 * PING_PERIOD_MS);
+    expect(pingUrls(http.requests)).toHaveLength(1);
+  });
+
   it('pings every 30 minutes in the foreground, with a fresh cache breaker', async () => {
     const { http } = await create();
     await vi.advanceTimersByTimeAsync(PING_PERIOD_MS - 1);

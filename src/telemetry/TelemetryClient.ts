@@ -119,13 +119,15 @@ export class TelemetryClient {
   private readonly deps: TelemetryDeps;
   // Between a pause and the next resume no ping timer may be armed, not even by a reply still on its way.
   private inBackground = false;
+  private readonly stopListening: () => void;
+  private closed = false;
 
   constructor(settings: TelemetrySettings, interstitialManager: InterstitialPacing, deps: TelemetryDeps) {
     this.deps = deps;
     this.httpClient = this.client();
     this.interstitialManager = interstitialManager;
     this.config = settings;
-    deps.lifecycle.onChange((state) => this.onLifecycle(state));
+    this.stopListening = deps.lifecycle.onChange((state) => this.onLifecycle(state));
     if (settings.enabled) void this.ping();
   }
 
@@ -220,10 +222,18 @@ export class TelemetryClient {
     return withTimeout(this.deps.http(), REQUEST_TIMEOUT_MS, this.deps.clock);
   }
 
+  /** Stops listening to the app's lifecycle and cancels the pending ping; a reply on its way arms none. */
+  close(): void {
+    this.closed = true;
+    this.stopListening();
+    this.deps.clock.clearTimeout(this.pingTimer);
+    this.pingTimer = null;
+  }
+
   private scheduleNextPing(): void {
     this.deps.clock.clearTimeout(this.pingTimer);
     this.pingTimer = null;
-    if (this.inBackground) return;
+    if (this.inBackground || this.closed) return;
     this.pingTimer = this.deps.clock.setTimeout(() => {
       this.pingTimer = null;
       void this.ping();
