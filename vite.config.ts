@@ -1,26 +1,41 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { runnerImport, type Plugin } from 'vite';
 
-// Start-up waits for the crash SDK before the first screen: fetch its chunk alongside the entry.
-function preloadCrashSdk(): Plugin {
+const FIRST_SCREEN_MARKER = '<!-- first-screen -->';
+
+/**
+ * Draws the first screen into index.html from this build's configuration, so the page shows it
+ * before any script has run. A first screen that cannot be drawn fails the build with the reason.
+ */
+function prerenderFirstScreen(): Plugin {
+  let root = process.cwd();
+  let mode = 'production';
   return {
-    name: 'preload-crash-sdk',
-    apply: 'build',
+    name: 'prerender-first-screen',
+    configResolved(config) {
+      root = config.root;
+      mode = config.mode;
+    },
     transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find(
-          (c) => c.type === 'chunk' && c.name === 'sentrySdk',
-        );
-        if (!chunk) return [];
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` },
-            injectTo: 'head',
-          },
-        ];
+      order: 'pre',
+      async handler(html) {
+        if (!html.includes(FIRST_SCREEN_MARKER)) throw new Error(`index.html has no ${FIRST_SCREEN_MARKER}`);
+        const { module } = await runnerImport<typeof import('./src/app/prerender')>('/src/app/prerender.ts', {
+          root,
+          mode,
+          configFile: false,
+          logLevel: 'error',
+        });
+        const screen = module.prerenderFirstScreen();
+        const missing = screen.assets.filter((p) => !existsSync(path.join(root, 'public', p)));
+        if (missing.length)
+          throw new Error(`The first screen draws files the build lacks: ${missing.join(', ')}`);
+        return html
+          .replace('</head>', `<style>${screen.css}</style>\n  </head>`)
+          .replace(FIRST_SCREEN_MARKER, screen.html);
       },
     },
   };
@@ -29,7 +44,7 @@ function preloadCrashSdk(): Plugin {
 // Relative base so the built preview works from any static file server and any sub-path.
 export default defineConfig({
   base: './',
-  plugins: [react(), preloadCrashSdk()],
+  plugins: [react(), prerenderFirstScreen()],
   define: {
     // The crash service's process environment, fixed when the build is made.
     __SENTRY_ENVIRONMENT__: JSON.stringify(process.env.SENTRY_ENVIRONMENT ?? null),

@@ -2,8 +2,8 @@
 // fetched for that screen, the longest main-thread task while flinging the grid to its end, and the
 // total time and longest main-thread task of cropping a full-size picture. Prints figures; never
 // fails on speed. `--light` makes one quick pass (CI), `--rebuild` builds the preview afresh.
-import { ensureBuild, fmt, launch, median, serve } from './lib.mjs';
-/* global window, document, requestAnimationFrame -- these run inside the page, through page.evaluate */
+import { ensureBuild, fmt, launch, median, phonePage, serve } from './lib.mjs';
+/* global window, document, requestAnimationFrame, Image, devicePixelRatio -- these run inside the page, through page.evaluate */
 
 const light = process.argv.includes('--light');
 const runs = light ? 1 : 5;
@@ -11,18 +11,11 @@ const DIST = process.env.BENCH_DIST ?? 'dist';
 const GALLERY = 'Trending 02';
 
 ensureBuild(DIST);
-const app = await serve(DIST, 4322);
+const app = await serve(DIST, 47163);
 const browser = await launch();
 
-async function once() {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.route('https://**/*', (route) => route.fulfill({ status: 200, body: '{}' }));
+async function once(dpr = 1, gallery = GALLERY) {
+  const { context, page } = await phonePage(browser, dpr);
   await page.addInitScript(() => {
     window.__previewSettings = { ads: { interstitial: 'fail' } };
     window.__longTasks = [];
@@ -33,7 +26,7 @@ async function once() {
   });
   await page.goto(app.url, { waitUntil: 'load' });
   await page.getByRole('button', { name: 'Dashboard button' }).click();
-  const band = page.locator('.nav-page').last().getByRole('button', { name: GALLERY });
+  const band = page.locator('.nav-page').last().getByRole('button', { name: gallery });
   await band.scrollIntoViewIfNeeded();
   await band.waitFor();
 
@@ -70,6 +63,32 @@ async function once() {
     }
   }, t0);
 
+  // The width of each first-screen tile's picture file against the tile's width in device pixels.
+  const sharpness = await page.evaluate(async () => {
+    const grid = document.querySelector('[data-testid="gallery-grid"]');
+    const view = grid.getBoundingClientRect();
+    const imgs = [...grid.querySelectorAll('[data-tile] img')].filter((img) => {
+      const r = img.getBoundingClientRect();
+      return r.bottom > view.top && r.top < view.bottom;
+    });
+    const widths = await Promise.all(
+      imgs.map(async (img) => {
+        const file = new Image();
+        file.src = img.currentSrc;
+        await file.decode();
+        return { file: file.naturalWidth, device: img.getBoundingClientRect().width * devicePixelRatio };
+      }),
+    );
+    return {
+      file: Math.min(...widths.map((w) => w.file)),
+      device: Math.max(...widths.map((w) => w.device)),
+    };
+  });
+  if (dpr !== 1) {
+    await context.close();
+    return { sharpness, firstScreen };
+  }
+
   // Fling to the end: a fast scroll, one step a frame, as a hard flick gives.
   const fling = await page.evaluate(async () => {
     const grid = document.querySelector('[data-testid="gallery-grid"]');
@@ -99,11 +118,14 @@ async function once() {
   const written = await page.evaluate(() => window.__preview.calls('files').at(-1)?.args[1] ?? 0);
 
   await context.close();
-  return { firstScreen, fling, crop, written };
+  return { firstScreen, sharpness, fling, crop, written };
 }
 
 const results = [];
 for (let i = 0; i < runs; i++) results.push(await once());
+// A phone of density 2.625 and a one-column gallery: the tiles are about 1,080 device pixels wide.
+const dense = [];
+for (const gallery of [GALLERY, 'Trending 01']) dense.push({ gallery, ...(await once(2.625, gallery)) });
 await browser.close();
 app.close();
 
@@ -116,6 +138,14 @@ console.log(
 console.log(
   `  pictures for first screen:   ${fmt(m((r) => r.firstScreen.bytes) / 1024, 'KiB')} (aim under 1 MB)`,
 );
+const width = (r) => `${r.sharpness.file} px files for tiles of ${Math.round(r.sharpness.device)} device px`;
+console.log(`  tile pictures, density 1:    ${width(results[0])}`);
+for (const d of dense) {
+  const kib = fmt(d.firstScreen.bytes / 1024, 'KiB');
+  console.log(
+    `  "${d.gallery}", density 2.625: ${width(d)}; first screen ${kib} in ${fmt(d.firstScreen.ms)}`,
+  );
+}
 console.log(`  fling to end, longest task:  ${task(m((r) => r.fling.longest))} (aim none over 50 ms)`);
 console.log(
   `  crop full size, total:       ${fmt(m((r) => r.crop.ms))} (PNG ${fmt(m((r) => r.written) / 1024, 'KiB')})`,

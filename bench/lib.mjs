@@ -32,6 +32,20 @@ export function launch() {
   });
 }
 
+/** A phone-sized page (412 x 915, touch) whose requests to outside hosts are answered locally. */
+export async function phonePage(browser, deviceScaleFactor = 1) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  // Answer the telemetry host so start-up never waits on an unreachable network.
+  await page.route('https://**/*', (route) => route.fulfill({ status: 200, body: '{}' }));
+  return { context, page };
+}
+
 export function median(values) {
   const s = [...values].sort((a, b) => a - b);
   return s.length ? s[Math.floor(s.length / 2)] : NaN;

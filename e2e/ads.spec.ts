@@ -31,7 +31,8 @@ async function leaveGallery(page: Page): Promise<void> {
 }
 
 async function adOps(page: Page, op?: string) {
-  const calls = await page.evaluate(() => window.__preview!.calls('ads'));
+  // The preview device is made by the app's code, which loads after the drawn landing.
+  const calls = await page.evaluate(() => window.__preview?.calls('ads') ?? []);
   return op ? calls.filter((c) => c.op === op) : calls;
 }
 

@@ -16,25 +16,23 @@ test('the landing picture fills the screen and a tap anywhere opens the main das
   await expect(landing).toBeVisible();
   // The picture covers the whole page, behind the status bar too.
   expect(await landing.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
-  const background = await landing.evaluate((el) => {
-    const s = getComputedStyle(el);
-    return { image: s.backgroundImage, size: s.backgroundSize, position: s.backgroundPosition };
-  });
-  expect(background).toEqual({
-    image: expect.stringContaining('downloaded_assets/file_1681331795203.png'),
-    size: 'cover',
+  const picture = landing.locator('img[data-page-background]');
+  await expect(picture).toHaveJSProperty('complete', true);
+  const drawn = await picture.evaluate((img: HTMLImageElement) => ({
+    fit: getComputedStyle(img).objectFit,
+    position: getComputedStyle(img).objectPosition,
+    file: new URL(img.currentSrc).pathname,
+    width: img.naturalWidth,
+    box: img.getBoundingClientRect().toJSON(),
+  }));
+  // A WebP copy of the configured picture, at least as wide as the screen, covering it all.
+  expect(drawn).toMatchObject({
+    fit: 'cover',
     position: '50% 50%',
+    file: expect.stringMatching(/\/thumbs\/downloaded_assets\/file_1681331795203-\d+w\.webp$/),
+    box: { x: 0, y: 0, width: 412, height: 915 },
   });
-  const loaded = await page.evaluate(
-    async (url) => {
-      const img = new Image();
-      img.src = url;
-      await img.decode();
-      return img.naturalWidth > 0;
-    },
-    background.image.replace(/^url\("?|"?\)$/g, ''),
-  );
-  expect(loaded).toBe(true);
+  expect(drawn.width).toBeGreaterThanOrEqual(412);
   await page.screenshot({ path: '/tmp/shots/dash-landing.png' });
   const button = page.getByRole('button', { name: 'Dashboard button' });
   const box = (await button.boundingBox())!;

@@ -2,6 +2,17 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { cropAndChoose, openGallery, openViewer } from './galleryJourney';
 
+/** The file a picture element drew, and that file's own width (not the width `sizes` gives it). */
+async function drawnFile(img: Locator): Promise<{ file: string; width: number }> {
+  await expect(img).toHaveJSProperty('complete', true);
+  return img.evaluate(async (el: HTMLImageElement) => {
+    const file = new Image();
+    file.src = el.currentSrc;
+    await file.decode();
+    return { file: new URL(el.currentSrc).pathname, width: file.naturalWidth };
+  });
+}
+
 async function tileBoxes(gallery: Locator, count: number) {
   const boxes = [];
   for (let i = 0; i < count; i++) boxes.push((await gallery.locator(`[data-tile="${i}"]`).boundingBox())!);
@@ -45,9 +56,11 @@ test('a two-column gallery shows square tiles, two per row, 4 apart', async ({ p
   expect(c.y - (a.y + a.height)).toBeCloseTo(4, 0);
   expect(c.x).toBe(a.x);
   expect(a.width * 2 + 4).toBeGreaterThan(404);
-  // Tiles show the small copies, never the full pictures.
-  const src = await gallery.locator('[data-tile="0"] img').getAttribute('src');
-  expect(src).toContain('thumbs/');
+  // Tiles show the small copies, never the full pictures: a 204-pixel square takes the 270 copy.
+  expect(await drawnFile(gallery.locator('[data-tile="0"] img'))).toEqual({
+    file: expect.stringMatching(/^\/thumbs\/.*-270w\.webp$/),
+    width: 270,
+  });
   await page.waitForTimeout(600);
   await page.screenshot({ path: '/tmp/shots/gallery-2col.png' });
 });
@@ -361,13 +374,12 @@ test('the close button of crop mode returns to the same picture with no message'
 
 test('a picture that cannot be decoded shows the error glyph and the wallpaper message', async ({ page }) => {
   // The sixth picture of "Trending 02" arrives as bytes that are no picture.
-  const broken = await (async () => {
-    const { default: manifest } = await import('../src/config/generated/pictures.json', {
-      with: { type: 'json' },
-    });
-    return manifest.galleries[1].pictures[5];
-  })();
-  for (const path of [broken.thumbnail, broken.image]) {
+  const { default: manifest } = await import('../src/config/generated/pictures.json', {
+    with: { type: 'json' },
+  });
+  const broken = manifest.galleries[1].pictures[5];
+  const copies = (manifest.renditions as Record<string, { path: string }[]>)[broken.image];
+  for (const path of [broken.image, ...copies.map((r) => r.path)]) {
     await page.route(`**/${path}`, (r) =>
       r.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' }),
     );
@@ -406,4 +418,33 @@ test('a finger pulls to refresh at the top, scrolls elsewhere, and swipes the vi
   const first = Number(await title.textContent());
   await touchDrag(page, [330, 450], [60, 450]);
   await expect(title).toHaveText(String(first - 1));
+});
+
+test.describe('on a phone of density 2.625', () => {
+  test.use({ deviceScaleFactor: 2.625 });
+
+  test('a one-column gallery draws its tiles from files at least 1,080 pixels wide', async ({ page }) => {
+    const gallery = await openGallery(page, 'Trending 01');
+    const tiles = gallery.locator('[data-tile] img');
+    await expect(tiles.first()).toBeVisible();
+    const onScreen = await tiles.evaluateAll(
+      (imgs) => imgs.filter((img) => img.getBoundingClientRect().top < innerHeight).length,
+    );
+    expect(onScreen).toBeGreaterThanOrEqual(2);
+    for (let i = 0; i < onScreen; i++) {
+      const img = tiles.nth(i);
+      expect((await img.boundingBox())!.width).toBeGreaterThan(400);
+      expect(await drawnFile(img)).toEqual({
+        file: expect.stringMatching(/^\/thumbs\/.*-1080w\.webp$/),
+        width: 1080,
+      });
+    }
+    await page.screenshot({ path: 'test-results/shots/gallery-one-column-dpr2.625.png' });
+  });
+
+  test('a two-column gallery takes the copy that covers its tiles, not the largest', async ({ page }) => {
+    const gallery = await openGallery(page, 'Trending 02');
+    // A 204-pixel square at 2.625 is 535 device pixels.
+    expect((await drawnFile(gallery.locator('[data-tile="0"] img'))).width).toBe(540);
+  });
 });

@@ -116,3 +116,57 @@ test.describe('crash reporting', () => {
     });
   }
 });
+
+test.describe('the first screen before any script', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the page itself draws the landing picture, sized for the screen', async ({ page }) => {
+    await page.goto('./');
+    const picture = page.locator('#launch-screen img');
+    await expect(picture).toBeVisible();
+    await expect(picture).toHaveJSProperty('complete', true);
+    expect(await picture.getAttribute('fetchpriority')).toBe('high');
+    const drawn = await picture.evaluate((img: HTMLImageElement) => ({
+      file: new URL(img.currentSrc).pathname,
+      box: img.getBoundingClientRect().toJSON(),
+      fit: getComputedStyle(img).objectFit,
+    }));
+    expect(drawn).toMatchObject({
+      file: expect.stringMatching(/^\/thumbs\/downloaded_assets\/file_1681331795203-\d+w\.webp$/),
+      box: { x: 0, y: 0, width: 412, height: 915 },
+      fit: 'cover',
+    });
+    // Nothing to act on: the drawn screen is a picture, not the app.
+    await expect(page.getByRole('button')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/shots/landing-without-scripts.png' });
+  });
+});
+
+test('a tap as soon as the landing picture shows opens the main dashboard once, after the ads start', async ({
+  page,
+}) => {
+  // The ads take a while to start, so the taps land while the app is not up yet.
+  await page.addInitScript(() => {
+    window.__previewSettings = { ads: { initDelayMs: 1200 } };
+  });
+  await page.route(/\.invalid\//, (r) => r.fulfill({ status: 200, body: '{}' }));
+  await page.goto('./', { waitUntil: 'commit' });
+  const picture = page.locator('#launch-screen img');
+  await expect(picture).toHaveJSProperty('complete', true);
+  await page.touchscreen.tap(200, 500);
+  await page.touchscreen.tap(220, 520);
+  expect(await page.evaluate(() => window.__preview?.events().length ?? 0)).toBe(0);
+
+  const main = page.locator('.nav-page').last();
+  await expect(main.getByText('TOLVANE WALLPAPERS')).toBeVisible();
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  // Two taps before start-up, one navigation: the landing beneath, the main dashboard on top.
+  await page.waitForTimeout(500);
+  await expect(page.locator('.nav-page')).toHaveCount(2);
+  const events = await page.evaluate(() => window.__preview!.events().map((e) => e.name));
+  expect(events.filter((n) => n === 'v3-navigation')).toHaveLength(1);
+  // The launch event is reported once the ads have started; the kept tap is carried out after it.
+  expect(events.indexOf('v3-app-launch')).toBeLessThan(events.indexOf('v3-navigation'));
+  const ads = await page.evaluate(() => window.__preview!.calls('ads').map((c) => c.op));
+  expect(ads[0]).toBe('initialize');
+});

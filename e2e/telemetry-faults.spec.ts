@@ -5,7 +5,8 @@ const TELEMETRY = 'https://telemetry.tolvane.invalid/**';
 const HALF_HOUR = 30 * 60 * 1000;
 const MB = 1024 * 1024;
 
-const consoleLog = (page: Page) => page.evaluate(() => window.__preview!.logs().console);
+// The preview device is made by the app's code, which loads after the drawn landing.
+const consoleLog = (page: Page) => page.evaluate(() => window.__preview?.logs().console ?? []);
 const answer = (route: Route, body: string) =>
   route.fulfill({
     status: 200,

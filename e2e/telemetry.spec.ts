@@ -22,7 +22,8 @@ async function answerTelemetry(page: Page, bodies: string[]) {
 }
 
 const flags = (u: URL) => `l=${u.searchParams.get('l')} f=${u.searchParams.get('f')}`;
-const consoleLog = (page: Page) => page.evaluate(() => window.__preview!.logs().console);
+// The preview device is made by the app's code, which loads after the drawn landing.
+const consoleLog = (page: Page) => page.evaluate(() => window.__preview?.logs().console ?? []);
 
 test('pings at start, applies the reply, pings again on resume and every 30 minutes', async ({ page }) => {
   await page.clock.install({ time: START });

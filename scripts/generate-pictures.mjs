@@ -19,7 +19,7 @@ import { availableParallelism } from 'node:os';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { FORMAT_VERSION, THUMB_SIZE, pictureJobs } from './pictures/catalog.mjs';
+import { FORMAT_VERSION, pictureJobs } from './pictures/catalog.mjs';
 import { grainOverlay } from './pictures/grain.mjs';
 
 const started = performance.now();
@@ -37,7 +37,7 @@ const WEBP = { quality: 70, effort: 4, smartSubsample: true };
 // The landing backdrop is all soft gradients: 256 dithered colours look the same at half the bytes.
 const PNG = { palette: true, colours: 256, dither: 1, effort: 10, compressionLevel: 9 };
 // Files the generator may delete when they are no longer part of the set: only its own kinds.
-const OWNED_NAME = /^file_\d{13}\.(jpg|png|webp)$|\.tmp$/;
+const OWNED_NAME = /^file_\d{13}(-\d+w)?\.(jpg|png|webp)$|\.tmp$/;
 
 /** Hash of everything that decides the output bytes: this file, the art modules, the encoder. */
 function sourceStamp() {
@@ -81,7 +81,7 @@ function writeAtomic(file, data) {
 
 function outputFiles(jobs) {
   return jobs
-    .flatMap((j) => (j.thumbnail ? [j.file, j.thumbnail] : [j.file]))
+    .flatMap((j) => [j.file, ...j.renditions.map((r) => r.path)])
     .map((f) => path.join(publicDir, f));
 }
 
@@ -167,19 +167,17 @@ async function paint(sharp, job) {
   const main = sharp(data, raw);
   const encoded =
     job.format === 'png' ? main.png(PNG) : main.composite([grainFor(info.width, info.height)]).jpeg(JPEG);
-  const [picture, thumb] = await Promise.all([
+  const [picture, ...copies] = await Promise.all([
     encoded.toBuffer(),
-    job.thumbnail
-      ? sharp(data, raw)
-          .resize(THUMB_SIZE.width, THUMB_SIZE.height, { fit: 'cover', kernel: 'lanczos3' })
-          // A touch of blur stops fine thread patterns from turning into moiré, and halves their bytes.
-          .blur(0.7)
-          .webp(WEBP)
-          .toBuffer()
-      : null,
+    ...job.renditions.map((r) => {
+      const copy = sharp(data, raw).resize(r.width, r.height, { fit: 'cover', kernel: 'lanczos3' });
+      // Shrunk by half or more, fine thread patterns turn into moiré; a touch of blur stops it and
+      // saves bytes. A copy near full size keeps every detail.
+      return (r.width * 1.5 <= job.width ? copy.blur(0.6) : copy).webp(WEBP).toBuffer();
+    }),
   ]);
   writeAtomic(path.join(publicDir, job.file), picture);
-  if (thumb) writeAtomic(path.join(publicDir, job.thumbnail), thumb);
+  job.renditions.forEach((r, i) => writeAtomic(path.join(publicDir, r.path), copies[i]));
 }
 
 async function paintAll(jobs) {

@@ -121,11 +121,29 @@ describe('manifest', () => {
     });
   });
 
-  it('pairs each picture with a WebP thumbnail of the same name under thumbs/', () => {
+  it('keeps each picture at 1080 x 1920, its viewer placeholder one of its own WebP copies', () => {
     pictures.forEach((p) => {
-      expect(p.thumbnail).toBe(`thumbs/${p.image.slice(0, -4)}.webp`);
       expect([p.width, p.height]).toEqual([1080, 1920]);
+      expect(manifest.renditions[p.image].map((r) => r.path)).toContain(p.thumbnail);
     });
+  });
+
+  it('gives every displayed picture WebP copies under thumbs/, narrowest first, none wider than it', () => {
+    const displayed: [string, number][] = [
+      ...pictures.map((p): [string, number] => [p.image, p.width]),
+      ...manifest.galleries.map((g): [string, number] => [g.cover, 1200]),
+      ...manifest.carousel.map((f): [string, number] => [f, 600]),
+      [manifest.landingBackground, 1080],
+    ];
+    expect(Object.keys(manifest.renditions).sort()).toEqual(displayed.map(([f]) => f).sort());
+    for (const [file, width] of displayed) {
+      const copies = manifest.renditions[file];
+      expect(copies.length).toBeGreaterThanOrEqual(2);
+      copies.forEach((r) => expect(r.path).toBe(`thumbs/${file.slice(0, -4)}-${r.width}w.webp`));
+      expect(copies.map((r) => r.width)).toEqual([...copies.map((r) => r.width)].sort((a, b) => a - b));
+      // The widest copy is the picture's own width, so no density ever gets a file scaled up.
+      expect(copies.at(-1)!.width).toBe(width);
+    }
   });
 
   it('names the dashboard and drawer pictures, all files distinct', () => {
@@ -148,12 +166,13 @@ describe('manifest', () => {
   it('has exactly one painting job for every file it names, at the promised shape', () => {
     const { manifest: m, jobs } = pictureJobs();
     const named = [
-      ...m.galleries.flatMap((g) => [g.cover, ...g.pictures.flatMap((p) => [p.image, p.thumbnail])]),
+      ...m.galleries.flatMap((g) => [g.cover, ...g.pictures.map((p) => p.image)]),
       ...m.carousel,
       m.landingBackground,
       m.drawerPicture,
+      ...Object.values(m.renditions).flatMap((copies) => copies.map((r) => r.path)),
     ].sort();
-    const painted = jobs.flatMap((j) => (j.thumbnail ? [j.file, j.thumbnail] : [j.file])).sort();
+    const painted = jobs.flatMap((j) => [j.file, ...j.renditions.map((r) => r.path)]).sort();
     expect(painted).toEqual(named);
     const byFile = new Map(jobs.map((j) => [j.file, j]));
     const ratio = (f: string) => byFile.get(f)!.width / byFile.get(f)!.height;
@@ -161,5 +180,10 @@ describe('manifest', () => {
     m.carousel.forEach((f) => expect(ratio(f)).toBe(0.5));
     expect(ratio(m.drawerPicture)).toBeGreaterThan(1);
     expect(byFile.get(m.landingBackground)!.format).toBe('png');
+    // Each copy keeps its picture's shape.
+    for (const j of jobs)
+      j.renditions.forEach((r) =>
+        expect(Math.abs(r.height / r.width - j.height / j.width)).toBeLessThan(0.01),
+      );
   });
 });

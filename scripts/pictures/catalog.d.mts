@@ -23,24 +23,34 @@ export interface ManifestPicture {
   height: number;
 }
 
+export interface ManifestRendition {
+  path: string;
+  width: number;
+}
+
 export interface PicturesManifest {
   galleries: { folder: string; cover: string; pictures: ManifestPicture[] }[];
   carousel: string[];
   landingBackground: string;
   drawerPicture: string;
+  /** The WebP copies of each displayed picture, narrowest first, keyed by its asset path. */
+  renditions: Record<string, ManifestRendition[]>;
 }
+
+export type RenditionKind = 'tile' | 'cover' | 'carousel' | 'landing';
 
 export interface PictureJob extends Size {
   file: string;
-  thumbnail?: string;
   format: 'jpeg' | 'png';
+  renditions: (ManifestRendition & { height: number })[];
   svg(): string;
 }
 
 export const FORMAT_VERSION: number;
 export const PICTURES_PER_GALLERY: number;
 export const PICTURE_SIZE: Size;
-export const THUMB_SIZE: Size;
+export const RENDITION_WIDTHS: Record<RenditionKind, number[]>;
+export const PLACEHOLDER_WIDTH: number;
 export const COVER_SIZE: Size;
 export const CAROUSEL_SIZE: Size;
 export const DRAWER_SIZE: Size;
@@ -56,6 +66,11 @@ export function carouselSpec(k: number): PictureSpec;
 export function drawerSpec(): PictureSpec;
 export function coverPath(g: number): string;
 export function carouselPath(k: number): string;
-export function thumbnailPath(image: string): string;
+export function renditionPath(image: string, width: number): string;
+export function renditionsOf(
+  image: string,
+  kind: RenditionKind,
+  size: Size,
+): (ManifestRendition & { height: number })[];
 export function buildManifest(): PicturesManifest;
 export function pictureJobs(): { manifest: PicturesManifest; jobs: PictureJob[] };

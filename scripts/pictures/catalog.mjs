@@ -3,15 +3,29 @@
 import { STYLE_MOODS, makeRng, makeSpec, renderLandingSvg, renderSvg, seedFor } from './art.mjs';
 
 /** Bumped whenever a change here should repaint every picture even if the sources hash equal. */
-export const FORMAT_VERSION = 1;
+export const FORMAT_VERSION = 2;
 
 export const PICTURES_PER_GALLERY = 50;
 export const PICTURE_SIZE = { width: 1080, height: 1920 };
-export const THUMB_SIZE = { width: 480, height: 853 };
 export const COVER_SIZE = { width: 1200, height: 600 };
 export const CAROUSEL_SIZE = { width: 600, height: 1200 };
 export const DRAWER_SIZE = { width: 1200, height: 675 };
 export const LANDING_SIZE = { width: 1080, height: 2340 };
+
+/**
+ * The widths each displayed picture is also written at, as WebP, so a view can take the smallest
+ * file that still covers its device pixels. Chosen for this build's layouts at densities 1 to 3:
+ * a two-column tile is 204 CSS px (535 device px at 2.625), a one-column tile 412 (1,082); a
+ * gallery band 392; a carousel card about 194; the landing the whole screen.
+ */
+export const RENDITION_WIDTHS = {
+  tile: [270, 540, 1080],
+  cover: [400, 800, 1200],
+  carousel: [200, 400, 600],
+  landing: [540, 810, 1080],
+};
+/** The rendition the viewer shows while the full picture is still loading. */
+export const PLACEHOLDER_WIDTH = 540;
 
 export const LANDING_BACKGROUND = 'downloaded_assets/file_1681331795203.png';
 export const DRAWER_PICTURE = 'downloaded_assets/file_1681334998973.jpg';
@@ -190,77 +204,98 @@ export const drawerSpec = () => lookSpec(DRAWER_LOOK, 12);
 
 export const coverPath = (g) => `downloaded_assets/file_${1681333100000 + g * 1111}.jpg`;
 export const carouselPath = (k) => `downloaded_assets/file_${1681333200000 + k * 1111}.jpg`;
-export const thumbnailPath = (image) => `thumbs/${image.replace(/\.jpg$/, '.webp')}`;
+export const renditionPath = (image, width) => `thumbs/${image.replace(/\.(jpg|png)$/, '')}-${width}w.webp`;
+
+/** The WebP copies of one picture, narrowest first. */
+export function renditionsOf(image, kind, size) {
+  return RENDITION_WIDTHS[kind].map((width) => ({
+    path: renditionPath(image, width),
+    width,
+    height: Math.round((width * size.height) / size.width),
+  }));
+}
+
+/**
+ * Every displayed picture with its size and rendition kind; the drawer picture is drawn as a small
+ * header band from the original and has none.
+ */
+function displayedPictures(galleries, carousel) {
+  return [
+    ...galleries.flatMap((g) => [
+      ...g.pictures.map((p) => ({ image: p.image, kind: 'tile', size: PICTURE_SIZE })),
+      { image: g.cover, kind: 'cover', size: COVER_SIZE },
+    ]),
+    ...carousel.map((image) => ({ image, kind: 'carousel', size: CAROUSEL_SIZE })),
+    { image: LANDING_BACKGROUND, kind: 'landing', size: LANDING_SIZE },
+  ];
+}
 
 /** The manifest the configuration imports. */
 export function buildManifest() {
+  const galleries = GALLERIES.map((theme, g) => ({
+    folder: theme.folder,
+    cover: coverPath(g),
+    pictures: Array.from({ length: PICTURES_PER_GALLERY }, (_, i) => {
+      const image = `downloaded_assets/${theme.folder}/file_${pictureTimestamp(g, i)}.jpg`;
+      const title = pictureTitle(g, i);
+      return {
+        image,
+        thumbnail: renditionPath(image, PLACEHOLDER_WIDTH),
+        title,
+        fileName: `${title}.jpg`,
+        width: PICTURE_SIZE.width,
+        height: PICTURE_SIZE.height,
+      };
+    }),
+  }));
+  const carousel = CAROUSEL_LOOKS.map((_, k) => carouselPath(k));
+  const renditions = Object.fromEntries(
+    displayedPictures(galleries, carousel).map(({ image, kind, size }) => [
+      image,
+      renditionsOf(image, kind, size).map(({ path, width }) => ({ path, width })),
+    ]),
+  );
   return {
-    galleries: GALLERIES.map((theme, g) => ({
-      folder: theme.folder,
-      cover: coverPath(g),
-      pictures: Array.from({ length: PICTURES_PER_GALLERY }, (_, i) => {
-        const image = `downloaded_assets/${theme.folder}/file_${pictureTimestamp(g, i)}.jpg`;
-        const title = pictureTitle(g, i);
-        return {
-          image,
-          thumbnail: thumbnailPath(image),
-          title,
-          fileName: `${title}.jpg`,
-          width: PICTURE_SIZE.width,
-          height: PICTURE_SIZE.height,
-        };
-      }),
-    })),
-    carousel: CAROUSEL_LOOKS.map((_, k) => carouselPath(k)),
+    galleries,
+    carousel,
     landingBackground: LANDING_BACKGROUND,
     drawerPicture: DRAWER_PICTURE,
+    renditions,
   };
 }
 
 /**
  * Every picture to paint: its SVG (lazily, it is large), size, format and output paths relative to
- * public/. The order is the manifest's, so a run's output never depends on scheduling.
+ * public/, with the renditions to write beside it. The order is the manifest's, so a run's output
+ * never depends on scheduling.
  */
 export function pictureJobs() {
   const manifest = buildManifest();
   const specs = gallerySpecs();
-  const jobs = [];
+  const svgs = new Map();
   manifest.galleries.forEach((gallery, g) => {
-    gallery.pictures.forEach((p, i) => {
-      jobs.push({
-        file: p.image,
-        thumbnail: p.thumbnail,
-        format: 'jpeg',
-        ...PICTURE_SIZE,
-        svg: () => renderSvg(specs[g][i], PICTURE_SIZE.width, PICTURE_SIZE.height),
-      });
-    });
-    jobs.push({
-      file: gallery.cover,
-      format: 'jpeg',
-      ...COVER_SIZE,
-      svg: () => renderSvg(coverSpec(g), COVER_SIZE.width, COVER_SIZE.height),
-    });
+    gallery.pictures.forEach((p, i) =>
+      svgs.set(p.image, () => renderSvg(specs[g][i], PICTURE_SIZE.width, PICTURE_SIZE.height)),
+    );
+    svgs.set(gallery.cover, () => renderSvg(coverSpec(g), COVER_SIZE.width, COVER_SIZE.height));
   });
-  manifest.carousel.forEach((file, k) => {
-    jobs.push({
-      file,
-      format: 'jpeg',
-      ...CAROUSEL_SIZE,
-      svg: () => renderSvg(carouselSpec(k), CAROUSEL_SIZE.width, CAROUSEL_SIZE.height),
-    });
-  });
+  manifest.carousel.forEach((file, k) =>
+    svgs.set(file, () => renderSvg(carouselSpec(k), CAROUSEL_SIZE.width, CAROUSEL_SIZE.height)),
+  );
+  svgs.set(LANDING_BACKGROUND, () => renderLandingSvg(LANDING_SIZE.width, LANDING_SIZE.height));
+  const jobs = displayedPictures(manifest.galleries, manifest.carousel).map(({ image, kind, size }) => ({
+    file: image,
+    format: image.endsWith('.png') ? 'png' : 'jpeg',
+    ...size,
+    renditions: renditionsOf(image, kind, size),
+    svg: svgs.get(image),
+  }));
   jobs.push({
     file: DRAWER_PICTURE,
     format: 'jpeg',
     ...DRAWER_SIZE,
+    renditions: [],
     svg: () => renderSvg(drawerSpec(), DRAWER_SIZE.width, DRAWER_SIZE.height),
-  });
-  jobs.push({
-    file: LANDING_BACKGROUND,
-    format: 'png',
-    ...LANDING_SIZE,
-    svg: () => renderLandingSvg(LANDING_SIZE.width, LANDING_SIZE.height),
   });
   return { manifest, jobs };
 }

@@ -1,39 +1,5 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { initializeAds } from '../ads/initializeAds';
-import { createGamificationController } from '../gamification/createGamificationController';
-import { createPlatform } from '../platform';
-import { localWebStorage, RelaunchStore } from '../shell/relaunch';
-import { buildSettings } from '../config/buildSettings';
-import { buildAppConfig } from '../config/thisBuild';
-import { AppView } from './AppView';
-import { screens } from './screens';
-import { startApp } from './startup';
-import './global.css';
+// The entry. The page has drawn the first screen already; the app's code follows once its picture is
+// in, so nothing competes with that picture for the network or the main thread.
+import { firstScreenDrawn } from './earlyTap';
 
-// The platform comes first; not awaited at the top level, so the entry finishes evaluating and the
-// screens loaded on first use can share its modules.
-performance.mark('entry-evaluated');
-void createPlatform(buildSettings.firebaseOptions).then(async ({ platform, preview }) => {
-  // One bridge call, answered long before the ads start-up lets the first screen show.
-  const { recreated } = await platform.wallpaper.launchState();
-  return startApp({
-    platform,
-    buildConfig: buildAppConfig,
-    env: { sentryEnvironment: buildSettings.sentryEnvironment, sentryDist: buildSettings.sentryDist },
-    screens,
-    relaunch: { store: new RelaunchStore(localWebStorage()), recreated },
-    initializeAds,
-    createGamification: (config, telemetry) =>
-      createGamificationController(config, platform, () => telemetry, preview?.gamification),
-    startUi(services) {
-      const host = document.getElementById('root')!;
-      createRoot(host).render(
-        <StrictMode>
-          <AppView services={services} />
-        </StrictMode>,
-      );
-      document.getElementById('launch-screen')?.remove();
-    },
-  });
-});
+void firstScreenDrawn(document).then(() => import('./boot'));

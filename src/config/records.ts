@@ -54,6 +54,13 @@ export interface GalleryPicture {
   readonly thumbnail: string;
 }
 
+/** A smaller copy of a packed picture, in a modern format, for drawing it on screen. */
+export interface PictureRendition {
+  readonly path: string;
+  /** Its width in pixels: a copy is drawn only where it covers the view's device pixels. */
+  readonly width: number;
+}
+
 export interface GalleryConfig extends ActivityConfigFields {
   readonly kind: 'GalleryConfig';
   readonly pictures: readonly GalleryPicture[];
@@ -266,5 +273,10 @@ export interface AppConfig {
   readonly pushAppId: string;
   readonly crashReporting: CrashReportingSettings;
   readonly projectId: string;
+  /**
+   * The copies of each displayed picture, narrowest first, keyed by its asset path. The asset
+   * itself stays the source of a crop or a share.
+   */
+  readonly renditions: ReadonlyMap<string, readonly PictureRendition[]>;
   readonly addresses: BuildAddresses;
 }

@@ -68,6 +68,15 @@ describe("this build's configuration", () => {
     expect(unresolved).toEqual([]);
   });
 
+  it('offers sized copies of every picture a page, card or tile draws, and of nothing else', () => {
+    const drawn = assetPaths().filter((p) => p !== config.drawer.picture && !p.startsWith('thumbs/'));
+    expect([...config.renditions.keys()].sort()).toEqual(drawn.sort());
+    const missing = [...config.renditions.values()]
+      .flat()
+      .filter((r) => !existsSync(resolve(publicDir, r.path)));
+    expect(missing).toEqual([]);
+  });
+
   it('has a generated file behind every asset path', () => {
     const missing = assetPaths().filter((p) => !existsSync(resolve(publicDir, p)));
     expect(missing).toEqual([]);

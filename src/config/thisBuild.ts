@@ -15,6 +15,7 @@ import type {
   DashboardConfig,
   GalleryConfig,
   GalleryPicture,
+  PictureRendition,
   Insets,
   NativeAdCard,
   TitleGroup,
@@ -103,6 +104,10 @@ function galleryConfig(index: number): GalleryConfig {
 }
 
 const galleries = manifest.galleries.map((_, i) => galleryConfig(i));
+
+const renditions: ReadonlyMap<string, readonly PictureRendition[]> = new Map(
+  Object.entries(manifest.renditions),
+);
 
 const link = (activityPath: string, componentKey: string): ComponentLink => ({ activityPath, componentKey });
 
@@ -356,6 +361,7 @@ export function buildAppConfig(): AppConfig {
       dsn: buildSettings.crashDsn,
     },
     projectId: buildSettings.projectId,
+    renditions,
     addresses: {
       kind: 'BuildAddresses',
       storeWebHost: buildSettings.storeWebHost,

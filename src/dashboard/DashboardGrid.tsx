@@ -39,9 +39,9 @@ function ComponentView({ component, info }: { component: DashboardComponent; inf
     case 'TitleGroup':
       return <TitleGroupView group={component} />;
     case 'ActivityCard':
-      return <ActivityCardView card={component} eager={info.eager} />;
+      return <ActivityCardView card={component} eager={info.eager} width={info.width} />;
     case 'DashboardCard':
-      return <DashboardCardView card={component} eager={info.eager} />;
+      return <DashboardCardView card={component} eager={info.eager} width={info.width} />;
     case 'NativeAdCard':
       return <NativeAdCardSlot card={component} />;
     case 'CarouselGroup':

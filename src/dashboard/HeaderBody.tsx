@@ -1,7 +1,7 @@
 // The dashboard body with its header: a scroll view whose header scrolls away and fades, the search
 // bar over it, and the cross-fade between the grid and the search results.
 import { AppBar, Toolbar } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { usePageDrawer } from '../shell/drawer';
 import {
   HeaderActions,
@@ -23,7 +23,7 @@ import {
 } from '../shell/search';
 import type { DashboardConfig } from '../config/records';
 import { useServices } from '../shell/services';
-import { useCubit } from '../shell/useCubit';
+import { useCubitSelector } from '../shell/useCubit';
 import { CrossFade } from './CrossFade';
 import { DashboardGrid } from './DashboardGrid';
 import type { BodyProps } from './bodyProps';
@@ -37,8 +37,17 @@ export function HeaderBody({ config, components, insets }: BodyProps) {
   const { config: app } = useServices();
   const search = usePageSearch(config, app);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const state = useCubit(search.holder);
-  const showResults = state.kind === 'SearchUpdate' || state.kind === 'SearchFailed';
+  // Only the switch between grid and results matters here: a keystroke rebuilds none of the page.
+  const showResults = useCubitSelector(
+    search.holder,
+    (s) => s.kind === 'SearchUpdate' || s.kind === 'SearchFailed',
+  );
+  // Built once per scroller: the switch to the results and back rebuilds neither the grid nor the list.
+  const grid = useMemo(
+    () => <DashboardGrid components={components} columns={config.columns} scroller={scroller} capWidth />,
+    [components, config.columns, scroller],
+  );
+  const results = useMemo(() => <SearchResultsView search={search} variant="dashboard" />, [search]);
   return (
     <PageSearchProvider value={search}>
       <div
@@ -47,14 +56,7 @@ export function HeaderBody({ config, components, insets }: BodyProps) {
         style={{ position: 'absolute', inset: 0, paddingLeft: insets.left, paddingRight: insets.right }}
       >
         <DashboardHeader config={config} scroller={scroller} topInset={insets.top} search={search} />
-        <CrossFade
-          showSecond={showResults}
-          scroller={scroller}
-          first={
-            <DashboardGrid components={components} columns={config.columns} scroller={scroller} capWidth />
-          }
-          second={<SearchResultsView search={search} variant="dashboard" />}
-        />
+        <CrossFade showSecond={showResults} scroller={scroller} first={grid} second={results} />
         <div style={{ height: insets.bottom }} />
       </div>
     </PageSearchProvider>

@@ -7,6 +7,8 @@ import { layoutTiles, type TilePlacement } from './staggeredLayout';
 export interface TileRenderInfo {
   /** The tile lies in the first screenful: its pictures load at once, the others lazily. */
   readonly eager: boolean;
+  /** The tile's width in CSS pixels, for choosing picture files that cover it. */
+  readonly width: number;
 }
 
 export interface StaggeredGridViewProps<T> {
@@ -145,7 +147,10 @@ export function StaggeredGridView<T>(props: StaggeredGridViewProps<T>) {
           if (!built.has(key)) return null;
           return (
             <Tile key={key} tileKey={key} tile={tile} vertical={vertical} onFitSize={onFitSize}>
-              {renderTile(item, { eager: firstScreen.current == null || tile.start < firstScreen.current })}
+              {renderTile(item, {
+                eager: firstScreen.current == null || tile.start < firstScreen.current,
+                width: vertical ? tile.crossExtent : tile.extent,
+              })}
             </Tile>
           );
         })}

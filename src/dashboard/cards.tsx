@@ -9,6 +9,7 @@ import type {
   NativeAdCard,
   TitleGroup,
 } from '../config/records';
+import { SizedPicture, usePictureSourcesOf } from '../shell/picture/SizedPicture';
 import { useServices } from '../shell/services';
 import { argbToCss } from '../shell/theme/muiTheme';
 import { useCardRemoval } from './cardRemoval';
@@ -44,16 +45,20 @@ export function TitleGroupView({ group }: { group: TitleGroup }) {
 interface PictureCardProps {
   card: DashboardCard | ActivityCard;
   eager: boolean;
+  /** The tile's width; the card's picture is that less the card's side margins. */
+  width: number;
 }
 
-function CardFace({ card, eager }: PictureCardProps) {
-  const { platform } = useServices();
+function CardFace({ card, eager, width }: PictureCardProps) {
+  const sourcesOf = usePictureSourcesOf();
   const title = textStyleCss(card.titleStyle);
+  const drawn = Math.round(width - card.margin.left - card.margin.right);
   return (
     <>
       {card.image && (
-        <img
-          src={platform.assets.url(card.image)}
+        <SizedPicture
+          sources={sourcesOf(card.image)}
+          sizes={drawn > 0 ? `${drawn}px` : '100vw'}
           alt=""
           decoding="async"
           loading={eager ? 'eager' : 'lazy'}
@@ -100,17 +105,17 @@ const surface: CSSProperties = {
 };
 
 /** A picture card; with no tap action (this build's carousel cards) it is a plain picture. */
-export function DashboardCardView({ card, eager }: PictureCardProps) {
+export function DashboardCardView({ card, eager, width }: PictureCardProps) {
   return (
     <div style={cardBox(card.cardColor, card.shape, card.margin)}>
       <div style={surface}>
-        <CardFace card={card} eager={eager} />
+        <CardFace card={card} eager={eager} width={width} />
       </div>
     </div>
   );
 }
 
-export function ActivityCardView({ card, eager }: { card: ActivityCard; eager: boolean }) {
+export function ActivityCardView({ card, eager, width }: PictureCardProps & { card: ActivityCard }) {
   const { coordinator, navigator } = useServices();
   return (
     <div style={cardBox(card.cardColor, card.shape, card.margin)}>
@@ -119,7 +124,7 @@ export function ActivityCardView({ card, eager }: { card: ActivityCard; eager: b
         sx={{ ...surface, justifyContent: 'stretch', alignItems: 'stretch' }}
         onClick={() => void coordinator.openActivity(card.target, navigator)}
       >
-        <CardFace card={card} eager={eager} />
+        <CardFace card={card} eager={eager} width={width} />
       </ButtonBase>
     </div>
   );

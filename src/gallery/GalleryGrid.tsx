@@ -1,6 +1,7 @@
 import { Box, CircularProgress, Paper } from '@mui/material';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { GalleryPicture } from '../config/records';
+import type { PictureSources } from '../shell/picture/SizedPicture';
 import { GalleryTile } from './GalleryTile';
 
 export const GAP = 4;
@@ -10,7 +11,7 @@ const OVERSCAN_ROWS = 2;
 export interface GalleryGridProps {
   pictures: readonly GalleryPicture[];
   columnCount: number;
-  urlOf: (path: string) => string;
+  sourcesOf: (path: string) => PictureSources;
   /** The screen's scroll element, kept across states so the position survives. */
   scrollRef: RefObject<HTMLDivElement | null>;
   savedScroll: { top: number };
@@ -20,7 +21,7 @@ export interface GalleryGridProps {
 
 /** Rows of square tiles built only while they are near the viewport, inside a pull-to-refresh. */
 export function GalleryGrid(props: GalleryGridProps) {
-  const { pictures, columnCount, urlOf, scrollRef, savedScroll, onRefresh, onOpen } = props;
+  const { pictures, columnCount, sourcesOf, scrollRef, savedScroll, onRefresh, onOpen } = props;
   const [box, setBox] = useState({ width: 0, height: 0 });
   const [scrollTop, setScrollTop] = useState(savedScroll.top);
   const pull = usePullToRefresh(scrollRef, onRefresh);
@@ -60,7 +61,7 @@ export function GalleryGrid(props: GalleryGridProps) {
           key={i}
           index={i}
           picture={pictures[i]}
-          src={urlOf(pictures[i].thumbnail)}
+          sources={sourcesOf(pictures[i].image)}
           size={tile}
           onOpen={onOpen}
         />,

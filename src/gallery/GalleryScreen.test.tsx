@@ -75,7 +75,11 @@ describe('GalleryBody', () => {
     // 800 high: four rows in view plus two below, of 50 pictures.
     expect(tiles.length).toBe(12);
     expect(tiles[0].style.width || getComputedStyle(tiles[0]).width).toBe('204px');
-    expect(tiles[0].querySelector('img')!.getAttribute('src')).toBe(config.pictures[0].thumbnail);
+    // The copies are offered for the square's width; the full picture is the fallback.
+    const source = tiles[0].querySelector('picture > source')!;
+    expect(source.getAttribute('sizes')).toBe('204px');
+    expect(source.getAttribute('srcset')).toContain(`${config.pictures[0].thumbnail} 540w`);
+    expect(tiles[0].querySelector('img')!.getAttribute('src')).toBe(config.pictures[0].image);
   });
 
   it('a failed load shows the failure box; "Try again" loads again', async () => {

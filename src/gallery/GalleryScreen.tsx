@@ -14,6 +14,7 @@ import { clock } from '../platform/clock';
 import { logs } from '../platform/logs';
 import { ActivityFrame } from '../shell/frame/ActivityFrame';
 import { pageRoute } from '../shell/navigator';
+import { usePictureSourcesOf } from '../shell/picture/SizedPicture';
 import { useRouteInfo } from '../shell/NavigatorView';
 import { useServices } from '../shell/services';
 import { useCubit, useCubitEffect } from '../shell/useCubit';
@@ -46,7 +47,7 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
 }
 
 export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: GalleryCubit }) {
-  const { platform, coordinator, navigator, relaunch } = useServices();
+  const { coordinator, navigator, relaunch } = useServices();
   const routeInfo = useRouteInfo();
   const theme = useTheme();
   const state = useCubit(cubit);
@@ -128,7 +129,7 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
     );
   }, [isTop, pictures, relaunch, config, navigator]);
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
-  const urlOf = useCallback((p: string) => platform.assets.url(p), [platform]);
+  const sourcesOf = usePictureSourcesOf();
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -138,7 +139,7 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
             <GalleryGrid
               pictures={pictures}
               columnCount={config.columnCount}
-              urlOf={urlOf}
+              sourcesOf={sourcesOf}
               scrollRef={scrollRef}
               savedScroll={savedScroll}
               onRefresh={refresh}

@@ -4,22 +4,23 @@ import { memo, useState } from 'react';
 import type { GalleryPicture } from '../config/records';
 import { material } from '../shell/theme/materialGlyphs';
 import { Glyph } from '../shell/theme/Glyph';
+import { SizedPicture, type PictureSources } from '../shell/picture/SizedPicture';
 
 const ERROR_GLYPH = 0xe237;
 
 export interface GalleryTileProps {
   index: number;
   picture: GalleryPicture;
-  src: string;
+  sources: PictureSources;
   size: number;
   onOpen: (index: number, el: HTMLElement) => void;
 }
 
-/** One square picture of the grid: the thumbnail, covering the square, fading in once decoded. */
+/** One square picture of the grid: a copy sized for the square, covering it, fading in once decoded. */
 export const GalleryTile = memo(function GalleryTile({
   index,
   picture,
-  src,
+  sources,
   size,
   onOpen,
 }: GalleryTileProps) {
@@ -71,8 +72,10 @@ export const GalleryTile = memo(function GalleryTile({
           >
             <CircularProgress thickness={4} size={Math.min(40, size / 3)} />
           </Box>
-          <img
-            src={src}
+          <SizedPicture
+            sources={sources}
+            // A square cut from a portrait picture: its width is the square's.
+            sizes={`${size}px`}
             alt=""
             decoding="async"
             draggable={false}

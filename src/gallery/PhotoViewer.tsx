@@ -1,6 +1,6 @@
 import { AppBar, Box, CircularProgress, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { GalleryConfig, GalleryPicture } from '../config/records';
 import { clock } from '../platform/clock';
 import { errorText, logs } from '../platform/logs';
@@ -133,7 +133,8 @@ function ViewerBody(props: BodyProps) {
   );
 
   useCubitEffect(flow, (s) => {
-    if (s.kind === 'FlowCroppedFile') setDialogFile(s.path);
+    // Building the dialog may take a while; as a transition it never holds up a frame.
+    if (s.kind === 'FlowCroppedFile') startTransition(() => setDialogFile(s.path));
     else if (s.kind === 'FlowMessage' && open.current) setNotice(errorNotice(s.message));
   });
   useCubitEffect(setter, (s) => {

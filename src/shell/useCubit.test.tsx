@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ValueCubit } from './cubit';
-import { useCubit } from './useCubit';
+import { useCubit, useCubitSelector } from './useCubit';
 
 /** Counts how often the view subscribes and unsubscribes. */
 class CountingCubit extends ValueCubit<number> {
@@ -50,5 +50,22 @@ describe('useCubit', () => {
       second.subscriptions,
       second.unsubscriptions,
     ]).toEqual([1, 1, 1, 1]);
+  });
+});
+
+describe('useCubitSelector', () => {
+  it('re-renders when the selected value changes, not on every publication', () => {
+    const cubit = new ValueCubit(0);
+    const seen: boolean[] = [];
+    function Parity() {
+      const even = useCubitSelector(cubit, (n) => n % 2 === 0);
+      seen.push(even);
+      return <span>{even ? 'even' : 'odd'}</span>;
+    }
+    render(<Parity />);
+    for (const n of [2, 4, 5, 7, 8]) act(() => cubit.set(n));
+    expect(screen.getByText('even')).toBeTruthy();
+    // Five publications, two changes of the flag: the first render and one for each change.
+    expect(seen).toEqual([true, false, true]);
   });
 });

@@ -9,6 +9,19 @@ export function useCubit<S>(cubit: Cubit<S>): S {
   return useSyncExternalStore(subscribe, read, read);
 }
 
+/**
+ * Reads one derived value of a holder's state and re-renders only when that value changes, so a
+ * view that needs a flag is not rebuilt for every publication.
+ */
+export function useCubitSelector<S, T extends string | number | boolean | null>(
+  cubit: Cubit<S>,
+  select: (state: S) => T,
+): T {
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  const read = () => select(cubit.state);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 /** Runs a one-off effect for each state the holder publishes after mounting (never on render). */
 export function useCubitEffect<S>(cubit: Cubit<S>, effect: (state: S) => void): void {
   const ref = useRef(effect);

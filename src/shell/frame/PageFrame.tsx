@@ -8,6 +8,7 @@ import type { AppTheme } from '../../config/theme';
 import { DrawerControlProvider, useDrawerControl } from '../drawer/useDrawerControl';
 import { useRouteInfo } from '../NavigatorView';
 import { lazyView } from '../lazyView';
+import { SizedPicture, usePictureSourcesOf } from '../picture/SizedPicture';
 import { useServices } from '../services';
 import { argbToCss, muiThemeFor } from '../theme/muiTheme';
 import { isOpaque, themeData } from '../theme/recipe';
@@ -42,7 +43,7 @@ function useSystemBarColor(theme: AppTheme, isTop: boolean): void {
 }
 
 export function PageFrame({ config, children }: PageFrameProps) {
-  const { config: app, navigator, slots, platform } = useServices();
+  const { config: app, navigator, slots } = useServices();
   const pageTheme = config.theme ?? app.appTheme;
   const theme = muiThemeFor(pageTheme);
   const isTop = useRouteInfo()?.isTop ?? true;
@@ -66,7 +67,7 @@ export function PageFrame({ config, children }: PageFrameProps) {
   });
 
   const { BannerSlot, GamificationOverlay } = slots;
-  const background = config.backgroundImage ? platform.assets.url(config.backgroundImage) : null;
+  const sourcesOf = usePictureSourcesOf();
   return (
     <ThemeProvider theme={theme}>
       <DrawerControlProvider value={hasDrawer ? drawer : null}>
@@ -79,13 +80,33 @@ export function PageFrame({ config, children }: PageFrameProps) {
             display: 'flex',
             flexDirection: 'column',
             bgcolor: argbToCss(theme.themeData.colors.background),
-            backgroundImage: background ? `url("${background}")` : undefined,
-            backgroundSize: 'cover',
-            backgroundPosition: 'center',
-            backgroundRepeat: 'no-repeat',
             color: 'text.primary',
+            // The background picture sits below every child, positioned or not, and above this colour.
+            isolation: 'isolate',
           }}
         >
+          {config.backgroundImage && (
+            <SizedPicture
+              sources={sourcesOf(config.backgroundImage)}
+              sizes="100vw"
+              alt=""
+              data-page-background=""
+              // The first screen's largest picture: the browser fetches it before anything else.
+              fetchPriority="high"
+              decoding="async"
+              draggable={false}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                width: '100%',
+                height: '100%',
+                objectFit: 'cover',
+                objectPosition: 'center',
+                pointerEvents: 'none',
+                zIndex: -1,
+              }}
+            />
+          )}
           <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
             {children}
             <GamificationOverlay routePath={config.routePath} />

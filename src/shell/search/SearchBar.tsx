@@ -1,7 +1,7 @@
 // The search bar: a text field over the page's toolbar, shown while search mode is active.
 import { Box, IconButton, InputBase, Tooltip } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useRouteInfo } from '../NavigatorView';
 import { useServices } from '../services';
 import { useCubit, useCubitEffect } from '../useCubit';
@@ -51,19 +51,22 @@ export function SearchBar({ search, top = 'env(safe-area-inset-top, 0px)' }: Sea
   }, [active, isTop, navigator, search]);
 
   const primary = argbToCss(scheme.primary);
+  // The buttons read the text through a ref, so a keystroke re-renders the field alone.
+  const latest = useRef(text);
+  latest.current = text;
   const change = (value: string) => {
     setText(value);
     search.onQuery(value);
   };
-  const back = () => {
+  const back = useCallback(() => {
     setText('');
     search.onQuery('');
     search.mode.stopSearch();
-  };
-  const submit = () => {
-    search.onQuery(text);
+  }, [search]);
+  const submit = useCallback(() => {
+    search.onQuery(latest.current);
     search.mode.stopSearch();
-  };
+  }, [search]);
 
   return (
     <Box
@@ -93,11 +96,7 @@ export function SearchBar({ search, top = 'env(safe-area-inset-top, 0px)' }: Sea
           : `opacity ${SEARCH_BAR_TRANSITION_MS}ms ${ease}, transform ${SEARCH_BAR_TRANSITION_MS}ms ${ease}, visibility 0s linear ${SEARCH_BAR_TRANSITION_MS}ms`,
       }}
     >
-      <Tooltip title="Back">
-        <IconButton onClick={back} sx={{ color: primary }}>
-          <Glyph font="MaterialIcons" code={MaterialGlyphs.arrowBack} size={24} />
-        </IconButton>
-      </Tooltip>
+      <BarButton title="Back" code={MaterialGlyphs.arrowBack} color={primary} onClick={back} />
       <InputBase
         inputRef={(el: HTMLInputElement | null) => {
           input.current = el;
@@ -121,11 +120,24 @@ export function SearchBar({ search, top = 'env(safe-area-inset-top, 0px)' }: Sea
           '& input::-webkit-search-cancel-button': { display: 'none' },
         }}
       />
-      <Tooltip title="Search">
-        <IconButton onClick={submit} sx={{ color: primary }}>
-          <Glyph font="MaterialIcons" code={MaterialGlyphs.search} size={24} />
-        </IconButton>
-      </Tooltip>
+      <BarButton title="Search" code={MaterialGlyphs.search} color={primary} onClick={submit} />
     </Box>
   );
 }
+
+interface BarButtonProps {
+  title: string;
+  code: number;
+  color: string;
+  onClick: () => void;
+}
+
+const BarButton = memo(function BarButton({ title, code, color, onClick }: BarButtonProps) {
+  return (
+    <Tooltip title={title}>
+      <IconButton onClick={onClick} sx={{ color }}>
+        <Glyph font="MaterialIcons" code={code} size={24} />
+      </IconButton>
+    </Tooltip>
+  );
+});

@@ -1,7 +1,7 @@
 // Cross-fades a page's content to its search results while the search holder has a query.
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useCubit } from '../useCubit';
+import { useCubitSelector } from '../useCubit';
 import type { PageSearch } from './pageSearch';
 
 export const CROSS_FADE_MS = 200;
@@ -14,8 +14,7 @@ export interface SearchCrossFadeProps {
 }
 
 export function SearchCrossFade({ search, children, results }: SearchCrossFadeProps) {
-  const state = useCubit(search.holder);
-  const showResults = state.kind !== 'SearchEmpty';
+  const showResults = useCubitSelector(search.holder, (s) => s.kind !== 'SearchEmpty');
   const layer = (visible: boolean) => ({
     position: 'absolute' as const,
     inset: 0,

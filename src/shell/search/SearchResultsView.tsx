@@ -8,10 +8,12 @@ import {
   ListItemText,
   Typography,
 } from '@mui/material';
+import { memo, useDeferredValue } from 'react';
 import type { ActivityConfig } from '../../config/records';
 import { useServices } from '../services';
 import { useCubit } from '../useCubit';
 import type { PageSearch } from './pageSearch';
+import type { SearchState } from './SearchCubit';
 
 export const TITLE_LIMIT = 70;
 
@@ -37,8 +39,17 @@ function Centred({ children }: { children: React.ReactNode }) {
 }
 
 export function SearchResultsView({ search, variant = 'page' }: SearchResultsViewProps) {
+  // Results follow at low priority: the next keystroke is handled before the list is rebuilt.
+  const state = useDeferredValue(useCubit(search.holder));
+  return <ResultsContent search={search} variant={variant} state={state} />;
+}
+
+const ResultsContent = memo(function ResultsContent({
+  search,
+  variant,
+  state,
+}: Required<SearchResultsViewProps> & { state: SearchState }) {
   const { coordinator, navigator } = useServices();
-  const state = useCubit(search.holder);
   const open = (config: ActivityConfig) => void coordinator.openActivity(config, navigator);
   const dashboard = variant === 'dashboard';
 
@@ -101,4 +112,4 @@ export function SearchResultsView({ search, variant = 'page' }: SearchResultsVie
       {content}
     </Box>
   );
-}
+});

@@ -6,6 +6,9 @@ import type { TextStyleSpec } from '../../config/records';
 import type { AppTheme } from '../../config/theme';
 import { fontFamily } from './fonts';
 import { drawerDivider, themeData, type TextSlot, type ThemeData } from './recipe';
+import { argbToCss } from './argb';
+
+export { argbToCss };
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -19,11 +22,6 @@ declare module '@mui/material/styles' {
 
 const cache = new WeakMap<AppTheme, Theme>();
 const drawerCache = new WeakMap<AppTheme, Theme>();
-
-export function argbToCss(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Math.round(a * 1000) / 1000})`;
-}
 
 /** A configured text style as CSS; the family goes through the font registry. */
 export function textStyleCss(style: TextStyleSpec): CSSProperties {

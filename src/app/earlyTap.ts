@@ -1,0 +1,83 @@
+// Hands over from the launch screen to the app: the page's own first screen replaces the drawn one
+// without a visible change, and a tap made before the app was up (kept by public/early-tap.js) is
+// carried out once, on what now lies under it.
+import { clock } from '../platform/clock';
+import { FIRST_SCREEN_PICTURE, LAUNCH_SCREEN_ID } from '../shell/frame/launchScreen';
+
+export interface EarlyTap {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface EarlyTapWindow {
+  __earlyTap?: EarlyTap | null;
+  __stopEarlyTap?: () => void;
+}
+
+/** Longest the launch screen waits for the page's copy of its picture. */
+export const PICTURE_WAIT_MS = 1000;
+
+/** The kept tap, at most once: taking it also stops keeping further ones. */
+export function takeEarlyTap(win: EarlyTapWindow): EarlyTap | null {
+  win.__stopEarlyTap?.();
+  win.__stopEarlyTap = undefined;
+  const tap = win.__earlyTap ?? null;
+  win.__earlyTap = null;
+  return tap;
+}
+
+/** `carryTap` false drops a kept tap: the page under it is not the one it was made on. */
+export async function revealFirstScreen(doc: Document, win: EarlyTapWindow, carryTap = true): Promise<void> {
+  const launch = doc.getElementById(LAUNCH_SCREEN_ID);
+  if (launch) {
+    const picture = doc.querySelector<HTMLImageElement>('#root img[data-page-background]');
+    if (picture?.decode) {
+      let timer: ReturnType<typeof clock.setTimeout> | undefined;
+      const late = new Promise<void>((resolve) => (timer = clock.setTimeout(resolve, PICTURE_WAIT_MS)));
+      await Promise.race([picture.decode().catch(() => undefined), late]);
+      clock.clearTimeout(timer);
+    }
+    launch.remove();
+  }
+  const tap = takeEarlyTap(win);
+  if (tap && carryTap) (doc.elementFromPoint(tap.x, tap.y) as HTMLElement | null)?.click();
+}
+
+/** The part of an element-timing entry read here (the DOM typings do not name it). */
+interface ElementTiming extends PerformanceEntry {
+  readonly identifier: string;
+}
+
+/**
+ * Settles once the drawn first screen's picture has been painted (or has failed, or is late), so
+ * the app's code is fetched and run after it rather than competing with it. The paint is known
+ * from element timing where the web view has it, else from the picture's load.
+ */
+export function firstScreenDrawn(doc: Document, waitMs = PICTURE_WAIT_MS): Promise<void> {
+  const img = doc.querySelector<HTMLImageElement>(`#${LAUNCH_SCREEN_ID} img`);
+  if (!img) return Promise.resolve();
+  const painted =
+    typeof PerformanceObserver !== 'undefined' &&
+    (PerformanceObserver.supportedEntryTypes ?? []).includes('element');
+  if (!painted && img.complete) return Promise.resolve();
+  return new Promise((resolve) => {
+    let observer: PerformanceObserver | undefined;
+    const done = () => {
+      clock.clearTimeout(timer);
+      observer?.disconnect();
+      img.removeEventListener('load', done);
+      img.removeEventListener('error', done);
+      resolve();
+    };
+    const timer = clock.setTimeout(done, waitMs);
+    img.addEventListener('error', done);
+    if (painted) {
+      observer = new PerformanceObserver((list) => {
+        if (list.getEntries().some((e) => (e as ElementTiming).identifier === FIRST_SCREEN_PICTURE)) done();
+      });
+      observer.observe({ type: 'element', buffered: true });
+    } else {
+      img.addEventListener('load', done);
+    }
+  });
+}

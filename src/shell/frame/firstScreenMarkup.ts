@@ -1,0 +1,50 @@
+// The first screen as static HTML, drawn by the page before any script has run: the initial route's
+// page colour and background picture, placed as the page frame places them, so that the app can
+// take over later without a visible change. It is a picture, not a page: nothing in it can be used.
+import type { AppConfig } from '../../config/records';
+import { pictureSources } from '../picture/pictureSources';
+import { argbToCss } from '../theme/argb';
+import { themeData } from '../theme/recipe';
+
+import { FIRST_SCREEN_PICTURE, LAUNCH_SCREEN_ID } from './launchScreen';
+
+export { FIRST_SCREEN_PICTURE, LAUNCH_SCREEN_ID };
+
+export interface FirstScreenMarkup {
+  /** Goes into the page's head. */
+  readonly css: string;
+  /** Goes first into the page's body. */
+  readonly html: string;
+  /** The packed files it draws, which the build must hold. */
+  readonly assets: readonly string[];
+}
+
+const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * Throws with the reason when the configuration gives no first screen to draw, so a build fails
+ * instead of shipping a page that shows nothing.
+ */
+export function firstScreenMarkup(config: AppConfig, url: (path: string) => string): FirstScreenMarkup {
+  const page = config.activities.find((a) => a.config.routePath === config.initialRoute)?.config;
+  if (!page) throw new Error(`The initial route ${config.initialRoute} names no activity`);
+  const background = argbToCss(themeData(page.theme ?? config.appTheme).colors.background);
+  const css =
+    `#${LAUNCH_SCREEN_ID}{position:fixed;inset:0;z-index:2147483000;overflow:hidden;background:${background}}` +
+    `#${LAUNCH_SCREEN_ID} img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;object-position:center}`;
+  let picture = '';
+  const assets: string[] = [];
+  if (page.backgroundImage) {
+    assets.push(
+      page.backgroundImage,
+      ...(config.renditions.get(page.backgroundImage) ?? []).map((r) => r.path),
+    );
+    const sources = pictureSources(config.renditions, url, page.backgroundImage);
+    // Element timing reports its paint: largest-contentful-paint leaves out full-screen pictures.
+    const img = `<img src="${escape(sources.src)}" alt="" fetchpriority="high" decoding="async" elementtiming="${FIRST_SCREEN_PICTURE}">`;
+    picture = sources.srcSet
+      ? `<picture><source type="image/webp" srcset="${escape(sources.srcSet)}" sizes="100vw">${img}</picture>`
+      : img;
+  }
+  return { css, html: `<div id="${LAUNCH_SCREEN_ID}" aria-hidden="true">${picture}</div>`, assets };
+}

@@ -1,0 +1,3 @@
+// Names shared by the drawn first screen, the entry that waits for it and the app that replaces it.
+export const LAUNCH_SCREEN_ID = 'launch-screen';
+export const FIRST_SCREEN_PICTURE = 'first-screen-picture';
