@@ -12,10 +12,16 @@ test.beforeEach(async ({ page }) => {
 /** The horizontal scale of an element as drawn: -1 when it is mirrored. */
 const scaleX = (el: Locator) => el.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).a);
 
-async function openGallery(page: Page) {
+async function openMain(page: Page) {
   await page.goto('./');
   await page.getByRole('button', { name: 'Dashboard button' }).click();
-  const band = page.locator('.nav-page').nth(1).getByRole('button', { name: 'Trending 02' });
+  const main = page.locator('.nav-page').nth(1);
+  await expect(main.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  return main;
+}
+
+async function openGallery(page: Page, main: Locator) {
+  const band = main.getByRole('button', { name: 'Trending 02' });
   await band.scrollIntoViewIfNeeded();
   await band.click();
   const gallery = page.getByRole('region', { name: 'Gallery page' });
@@ -32,12 +38,28 @@ for (const { locale, dir } of [
   test.describe(`on a ${locale} device`, () => {
     test.use({ locale });
 
-    test(`the back arrows point ${dir === 'rtl' ? 'right' : 'left'} and "SET AS WALLPAPER" keeps its glyph right of the label`, async ({
+    test(`the drawer opens from the start edge, the back arrows point ${dir === 'rtl' ? 'right' : 'left'} and "SET AS WALLPAPER" keeps its glyph right of the label`, async ({
       page,
     }) => {
-      const gallery = await openGallery(page);
+      const main = await openMain(page);
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       const mirrored = dir === 'rtl' ? -1 : 1;
+
+      // The drawer slides in from the start edge.
+      await main.getByRole('button', { name: 'Open navigation menu' }).click();
+      const drawer = page.getByLabel('Navigation menu', { exact: true });
+      await expect(drawer).toBeVisible();
+      await expect
+        .poll(async () => {
+          const box = (await drawer.boundingBox())!;
+          return dir === 'rtl' ? Math.round(box.x + box.width) : Math.round(box.x);
+        })
+        .toBe(dir === 'rtl' ? 412 : 0);
+      await page.screenshot({ path: `test-results/shots/${dir}-drawer.png` });
+      await page.goBack();
+      await expect(drawer).toBeHidden();
+
+      const gallery = await openGallery(page, main);
 
       // The gallery's back button sits at the start edge, its arrow pointing away from the page.
       const back = gallery.getByRole('button', { name: 'Back' });

@@ -28,7 +28,8 @@ export function AppDrawer({ pageTheme, open, onOpen, onClose }: AppDrawerProps) 
   return (
     <ThemeProvider theme={drawerThemeFor(pageTheme)}>
       <SwipeableDrawer
-        anchor="left"
+        // From the start edge: the right one in a right-to-left layout.
+        anchor={document.documentElement.dir === 'rtl' ? 'right' : 'left'}
         open={open}
         onOpen={onOpen}
         onClose={onClose}
@@ -175,7 +176,7 @@ function DrawerDividerRow({ divider }: { divider: DrawerDivider }) {
       <Box
         sx={{
           flex: 1,
-          ml: `${style.indent}px`,
+          marginInlineStart: `${style.indent}px`,
           height: 0,
           borderTop: `${style.thickness}px solid ${argbToCss(style.color)}`,
         }}
