@@ -17,6 +17,7 @@ import { CropMode } from './CropMode';
 import { fly, requestLanding } from './flight';
 import { NoticeBar, type Notice } from './NoticeBar';
 import { Pager } from './Pager';
+import { sharePicture } from './sharePicture';
 import { LocationDialog, SharingDialog } from './ViewerDialogs';
 import {
   WALLPAPER_SET,
@@ -190,20 +191,9 @@ function ViewerBody(props: BodyProps) {
 
   const share = async (picture: GalleryPicture) => {
     setSharing(true);
-    try {
-      const name = picture.image.slice(picture.image.lastIndexOf('/') + 1);
-      const bytes = await platform.assets.read(picture.image);
-      if (open.current) {
-        const dir = await platform.files.directory();
-        const path = `${dir}/${name}`;
-        await platform.files.write(path, bytes);
-        await platform.share.shareFiles([path]);
-      }
-    } catch (error) {
-      logs.print(errorText(error));
-    } finally {
-      if (open.current) setSharing(false);
-    }
+    const { error } = await sharePicture(picture, platform, () => open.current);
+    if (error !== undefined) logs.print(errorText(error));
+    if (open.current) setSharing(false);
   };
 
   const screenAspect = window.innerWidth / window.innerHeight;
