@@ -5,7 +5,7 @@ import { logs } from '../platform/logs';
 import { fakePlatform } from '../testing/fakePlatform';
 import { EventReporter } from '../telemetry/reportEvent';
 import { InterstitialManager, InterstitialUnit } from './InterstitialManager';
-import { fakeAdSdk, type FakeAdSdk } from '../testing/fakeAdSdk';
+import { fakeAdSdk, type FakeAdSdk, type FakeInterstitial } from '../testing/fakeAdSdk';
 
 const T0 = Date.UTC(2026, 11, 19, 12, 0, 0);
 const gallery = buildAppConfig().activities.find((a) => a.config.kind === 'GalleryConfig')!
@@ -57,7 +57,7 @@ async function shownAt(s: Setup, at: number) {
   vi.setSystemTime(at);
   expect(await s.manager.intercept(gallery, vi.fn())).toBe(true);
   const unit = s.units.find((u) => u.unitId === shownOf(s.sdk).at(-1))!;
-  const ad = unit.ad!;
+  const ad = unit.ad as FakeInterstitial;
   ad.callbacks!.onDismissed(ad);
   s.sdk.fillInterstitial(unit.unitId);
   vi.setSystemTime(T0);
