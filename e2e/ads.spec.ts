@@ -1,21 +1,5 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import type { PreviewSettings } from '../src/platform/preview/settings';
-
-const TELEMETRY = 'https://telemetry.tolvane.invalid/**';
-
-async function open(page: Page, settings: PreviewSettings = {}): Promise<string[]> {
-  const telemetry: string[] = [];
-  await page.route(TELEMETRY, (route) => {
-    telemetry.push(route.request().url());
-    return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
-  });
-  await page.addInitScript((s) => {
-    window.__previewSettings = s;
-  }, settings);
-  await page.goto('./');
-  return telemetry;
-}
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const gallery = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
@@ -45,8 +29,9 @@ async function interstitialLoaded(page: Page): Promise<void> {
 
 test('an interstitial holds the first gallery until it is closed; a second gallery opens at once', async ({
   page,
+  openApp,
 }) => {
-  await open(page);
+  await openApp();
   await toMainDashboard(page);
   await interstitialLoaded(page);
 
@@ -55,6 +40,7 @@ test('an interstitial holds the first gallery until it is closed; a second galle
   await expect(layer).toBeVisible();
   await expect(layer.getByText('Test Ad', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/ads-interstitial.png' });
+  // Time for a gallery opened behind the ad to show.
   await page.waitForTimeout(300);
   await expect(gallery(page)).toHaveCount(0);
 
@@ -76,8 +62,8 @@ test('an interstitial holds the first gallery until it is closed; a second galle
   expect(await adOps(page, 'showInterstitial')).toHaveLength(1);
 });
 
-test('an interstitial that fails to show still opens the gallery', async ({ page }) => {
-  await open(page, { ads: { interstitial: 'failToShow' } });
+test('an interstitial that fails to show still opens the gallery', async ({ page, openApp }) => {
+  await openApp({ ads: { interstitial: 'failToShow' } });
   await toMainDashboard(page);
   await interstitialLoaded(page);
   await page.getByRole('button', { name: 'Tolvane Frenzy' }).click();
@@ -88,8 +74,9 @@ test('an interstitial that fails to show still opens the gallery', async ({ page
 
 test('gallery pages carry the test banner at the bottom; the main dashboard carries the native card', async ({
   page,
+  openApp,
 }) => {
-  await open(page);
+  await openApp();
   await toMainDashboard(page);
   const card = page.getByTestId('native-ad-card');
   await card.scrollIntoViewIfNeeded();
@@ -132,8 +119,8 @@ test('gallery pages carry the test banner at the bottom; the main dashboard carr
   expect(await adOps(page, 'loadNative')).toHaveLength(1);
 });
 
-test('a native ad that fails takes its card away and the rest moves up', async ({ page }) => {
-  await open(page, { ads: { native: 'fail', loadDelayMs: 1500 } });
+test('a native ad that fails takes its card away and the rest moves up', async ({ page, openApp }) => {
+  await openApp({ ads: { native: 'fail', loadDelayMs: 1500 } });
   await toMainDashboard(page);
   const heading = page.getByRole('heading', { name: 'CATEGORY' });
   await expect(page.getByTestId('native-ad-card')).toHaveCount(1);
@@ -142,8 +129,8 @@ test('a native ad that fails takes its card away and the rest moves up', async (
   await expect.poll(async () => (await heading.boundingBox())!.y).toBeLessThan(before - 50);
 });
 
-test('a banner that fails leaves the slot as its thin strip', async ({ page }) => {
-  await open(page, { ads: { banner: 'fail' } });
+test('a banner that fails leaves the slot as its thin strip', async ({ page, openApp }) => {
+  await openApp({ ads: { banner: 'fail' } });
   await toMainDashboard(page);
   const slot = page.getByTestId('banner-slot');
   await expect.poll(async () => (await slot.boundingBox())!.height).toBeLessThan(26);
@@ -152,8 +139,8 @@ test('a banner that fails leaves the slot as its thin strip', async ({ page }) =
   await expect.poll(async () => (await adOps(page, 'dispose')).map((c) => c.args[0])).toContain('banner');
 });
 
-test('consent required: the privacy form appears over the first screen', async ({ page }) => {
-  await open(page, { consent: { status: 'required' } });
+test('consent required: the privacy form appears over the first screen', async ({ page, openApp }) => {
+  await openApp({ consent: { status: 'required' } });
   const form = page.getByRole('dialog', { name: 'Privacy choices' });
   await expect(form).toBeVisible();
   await expect(dashboard(page)).toBeVisible();
@@ -173,8 +160,8 @@ test('consent required: the privacy form appears over the first screen', async (
   await expect(form).toHaveCount(0);
 });
 
-test('consent not required: no form is shown though one was loaded', async ({ page }) => {
-  await open(page, { consent: { status: 'notRequired' } });
+test('consent not required: no form is shown though one was loaded', async ({ page, openApp }) => {
+  await openApp({ consent: { status: 'notRequired' } });
   await expect(dashboard(page)).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => window.__preview!.calls('consent').map((c) => c.op)))
@@ -182,10 +169,12 @@ test('consent not required: no form is shown though one was loaded', async ({ pa
   await expect(page.getByRole('dialog', { name: 'Privacy choices' })).toHaveCount(0);
 });
 
-test('platform level 19: no ad call at all, and the pings still go out', async ({ page }) => {
-  const telemetry = await open(page, { device: { androidSdkLevel: 19 } });
+test('platform level 19: no ad call at all, and the pings still go out', async ({ page, hosts, openApp }) => {
+  await openApp({ device: { androidSdkLevel: 19 } });
   await toMainDashboard(page);
-  await expect.poll(() => telemetry.filter((u) => u.includes('/v3/ping/')).length).toBeGreaterThan(0);
+  await expect
+    .poll(() => hosts.telemetry.filter((r) => r.url().includes('/v3/ping/')).length)
+    .toBeGreaterThan(0);
   await page.getByRole('button', { name: 'Tolvane Frenzy' }).click();
   await expect(gallery(page)).toBeVisible();
   expect(await adOps(page)).toEqual([]);
@@ -196,12 +185,13 @@ test('platform level 19: no ad call at all, and the pings still go out', async (
 
 test('an ad SDK that never answers delays the first screen by at most its 3-second bound', async ({
   page,
+  openApp,
 }) => {
   // Time stands still unless the test moves it, so the bound is measured exactly.
   const t0 = new Date('2026-06-01T10:00:00Z');
   await page.clock.install({ time: t0 });
   await page.clock.pauseAt(new Date(t0.getTime() + 1000));
-  await open(page, { ads: { initNeverAnswers: true } });
+  await openApp({ ads: { initNeverAnswers: true } });
   await expect.poll(async () => (await adOps(page, 'initialize')).length).toBe(1);
   await page.clock.runFor(2900);
   await expect(dashboard(page)).toHaveCount(0);
@@ -216,9 +206,10 @@ test('an ad SDK that never answers delays the first screen by at most its 3-seco
 
 test('leaving a gallery after the interval gives an interstitial its chance over the page below', async ({
   page,
+  openApp,
 }) => {
   await page.clock.install();
-  await open(page);
+  await openApp();
   await toMainDashboard(page);
   await interstitialLoaded(page);
   await page.getByRole('button', { name: 'Tolvane Frenzy' }).click();

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 import { readFileSync } from 'node:fs';
 
 const manifest = JSON.parse(readFileSync('src/config/generated/pictures.json', 'utf8')) as {
@@ -8,19 +8,11 @@ const manifest = JSON.parse(readFileSync('src/config/generated/pictures.json', '
 /** The deep link a notification carries for the gallery at `index` of this build. */
 const galleryLink = (index: number) => `zephynoV3://${manifest.galleries[index].folder}`;
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, openApp, device }) => {
   // No interstitial in the way: these journeys are about the page stack.
-  await page.addInitScript(() => {
-    window.__previewSettings = { ads: { interstitial: 'fail' } };
-  });
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
-  );
-  await page.goto('./');
+  await openApp({ ads: { interstitial: 'fail' } });
   await expect(landing(page)).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => window.__preview!.calls('push').map((c) => c.op)))
-    .toContain('setNotificationOpenedHandler');
+  await expect.poll(() => device.ops('push')).toContain('setNotificationOpenedHandler');
 });
 
 const landing = (page: Page) =>
@@ -75,7 +67,7 @@ test('two quick backs from a gallery leave the landing alone; the next gallery i
   const next = await openGallery(page, 'Tolvane Frenzy');
   await expect(page.locator('[aria-label="Gallery page"]')).toHaveCount(1);
   await expect(next.getByRole('heading', { name: 'Trending 02' })).toHaveCount(0);
-  await page.waitForTimeout(300); // the page's entry transition
+  await settled(page);
   await page.screenshot({ path: 'test-results/shots/back-next-gallery.png' });
 });
 

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 const MAIN = 'TOLVANE WALLPAPERS';
 const GALLERIES = [
@@ -41,7 +41,7 @@ test('the drawer shows its header and items in order, and an item opens its gall
   const items = drawer.getByRole('button');
   await expect(items).toHaveText(['Home', MAIN, ...GALLERIES].map((t) => new RegExp(`${t}$`)));
   await expect(drawer.getByRole('separator')).toHaveCount(2);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'test-results/shots/chrome-drawer.png' });
 
   await drawer.getByRole('button', { name: 'Tolvane Frenzy' }).click();
@@ -53,7 +53,7 @@ test('the drawer shows its header and items in order, and an item opens its gall
   await expect(gallery.getByRole('button', { name: 'Search' })).toHaveCount(0);
   const header = gallery.locator('header').first();
   expect((await header.boundingBox())!.height).toBe(56);
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: 'test-results/shots/chrome-gallery.png' });
   await gallery.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('.nav-page')).toHaveCount(2);
@@ -79,7 +79,7 @@ test('search lists the six galleries for "photo", says when nothing matches, and
   await expect(field).toBeFocused();
   // The bar lies over the toolbar, just below the status bar, 56 high and on top.
   const bar = main.getByTestId('search-bar');
-  await page.waitForTimeout(450);
+  await settled(page);
   expect(await bar.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 56 });
   const onTop = await page.evaluate(
     () => document.elementFromPoint(206, 28)?.closest('[data-testid="search-bar"]') !== null,
@@ -88,7 +88,7 @@ test('search lists the six galleries for "photo", says when nothing matches, and
   await field.pressSequentially('photo');
   const results = main.getByTestId('search-results');
   await expect(results.getByRole('button')).toHaveText(GALLERIES);
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: 'test-results/shots/chrome-search.png' });
 
   await field.fill('zzzzq');

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 const MAIN = 'TOLVANE WALLPAPERS';
 
@@ -48,7 +48,7 @@ test('the main dashboard lists headings, gallery bands, the native-ad card and t
   page,
 }) => {
   const main = await openMain(page);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'test-results/shots/dash-main-top.png' });
   await expect(main.getByRole('heading', { name: 'TRENDING' })).toBeVisible();
   for (const title of ['Trending 01', 'Trending 02', 'Trending 03']) {
@@ -83,7 +83,7 @@ test('the main dashboard lists headings, gallery bands, the native-ad card and t
   expect(moved).toEqual({ left: 57, wider: true });
   await expect(cards).toHaveCount(4);
   await carousel.evaluate((el) => (el.scrollLeft = 0));
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: 'test-results/shots/dash-main-carousel.png' });
 });
 
@@ -132,7 +132,7 @@ test('the grid keeps its scroll position through search results and back', async
   await field.fill('photo');
   await expect(main.getByTestId('search-results').getByText('Tolvane Frenzy')).toBeVisible();
   await expect(band).toBeHidden();
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: 'test-results/shots/dash-search.png' });
   // The results share the scroller: move it, then leave the results.
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -151,12 +151,12 @@ for (const [name, width, height] of [
     await page.setViewportSize({ width, height });
     await page.goto('./');
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `test-results/shots/dash-landing-${name}.png` });
     const main = await openMain(page);
     const band = main.getByRole('button', { name: 'Trending 01' });
     // Measured once the page's entry animation is over.
-    await page.waitForTimeout(400);
+    await settled(page);
     const box = (await band.boundingBox())!;
     // The column is capped on wide screens and centred; the band is its width less the margins.
     const column = Math.min(width, Math.max(412, Math.min(840, 1.6 * height)));
@@ -170,7 +170,7 @@ for (const [name, width, height] of [
     // The carousel's height is known once it is built; go to the new end.
     await page.waitForTimeout(200);
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `test-results/shots/dash-carousel-${name}.png` });
   });
 }

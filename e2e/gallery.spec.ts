@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { cropAndChoose, expect, openGallery, openViewer, test } from './fixtures';
+import { cropAndChoose, expect, openGallery, openViewer, settled, test } from './fixtures';
 
 /** The file a picture element drew, and that file's own width (not the width `sizes` gives it). */
 async function drawnFile(img: Locator): Promise<{ file: string; width: number }> {
@@ -40,6 +40,7 @@ async function touchDrag(page: Page, from: [number, number], to: [number, number
     const x = from[0] + ((to[0] - from[0]) * i) / 10;
     const y = from[1] + ((to[1] - from[1]) * i) / 10;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    // A finger moves at about one step a frame.
     await page.waitForTimeout(16);
   }
   const lift = () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -61,7 +62,7 @@ test('a two-column gallery shows square tiles, two per row, 4 apart', async ({ p
     file: expect.stringMatching(/^\/thumbs\/.*-270w\.webp$/),
     width: 270,
   });
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: 'test-results/shots/gallery-2col.png' });
 });
 
@@ -72,7 +73,7 @@ test('the one-column gallery shows full-width square tiles', async ({ page }) =>
   expect(a.width).toBeCloseTo(a.height, 0);
   expect(b.x).toBe(a.x);
   expect(b.y - (a.y + a.height)).toBeCloseTo(4, 0);
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: 'test-results/shots/gallery-1col.png' });
 });
 
@@ -110,7 +111,7 @@ test('a tile opens the viewer on its picture; swiping moves the title along', as
   await expect(title).toHaveText(tileLabel!.replace('Picture ', ''));
   const first = Number(await title.textContent());
   await expect(viewer.locator('[data-picture="1"] img').last()).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'test-results/shots/viewer.png' });
 
   await swipe(page, -250);
@@ -133,7 +134,7 @@ test('a swipe made while the viewer is still opening turns the page', async ({ p
   const viewer = page.getByRole('region', { name: 'Photo viewer' });
   await expect(viewer.getByTestId('viewer-title')).toHaveText(String(opened - 1));
   await expect(viewer.locator('[data-page="2"] img').last()).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'test-results/shots/viewer-early-swipe.png' });
 });
 
@@ -146,7 +147,7 @@ test('the fill button hides the controls on black; a tap brings them back', asyn
   await expect(viewer.getByRole('button', { name: 'Share' })).toHaveCount(0);
   await expect(viewer.getByTestId('viewer-title')).toHaveCount(0);
   await expect.poll(() => stage.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 0, 0)');
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: 'test-results/shots/viewer-filled.png' });
   await page.mouse.click(200, 450);
   await expect(viewer.getByRole('button', { name: 'Share' })).toBeVisible();
@@ -164,12 +165,12 @@ test('crop mode, then "Home screen" sets the cropped file with code 1', async ({
   await expect(crop.locator('.ReactCrop__crop-selection')).toBeVisible();
   // Only the bottom-right corner has a handle.
   await expect(crop.locator('.ReactCrop__drag-handle:visible')).toHaveCount(1);
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: 'test-results/shots/crop-mode.png' });
   await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
   await expect(dialog).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: 'test-results/shots/set-wallpaper-dialog.png' });
   await dialog.getByRole('button', { name: 'Home screen' }).click();
   await expect(viewer.getByRole('status')).toHaveText('Wallpaper set');
@@ -229,6 +230,7 @@ test('dismissing the location dialog sets nothing and shows no notice', async ({
   await page.mouse.click(10, 10);
   await expect(dialog).toHaveCount(0);
   await expect(viewer.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  // Time for a set that should not happen to be asked for.
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => window.__preview!.calls('wallpaper'))).toEqual([]);
   await expect(viewer.getByRole('status')).toHaveCount(0);
@@ -344,6 +346,7 @@ test('a double tap fills the screen with the picture; a second one returns it', 
   expect(await scale()).toBe(1);
   const doubleTap = async () => {
     await page.mouse.click(200, 400);
+    // Two taps close together, as a double tap is.
     await page.waitForTimeout(60);
     await page.mouse.click(200, 400);
   };

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 import { readFileSync } from 'node:fs';
 
 const PROMO = 'https://promo.tolvane.test/campaign';
@@ -102,7 +102,7 @@ test('a banner listing the about page shows there only, after the first tick', a
   await expect(bannerCard(page)).toBeVisible({ timeout: 8000 });
   expect(await page.evaluate(() => performance.now())).toBeGreaterThanOrEqual(2500);
   await expect(bannerCard(page).getByRole('heading', { name: 'Collect every gallery' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: 'test-results/shots/gamification-banner.png' });
 
   // The card: 25 from the page's sides, its region from 100 below the top of the page area.
@@ -188,7 +188,7 @@ for (const location of ['left', 'right'] as const) {
     expect([Math.round(c.width), Math.round(c.height)]).toEqual([84, 84]);
     if (location === 'left') expect(b.x).toBeGreaterThan(c.x + c.width);
     else expect(b.x + b.width).toBeLessThan(c.x);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `test-results/shots/gamification-icon-${location}.png` });
 
     // A tap on the bubble opens nothing; a tap on the icon hides it and opens the dialog.

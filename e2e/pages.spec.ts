@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -51,7 +51,7 @@ test.describe('push notifications', () => {
     await expect(button).toBeVisible();
     const events = await page.evaluate(() => window.__preview!.events());
     expect(events).toContainEqual({ name: 'v3-navigation', params: { to: 'AboutConfig' } });
-    await page.waitForTimeout(400); // the page's entry transition
+    await settled(page);
     await page.screenshot({ path: 'test-results/shots/about-phone.png' });
 
     const popup = page.waitForEvent('popup').catch(() => null);
@@ -100,6 +100,7 @@ test.describe('push notifications', () => {
       p.openNotification({ additionalData: { path: 42 } });
       p.openNotification({ launchUrl: 'javascript:alert(1)' });
     });
+    // Time for a page that should not open to show.
     await page.waitForTimeout(500);
     await expect(page.getByRole('region', { name: 'About page' })).toHaveCount(0);
     expect(await calls(page, 'links')).toEqual([]);
@@ -120,7 +121,7 @@ test('the about page in landscape, and scrolling with its bar shown on a short s
   );
   const about = page.getByRole('region', { name: 'About page' });
   await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'test-results/shots/about-landscape.png' });
   await page.setViewportSize({ width: 640, height: 300 });
   const scroller = page.getByTestId('about-scroll');
@@ -131,6 +132,7 @@ test('the about page in landscape, and scrolling with its bar shown on a short s
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeInViewport();
   await expect.poll(async () => (await bar.boundingBox())!.y).toBeGreaterThan(before.y + 10);
+  // Longer than a scroll bar that fades would take to fade.
   await page.waitForTimeout(1500);
   await expect(bar).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/about-short.png' });
@@ -178,6 +180,7 @@ test.describe('the rate prompt', () => {
     await start(page);
     await expect.poll(() => stored(page, 'rateApp_launches')).toBe('4');
     const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    // A landing built once the launch is counted asks on its own; give it the time to.
     await page.waitForTimeout(300);
     if ((await dialog.count()) === 0) await page.getByRole('button', { name: 'Dashboard button' }).click();
     await expect(dialog).toBeVisible();
@@ -190,6 +193,7 @@ test.describe('the rate prompt', () => {
     const date = Number(await stored(page, 'rateApp_minimumDate'));
     expect(date - Date.now()).toBeGreaterThan(DAY_MS - 60_000);
     expect(date - Date.now()).toBeLessThanOrEqual(DAY_MS);
+    // Time for a dialog that should not come to show.
     await page.waitForTimeout(500);
     await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
   });
@@ -199,7 +203,7 @@ test.describe('the rate prompt', () => {
     const dialog = await startWhenDue(page);
     await expect(dialog).toContainText('If you enjoy this app, would you mind taking a moment to rate it?');
     await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/shots/rate-dialog.png' });
     expect(await stored(page, 'rateApp_launches')).toBe('4');
 
@@ -214,6 +218,7 @@ test.describe('the rate prompt', () => {
 
     await page.reload();
     await expect.poll(() => stored(page, 'rateApp_launches')).toBe('5');
+    // Time for a dialog that should not come to show.
     await page.waitForTimeout(500);
     await expect(dialog).toHaveCount(0);
   });
@@ -226,6 +231,7 @@ test.describe('the rate prompt', () => {
     await expect.poll(() => stored(page, 'rateApp_doNotOpenAgain')).toBe('true');
     await page.reload();
     await expect.poll(() => stored(page, 'rateApp_launches')).toBe('5');
+    // Time for a dialog that should not come to show.
     await page.waitForTimeout(500);
     await expect(dialog).toHaveCount(0);
     expect(await calls(page, 'links')).toEqual([]);
@@ -251,7 +257,7 @@ test.describe('the rate prompt', () => {
     test(`${how} closes the dialog and waits a day`, async ({ page }) => {
       await seedOnce(page, { rateApp_minimumDate: Date.now() - DAY_MS, rateApp_launches: 3 });
       const dialog = await startWhenDue(page);
-      await page.waitForTimeout(300);
+      await settled(page);
       const before = Date.now();
       await dismiss(page);
       await expect(dialog).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, watchCsp } from './fixtures';
+import { expect, settled, test, watchCsp } from './fixtures';
 
 const PROMO = 'https://promo.tolvane.test/campaign';
 const ELSEWHERE = 'https://elsewhere.tolvane.test/';
@@ -177,7 +177,7 @@ for (const [name, title, titleSize] of [
     // Three lines at most, of a title size of at most 32.
     expect(b.height).toBeLessThan(3 * 32 * 1.3 + 16 + 1);
     expect(b.x).toBeGreaterThan(c.x + c.width);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `test-results/shots/promotion-bubble-${titleSize}.png` });
 
     // The page around the bubble takes its own taps: the header's back button works.

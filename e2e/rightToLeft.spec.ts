@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -67,7 +67,7 @@ for (const { locale, dir } of [
       const backBox = (await back.boundingBox())!;
       expect(backBox.x > 412 / 2).toBe(dir === 'rtl');
       expect(await scaleX(back.locator('[data-glyph]'))).toBe(mirrored);
-      await page.waitForTimeout(400);
+      await settled(page);
       await page.screenshot({ path: `test-results/shots/${dir}-gallery.png` });
 
       await gallery.locator('[data-tile="0"]').click();
@@ -89,7 +89,7 @@ for (const { locale, dir } of [
           .poll(async () => Math.round((await button.boundingBox())!.x + (await button.boundingBox())!.width))
           .toBe(412 - 16);
       }
-      await page.waitForTimeout(500);
+      await settled(page);
       await page.screenshot({ path: `test-results/shots/${dir}-viewer.png` });
     });
   });

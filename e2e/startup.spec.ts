@@ -110,6 +110,7 @@ test.describe('crash reporting', () => {
             },
           });
       } else {
+        // Time for a dropped report to arrive, were it sent.
         await page.waitForTimeout(500);
         expect(await page.evaluate(() => window.__preview!.crashReports())).toEqual([]);
       }
