@@ -7,12 +7,7 @@ import { logs } from '../platform/logs';
 import { nativeAds } from '../platform/native/ads';
 import { nativeAgent } from '../platform/native/analytics';
 import { nativeConsent, type ConsentDataPlugin } from '../platform/native/consent';
-import {
-  FakePage,
-  fakeAdNetwork,
-  fakeAgentPlugin,
-  RecordingPlugin,
-} from '../platform/native/testing/fakePlugins';
+import { FakePage, fakeAdNetwork, fakeAgentPlugin, RecordingPlugin } from '../testing/fakePlugins';
 import { fakePlatform } from '../testing/fakePlatform';
 import { NavigationCoordinator } from '../shell/coordinator';
 import { startAnalyticsAgent } from '../telemetry/analyticsAgent';

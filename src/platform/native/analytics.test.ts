@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logs } from '../logs';
 import { nativeAgent } from './analytics';
-import { fakeAgentPlugin, RecordingPlugin } from './testing/fakePlugins';
+import { fakeAgentPlugin, RecordingPlugin } from '../../testing/fakePlugins';
 
 function setup() {
   const rec = new RecordingPlugin();
