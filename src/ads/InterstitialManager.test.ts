@@ -5,7 +5,7 @@ import { logs } from '../platform/logs';
 import { fakePlatform } from '../testing/fakePlatform';
 import { EventReporter } from '../telemetry/reportEvent';
 import { InterstitialManager, InterstitialUnit } from './InterstitialManager';
-import { fakeAdSdk, type FakeAdSdk } from '../testing/fakeAdSdk';
+import { fakeAdSdk, type FakeAdSdk, type FakeInterstitial } from '../testing/fakeAdSdk';
 
 const T0 = Date.UTC(2026, 11, 19, 12, 0, 0);
 const gallery = buildAppConfig().activities.find((a) => a.config.kind === 'GalleryConfig')!
@@ -52,6 +52,17 @@ function shownOf(sdk: FakeAdSdk): string[] {
   return sdk.calls.filter((c) => c.op === 'showInterstitial').map((c) => c.args[0] as string);
 }
 
+/** Shows an ad at `at`, dismisses it and lets the unit load again, then puts the clock back at T0. */
+async function shownAt(s: Setup, at: number) {
+  vi.setSystemTime(at);
+  expect(await s.manager.intercept(gallery, vi.fn())).toBe(true);
+  const unit = s.units.find((u) => u.unitId === shownOf(s.sdk).at(-1))!;
+  const ad = unit.ad as FakeInterstitial;
+  ad.callbacks!.onDismissed(ad);
+  s.sdk.fillInterstitial(unit.unitId);
+  vi.setSystemTime(T0);
+}
+
 /** Brings a unit to "loaded" through the SDK, as start-up does. */
 function loaded(s: Setup, index: number) {
   s.units[index].load();
@@ -71,7 +82,7 @@ describe('intercept', () => {
     units: string[];
     telemetry?: Telemetry;
     destination?: Partial<GalleryConfig>;
-    arrange?: (s: Setup) => void;
+    arrange?: (s: Setup) => void | Promise<void>;
     answer: boolean;
     shown: string[];
     /** Loads that the call itself started. */
@@ -118,9 +129,9 @@ describe('intercept', () => {
     {
       name: 'inside the interval: no ad, no load',
       units: ['A', 'B'],
-      arrange: (s) => {
+      arrange: async (s) => {
         loaded(s, 0);
-        s.manager.lastShownAt = T0 - 119_999;
+        await shownAt(s, T0 - 119_999);
       },
       answer: false,
       shown: [],
@@ -129,9 +140,9 @@ describe('intercept', () => {
     {
       name: 'interval just passed',
       units: ['A'],
-      arrange: (s) => {
+      arrange: async (s) => {
         loaded(s, 0);
-        s.manager.lastShownAt = T0 - 120_000;
+        await shownAt(s, T0 - 120_000);
       },
       answer: true,
       shown: ['A'],
@@ -140,10 +151,10 @@ describe('intercept', () => {
     {
       name: 'interval 0 from the ping: shown again at once',
       units: ['A'],
-      arrange: (s) => {
+      arrange: async (s) => {
         loaded(s, 0);
         s.manager.minInterval = 0;
-        s.manager.lastShownAt = T0;
+        await shownAt(s, T0);
       },
       answer: true,
       shown: ['A'],
@@ -217,8 +228,9 @@ describe('intercept', () => {
 
   it.each(cases)('$name', async (c) => {
     const s = setup(c.units, c.telemetry);
-    c.arrange?.(s);
+    await c.arrange?.(s);
     const loadsBefore = loadsOf(s.sdk).length;
+    const shownBefore = shownOf(s.sdk).length;
     const stale = vi.fn();
     s.manager.pendingNavigation = stale;
     const proceed = vi.fn();
@@ -226,14 +238,18 @@ describe('intercept', () => {
     const answer = await s.manager.intercept({ ...gallery, ...c.destination }, proceed);
 
     expect(answer).toBe(c.answer);
-    expect(shownOf(s.sdk)).toEqual(c.shown);
+    expect(shownOf(s.sdk).slice(shownBefore)).toEqual(c.shown);
     expect(loadsOf(s.sdk).slice(loadsBefore)).toEqual(c.loads);
     expect(proceed).not.toHaveBeenCalled();
     expect(stale).not.toHaveBeenCalled();
     if (c.answer) {
       expect(s.manager.pendingNavigation).toBe(proceed);
-      expect(s.manager.lastShownAt).toBe(T0);
       expect(s.manager.lastShownUnit?.unitId).toBe(c.shown[0]);
+      // The interval counts from this show: one millisecond short of it, the next tap gets no ad.
+      if (s.manager.minInterval > 0) {
+        vi.setSystemTime(T0 + s.manager.minInterval - 1);
+        expect(await s.manager.intercept(gallery, vi.fn())).toBe(false);
+      }
     }
   });
 

@@ -87,7 +87,7 @@ export class InterstitialManager implements NavigationListener, InterstitialPaci
   readonly units: InterstitialUnit[] = [];
   minInterval: number;
   pendingNavigation: (() => void) | null = null;
-  lastShownAt = 0;
+  private lastShownAt = 0;
   lastShownUnit: InterstitialUnit | null = null;
   excludedPaths: string[] = [];
 

@@ -304,9 +304,9 @@ describe('ping flags and the single timer', () => {
   });
 
   it('no ping in the background however long; one at the resume, then every 30 minutes', async () => {
-    const { http, lifecycle, client } = await create();
+    const { http, lifecycle } = await create();
     lifecycle.emit('paused');
-    expect(client.pingTimer).toBeNull();
+    // The armed ping is cancelled, not merely skipped when it fires.
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(3 * PING_PERIOD_MS);
     expect(pingUrls(http.requests)).toHaveLength(1);
@@ -495,8 +495,11 @@ describe('ping failures', () => {
       expect(lines[1]).toMatch(errorLine);
       expect(http.clients.every((c, i) => i === 0 || c.closed)).toBe(true);
       expect(vi.getTimerCount()).toBe(1);
-      expect(client.launchPending).toBe(false);
-      if (overrides.baseUrl) {
+      if (!overrides.baseUrl) {
+        // A failed launch ping still counts as the launch: the next one says l=0.
+        await vi.advanceTimersByTimeAsync(PING_PERIOD_MS);
+        expect(pingUrls(http.requests).map((r) => flagsOf(r.url))).toEqual(['l=1&f=0', 'l=0&f=0']);
+      } else {
         logs.reset();
         await client.reportInterstitialImpression();
         expect(logs.lines('console')).toEqual([`Report url -> ${overrides.baseUrl}`, lines[1]]);
@@ -507,11 +510,12 @@ describe('ping failures', () => {
 
   it('a ping that is never answered times out like an unreachable host, then the next one goes in 30 minutes', async () => {
     const never = new Promise<HttpResponse>(() => undefined);
-    const { http, client } = await create({ fallback: () => never });
+    const { http } = await create({ fallback: () => never });
     expect(pingUrls(http.requests)).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
     expect(logs.lines('console')).toHaveLength(1);
-    expect(client.pingTimer).toBeNull();
+    // Only the request's own timeout is armed: no next ping while this one is out.
+    expect(vi.getTimerCount()).toBe(1);
     await vi.advanceTimersByTimeAsync(1);
     const lines = logs.lines('console');
     expect(lines).toHaveLength(2);

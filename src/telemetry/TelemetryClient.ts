@@ -109,14 +109,14 @@ export class TelemetryClient {
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
   readonly splashDelays = new OutputChannel<number>();
-  launchPending = true;
-  resumePending = false;
-  pingTimer: TimerHandle | null = null;
   readonly interstitialManager: InterstitialPacing;
   remoteEnabled = true;
   readonly config: TelemetrySettings;
 
   private readonly deps: TelemetryDeps;
+  private launchPending = true;
+  private resumePending = false;
+  private pingTimer: TimerHandle | null = null;
   // Between a pause and the next resume no ping timer may be armed, not even by a reply still on its way.
   private inBackground = false;
   private readonly stopListening: () => void;
