@@ -1,7 +1,14 @@
 // A grid of dashboard components. Each grid keeps its own copy of its list, so a failed native-ad
 // card leaves only this page's grid; the list cached in the configuration is never touched.
 import { useCallback, useMemo, useState } from 'react';
-import type { CarouselGroup, DashboardComponent, NativeAdCard, TileSpan } from '../config/records';
+import type {
+  ActivityCard,
+  CarouselGroup,
+  DashboardCard,
+  DashboardComponent,
+  NativeAdCard,
+  TileSpan,
+} from '../config/records';
 import { usePictureSourcesOf } from '../shell/picture/SizedPicture';
 import { useAppConfig, useServices } from '../shell/services';
 import { ActivityCardView, DashboardCardView, NativeAdCardView, TitleGroupView } from './cards';
@@ -55,6 +62,11 @@ function NativeAdCardSlot({ card }: { card: NativeAdCard }) {
 function ComponentView({ component, info }: { component: DashboardComponent; info: TileRenderInfo }) {
   const { coordinator, navigator } = useServices();
   const sourcesOf = usePictureSourcesOf();
+  const face = (card: ActivityCard | DashboardCard) => ({
+    sources: card.image ? sourcesOf(card.image) : null,
+    eager: info.eager,
+    width: info.width,
+  });
   switch (component.kind) {
     case 'TitleGroup':
       return <TitleGroupView group={component} />;
@@ -62,21 +74,12 @@ function ComponentView({ component, info }: { component: DashboardComponent; inf
       return (
         <ActivityCardView
           card={component}
-          sources={component.image ? sourcesOf(component.image) : null}
-          eager={info.eager}
-          width={info.width}
+          {...face(component)}
           onOpen={() => void coordinator.openActivity(component.target, navigator)}
         />
       );
     case 'DashboardCard':
-      return (
-        <DashboardCardView
-          card={component}
-          sources={component.image ? sourcesOf(component.image) : null}
-          eager={info.eager}
-          width={info.width}
-        />
-      );
+      return <DashboardCardView card={component} {...face(component)} />;
     case 'NativeAdCard':
       return <NativeAdCardSlot card={component} />;
     case 'CarouselGroup':
