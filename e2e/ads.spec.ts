@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { PreviewSettings } from '../src/platform/preview/settings';
 
 const TELEMETRY = 'https://telemetry.tolvane.invalid/**';
@@ -53,7 +54,7 @@ test('an interstitial holds the first gallery until it is closed; a second galle
   const layer = page.getByRole('dialog', { name: 'Test Ad' });
   await expect(layer).toBeVisible();
   await expect(layer.getByText('Test Ad', { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/ads-interstitial.png' });
+  await page.screenshot({ path: 'test-results/shots/ads-interstitial.png' });
   await page.waitForTimeout(300);
   await expect(gallery(page)).toHaveCount(0);
 
@@ -99,8 +100,8 @@ test('gallery pages carry the test banner at the bottom; the main dashboard carr
   await expect
     .poll(() => page.evaluate(() => window.__preview!.events().map((e) => e.name)))
     .toContain('v3-imp-native-ad');
-  await card.screenshot({ path: '/tmp/shots/ads-native.png' });
-  await page.screenshot({ path: '/tmp/shots/ads-dashboard.png' });
+  await card.screenshot({ path: 'test-results/shots/ads-native.png' });
+  await page.screenshot({ path: 'test-results/shots/ads-dashboard.png' });
 
   await interstitialLoaded(page);
   await page.getByRole('button', { name: 'Tolvane Frenzy' }).click();
@@ -122,7 +123,7 @@ test('gallery pages carry the test banner at the bottom; the main dashboard carr
   await expect
     .poll(() => page.evaluate(() => window.__preview!.events().map((e) => e.name)))
     .toContain('v3-imp-banner-ad');
-  await page.screenshot({ path: '/tmp/shots/ads-gallery-banner.png' });
+  await page.screenshot({ path: 'test-results/shots/ads-gallery-banner.png' });
 
   // Native ads scrolled away and back are not requested again.
   await leaveGallery(page);
@@ -158,7 +159,7 @@ test('consent required: the privacy form appears over the first screen', async (
   await expect(dashboard(page)).toBeVisible();
   await expect(form.getByRole('button', { name: 'Consent', exact: true })).toBeVisible();
   await expect(form.getByRole('button', { name: 'Do not consent' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/ads-consent.png' });
+  await page.screenshot({ path: 'test-results/shots/ads-consent.png' });
   const consent = await page.evaluate(() => window.__preview!.calls('consent').map((c) => c.op));
   expect(consent).toEqual([
     'deleteTCString',

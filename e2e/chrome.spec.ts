@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const MAIN = 'TOLVANE WALLPAPERS';
 const GALLERIES = [
@@ -41,7 +42,7 @@ test('the drawer shows its header and items in order, and an item opens its gall
   await expect(items).toHaveText(['Home', MAIN, ...GALLERIES].map((t) => new RegExp(`${t}$`)));
   await expect(drawer.getByRole('separator')).toHaveCount(2);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shots/chrome-drawer.png' });
+  await page.screenshot({ path: 'test-results/shots/chrome-drawer.png' });
 
   await drawer.getByRole('button', { name: 'Tolvane Frenzy' }).click();
   await expect(page.getByText('Tolvane Wallpaper HD')).toBeHidden();
@@ -53,7 +54,7 @@ test('the drawer shows its header and items in order, and an item opens its gall
   const header = gallery.locator('header').first();
   expect((await header.boundingBox())!.height).toBe(56);
   await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/shots/chrome-gallery.png' });
+  await page.screenshot({ path: 'test-results/shots/chrome-gallery.png' });
   await gallery.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('.nav-page')).toHaveCount(2);
   await expect(page.locator('.nav-page').last().getByRole('heading', { name: MAIN })).toBeVisible();
@@ -88,11 +89,11 @@ test('search lists the six galleries for "photo", says when nothing matches, and
   const results = main.getByTestId('search-results');
   await expect(results.getByRole('button')).toHaveText(GALLERIES);
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/shots/chrome-search.png' });
+  await page.screenshot({ path: 'test-results/shots/chrome-search.png' });
 
   await field.fill('zzzzq');
   await expect(results.getByText('No matches found')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/chrome-search-none.png' });
+  await page.screenshot({ path: 'test-results/shots/chrome-search-none.png' });
 
   await field.fill('250');
   await expect(results.getByRole('button')).toHaveText(['Trending 02']);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { watchCsp } from './support/csp';
+import { type Page } from '@playwright/test';
+import { expect, test, watchCsp } from './fixtures';
 
 const ERROR = 'An error has occurred while trying to set wallpaper.';
 

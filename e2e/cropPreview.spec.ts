@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { cropAndSet, openCropMode, openGallery, openViewer } from './galleryJourney';
+import { type Locator, type Page } from '@playwright/test';
+import { cropAndSet, expect, openCropMode, openGallery, openViewer, test } from './fixtures';
 
 const SHOTS = 'test-results/screens';
 

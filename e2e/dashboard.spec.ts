@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const MAIN = 'TOLVANE WALLPAPERS';
 
@@ -33,7 +34,7 @@ test('the landing picture fills the screen and a tap anywhere opens the main das
     box: { x: 0, y: 0, width: 412, height: 915 },
   });
   expect(drawn.width).toBeGreaterThanOrEqual(412);
-  await page.screenshot({ path: '/tmp/shots/dash-landing.png' });
+  await page.screenshot({ path: 'test-results/shots/dash-landing.png' });
   const button = page.getByRole('button', { name: 'Dashboard button' });
   const box = (await button.boundingBox())!;
   expect(box.width).toBe(412);
@@ -48,7 +49,7 @@ test('the main dashboard lists headings, gallery bands, the native-ad card and t
 }) => {
   const main = await openMain(page);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shots/dash-main-top.png' });
+  await page.screenshot({ path: 'test-results/shots/dash-main-top.png' });
   await expect(main.getByRole('heading', { name: 'TRENDING' })).toBeVisible();
   for (const title of ['Trending 01', 'Trending 02', 'Trending 03']) {
     await expect(main.getByRole('button', { name: title })).toBeVisible();
@@ -83,7 +84,7 @@ test('the main dashboard lists headings, gallery bands, the native-ad card and t
   await expect(cards).toHaveCount(4);
   await carousel.evaluate((el) => (el.scrollLeft = 0));
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/shots/dash-main-carousel.png' });
+  await page.screenshot({ path: 'test-results/shots/dash-main-carousel.png' });
 });
 
 test('a gallery band opens that gallery page', async ({ page }) => {
@@ -132,7 +133,7 @@ test('the grid keeps its scroll position through search results and back', async
   await expect(main.getByTestId('search-results').getByText('Tolvane Frenzy')).toBeVisible();
   await expect(band).toBeHidden();
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/shots/dash-search.png' });
+  await page.screenshot({ path: 'test-results/shots/dash-search.png' });
   // The results share the scroller: move it, then leave the results.
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await field.fill('');
@@ -151,7 +152,7 @@ for (const [name, width, height] of [
     await page.goto('./');
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `/tmp/shots/dash-landing-${name}.png` });
+    await page.screenshot({ path: `test-results/shots/dash-landing-${name}.png` });
     const main = await openMain(page);
     const band = main.getByRole('button', { name: 'Trending 01' });
     // Measured once the page's entry animation is over.
@@ -162,7 +163,7 @@ for (const [name, width, height] of [
     expect(box.width).toBeCloseTo(column - 20, 0);
     expect(box.x).toBeCloseTo((width - column) / 2 + 10, 0);
     expect(box.height).toBeCloseTo(column / 2 - 10, 0);
-    await page.screenshot({ path: `/tmp/shots/dash-main-${name}.png` });
+    await page.screenshot({ path: `test-results/shots/dash-main-${name}.png` });
     const scroller = main.locator('.dash-body-scroll');
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(main.getByRole('group', { name: 'Carousel' })).toBeVisible();
@@ -170,7 +171,7 @@ for (const [name, width, height] of [
     await page.waitForTimeout(200);
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `/tmp/shots/dash-carousel-${name}.png` });
+    await page.screenshot({ path: `test-results/shots/dash-carousel-${name}.png` });
   });
 }
 

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { cropAndChoose, openGallery, openViewer } from './galleryJourney';
+import { cropAndChoose, expect, openGallery, openViewer, test } from './fixtures';
 
 /** The file a picture element drew, and that file's own width (not the width `sizes` gives it). */
 async function drawnFile(img: Locator): Promise<{ file: string; width: number }> {
@@ -62,7 +62,7 @@ test('a two-column gallery shows square tiles, two per row, 4 apart', async ({ p
     width: 270,
   });
   await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/shots/gallery-2col.png' });
+  await page.screenshot({ path: 'test-results/shots/gallery-2col.png' });
 });
 
 test('the one-column gallery shows full-width square tiles', async ({ page }) => {
@@ -73,7 +73,7 @@ test('the one-column gallery shows full-width square tiles', async ({ page }) =>
   expect(b.x).toBe(a.x);
   expect(b.y - (a.y + a.height)).toBeCloseTo(4, 0);
   await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/shots/gallery-1col.png' });
+  await page.screenshot({ path: 'test-results/shots/gallery-1col.png' });
 });
 
 test('pull to refresh shows the indicator, jumps to the top and keeps the grid', async ({ page }) => {
@@ -111,7 +111,7 @@ test('a tile opens the viewer on its picture; swiping moves the title along', as
   const first = Number(await title.textContent());
   await expect(viewer.locator('[data-picture="1"] img').last()).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shots/viewer.png' });
+  await page.screenshot({ path: 'test-results/shots/viewer.png' });
 
   await swipe(page, -250);
   await expect(title).toHaveText(String(first - 1));
@@ -147,7 +147,7 @@ test('the fill button hides the controls on black; a tap brings them back', asyn
   await expect(viewer.getByTestId('viewer-title')).toHaveCount(0);
   await expect.poll(() => stage.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 0, 0)');
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/shots/viewer-filled.png' });
+  await page.screenshot({ path: 'test-results/shots/viewer-filled.png' });
   await page.mouse.click(200, 450);
   await expect(viewer.getByRole('button', { name: 'Share' })).toBeVisible();
   await expect(viewer.getByTestId('viewer-title')).toBeVisible();
@@ -165,12 +165,12 @@ test('crop mode, then "Home screen" sets the cropped file with code 1', async ({
   // Only the bottom-right corner has a handle.
   await expect(crop.locator('.ReactCrop__drag-handle:visible')).toHaveCount(1);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/shots/crop-mode.png' });
+  await page.screenshot({ path: 'test-results/shots/crop-mode.png' });
   await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
   await expect(dialog).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/shots/set-wallpaper-dialog.png' });
+  await page.screenshot({ path: 'test-results/shots/set-wallpaper-dialog.png' });
   await dialog.getByRole('button', { name: 'Home screen' }).click();
   await expect(viewer.getByRole('status')).toHaveText('Wallpaper set');
 

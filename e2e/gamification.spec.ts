@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { readFileSync } from 'node:fs';
 
 const PROMO = 'https://promo.tolvane.test/campaign';
@@ -102,7 +103,7 @@ test('a banner listing the about page shows there only, after the first tick', a
   expect(await page.evaluate(() => performance.now())).toBeGreaterThanOrEqual(2500);
   await expect(bannerCard(page).getByRole('heading', { name: 'Collect every gallery' })).toBeVisible();
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/shots/gamification-banner.png' });
+  await page.screenshot({ path: 'test-results/shots/gamification-banner.png' });
 
   // The card: 25 from the page's sides, its region from 100 below the top of the page area.
   const box = (await bannerCard(page).boundingBox())!;
@@ -137,7 +138,7 @@ test('the banner button opens the address in the dialog, and the page closes it'
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   const box = (await page.getByRole('dialog').boundingBox())!;
   expect([box.x, box.y, box.width, box.height].map(Math.round)).toEqual([25, 65, 412 - 50, 915 - 130]);
-  await page.screenshot({ path: '/tmp/shots/gamification-dialog.png' });
+  await page.screenshot({ path: 'test-results/shots/gamification-dialog.png' });
 
   // A close call from anywhere else than the dialog's own frame is ignored.
   await page.evaluate(() => window.postMessage('closeWebView', '*'));
@@ -169,7 +170,7 @@ test("an address that cannot be reached shows the app's error page, which can cl
   const inside = page.frameLocator('iframe[title="Web page"]');
   await expect(inside.getByRole('heading', { name: 'This page is not available' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/gamification-error-page.png' });
+  await page.screenshot({ path: 'test-results/shots/gamification-error-page.png' });
   await inside.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
@@ -188,7 +189,7 @@ for (const location of ['left', 'right'] as const) {
     if (location === 'left') expect(b.x).toBeGreaterThan(c.x + c.width);
     else expect(b.x + b.width).toBeLessThan(c.x);
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `/tmp/shots/gamification-icon-${location}.png` });
+    await page.screenshot({ path: `test-results/shots/gamification-icon-${location}.png` });
 
     // A tap on the bubble opens nothing; a tap on the icon hides it and opens the dialog.
     await bubble.click();

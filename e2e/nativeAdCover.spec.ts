@@ -1,9 +1,9 @@
 // Where the Android build draws its native banner: over the page's banner box exactly while nothing
 // of the page covers it. The placement logic of the Android platform runs here on the real shell.
 import { readFileSync } from 'node:fs';
-import { expect, test, type ElementHandle } from '@playwright/test';
+import { type ElementHandle } from '@playwright/test';
 import ts from 'typescript';
-import { openGallery, openViewer } from './galleryJourney';
+import { expect, openGallery, openViewer, test } from './fixtures';
 
 /** The Android platform's box placement, as plain script in the page. */
 function placementScript(): string {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -51,7 +52,7 @@ test.describe('push notifications', () => {
     const events = await page.evaluate(() => window.__preview!.events());
     expect(events).toContainEqual({ name: 'v3-navigation', params: { to: 'AboutConfig' } });
     await page.waitForTimeout(400); // the page's entry transition
-    await page.screenshot({ path: '/tmp/shots/about-phone.png' });
+    await page.screenshot({ path: 'test-results/shots/about-phone.png' });
 
     const popup = page.waitForEvent('popup').catch(() => null);
     await button.click();
@@ -120,7 +121,7 @@ test('the about page in landscape, and scrolling with its bar shown on a short s
   const about = page.getByRole('region', { name: 'About page' });
   await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shots/about-landscape.png' });
+  await page.screenshot({ path: 'test-results/shots/about-landscape.png' });
   await page.setViewportSize({ width: 640, height: 300 });
   const scroller = page.getByTestId('about-scroll');
   const bar = page.getByTestId('about-scroll-bar');
@@ -132,7 +133,7 @@ test('the about page in landscape, and scrolling with its bar shown on a short s
   await expect.poll(async () => (await bar.boundingBox())!.y).toBeGreaterThan(before.y + 10);
   await page.waitForTimeout(1500);
   await expect(bar).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/about-short.png' });
+  await page.screenshot({ path: 'test-results/shots/about-short.png' });
 });
 
 test('on a tall screen the about content fills the page and the button sits in the free height', async ({
@@ -199,7 +200,7 @@ test.describe('the rate prompt', () => {
     await expect(dialog).toContainText('If you enjoy this app, would you mind taking a moment to rate it?');
     await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/shots/rate-dialog.png' });
+    await page.screenshot({ path: 'test-results/shots/rate-dialog.png' });
     expect(await stored(page, 'rateApp_launches')).toBe('4');
 
     const pressed = Date.now();

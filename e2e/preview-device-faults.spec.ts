@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { watchCsp } from './support/csp';
+import { expect, test, watchCsp } from './fixtures';
 
 // Every outside host, also in a tab the app opens, is answered here.
 test.beforeEach(async ({ context }) => {

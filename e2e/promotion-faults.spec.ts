@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { watchCsp } from './support/csp';
+import { type Page } from '@playwright/test';
+import { expect, test, watchCsp } from './fixtures';
 
 const PROMO = 'https://promo.tolvane.test/campaign';
 const ELSEWHERE = 'https://elsewhere.tolvane.test/';

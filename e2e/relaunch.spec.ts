@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { cropAndChoose, openGallery, openViewer } from './galleryJourney';
+import { type Locator, type Page } from '@playwright/test';
+import { cropAndChoose, expect, openGallery, openViewer, test } from './fixtures';
 
 // A wallpaper change can make Android 12+ re-create the activity, which reloads the app; the
 // preview stands in for that with a reload soon after a set.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('opens on the landing dashboard alone, with crash reporting and the agent set up in order', async ({
   page,

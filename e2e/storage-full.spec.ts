@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { watchCsp } from './support/csp';
+import { expect, test, watchCsp } from './fixtures';
 
 test('with full storage the app starts, reports the refused write once and runs on', async ({ page }) => {
   const violations = await watchCsp(page);

@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
-import { watchCsp } from './support/csp';
+import { type Page, type Route } from '@playwright/test';
+import { expect, test, watchCsp } from './fixtures';
 
 const TELEMETRY = 'https://telemetry.tolvane.invalid/**';
 const HALF_HOUR = 30 * 60 * 1000;

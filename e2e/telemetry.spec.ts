@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const TELEMETRY = 'https://telemetry.tolvane.invalid/**';
 const START = new Date('2026-12-19T09:00:00Z');
@@ -64,7 +65,7 @@ test('pings at start, applies the reply, pings again on resume and every 30 minu
   expect(flags(telemetry.pings()[2])).toBe('l=0 f=0');
   const [, resumed, timed] = telemetry.pings().map((u) => Number(u.searchParams.get('_cb')));
   expect(timed - resumed).toBeGreaterThanOrEqual(HALF_HOUR);
-  await page.screenshot({ path: '/tmp/shots/telemetry-running.png' });
+  await page.screenshot({ path: 'test-results/shots/telemetry-running.png' });
 });
 
 test('an unreachable telemetry host leaves one URL line and one error line, and the app runs on', async ({

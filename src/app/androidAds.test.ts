@@ -6,12 +6,7 @@ import { InterstitialManager, InterstitialUnit } from '../ads/InterstitialManage
 import { nativeAds } from '../platform/native/ads';
 import { nativeAgent } from '../platform/native/analytics';
 import { nativeConsent, type ConsentDataPlugin } from '../platform/native/consent';
-import {
-  FakePage,
-  fakeAdNetwork,
-  fakeAgentPlugin,
-  RecordingPlugin,
-} from '../platform/native/testing/fakePlugins';
+import { FakePage, fakeAdNetwork, fakeAgentPlugin, RecordingPlugin } from '../testing/fakePlugins';
 import { fakePlatform } from '../testing/fakePlatform';
 import { NavigationCoordinator } from '../shell/coordinator';
 import { startAnalyticsAgent } from '../telemetry/analyticsAgent';

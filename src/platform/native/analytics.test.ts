@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { nativeAgent } from './analytics';
-import { fakeAgentPlugin, RecordingPlugin } from './testing/fakePlugins';
+import { fakeAgentPlugin, RecordingPlugin } from '../../testing/fakePlugins';
 import { logsPerTest } from '../captureLogs';
 
 const captured = logsPerTest();
