@@ -81,19 +81,15 @@ function floorRules() {
   }
   for (let depth = 2; depth <= MAX_DEPTH; depth++) {
     const below = Array.from({ length: depth - 2 }, () => '*/').join('');
-    blocks.push(
-      restrict(
-        [`src/platform/native/${below}*.{ts,tsx}`],
-        [
-          ...climbingPatterns('platform', depth, false),
-          {
-            regex: '^(\\.\\./)+preview(/|$)',
-            message:
-              'The Android platform never carries the preview: its simulated services stay out of a phone build.',
-          },
-        ],
-      ),
-    );
+    const noPreview = {
+      regex: '^(\\.\\./)+preview(/|$)',
+      message:
+        'The Android platform never carries the preview: its simulated services stay out of a phone build.',
+    };
+    for (const tests of [false, true]) {
+      const files = [`src/platform/native/${below}*.${tests ? 'test.' : ''}{ts,tsx}`];
+      blocks.push(restrict(files, [...climbingPatterns('platform', depth, tests), noPreview]));
+    }
   }
   return blocks;
 }

@@ -1,11 +1,20 @@
 // A grid of dashboard components. Each grid keeps its own copy of its list, so a failed native-ad
 // card leaves only this page's grid; the list cached in the configuration is never touched.
 import { useCallback, useMemo, useState } from 'react';
-import type { CarouselGroup, DashboardComponent, TileSpan } from '../config/records';
-import { useAppConfig } from '../shell/services';
-import { ActivityCardView, DashboardCardView, NativeAdCardSlot, TitleGroupView } from './cards';
+import type {
+  ActivityCard,
+  CarouselGroup,
+  DashboardCard,
+  DashboardComponent,
+  NativeAdCard,
+  TileSpan,
+} from '../config/records';
+import { usePictureSourcesOf } from '../shell/picture/SizedPicture';
+import { useAppConfig, useServices } from '../shell/services';
+import { ActivityCardView, DashboardCardView, NativeAdCardView, TitleGroupView } from './cards';
 import {
   CardRemovalContext,
+  useCardRemoval,
   gridEntries,
   withoutEntry,
   type CardRemovalHandler,
@@ -34,14 +43,43 @@ function useEntries(list: readonly DashboardComponent[]) {
   return { entries, handlerFor };
 }
 
+/** The native-ad card with the content the ads feature registers; a failed ad drops the card. */
+function NativeAdCardSlot({ card }: { card: NativeAdCard }) {
+  const { config, slots } = useServices();
+  const remove = useCardRemoval();
+  const dashboard = config.activities.find((a) => a.config.routePath === card.dashboard)?.config;
+  const Content = slots.NativeAdContent;
+  return (
+    <NativeAdCardView card={card}>
+      {dashboard?.kind === 'DashboardConfig' && (
+        <Content dashboard={dashboard} onFailed={() => remove({ kind: 'CardRemovalNotice', card })} />
+      )}
+    </NativeAdCardView>
+  );
+}
+
+/** The cards are pure views: their pictures and taps are wired here. */
 function ComponentView({ component, info }: { component: DashboardComponent; info: TileRenderInfo }) {
+  const { coordinator, navigator } = useServices();
+  const sourcesOf = usePictureSourcesOf();
+  const face = (card: ActivityCard | DashboardCard) => ({
+    sources: card.image ? sourcesOf(card.image) : null,
+    eager: info.eager,
+    width: info.width,
+  });
   switch (component.kind) {
     case 'TitleGroup':
       return <TitleGroupView group={component} />;
     case 'ActivityCard':
-      return <ActivityCardView card={component} eager={info.eager} width={info.width} />;
+      return (
+        <ActivityCardView
+          card={component}
+          {...face(component)}
+          onOpen={() => void coordinator.openActivity(component.target, navigator)}
+        />
+      );
     case 'DashboardCard':
-      return <DashboardCardView card={component} eager={info.eager} width={info.width} />;
+      return <DashboardCardView card={component} {...face(component)} />;
     case 'NativeAdCard':
       return <NativeAdCardSlot card={component} />;
     case 'CarouselGroup':

@@ -1,4 +1,5 @@
-// The dashboard's cards: picture cards, cards that open an activity, and the native-ad card.
+// The dashboard's cards: picture cards, cards that open an activity, and the native-ad card. Pure
+// views: the grid hands each what it shows and what a tap does.
 import { ButtonBase } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import type {
@@ -9,10 +10,8 @@ import type {
   NativeAdCard,
   TitleGroup,
 } from '../config/records';
-import { SizedPicture, usePictureSourcesOf } from '../shell/picture/SizedPicture';
-import { useServices } from '../shell/services';
+import { SizedPicture, type PictureSources } from '../shell/picture/SizedPicture';
 import { argbToCss } from '../shell/theme/muiTheme';
-import { useCardRemoval } from './cardRemoval';
 import { insetsCss, textStyleCss } from './textStyle';
 
 function cardBox(color: number, shape: CardShape, margin: Insets): CSSProperties {
@@ -42,22 +41,23 @@ export function TitleGroupView({ group }: { group: TitleGroup }) {
   );
 }
 
-interface PictureCardProps {
+export interface PictureCardProps {
   card: DashboardCard | ActivityCard;
+  /** The copies of the card's picture; null when the card has none. */
+  sources: PictureSources | null;
   eager: boolean;
   /** The tile's width; the card's picture is that less the card's side margins. */
   width: number;
 }
 
-function CardFace({ card, eager, width }: PictureCardProps) {
-  const sourcesOf = usePictureSourcesOf();
+function CardFace({ card, sources, eager, width }: PictureCardProps) {
   const title = textStyleCss(card.titleStyle);
   const drawn = Math.round(width - card.margin.left - card.margin.right);
   return (
     <>
-      {card.image && (
+      {sources && (
         <SizedPicture
-          sources={sourcesOf(card.image)}
+          sources={sources}
           sizes={drawn > 0 ? `${drawn}px` : '100vw'}
           alt=""
           decoding="async"
@@ -105,26 +105,27 @@ const surface: CSSProperties = {
 };
 
 /** A picture card; with no tap action (this build's carousel cards) it is a plain picture. */
-export function DashboardCardView({ card, eager, width }: PictureCardProps) {
+export function DashboardCardView(props: PictureCardProps) {
+  const { card } = props;
   return (
     <div style={cardBox(card.cardColor, card.shape, card.margin)}>
       <div style={surface}>
-        <CardFace card={card} eager={eager} width={width} />
+        <CardFace {...props} />
       </div>
     </div>
   );
 }
 
-export function ActivityCardView({ card, eager, width }: PictureCardProps & { card: ActivityCard }) {
-  const { coordinator, navigator } = useServices();
+export function ActivityCardView(props: PictureCardProps & { card: ActivityCard; onOpen: () => void }) {
+  const { card, onOpen, ...face } = props;
   return (
     <div style={cardBox(card.cardColor, card.shape, card.margin)}>
       <ButtonBase
         focusRipple
         sx={{ ...surface, justifyContent: 'stretch', alignItems: 'stretch' }}
-        onClick={() => void coordinator.openActivity(card.target, navigator)}
+        onClick={onOpen}
       >
-        <CardFace card={card} eager={eager} width={width} />
+        <CardFace card={card} {...face} />
       </ButtonBase>
     </div>
   );
@@ -135,20 +136,5 @@ export function NativeAdCardView({ card, children }: { card: NativeAdCard; child
     <div data-testid="native-ad-card" style={cardBox(0xfaffffff, card.shape, card.margin)}>
       {children}
     </div>
-  );
-}
-
-/** The native-ad card with the content the ads feature registers; a failed ad drops the card. */
-export function NativeAdCardSlot({ card }: { card: NativeAdCard }) {
-  const { config, slots } = useServices();
-  const remove = useCardRemoval();
-  const dashboard = config.activities.find((a) => a.config.routePath === card.dashboard)?.config;
-  const Content = slots.NativeAdContent;
-  return (
-    <NativeAdCardView card={card}>
-      {dashboard?.kind === 'DashboardConfig' && (
-        <Content dashboard={dashboard} onFailed={() => remove({ kind: 'CardRemovalNotice', card })} />
-      )}
-    </NativeAdCardView>
   );
 }

@@ -19,13 +19,8 @@ import { NoticeBar, type Notice } from './NoticeBar';
 import { Pager } from './Pager';
 import { sharePicture } from './sharePicture';
 import { LocationDialog, SharingDialog } from './ViewerDialogs';
-import {
-  WALLPAPER_SET,
-  WallpaperFlow,
-  WallpaperSetter,
-  type SetterSteps,
-  type WallpaperLocation,
-} from './WallpaperFlow';
+import { WallpaperFlow } from './WallpaperFlow';
+import { WALLPAPER_SET, WallpaperSetter, type SetterSteps, type WallpaperLocation } from './WallpaperSetter';
 import { ZoomPage, type ScaleState } from './ZoomPage';
 
 export interface PhotoViewerProps {

@@ -12,7 +12,7 @@ import { useEffect } from 'react';
 import { useServices } from '../shell/services';
 import { material } from '../shell/theme/materialGlyphs';
 import { Glyph } from '../shell/theme/Glyph';
-import type { WallpaperLocation } from './WallpaperFlow';
+import type { WallpaperLocation } from './WallpaperSetter';
 
 /** While a dialog is open the system back closes it instead of the viewer. */
 function useBackCloses(open: boolean, close: () => void): void {

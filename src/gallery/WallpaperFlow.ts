@@ -3,7 +3,6 @@ import type { AssetReader } from '../platform/assets';
 import { SocketError } from '../platform/errors';
 import type { TemporaryFiles } from '../platform/files';
 import { errorText, logs } from '../platform/logs';
-import type { WallpaperSetter as PlatformWallpaper, WallpaperLocationCode } from '../platform/wallpaper';
 import { Cubit } from '../shell/cubit';
 
 export type FlowState =
@@ -73,98 +72,5 @@ export class WallpaperFlow extends Cubit<FlowState> {
   cropFailed(error: unknown): void {
     logs.print(errorText(error));
     this.emit({ kind: 'FlowMessage', message: FLOW_ERROR_MESSAGE });
-  }
-}
-
-export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
-
-export const wallpaperLocationText = (l: WallpaperLocation): string => `WallpaperLocation.${l}`;
-
-export type SetterState =
-  | { readonly kind: 'SetterIdle' }
-  | { readonly kind: 'SetterWorking' }
-  | { readonly kind: 'SetterDone'; readonly result: string }
-  | { readonly kind: 'SetterFailed'; readonly error: string };
-
-export const WALLPAPER_SET = 'Wallpaper set';
-export const SETTER_ERROR = 'There was an error.';
-
-const resultOf = (report: number | null): string =>
-  report === null || report > 0 ? WALLPAPER_SET : SETTER_ERROR;
-
-/** Told around the platform calls, so the way back survives a re-creation of the app mid-way. */
-export interface SetterSteps {
-  /** Before each call: whether "Both" still has the lock screen to do once this call is made. */
-  before?(path: string, lockStillToDo: boolean): void;
-  /** Once the last call has answered, with the text the user is shown. */
-  after?(path: string, result: string): void;
-}
-
-/** Hands the cropped file to the platform's wallpaper setter. */
-export class WallpaperSetter extends Cubit<SetterState> {
-  private readonly wallpaper: Pick<PlatformWallpaper, 'set'>;
-  private readonly steps: SetterSteps;
-
-  constructor(wallpaper: Pick<PlatformWallpaper, 'set'>, steps: SetterSteps = {}) {
-    super({ kind: 'SetterIdle' });
-    this.wallpaper = wallpaper;
-    this.steps = steps;
-  }
-
-  async setWallpaper(path: string, location: WallpaperLocation): Promise<void> {
-    this.emit({ kind: 'SetterWorking' });
-    let result: string;
-    try {
-      switch (location) {
-        case 'homeScreen':
-          result = await this.call(path, 1, false);
-          break;
-        case 'lockScreen':
-          result = await this.call(path, 2, false);
-          break;
-        case 'both': {
-          // Both screens must take it; a failed home screen is not hidden behind a good lock screen.
-          const home = await this.call(path, 1, true);
-          const lock = await this.call(path, 2, false);
-          result = home === SETTER_ERROR ? home : lock;
-          break;
-        }
-        default:
-          throw new Error(`Unknown wallpaper location: ${wallpaperLocationText(location)}`);
-      }
-    } catch (error) {
-      logs.print(errorText(error));
-      result = SETTER_ERROR;
-    }
-    this.finish(path, result);
-  }
-
-  /** After a re-creation that interrupted "Both" once the home screen was set: the lock screen. */
-  async finishBoth(path: string): Promise<void> {
-    this.emit({ kind: 'SetterWorking' });
-    let result: string;
-    try {
-      result = await this.call(path, 2, false);
-    } catch (error) {
-      logs.print(errorText(error));
-      result = SETTER_ERROR;
-    }
-    this.finish(path, result);
-  }
-
-  /** After a re-creation that followed the last call: what the flow would have shown. */
-  showRestored(result: string): void {
-    if (result === SETTER_ERROR) this.emit({ kind: 'SetterFailed', error: result });
-    else this.emit({ kind: 'SetterDone', result });
-  }
-
-  private async call(path: string, code: WallpaperLocationCode, lockStillToDo: boolean): Promise<string> {
-    this.steps.before?.(path, lockStillToDo);
-    return resultOf(await this.wallpaper.set(path, code));
-  }
-
-  private finish(path: string, result: string): void {
-    this.steps.after?.(path, result);
-    this.showRestored(result);
   }
 }

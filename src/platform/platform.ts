@@ -15,7 +15,7 @@ import type { ScreenOrientation } from './orientation';
 import type { PreferencesStore } from './preferences';
 import type { PushService } from './push';
 import type { ShareSheet } from './share';
-import type { WallpaperSetter } from './wallpaper';
+import type { WallpaperService } from './wallpaper';
 
 /** Every outside service the app reaches, made once at start-up; tests pass fakes. */
 export interface Platform {
@@ -34,7 +34,7 @@ export interface Platform {
   crash: CrashReporter;
   firebase: FirebaseCore;
   analytics: AnalyticsAgent;
-  wallpaper: WallpaperSetter;
+  wallpaper: WallpaperService;
   lifecycle: AppLifecycle;
   assets: AssetReader;
 }

@@ -6,7 +6,7 @@ export interface LaunchState {
   recreated: boolean;
 }
 
-export interface WallpaperSetter {
+export interface WallpaperService {
   /** Sets the wallpaper from an image file; reports an integer, or null when the platform reports nothing. */
   set(path: string, location: WallpaperLocationCode): Promise<number | null>;
   /**

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BannerListener, EmbeddableAd, FullScreenCallbacks, InterstitialAd } from '../ads';
-import { logs } from '../logs';
 import { nativeAds } from './ads';
-import { FakePage, fakeAdNetwork, RecordingPlugin } from './testing/fakePlugins';
+import { FakePage, fakeAdNetwork, RecordingPlugin } from '../../testing/fakePlugins';
 
 const UNIT = 'ca-app-pub-3940256099942544/6300978111';
 const OTHER_UNIT = 'ca-app-pub-1234567890123456/1234567890';
@@ -45,7 +44,6 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  logs.reset();
 });
 afterEach(() => vi.useRealTimers());
 

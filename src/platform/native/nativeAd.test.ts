@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EmbeddableAd, NativeListener } from '../ads';
 import { nativeAdLoader, type NativeAdPlugin } from './nativeAd';
-import { FakePage, RecordingPlugin } from './testing/fakePlugins';
+import { FakePage, RecordingPlugin } from '../../testing/fakePlugins';
 
 const UNIT = 'ca-app-pub-3940256099942544/2247696110';
 const STYLE = new Map([

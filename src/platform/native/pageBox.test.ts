@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { browserPage, placementOf, samePlacement } from './pageBox';
-import { FakePage } from './testing/fakePlugins';
+import { FakePage } from '../../testing/fakePlugins';
 
 const BOX = { left: 40, top: 742, width: 320, height: 50 };
 

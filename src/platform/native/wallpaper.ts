@@ -1,7 +1,7 @@
 // The wallpaper setter on Android: our own plugin (plugins/wallpaper), which hands the file to the
 // system's wallpaper manager.
 import { registerPlugin } from '@capacitor/core';
-import type { LaunchState, WallpaperLocationCode, WallpaperSetter } from '../wallpaper';
+import type { LaunchState, WallpaperLocationCode, WallpaperService } from '../wallpaper';
 
 /** The plugin's JavaScript interface, as its Java class answers it. */
 export interface WallpaperPlugin {
@@ -29,7 +29,7 @@ function rejection(e: unknown): WallpaperError {
 
 export function nativeWallpaper(
   plugin: WallpaperPlugin = registerPlugin<WallpaperPlugin>('Wallpaper'),
-): WallpaperSetter {
+): WallpaperService {
   return {
     async set(path, location) {
       let answer: { result?: unknown };

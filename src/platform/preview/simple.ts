@@ -10,7 +10,7 @@ import type { LinkOpener } from '../links';
 import type { ScreenOrientation } from '../orientation';
 import type { OpenedNotification, PushService } from '../push';
 import type { ShareSheet } from '../share';
-import type { WallpaperSetter } from '../wallpaper';
+import type { WallpaperService } from '../wallpaper';
 import type { Recorder } from './recorder';
 import type { PreviewSettings } from './settings';
 
@@ -126,7 +126,7 @@ export function previewWallpaper(
   recorder: Recorder,
   settings: PreviewSettings,
   files: { stored: Map<string, Uint8Array> },
-): WallpaperSetter {
+): WallpaperService {
   const report = 'wallpaperReport' in settings ? (settings.wallpaperReport ?? null) : 1;
   const store = sessionStore();
   // Read once, as the page loads: a set made after loading is no re-creation of this start.

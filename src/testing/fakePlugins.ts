@@ -1,10 +1,10 @@
 // Recording fakes of the plugins' JavaScript interfaces: every call is kept, every answer is the test's.
 import type { AdMobPlugin, AdmobConsentInfo } from '@capacitor-community/admob';
-import type { PluginListenerHandle } from '@capacitor/core';
-import type { AdNetworkPlugin } from '../ads';
-import type { AnalyticsAgentPlugin } from '../analytics';
-import type { ConsentPlugin } from '../consent';
-import type { PageView } from '../pageBox';
+import type { AdNetworkPlugin } from '../platform/native/ads';
+import type { AnalyticsAgentPlugin } from '../platform/native/analytics';
+import type { ConsentPlugin } from '../platform/native/consent';
+import type { PluginListenerHandle } from '../platform/native/listeners';
+import type { PageView } from '../platform/native/pageBox';
 
 export interface Call {
   op: string;
