@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GalleryConfig } from '../config/records';
 import { buildAppConfig } from '../config/thisBuild';
-import { logs } from '../platform/logs';
 import { fakePlatform } from '../testing/fakePlatform';
 import { EventReporter } from '../telemetry/reportEvent';
 import { InterstitialManager, InterstitialUnit } from './InterstitialManager';
 import { fakeAdSdk, type FakeAdSdk, type FakeInterstitial } from '../testing/fakeAdSdk';
+import { logsPerTest } from '../platform/captureLogs';
+
+const captured = logsPerTest();
 
 const T0 = Date.UTC(2026, 11, 19, 12, 0, 0);
 const gallery = buildAppConfig().activities.find((a) => a.config.kind === 'GalleryConfig')!
@@ -72,7 +74,6 @@ function loaded(s: Setup, index: number) {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(T0);
-  logs.reset();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -315,7 +316,7 @@ describe('full-screen callbacks', () => {
       'v3-imp-interstitial-ad',
       { name: 'adMobInterstitial' },
     ]);
-    expect(logs.lines('developer')).toEqual(['Admob interstitial imp interstitial:A loaded: null']);
+    expect(captured.lines('developer')).toEqual(['Admob interstitial imp interstitial:A loaded: null']);
   });
 });
 

@@ -1,12 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DashboardConfig, GalleryConfig } from '../config/records';
 import { buildAppConfig, colorScheme } from '../config/thisBuild';
 import { appThemeOf } from '../config/theme';
 import type { AdSdk } from '../platform/ads';
-import { logs } from '../platform/logs';
 import { fakePlatform } from '../testing/fakePlatform';
 import { ServicesProvider } from '../shell/services';
 import { muiThemeFor } from '../shell/theme/muiTheme';
@@ -22,6 +21,9 @@ import {
 import { BannerSlot } from './BannerSlot';
 import { NativeAdContent } from './NativeAdContent';
 import { fakeAdSdk, type FakeAdSdk } from '../testing/fakeAdSdk';
+import { logsPerTest } from '../platform/captureLogs';
+
+const captured = logsPerTest();
 
 const app = buildAppConfig();
 const gallery = app.activities.find((a) => a.config.kind === 'GalleryConfig')!.config as GalleryConfig;
@@ -49,7 +51,6 @@ function setup(ads?: AdSdk) {
 
 const ops = (sdk: FakeAdSdk, op: string) => sdk.calls.filter((c) => c.op === op);
 
-beforeEach(() => logs.reset());
 afterEach(cleanup);
 
 describe('BannerSlot', () => {
@@ -80,7 +81,7 @@ describe('BannerSlot', () => {
 
     act(() => listener.onImpression(ad));
     expect(s.events()).toEqual([['v3-imp-banner-ad', { name: 'adMobBanner' }]]);
-    expect(logs.lines('developer')).toEqual(['Admob banner imp banner:B1 loaded: null']);
+    expect(captured.lines('developer')).toEqual(['Admob banner imp banner:B1 loaded: null']);
 
     rerender(s.wrap(<BannerSlot config={{ ...gallery, title: 'renamed' }} />));
     expect(ops(s.sdk, 'loadBanner')).toHaveLength(1);

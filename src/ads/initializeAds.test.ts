@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/thisBuild';
 import type { ConsentSdk } from '../platform/consent';
-import { logs } from '../platform/logs';
 import type { Platform } from '../platform/platform';
 import { fakePlatform } from '../testing/fakePlatform';
 import { NavigationCoordinator, type NavigationListener } from '../shell/coordinator';
@@ -9,6 +8,9 @@ import { BannerRegistry } from './adUnits';
 import { createAdServices, initializeAds, type AdsStartContext } from './initializeAds';
 import { InterstitialManager } from './InterstitialManager';
 import { fakeAdSdk } from '../testing/fakeAdSdk';
+import { logsPerTest } from '../platform/captureLogs';
+
+const captured = logsPerTest();
 
 function recordingConsent(calls: string[]): ConsentSdk {
   return {
@@ -59,7 +61,6 @@ function setup(level: number | null | (() => Promise<number | null>) = 34) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  logs.reset();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -80,7 +81,7 @@ describe('initializeAds', () => {
       'initialize',
       'loadInterstitial',
     ]);
-    expect(logs.lines('console').filter((l) => !l.startsWith('Ping') && l !== '{}')).toEqual([
+    expect(captured.lines('console').filter((l) => !l.startsWith('Ping') && l !== '{}')).toEqual([
       ':::Admob adapters:::',
       'com.example.Adapter::Ready',
       ':::Admob adapters:::',
@@ -133,7 +134,7 @@ describe('initializeAds', () => {
     await vi.advanceTimersByTimeAsync(0);
     s.sdk.resolveInit([]);
     await done;
-    expect(logs.lines('console').filter((l) => l.startsWith(':::'))).toEqual([':::Admob adapters:::']);
+    expect(captured.lines('console').filter((l) => l.startsWith(':::'))).toEqual([':::Admob adapters:::']);
   });
 
   it('an SDK that never answers holds start-up for 3 seconds, then carries on', async () => {
@@ -145,8 +146,8 @@ describe('initializeAds', () => {
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(finished).toBe(true);
-    expect(logs.lines('console')).toContain(':::Admob initialize timeout:::');
-    expect(logs.lines('console')).not.toContain(':::Admob adapters:::');
+    expect(captured.lines('console')).toContain(':::Admob initialize timeout:::');
+    expect(captured.lines('console')).not.toContain(':::Admob adapters:::');
     expect(s.sdk.calls.map((c) => c.op)).toEqual(['initialize', 'loadInterstitial']);
   });
 
@@ -169,7 +170,7 @@ describe('initializeAds', () => {
     expect(s.captured[0][1]).toEqual({
       'Exception in ads initialization: ': 'device information unavailable',
     });
-    expect(logs.lines('print')).toEqual(['device information unavailable']);
+    expect(captured.lines('print')).toEqual(['device information unavailable']);
     expect(s.sdk.calls).toEqual([]);
   });
 });

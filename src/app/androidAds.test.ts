@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConsentManager } from '../ads/ConsentManager';
 import { createAdServices, initializeAds, type AdsStartContext } from '../ads/initializeAds';
 import { InterstitialManager, InterstitialUnit } from '../ads/InterstitialManager';
-import { logs } from '../platform/logs';
 import { nativeAds } from '../platform/native/ads';
 import { nativeAgent } from '../platform/native/analytics';
 import { nativeConsent, type ConsentDataPlugin } from '../platform/native/consent';
@@ -14,6 +13,9 @@ import { startAnalyticsAgent } from '../telemetry/analyticsAgent';
 import { EventReporter } from '../telemetry/reportEvent';
 import type { GalleryConfig } from '../config/records';
 import { buildAppConfig } from '../config/thisBuild';
+import { logsPerTest } from '../platform/captureLogs';
+
+const captured = logsPerTest();
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 
@@ -47,7 +49,6 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  logs.reset();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -75,7 +76,7 @@ describe('ads start-up on the plugin', () => {
     expect(finished).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(logs.lines('console')).toContain(':::Admob initialize timeout:::');
+    expect(captured.lines('console')).toContain(':::Admob initialize timeout:::');
     // Neither the consent answer nor the SDK's was awaited past the bound; the interstitial loads.
     expect(rec.ops()).toEqual([
       'deleteTCString',

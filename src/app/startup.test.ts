@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { initializeAds } from '../ads/initializeAds';
 import { GamificationController } from '../gamification/GamificationController';
 import { Ticker } from '../gamification/Ticker';
@@ -13,11 +13,20 @@ import {
   type AppServices,
   type StartupDeps,
 } from './startup';
+import { logsPerTest } from '../platform/captureLogs';
+
+const captured = logsPerTest();
+
+// Start-up silences the print hook for good; lifting it after each test keeps the tests apart.
+let silences: MockInstance<typeof logs.silencePrint>;
+beforeEach(() => {
+  silences = vi.spyOn(logs, 'silencePrint');
+});
+afterEach(() => {
+  for (const r of silences.mock.results) if (r.type === 'return') r.value();
+});
 
 const config = buildAppConfig();
-
-beforeEach(() => logs.reset());
-afterEach(() => logs.reset());
 
 function deps(overrides: Partial<StartupDeps> = {}, platform = fakePlatform()) {
   const order: string[] = [];
@@ -158,7 +167,7 @@ describe('startApp', () => {
     const { d } = deps({}, platform);
     const context = await startApp(d);
     await flush();
-    expect(logs.lines('developer')).toEqual(['Firebase init(analytics) failed', 'no options']);
+    expect(captured.lines('developer')).toEqual(['Firebase init(analytics) failed', 'no options']);
     expect(context.coordinator.listenerCount).toBe(0);
   });
 
@@ -214,7 +223,7 @@ describe('startApp', () => {
     await startApp(d);
     logs.print('quiet');
     logs.developer('loud');
-    expect(logs.lines('print')).toEqual([]);
-    expect(logs.lines('developer')).toContain('loud');
+    expect(captured.lines('print')).toEqual([]);
+    expect(captured.lines('developer')).toContain('loud');
   });
 });

@@ -2,16 +2,17 @@ import { useEffect } from 'react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DashboardConfig } from '../config/records';
-import { logs } from '../platform/logs';
 import { DashboardPage } from './DashboardPage';
 import { resetReportedLinks } from './resolveComponents';
 import { activityCard, activityFixture, dashboardFixture, heading, link, nativeCard } from './testFixtures';
 import { testShell } from '../testing/testShell';
 import { settleLazy } from '../testing/settleLazy';
+import { logsPerTest } from '../platform/captureLogs';
+
+const captured = logsPerTest();
 
 afterEach(cleanup);
 beforeEach(() => {
-  logs.reset();
   resetReportedLinks();
 });
 
@@ -58,7 +59,7 @@ describe('DashboardPage grid', () => {
     expect(home.resolvedComponents.list).toHaveLength(4);
     first.unmount();
     render(wrap(<DashboardPage config={home} />));
-    expect(logs.lines('developer')).toEqual(['Dashboard component not found: /gone -> x']);
+    expect(captured.lines('developer')).toEqual(['Dashboard component not found: /gone -> x']);
   });
 
   it('builds tiles only near the visible part', () => {

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/thisBuild';
-import { logs } from '../platform/logs';
 import { dashboardComponents, resetReportedLinks, resolveLinks } from './resolveComponents';
 import { activityFixture, dashboardFixture, heading, link, nativeCard } from './testFixtures';
+import { logsPerTest } from '../platform/captureLogs';
+
+const captured = logsPerTest();
 
 beforeEach(() => {
-  logs.reset();
   resetReportedLinks();
 });
 
@@ -47,11 +48,11 @@ describe('component resolution', () => {
     const links = [link('/missing', 'x'), link('/a', 'h1'), link('/a', 'nope')];
     expect(resolveLinks(links, activities)).toEqual([h1]);
     expect(resolveLinks(links, activities)).toEqual([h1]);
-    expect(logs.lines('developer')).toEqual([
+    expect(captured.lines('developer')).toEqual([
       'Dashboard component not found: /missing -> x',
       'Dashboard component not found: /a -> nope',
     ]);
-    expect(logs.lines('console')).toEqual([]);
+    expect(captured.lines('console')).toEqual([]);
   });
 
   it('resolves every entry of this build, including the carousel cards', () => {
@@ -77,6 +78,6 @@ describe('component resolution', () => {
     expect(resolveLinks(carousel.entries, config.activities).map((c) => c.kind)).toEqual(
       Array(4).fill('DashboardCard'),
     );
-    expect(logs.lines('developer')).toEqual([]);
+    expect(captured.lines('developer')).toEqual([]);
   });
 });

@@ -1,10 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { GalleryPicture } from '../config/records';
 import type { Connectivity, ConnectivityKind } from '../platform/connectivity';
 import { ClientConnectionError, SocketError } from '../platform/errors';
-import { logs } from '../platform/logs';
 import { GalleryCubit, NETWORK_ERROR_MESSAGE, type GalleryState } from './GalleryCubit';
 import { GalleryRepository } from './GalleryRepository';
+import { logsPerTest } from '../platform/captureLogs';
+
+const captured = logsPerTest();
 
 const picture = (n: number): GalleryPicture => ({
   kind: 'GalleryPicture',
@@ -68,8 +70,6 @@ function setup(repository: GalleryRepository = new GalleryRepository(pictures)) 
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-afterEach(() => logs.reset());
-
 describe('GalleryCubit', () => {
   it('starts initial, then load publishes loading and the configured list unchanged', async () => {
     const { cubit, seen, kinds } = setup();
@@ -125,7 +125,7 @@ describe('GalleryCubit', () => {
     await cubit.load();
     expect(kinds()).toEqual(['GalleryLoading', 'GalleryFailed']);
     expect(cubit.state).toEqual({ kind: 'GalleryFailed', title, message });
-    expect(logs.lines('print').includes('disk on fire')).toBe(logged);
+    expect(captured.lines('print').includes('disk on fire')).toBe(logged);
     // Only a failed refresh watches the network.
     expect(net.listenerCount).toBe(0);
   });

@@ -1,6 +1,5 @@
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { logs } from '../platform/logs';
+import { describe, expect, it } from 'vitest';
 import { memoryKeyValue, typedPreferences } from '../platform/preferences';
 import { GamificationController, type GamificationState } from './GamificationController';
 import { buildAppConfig } from '../config/thisBuild';
@@ -76,8 +75,6 @@ function setup(initialBody: string, status = 200) {
     },
   };
 }
-
-beforeEach(() => logs.reset());
 
 describe('Ticker', () => {
   it('refuses to start while running, and starts again after stop()', () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { REQUEST_TIMEOUT_MS, type HttpClient, type HttpResponse } from '../platform/http';
 import { logs } from '../platform/logs';
 import { memoryKeyValue, typedPreferences } from '../platform/preferences';
@@ -6,6 +6,9 @@ import { buildAppConfig } from '../config/thisBuild';
 import { GamificationLocalResponder } from './GamificationLocalResponder';
 import { GamificationRepository } from './GamificationRepository';
 import { validBanner } from './testFixtures';
+import { logsPerTest } from '../platform/captureLogs';
+
+const captured = logsPerTest();
 
 const V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -26,8 +29,6 @@ const reply = (status: number, body: string): HttpResponse => ({
   headers: {},
   body: new TextEncoder().encode(body),
 });
-
-beforeEach(() => logs.reset());
 
 describe('GamificationRepository', () => {
   it('asks for the banner with the three headers and a lasting version-1 identifier', async () => {
@@ -95,12 +96,12 @@ describe('GamificationRepository', () => {
       typedPreferences(memoryKeyValue()),
     ).getConfig();
     expect(config).toBeNull();
-    const lines = logs.lines('print');
+    const lines = captured.lines('print');
     expect(lines).toHaveLength(1);
     expect(lines[0].startsWith('GamificationRepository.getConfig() error: ')).toBe(true);
     expect(lines[0]).toContain(text);
-    expect(logs.lines('developer')).toEqual([]);
-    expect(logs.lines('console')).toEqual([]);
+    expect(captured.lines('developer')).toEqual([]);
+    expect(captured.lines('console')).toEqual([]);
   });
 
   it('yields nothing once a request has gone unanswered for the request timeout', async () => {
@@ -114,7 +115,7 @@ describe('GamificationRepository', () => {
       expect(config).toBe('pending');
       await vi.advanceTimersByTimeAsync(1);
       expect(config).toBeNull();
-      expect(logs.lines('print')).toEqual([
+      expect(captured.lines('print')).toEqual([
         `GamificationRepository.getConfig() error: Request timed out after ${REQUEST_TIMEOUT_MS} ms`,
       ]);
     } finally {
@@ -123,11 +124,19 @@ describe('GamificationRepository', () => {
   });
 
   it('writes nothing anywhere once start-up has silenced the print hook', async () => {
-    logs.silencePrint();
-    const { client } = recordingClient(() => reply(500, ''));
-    const repo = new GamificationRepository('p', '1', client, typedPreferences(memoryKeyValue()));
-    expect(await repo.getConfig()).toBeNull();
-    expect([...logs.lines('print'), ...logs.lines('developer'), ...logs.lines('console')]).toEqual([]);
+    const restore = logs.silencePrint();
+    try {
+      const { client } = recordingClient(() => reply(500, ''));
+      const repo = new GamificationRepository('p', '1', client, typedPreferences(memoryKeyValue()));
+      expect(await repo.getConfig()).toBeNull();
+      expect([
+        ...captured.lines('print'),
+        ...captured.lines('developer'),
+        ...captured.lines('console'),
+      ]).toEqual([]);
+    } finally {
+      restore();
+    }
   });
 
   it('with the local responder, gets the demonstration banner, which lists no page', async () => {

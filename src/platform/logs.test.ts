@@ -1,9 +1,12 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { capLine, cutMarker, KEPT_LINES, LINE_LIMIT, logs } from './logs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { capLine, cutMarker, KEPT_LINES, LINE_LIMIT, Logs } from './logs';
 
-beforeEach(() => logs.reset());
-afterEach(() => logs.reset());
+// A logger of each test's own, so what one test wrote is never in the next one's lines.
+let logs: Logs;
+beforeEach(() => {
+  logs = new Logs();
+});
 
 describe('capLine', () => {
   it.each([
@@ -72,5 +75,18 @@ describe('log sinks', () => {
     expect(kept).toHaveLength(KEPT_LINES);
     expect(kept[0].startsWith('20 ')).toBe(true);
     expect(kept.every((l) => l.length <= LINE_LIMIT + cutMarker(LINE_LIMIT).length)).toBe(true);
+  });
+});
+
+describe('the print hook', () => {
+  it('discards its text while silenced and prints again once the silence is lifted', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const lift = logs.silencePrint();
+    logs.print('quiet');
+    logs.developer('loud');
+    lift();
+    logs.print('again');
+    expect(logs.lines('print')).toEqual(['again']);
+    expect(logs.lines('developer')).toEqual(['loud']);
   });
 });

@@ -23,7 +23,7 @@ export function capLine(line: string): string {
 
 type Listener = (sink: LogSink, line: string) => void;
 
-class Logs {
+export class Logs {
   private readonly kept: Record<LogSink, string[]> = { console: [], developer: [], print: [] };
   private readonly listeners = new Set<Listener>();
   private printSilenced = false;
@@ -44,8 +44,12 @@ class Logs {
     globalThis.console.log(this.write('print', line));
   }
 
-  silencePrint(): void {
+  /** Silences the print hook; the answer lifts the silence again. */
+  silencePrint(): () => void {
     this.printSilenced = true;
+    return () => {
+      this.printSilenced = false;
+    };
   }
 
   lines(sink: LogSink): readonly string[] {
@@ -55,12 +59,6 @@ class Logs {
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
-
-  /** For tests: forget what was written and un-silence the print hook. */
-  reset(): void {
-    for (const sink of Object.keys(this.kept) as LogSink[]) this.kept[sink] = [];
-    this.printSilenced = false;
   }
 
   /** Keeps the capped line, tells the listeners, and returns it for the console. */

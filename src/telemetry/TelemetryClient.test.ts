@@ -7,8 +7,10 @@ import { webCrypto } from '../platform/crypto';
 import { ClientConnectionError, SocketError } from '../platform/errors';
 import { REQUEST_TIMEOUT_MS, type HttpClientFactory, type HttpResponse } from '../platform/http';
 import type { LifecycleState } from '../platform/lifecycle';
-import { logs } from '../platform/logs';
 import { PING_PERIOD_MS, TelemetryClient, type InterstitialPacing } from './TelemetryClient';
+import { logsPerTest } from '../platform/captureLogs';
+
+const captured = logsPerTest();
 
 const T0 = 1_700_000_000_123;
 const HOST = 'telemetry.example.invalid';
@@ -102,13 +104,11 @@ const flagsOf = (url: string) => {
 
 beforeEach(() => {
   vi.useFakeTimers({ now: T0 });
-  logs.reset();
   // The console sink also echoes to the process console; keep the test output readable.
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();
-  logs.reset();
 });
 
 describe('HMAC-SHA1 through the platform crypto', () => {
@@ -142,14 +142,14 @@ describe('reportInterstitialImpression', () => {
 
   it('sends the signed report on the long-lived client and logs its URL', async () => {
     const { client, http } = await create();
-    logs.reset();
+    captured.clear();
     vi.setSystemTime(T0 + 5000);
     await client.reportInterstitialImpression();
 
     const signature = expectedSignature(T0 + 5000);
     expect(signature).toMatch(/^[a-z0-9_-]{27}$/);
     const url = `https://${HOST}/v3/event/?_v=3&a=${APP_KEY}&n=admob&e=i&t=${T0 + 5000}&_s=${signature}`;
-    expect(logs.lines('console')).toEqual([`Report url -> ${url}`]);
+    expect(captured.lines('console')).toEqual([`Report url -> ${url}`]);
     const report = http.requests.at(-1)!;
     expect(report).toEqual({ url, client: 0, headers: undefined });
     expect(http.clients[0].closed).toBe(false);
@@ -159,10 +159,10 @@ describe('reportInterstitialImpression', () => {
     // Several instants so the digest surely covers upper-case letters, "-" and "_" between them.
     const { client } = await create({ settings: settings({ signingKey: 'ffffffff' }) });
     for (let i = 0; i < 20; i++) {
-      logs.reset();
+      captured.clear();
       vi.setSystemTime(T0 + i);
       await client.reportInterstitialImpression();
-      const s = new URL(logs.lines('console')[0].slice('Report url -> '.length)).searchParams.get('_s');
+      const s = new URL(captured.lines('console')[0].slice('Report url -> '.length)).searchParams.get('_s');
       const raw = createHmac('sha1', 'ffffffff')
         .update(`${APP_KEY}:${T0 + i}:admob:i`)
         .digest('base64');
@@ -181,7 +181,7 @@ describe('reportInterstitialImpression', () => {
     const { client, http } = await create({ settings: settings({ enabled: false }) });
     await client.reportInterstitialImpression();
     expect(http.requests).toEqual([]);
-    expect(logs.lines('console')).toEqual([]);
+    expect(captured.lines('console')).toEqual([]);
   });
 
   it.each([
@@ -189,9 +189,9 @@ describe('reportInterstitialImpression', () => {
     ['a TLS failure', new Error('HandshakeException: certificate verify failed')],
   ])('%s ends in one URL line and one line with the error text', async (_name, error) => {
     const { client } = await create({ fallback: () => error });
-    logs.reset();
+    captured.clear();
     await expect(client.reportInterstitialImpression()).resolves.toBeUndefined();
-    const lines = logs.lines('console');
+    const lines = captured.lines('console');
     expect(lines).toHaveLength(2);
     expect(lines[0]).toMatch(/^Report url -> https:\/\/telemetry\.example\.invalid\/v3\/event\/\?_v=3&/);
     expect(lines[1]).toBe(error.message);
@@ -203,7 +203,7 @@ describe('request URLs', () => {
     const { http } = await create();
     const url = `https://${HOST}/v3/ping/?_v=3&a=${APP_KEY}&l=1&f=0&_cb=${T0}`;
     expect(http.requests).toEqual([{ url, client: 1, headers: undefined }]);
-    expect(logs.lines('console')[0]).toBe(`Ping url -> ${url}`);
+    expect(captured.lines('console')[0]).toBe(`Ping url -> ${url}`);
     // A fresh client per ping, closed once its response has arrived.
     expect(http.clients.map((c) => c.closed)).toEqual([false, true]);
   });
@@ -399,7 +399,7 @@ describe('the ping reply', () => {
     const { client, pacing, http } = await create({ random: () => 0 });
     const published: number[] = [];
     client.splashDelays.subscribe((d) => published.push(d));
-    logs.reset();
+    captured.clear();
     http.replies.push(reply);
     await client.ping();
 
@@ -408,7 +408,7 @@ describe('the ping reply', () => {
       minInterval: expected.minInterval,
       published: expected.published,
     });
-    const lines = logs.lines('console');
+    const lines = captured.lines('console');
     expect(lines[0]).toMatch(/^Ping url -> /);
     if (expected.error) {
       expect(lines.at(-1)).toMatch(expected.error);
@@ -441,7 +441,7 @@ describe('the ping reply', () => {
       ]),
     };
     await create({ replies: [latin1] });
-    expect(logs.lines('console')[1]).toBe('{"note":"café"}');
+    expect(captured.lines('console')[1]).toBe('{"note":"café"}');
   });
 
   it('keeps isEnabled false through a later reply without it', async () => {
@@ -489,7 +489,7 @@ describe('ping failures', () => {
     '%s: one URL line, one error line, the next ping scheduled',
     async (_name, overrides, reply, urlLine, errorLine) => {
       const { http, client } = await create({ settings: settings(overrides), replies: [reply] });
-      const lines = logs.lines('console');
+      const lines = captured.lines('console');
       expect(lines).toHaveLength(2);
       expect(lines[0]).toMatch(urlLine);
       expect(lines[1]).toMatch(errorLine);
@@ -500,9 +500,9 @@ describe('ping failures', () => {
         await vi.advanceTimersByTimeAsync(PING_PERIOD_MS);
         expect(pingUrls(http.requests).map((r) => flagsOf(r.url))).toEqual(['l=1&f=0', 'l=0&f=0']);
       } else {
-        logs.reset();
+        captured.clear();
         await client.reportInterstitialImpression();
-        expect(logs.lines('console')).toEqual([`Report url -> ${overrides.baseUrl}`, lines[1]]);
+        expect(captured.lines('console')).toEqual([`Report url -> ${overrides.baseUrl}`, lines[1]]);
         expect(http.requests).toEqual([]);
       }
     },
@@ -513,11 +513,11 @@ describe('ping failures', () => {
     const { http } = await create({ fallback: () => never });
     expect(pingUrls(http.requests)).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
-    expect(logs.lines('console')).toHaveLength(1);
+    expect(captured.lines('console')).toHaveLength(1);
     // Only the request's own timeout is armed: no next ping while this one is out.
     expect(vi.getTimerCount()).toBe(1);
     await vi.advanceTimersByTimeAsync(1);
-    const lines = logs.lines('console');
+    const lines = captured.lines('console');
     expect(lines).toHaveLength(2);
     expect(lines[0]).toMatch(/^Ping url -> https:\/\/telemetry\.example\.invalid\/v3\/ping\/\?_v=3&/);
     expect(lines[1]).toBe(`Request timed out after ${REQUEST_TIMEOUT_MS} ms`);
@@ -539,7 +539,7 @@ describe('ping failures', () => {
     await settle();
     expect(pingUrls(http.requests)).toHaveLength(4);
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-    expect(logs.lines('console').filter((l) => l.startsWith('Request timed out'))).toHaveLength(4);
+    expect(captured.lines('console').filter((l) => l.startsWith('Request timed out'))).toHaveLength(4);
     expect(http.clients.slice(1).every((c) => c.closed)).toBe(true);
     expect(vi.getTimerCount()).toBe(1);
   });
@@ -550,7 +550,7 @@ describe('ping failures', () => {
     lifecycle.emit('resumed');
     await settle();
     for (const sink of ['console', 'developer', 'print'] as const) {
-      expect(logs.lines(sink).join('\n')).not.toContain(SIGNING_KEY);
+      expect(captured.lines(sink).join('\n')).not.toContain(SIGNING_KEY);
     }
   });
 });
@@ -619,11 +619,11 @@ describe('replies of any shape (property)', () => {
         fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }),
         async (text, draw) => {
           vi.clearAllTimers();
-          logs.reset();
+          captured.clear();
           const { client, pacing } = await create({ replies: [json('{}'), json(text)], random: () => draw });
           const published: number[] = [];
           client.splashDelays.subscribe((d) => published.push(d));
-          logs.reset();
+          captured.clear();
           await expect(client.ping()).resolves.toBeUndefined();
 
           const expected = expectedOutcome(text);
@@ -631,7 +631,7 @@ describe('replies of any shape (property)', () => {
           expect(pacing.minInterval).toBe(expected.minInterval);
           expect(published).toHaveLength(expected.published);
           const parsed = expected.parsed ? 1 : 0;
-          expect(logs.lines('console')).toHaveLength(1 + parsed + (expected.error ? 1 : 0));
+          expect(captured.lines('console')).toHaveLength(1 + parsed + (expected.error ? 1 : 0));
           if (published.length) {
             const r = JSON.parse(text) as { splashDelayMin: number; splashDelayMax: number };
             expect(published[0]).toBeGreaterThanOrEqual(r.splashDelayMin);

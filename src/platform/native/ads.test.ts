@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BannerListener, EmbeddableAd, FullScreenCallbacks, InterstitialAd } from '../ads';
-import { logs } from '../logs';
 import { nativeAds } from './ads';
 import { FakePage, fakeAdNetwork, RecordingPlugin } from '../../testing/fakePlugins';
 
@@ -45,7 +44,6 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  logs.reset();
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,16 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { logs } from '../logs';
+import { describe, expect, it, vi } from 'vitest';
 import { nativeAgent } from './analytics';
 import { fakeAgentPlugin, RecordingPlugin } from '../../testing/fakePlugins';
+import { logsPerTest } from '../captureLogs';
+
+const captured = logsPerTest();
 
 function setup() {
   const rec = new RecordingPlugin();
   return { rec, agent: nativeAgent(fakeAgentPlugin(rec)) };
 }
-
-beforeEach(() => {
-  logs.reset();
-});
 
 describe('the analytics agent on its plugin', () => {
   it.each([
@@ -35,7 +33,7 @@ describe('the analytics agent on its plugin', () => {
     await vi.waitFor(() => expect(s.rec.ops()).toEqual(['build', 'setUserId', 'logEvent']));
     s.rec.refuse('logEvent', new Error('agent crashed again'));
     await expect(status).resolves.toBe('failed');
-    expect(logs.lines('console')).toEqual([
+    expect(captured.lines('console')).toEqual([
       'Analytics agent build failed: agent crashed',
       'Analytics agent logEvent failed: agent crashed again',
     ]);
@@ -47,7 +45,7 @@ describe('the analytics agent on its plugin', () => {
     await vi.waitFor(() => expect(s.rec.ops()).toEqual(['build']));
     s.agent.withDataSaleOptOut(true);
     expect(s.rec.calls[0].args).toEqual([{ apiKey: 'KEY' }]);
-    expect(logs.lines('console')).toEqual([
+    expect(captured.lines('console')).toEqual([
       'Analytics agent dataSaleOptOut ignored: the agent is already built',
     ]);
   });

@@ -1,8 +1,10 @@
 import fc from 'fast-check';
-import { afterEach, describe, expect, it } from 'vitest';
-import { logs } from '../logs';
+import { describe, expect, it } from 'vitest';
 import type { OpenedNotification } from '../push';
 import { nativePush, NO_PUSH_APP_ID, openedNotificationOf, pushPluginReady, type PushPlugin } from './push';
+import { logsPerTest } from '../captureLogs';
+
+const captured = logsPerTest();
 
 /** A recording fake of the plugin's JavaScript interface; `click` fires what the service would send. */
 function fakePlugin(permission: Promise<boolean> = Promise.resolve(true)) {
@@ -35,8 +37,6 @@ function setUp(push: ReturnType<typeof nativePush>, appId = APP_ID) {
 }
 
 describe('nativePush', () => {
-  afterEach(() => logs.reset());
-
   it('waits for the plugin, then makes the set-up calls in order', async () => {
     const { plugin, calls } = fakePlugin();
     let arrive!: (p: PushPlugin) => void;
@@ -91,11 +91,11 @@ describe('nativePush', () => {
 
   it('without a push app id starts nothing and says so once in the developer log', async () => {
     const { plugin, calls } = fakePlugin();
-    logs.reset();
+    captured.clear();
     const { granted } = setUp(nativePush(Promise.resolve(plugin)), '');
     await expect(granted).resolves.toBe(false);
     expect(calls).toEqual([]);
-    expect(logs.lines('developer')).toEqual([NO_PUSH_APP_ID]);
+    expect(captured.lines('developer')).toEqual([NO_PUSH_APP_ID]);
   });
 });
 
