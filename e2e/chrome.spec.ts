@@ -16,9 +16,6 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
     window.__previewSettings = { ads: { interstitial: 'fail' } };
   });
-  await page.route('https://telemetry.tolvane.invalid/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
-  );
 });
 
 async function openMain(page: Page) {

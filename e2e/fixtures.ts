@@ -1,23 +1,17 @@
 // The journeys' kit: the app opened on a steered preview device, the outside hosts answered here
 // (a journey never leaves the machine), the device's records read back, and the steps people take.
-import { test as base, expect, type Locator, type Page, type Request, type Route } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import type { PreviewHandle } from '../src/platform/preview/device';
 import type { PreviewSettings } from '../src/platform/preview/settings';
 
 export { expect };
-export type { PreviewSettings };
 
-export const TELEMETRY = 'https://telemetry.tolvane.invalid/**';
 /** Every host but the preview's own server. */
 const OUTSIDE = /^https?:\/\/(?!127\.0\.0\.1[:/])/;
-
-type Answer = (route: Route) => Promise<void> | void;
 
 export interface OutsideHosts {
   /** The requests the telemetry host was sent, in order. */
   readonly telemetry: Request[];
-  /** Answers requests whose URL starts with `prefix` (the latest answer given for a URL wins). */
-  answer(prefix: string, answer: Answer): void;
 }
 
 /** What the preview device recorded; empty until the app's code has made the device. */
@@ -37,20 +31,21 @@ interface Kit {
 }
 
 export const test = base.extend<Kit>({
-  hosts: async ({ page }, provide) => {
-    const telemetry: Request[] = [];
-    const answers: { prefix: string; answer: Answer }[] = [];
-    await page.route(OUTSIDE, async (route) => {
-      const url = route.request().url();
-      const own = answers.findLast((a) => url.startsWith(a.prefix));
-      if (own) return own.answer(route);
-      if (url.startsWith('https://telemetry.tolvane.invalid/')) telemetry.push(route.request());
-      return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
-    });
-    await provide({ telemetry, answer: (prefix, answer) => answers.push({ prefix, answer }) });
-  },
-  openApp: async ({ page, hosts }, provide) => {
-    void hosts; // asked for so that nothing the app sends out leaves the machine
+  // Every journey has it: a host a journey does not answer itself gets an empty reply, and a
+  // journey's own routes, set later, go first.
+  hosts: [
+    async ({ page }, provide) => {
+      const telemetry: Request[] = [];
+      await page.route(OUTSIDE, async (route) => {
+        if (route.request().url().startsWith('https://telemetry.tolvane.invalid/'))
+          telemetry.push(route.request());
+        return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+      });
+      await provide({ telemetry });
+    },
+    { auto: true },
+  ],
+  openApp: async ({ page }, provide) => {
     await provide(async (settings = {}, path = './') => {
       await page.addInitScript((s) => {
         window.__previewSettings = s;

@@ -3,19 +3,11 @@ import { expect, settled, test } from './fixtures';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-// The telemetry and promotion hosts answer nothing useful here; no request leaves the machine.
-async function quietNetwork(page: Page) {
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
-  );
-}
-
 async function calls(page: Page, service: string) {
   return page.evaluate((s) => window.__preview!.calls(s), service);
 }
 
 async function start(page: Page) {
-  await quietNetwork(page);
   await page.goto('./');
   // By attribute: an open dialog hides the page from the accessibility tree.
   await expect(page.locator('[aria-label="Dashboard page"]').first()).toBeVisible();
