@@ -7,6 +7,7 @@ const chromium = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.journey.ts',
   // Its own folder: Playwright empties it at start, and the unit report sits beside it.
   outputDir: 'test-results/playwright',
   timeout: 60_000,

@@ -14,7 +14,7 @@ export interface Palette {
   dark: string;
 }
 
-export interface PictureSpec {
+export interface PictureRecipe {
   style: Style;
   seed: number;
   palette: Palette;
@@ -37,6 +37,6 @@ export function mulberry32(seed: number): () => number;
 export function seedFor(index: number, salt?: number): number;
 export function makeRng(seed: number): Rng;
 export function makePalette(rng: Rng, mood: Mood, hue: number): Palette;
-export function makeSpec(look: { seed: number; style: Style; mood: Mood; hue: number }): PictureSpec;
-export function renderSvg(spec: PictureSpec, width: number, height: number): string;
+export function makeRecipe(look: { seed: number; style: Style; mood: Mood; hue: number }): PictureRecipe;
+export function renderSvg(recipe: PictureRecipe, width: number, height: number): string;
 export function renderLandingSvg(width: number, height: number): string;

@@ -9,21 +9,21 @@ export { mulberry32, seedFor, makeRng } from './random.mjs';
 export { MOODS, STYLES, STYLE_MOODS, makePalette } from './palette.mjs';
 
 /** A picture's recipe: style, palette and the seed of its geometry. */
-export function makeSpec({ seed, style, mood, hue }) {
+export function makeRecipe({ seed, style, mood, hue }) {
   if (!STYLE_MOODS[style]) throw new Error(`unknown style ${style}`);
   const rng = makeRng(seed);
   return { style, seed, palette: makePalette(rng, mood, hue) };
 }
 
-/** The whole picture for a spec at the given size, as an SVG document. */
-export function renderSvg(spec, width, height) {
-  const cv = createCanvas(spec, width, height);
-  return svgDocument(cv, PAINTERS[spec.style](cv));
+/** The whole picture for a recipe at the given size, as an SVG document. */
+export function renderSvg(recipe, width, height) {
+  const cv = createCanvas(recipe, width, height);
+  return svgDocument(cv, PAINTERS[recipe.style](cv));
 }
 
 /** The first screen's backdrop: deep and dark enough for white text, with a soft glow. */
 export function renderLandingSvg(width, height) {
-  const spec = {
+  const recipe = {
     style: 'landing',
     seed: 1681331795,
     palette: {
@@ -34,7 +34,7 @@ export function renderLandingSvg(width, height) {
       dark: '#040310',
     },
   };
-  const cv = createCanvas(spec, width, height);
+  const cv = createCanvas(recipe, width, height);
   const { W, H, S, pal } = cv;
   const out = [
     fullRect(

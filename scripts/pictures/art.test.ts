@@ -2,7 +2,7 @@
 import sharp from 'sharp';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mulberry32, renderLandingSvg, renderSvg, STYLES } from './art.mjs';
-import { buildManifest, gallerySpecs, pictureJobs, PICTURE_SIZE } from './catalog.mjs';
+import { buildManifest, galleryRecipes, pictureJobs, PICTURE_SIZE } from './catalog.mjs';
 
 // The galleries in display order, as the app's routes name them.
 const FOLDERS = [
@@ -17,7 +17,7 @@ const IMAGE_PATH = /^downloaded_assets\/photogallery_\d{10}_[0-9a-f]{10}\/file_\
 const LOOSE_PICTURE = /^downloaded_assets\/file_\d{13}\.jpg$/;
 
 const { width: W, height: H } = PICTURE_SIZE;
-const specs = gallerySpecs().flat();
+const recipes = galleryRecipes().flat();
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -31,10 +31,10 @@ describe('determinism', () => {
     vi.spyOn(Date, 'now').mockImplementation(() => {
       throw new Error('Date.now used');
     });
-    const first = gallerySpecs()
+    const first = galleryRecipes()
       .flat()
       .map((s) => renderSvg(s, W, H));
-    const second = gallerySpecs()
+    const second = galleryRecipes()
       .flat()
       .map((s) => renderSvg(s, W, H));
     expect(second).toEqual(first);
@@ -42,9 +42,9 @@ describe('determinism', () => {
   });
 
   it('gives the same picture whatever was painted before it', () => {
-    const alone = renderSvg(specs[7], W, H);
-    specs.slice(0, 40).forEach((s) => renderSvg(s, W, H));
-    expect(renderSvg(specs[7], W, H)).toBe(alone);
+    const alone = renderSvg(recipes[7], W, H);
+    recipes.slice(0, 40).forEach((s) => renderSvg(s, W, H));
+    expect(renderSvg(recipes[7], W, H)).toBe(alone);
   });
 
   it('repeats a PRNG stream for a seed and changes it with the seed', () => {
@@ -57,14 +57,14 @@ describe('determinism', () => {
 
 describe('distinctness', () => {
   it('has 300 different recipes and uses every style', () => {
-    expect(specs).toHaveLength(300);
-    expect(new Set(specs.map((s) => JSON.stringify(s))).size).toBe(300);
-    expect(new Set(specs.map((s) => renderSvg(s, W, H))).size).toBe(300);
-    expect(new Set(specs.map((s) => s.style))).toEqual(new Set(STYLES));
+    expect(recipes).toHaveLength(300);
+    expect(new Set(recipes.map((s) => JSON.stringify(s))).size).toBe(300);
+    expect(new Set(recipes.map((s) => renderSvg(s, W, H))).size).toBe(300);
+    expect(new Set(recipes.map((s) => s.style))).toEqual(new Set(STYLES));
   });
 
   it('never puts a style next to itself or above itself in a two-column grid', () => {
-    for (const gallery of gallerySpecs()) {
+    for (const gallery of galleryRecipes()) {
       gallery.forEach((s, i) => {
         if (i > 0) expect(s.style).not.toBe(gallery[i - 1].style);
         if (i > 1) expect(s.style).not.toBe(gallery[i - 2].style);
@@ -75,7 +75,7 @@ describe('distinctness', () => {
   it('makes every pair of pictures look different, even as tiny previews', async () => {
     // 1/20 scale: 54 x 96 pixels, compared as 27 x 48 means of colour.
     const previews = await Promise.all(
-      specs.map((s) =>
+      recipes.map((s) =>
         sharp(Buffer.from(renderSvg(s, W, H)), { density: 72 / 20 })
           .resize(27, 48, { fit: 'fill' })
           .removeAlpha()

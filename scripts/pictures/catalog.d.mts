@@ -1,5 +1,5 @@
 // Types for the picture catalogue, so TypeScript tests can use it.
-import type { Mood, PictureSpec, Style } from './art.mjs';
+import type { Mood, PictureRecipe, Style } from './art.mjs';
 
 export interface Size {
   width: number;
@@ -60,10 +60,10 @@ export const DRAWER_PICTURE: string;
 export const GALLERIES: GalleryTheme[];
 export function pictureTimestamp(gallery: number, i: number): number;
 export function pictureTitle(gallery: number, i: number): string;
-export function gallerySpecs(): PictureSpec[][];
-export function coverSpec(g: number): PictureSpec;
-export function carouselSpec(k: number): PictureSpec;
-export function drawerSpec(): PictureSpec;
+export function galleryRecipes(): PictureRecipe[][];
+export function coverRecipe(g: number): PictureRecipe;
+export function carouselRecipe(k: number): PictureRecipe;
+export function drawerRecipe(): PictureRecipe;
 export function coverPath(g: number): string;
 export function carouselPath(k: number): string;
 export function renditionPath(image: string, width: number): string;

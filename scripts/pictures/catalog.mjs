@@ -1,6 +1,6 @@
 // What the generator paints and where each file goes: the galleries, their looks, the file names
 // and the manifest the app configuration imports. Pure, like the art itself.
-import { STYLE_MOODS, makeRng, makeSpec, renderLandingSvg, renderSvg, seedFor } from './art.mjs';
+import { STYLE_MOODS, makeRng, makeRecipe, renderLandingSvg, renderSvg, seedFor } from './art.mjs';
 
 /** Bumped whenever a change here should repaint every picture even if the sources hash equal. */
 export const FORMAT_VERSION = 2;
@@ -163,13 +163,13 @@ function hueFor(theme, i, rng) {
 }
 
 /** The recipe of every gallery picture, by gallery then display order. */
-export function gallerySpecs() {
+export function galleryRecipes() {
   return GALLERIES.map((theme, g) => {
     const styles = styleSequence(makeRng(seedFor(g, 7)), theme.styles, PICTURES_PER_GALLERY);
     return styles.map((style, i) => {
       const seed = seedFor(g * PICTURES_PER_GALLERY + i, 1);
       const rng = makeRng(seedFor(g * PICTURES_PER_GALLERY + i, 2));
-      return makeSpec({ seed, style, mood: pickMood(rng, theme.moods, style), hue: hueFor(theme, i, rng) });
+      return makeRecipe({ seed, style, mood: pickMood(rng, theme.moods, style), hue: hueFor(theme, i, rng) });
     });
   });
 }
@@ -196,11 +196,11 @@ const CAROUSEL_LOOKS = [
 
 const DRAWER_LOOK = { style: 'aurora', mood: 'night', hue: 200, variant: 2 };
 
-const lookSpec = ({ variant, ...look }, salt) => makeSpec({ seed: seedFor(variant, salt), ...look });
+const lookRecipe = ({ variant, ...look }, salt) => makeRecipe({ seed: seedFor(variant, salt), ...look });
 
-export const coverSpec = (g) => lookSpec(COVER_LOOKS[g], 12);
-export const carouselSpec = (k) => lookSpec(CAROUSEL_LOOKS[k], 12);
-export const drawerSpec = () => lookSpec(DRAWER_LOOK, 12);
+export const coverRecipe = (g) => lookRecipe(COVER_LOOKS[g], 12);
+export const carouselRecipe = (k) => lookRecipe(CAROUSEL_LOOKS[k], 12);
+export const drawerRecipe = () => lookRecipe(DRAWER_LOOK, 12);
 
 export const coverPath = (g) => `downloaded_assets/file_${1681333100000 + g * 1111}.jpg`;
 export const carouselPath = (k) => `downloaded_assets/file_${1681333200000 + k * 1111}.jpg`;
@@ -271,16 +271,16 @@ export function buildManifest() {
  */
 export function pictureJobs() {
   const manifest = buildManifest();
-  const specs = gallerySpecs();
+  const recipes = galleryRecipes();
   const svgs = new Map();
   manifest.galleries.forEach((gallery, g) => {
     gallery.pictures.forEach((p, i) =>
-      svgs.set(p.image, () => renderSvg(specs[g][i], PICTURE_SIZE.width, PICTURE_SIZE.height)),
+      svgs.set(p.image, () => renderSvg(recipes[g][i], PICTURE_SIZE.width, PICTURE_SIZE.height)),
     );
-    svgs.set(gallery.cover, () => renderSvg(coverSpec(g), COVER_SIZE.width, COVER_SIZE.height));
+    svgs.set(gallery.cover, () => renderSvg(coverRecipe(g), COVER_SIZE.width, COVER_SIZE.height));
   });
   manifest.carousel.forEach((file, k) =>
-    svgs.set(file, () => renderSvg(carouselSpec(k), CAROUSEL_SIZE.width, CAROUSEL_SIZE.height)),
+    svgs.set(file, () => renderSvg(carouselRecipe(k), CAROUSEL_SIZE.width, CAROUSEL_SIZE.height)),
   );
   svgs.set(LANDING_BACKGROUND, () => renderLandingSvg(LANDING_SIZE.width, LANDING_SIZE.height));
   const jobs = displayedPictures(manifest.galleries, manifest.carousel).map(({ image, kind, size }) => ({
@@ -295,7 +295,7 @@ export function pictureJobs() {
     format: 'jpeg',
     ...DRAWER_SIZE,
     renditions: [],
-    svg: () => renderSvg(drawerSpec(), DRAWER_SIZE.width, DRAWER_SIZE.height),
+    svg: () => renderSvg(drawerRecipe(), DRAWER_SIZE.width, DRAWER_SIZE.height),
   });
   return { manifest, jobs };
 }

@@ -4,7 +4,7 @@ import { makeRng } from './random.mjs';
 
 export const f = (v) => String(Math.round(v * 10) / 10);
 
-export function createCanvas(spec, width, height) {
+export function createCanvas(recipe, width, height) {
   const defs = [];
   let next = 0;
   return {
@@ -12,8 +12,8 @@ export function createCanvas(spec, width, height) {
     H: height,
     S: Math.min(width, height),
     // Geometry draws from its own stream so palette tweaks never move shapes around.
-    rng: makeRng((spec.seed ^ 0x5bd1e995) >>> 0),
-    pal: spec.palette,
+    rng: makeRng((recipe.seed ^ 0x5bd1e995) >>> 0),
+    pal: recipe.palette,
     defs,
     id: (prefix) => `${prefix}${next++}`,
   };

@@ -3,7 +3,7 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import type { DashboardConfig } from '../config/records';
-import type { ColorSchemeSpec } from '../config/theme';
+import type { ColorScheme } from '../config/theme';
 import type { EmbeddableAd } from '../platform/ads';
 import { useServices } from '../shell/services';
 import { Glyph } from '../shell/theme/Glyph';
@@ -34,7 +34,7 @@ export function NativeAdContent({ dashboard, onFailed }: NativeAdContentProps) {
 }
 
 /** The colour scheme of the theme in force where the ad sits. */
-function useScheme(fallback: ColorSchemeSpec | undefined): ColorSchemeSpec {
+function useScheme(fallback: ColorScheme | undefined): ColorScheme {
   const theme = useTheme();
   const { config } = useServices();
   return theme.themeData?.scheme ?? fallback ?? config.appTheme.scheme;
@@ -43,7 +43,7 @@ function useScheme(fallback: ColorSchemeSpec | undefined): ColorSchemeSpec {
 export interface NativeAdSlotProps {
   unit: NativeUnit;
   onFailed: () => void;
-  fallbackScheme?: ColorSchemeSpec;
+  fallbackScheme?: ColorScheme;
 }
 
 export function NativeAdSlot({ unit, onFailed, fallbackScheme }: NativeAdSlotProps) {
@@ -115,7 +115,7 @@ export function NativeAdSlot({ unit, onFailed, fallbackScheme }: NativeAdSlotPro
 
 export interface NativeAdViewProps {
   unitId: string;
-  scheme: ColorSchemeSpec;
+  scheme: ColorScheme;
   onLoaded(): void;
   onFailed(): void;
 }

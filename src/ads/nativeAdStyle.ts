@@ -1,5 +1,5 @@
 import type { Argb } from '../config/records';
-import type { ColorSchemeSpec } from '../config/theme';
+import type { ColorScheme } from '../config/theme';
 import type { NativeAdStyle } from '../platform/ads';
 
 /** "#" and the ARGB value in lower-case hex without leading zeros: opaque F8F3F3 is "#fff8f3f3". */
@@ -8,7 +8,7 @@ export function colorText(color: Argb): string {
 }
 
 /** The native-ad factory's custom options, from the colour scheme in force. */
-export function nativeAdStyle(scheme: ColorSchemeSpec): NativeAdStyle {
+export function nativeAdStyle(scheme: ColorScheme): NativeAdStyle {
   const onSurface = colorText(scheme.onSurface);
   const text = (fontSize: number) =>
     new Map<string, string | number>([

@@ -1,8 +1,8 @@
 // The configuration vocabulary: plain readonly records, each carrying its kind as data.
-import type { Argb, IconStyleSpec, TextStyleSpec } from './styles';
+import type { Argb, IconStyle, TextStyle } from './styles';
 import type { AppTheme } from './theme';
 
-export type { Argb, IconStyleSpec, TextStyleSpec } from './styles';
+export type { Argb, IconStyle, TextStyle } from './styles';
 
 export type SearchType = 'none' | 'activityTags' | 'ecommerce';
 
@@ -133,7 +133,7 @@ export interface TitleGroup {
   readonly kind: 'TitleGroup';
   readonly text: string;
   readonly tile: TileSpan;
-  readonly textStyle: TextStyleSpec;
+  readonly textStyle: TextStyle;
   readonly insets: Insets;
 }
 
@@ -166,11 +166,11 @@ interface CardFields {
   readonly cardColor: Argb;
   readonly image: string | null;
   readonly title: string;
-  readonly titleStyle: TextStyleSpec;
-  readonly secondaryStyle: TextStyleSpec;
+  readonly titleStyle: TextStyle;
+  readonly secondaryStyle: TextStyle;
   readonly bandColor: Argb;
   readonly flag: boolean;
-  readonly iconStyle: IconStyleSpec;
+  readonly iconStyle: IconStyle;
 }
 
 export interface DashboardCard extends CardFields {

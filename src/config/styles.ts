@@ -2,7 +2,7 @@
 /** A colour as a 32-bit ARGB value, written #AARRGGBB in the configuration. */
 export type Argb = number;
 
-export interface TextStyleSpec {
+export interface TextStyle {
   readonly fontFamily?: string;
   readonly size?: number;
   readonly weight?: 300 | 700;
@@ -10,7 +10,7 @@ export interface TextStyleSpec {
   readonly italic?: boolean;
 }
 
-export interface IconStyleSpec {
+export interface IconStyle {
   readonly size: number;
   readonly color: Argb;
   readonly opacity: number;

@@ -1,7 +1,7 @@
 // Theme records of the configuration. The theme feature turns them into the toolkit's themes.
-import type { Argb, IconStyleSpec, TextStyleSpec } from './styles';
+import type { Argb, IconStyle, TextStyle } from './styles';
 
-export interface ColorSchemeSpec {
+export interface ColorScheme {
   readonly brightness: 'dark' | 'light';
   readonly primary: Argb;
   readonly onPrimary: Argb;
@@ -20,11 +20,11 @@ export interface ColorSchemeSpec {
 export type ThemeVariant = 'app' | 'page' | 'landing';
 
 /** The header style a page theme may carry (only the landing page's does). */
-export interface HeaderStyleSpec {
+export interface HeaderStyle {
   readonly color: Argb;
-  readonly iconStyle: IconStyleSpec;
-  readonly actionsIconStyle: IconStyleSpec;
-  readonly titleStyle: TextStyleSpec;
+  readonly iconStyle: IconStyle;
+  readonly actionsIconStyle: IconStyle;
+  readonly titleStyle: TextStyle;
   /** "light": light status-bar icons, a black navigation bar with light icons. */
   readonly systemBars: 'light' | 'dark';
 }
@@ -32,13 +32,13 @@ export interface HeaderStyleSpec {
 export interface AppTheme {
   readonly kind: 'AppTheme';
   readonly variant: ThemeVariant;
-  readonly scheme: ColorSchemeSpec;
-  readonly header: HeaderStyleSpec | null;
+  readonly scheme: ColorScheme;
+  readonly header: HeaderStyle | null;
 }
 
 const white = 0xffffffff;
 
-export const landingHeaderStyle: HeaderStyleSpec = {
+export const landingHeaderStyle: HeaderStyle = {
   color: 0x00206150,
   iconStyle: { size: 34, color: white, opacity: 1 },
   actionsIconStyle: { size: 34, color: white, opacity: 1 },
@@ -46,6 +46,6 @@ export const landingHeaderStyle: HeaderStyleSpec = {
   systemBars: 'light',
 };
 
-export function appThemeOf(scheme: ColorSchemeSpec, variant: ThemeVariant): AppTheme {
+export function appThemeOf(scheme: ColorScheme, variant: ThemeVariant): AppTheme {
   return { kind: 'AppTheme', variant, scheme, header: variant === 'landing' ? landingHeaderStyle : null };
 }

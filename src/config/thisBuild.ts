@@ -20,7 +20,7 @@ import type {
   NativeAdCard,
   TitleGroup,
 } from './records';
-import { appThemeOf, type ColorSchemeSpec } from './theme';
+import { appThemeOf, type ColorScheme } from './theme';
 
 const insets = (left: number, top: number, right: number, bottom: number): Insets => ({
   left,
@@ -30,7 +30,7 @@ const insets = (left: number, top: number, right: number, bottom: number): Inset
 });
 const argb = (hex: string): number => Number.parseInt(hex.replace('#', ''), 16) >>> 0;
 
-export const colorScheme: ColorSchemeSpec = {
+export const colorScheme: ColorScheme = {
   brightness: 'dark',
   primary: argb('#FF44CB60'),
   onPrimary: argb('#FF000000'),

@@ -2,7 +2,7 @@
 import { Box, IconButton, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import type { IconStyleSpec } from '../../config/records';
+import type { IconStyle } from '../../config/records';
 import { Glyph, MaterialGlyphs } from '../theme/Glyph';
 import { argbToCss } from '../theme/muiTheme';
 import { splitActions, type HeaderAction } from './headerActions';
@@ -10,17 +10,17 @@ import { splitActions, type HeaderAction } from './headerActions';
 export interface HeaderActionsProps {
   actions: readonly HeaderAction[];
   /** The icons' style; the header's own when not given. */
-  iconStyle?: IconStyleSpec;
+  iconStyle?: IconStyle;
 }
 
 /** The icon style of a header's leading button and of its actions, by the theme in force. */
-export function useHeaderIconStyles(): { leading: IconStyleSpec; actions: IconStyleSpec } {
+export function useHeaderIconStyles(): { leading: IconStyle; actions: IconStyle } {
   const data = useTheme().themeData;
   if (data.header) return { leading: data.header.iconStyle, actions: data.header.actionsIconStyle };
   return { leading: data.primaryIconStyle, actions: data.primaryIconStyle };
 }
 
-function iconColor(style: IconStyleSpec): string {
+function iconColor(style: IconStyle): string {
   return argbToCss(style.color);
 }
 

@@ -2,7 +2,7 @@
 import type { TooltipProps } from '@mui/material';
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import type { TextStyleSpec } from '../../config/records';
+import type { TextStyle } from '../../config/records';
 import type { AppTheme } from '../../config/theme';
 import { fontFamily } from './fonts';
 import { drawerDivider, themeData, type TextSlot, type ThemeData } from './recipe';
@@ -24,7 +24,7 @@ const cache = new WeakMap<AppTheme, Theme>();
 const drawerCache = new WeakMap<AppTheme, Theme>();
 
 /** A configured text style as CSS; the family goes through the font registry. */
-export function textStyleCss(style: TextStyleSpec): CSSProperties {
+export function textStyleCss(style: TextStyle): CSSProperties {
   const css: CSSProperties = {};
   if (style.fontFamily !== undefined) css.fontFamily = fontFamily(style.fontFamily);
   if (style.size !== undefined) css.fontSize = style.size;

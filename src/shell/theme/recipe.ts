@@ -1,6 +1,6 @@
 // What a configured theme record works out to: colours, text styles, icon and card styles.
-import type { Argb, IconStyleSpec, TextStyleSpec } from '../../config/records';
-import type { AppTheme, ColorSchemeSpec, HeaderStyleSpec } from '../../config/theme';
+import type { Argb, IconStyle, TextStyle } from '../../config/records';
+import type { AppTheme, ColorScheme, HeaderStyle } from '../../config/theme';
 
 /** The Material 2018 text theme slots, largest first. */
 export const textSlots = [
@@ -21,9 +21,7 @@ export const textSlots = [
 
 export type TextSlot = (typeof textSlots)[number];
 
-export type TextTheme = Readonly<
-  Record<TextSlot, Required<Omit<TextStyleSpec, 'italic'>> & { italic: boolean }>
->;
+export type TextTheme = Readonly<Record<TextSlot, Required<Omit<TextStyle, 'italic'>> & { italic: boolean }>>;
 
 const slotSizes: Readonly<Record<TextSlot, number>> = {
   displayLarge: 96,
@@ -70,15 +68,15 @@ export interface DividerStyle {
 }
 
 export interface ThemeData {
-  readonly scheme: ColorSchemeSpec;
+  readonly scheme: ColorScheme;
   readonly colors: StandardColors;
   readonly textTheme: TextTheme;
   readonly primaryTextTheme: TextTheme;
-  readonly iconStyle: IconStyleSpec;
-  readonly primaryIconStyle: IconStyleSpec;
+  readonly iconStyle: IconStyle;
+  readonly primaryIconStyle: IconStyle;
   readonly cardStyle: CardStyle;
   /** The landing page's header style; null elsewhere. */
-  readonly header: HeaderStyleSpec | null;
+  readonly header: HeaderStyle | null;
   /** The header bar's colour: the header style's when there is one, else the standard header colour. */
   readonly appBarColor: Argb;
   /** 0 when the app-bar colour has any transparency; null means "the toolkit's default". */
@@ -94,7 +92,7 @@ export function isOpaque(color: Argb): boolean {
   return color >>> 24 === 0xff;
 }
 
-export function standardColors(scheme: ColorSchemeSpec): StandardColors {
+export function standardColors(scheme: ColorScheme): StandardColors {
   const dark = scheme.brightness === 'dark';
   const accentText = dark ? scheme.onSurface : scheme.onPrimary;
   return {
@@ -138,6 +136,6 @@ export function themeData(theme: AppTheme): ThemeData {
 }
 
 /** The drawer's dividers: on-background at 24%, 0.75 thick, indented 15. */
-export function drawerDivider(scheme: ColorSchemeSpec): DividerStyle {
+export function drawerDivider(scheme: ColorScheme): DividerStyle {
   return { color: withOpacity(scheme.onBackground, 0.24), thickness: 0.75, indent: 15 };
 }

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { appThemeOf, type ColorSchemeSpec } from '../../config/theme';
+import { appThemeOf, type ColorScheme } from '../../config/theme';
 import { colorScheme } from '../../config/thisBuild';
 import { fontFamily } from './fonts';
 import { argbToCss, muiThemeFor, textStyleCss } from './muiTheme';
 import { textSlots, themeData } from './recipe';
 
-const light: ColorSchemeSpec = { ...colorScheme, brightness: 'light' };
+const light: ColorScheme = { ...colorScheme, brightness: 'light' };
 
 describe('font registry', () => {
   it.each(['Roboto', 'Lato'])('knows %s', (name) => {
