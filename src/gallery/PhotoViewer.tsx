@@ -2,8 +2,7 @@ import { AppBar, Box, CircularProgress, Fab, IconButton, Toolbar, Tooltip, Typog
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { GalleryConfig, GalleryPicture } from '../config/records';
-import { clock } from '../platform/clock';
-import { errorText, logs } from '../platform/logs';
+import { errorText } from '../platform/logs';
 import type { Platform } from '../platform/platform';
 import { useRouteInfo } from '../shell/NavigatorView';
 import type { ViewerResume } from '../shell/relaunch';
@@ -56,8 +55,13 @@ export function PhotoViewer(props: PhotoViewerProps) {
       after: (path, result) => record(path, false, result),
     };
     const h = {
-      flow: new WallpaperFlow({ assets: platform.assets, files: platform.files, decode: decodePicture }),
-      setter: new WallpaperSetter(platform.wallpaper, steps),
+      flow: new WallpaperFlow({
+        assets: platform.assets,
+        files: platform.files,
+        decode: decodePicture,
+        logs: platform.logs,
+      }),
+      setter: new WallpaperSetter(platform.wallpaper, platform.logs, steps),
     };
     setHolders(h);
     return () => {
@@ -119,13 +123,13 @@ function ViewerBody(props: BodyProps) {
 
   const errorNotice = useCallback(
     (text: string): Notice => ({
-      id: clock.now(),
+      id: platform.clock.now(),
       text,
       background: theme.palette.error.main,
       color: theme.palette.error.contrastText,
       durationMs: NOTICE_MS,
     }),
-    [theme],
+    [theme, platform],
   );
 
   useCubitEffect(flow, (s) => {
@@ -136,7 +140,7 @@ function ViewerBody(props: BodyProps) {
   useCubitEffect(setter, (s) => {
     if (s.kind === 'SetterDone') {
       setNotice({
-        id: clock.now(),
+        id: platform.clock.now(),
         text: s.result,
         background: theme.palette.primary.main,
         color: theme.palette.primary.contrastText,
@@ -169,14 +173,14 @@ function ViewerBody(props: BodyProps) {
     if (closing.current) return closing.current;
     const route = routeInfo?.route;
     closing.current = new Promise<void>((resolve) =>
-      fly(flightEl.current, currentIndex, () => {
+      fly(flightEl.current, currentIndex, platform.clock, () => {
         requestLanding(currentIndex);
         navigator.pop(undefined, route);
         resolve();
       }),
     );
     return closing.current;
-  }, [navigator, routeInfo, currentIndex]);
+  }, [navigator, routeInfo, currentIndex, platform]);
 
   // The system back flies the picture home like the back button does; the next back waits for it.
   useEffect(() => {
@@ -187,7 +191,7 @@ function ViewerBody(props: BodyProps) {
   const share = async (picture: GalleryPicture) => {
     setSharing(true);
     const { error } = await sharePicture(picture, platform, () => open.current);
-    if (error !== undefined) logs.print(errorText(error));
+    if (error !== undefined) platform.logs.print(errorText(error));
     if (open.current) setSharing(false);
   };
 

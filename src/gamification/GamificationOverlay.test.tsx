@@ -23,13 +23,11 @@ function renderOverlay(routePath: string, reply: GamificationConfig | null) {
     pageRoute(() => <GamificationOverlay controller={controller} routePath={routePath} />, routePath),
   );
   // Only the parts of the services the overlay and the dialog read.
-  const services = {
-    platform: fakePlatform(),
-    navigator,
-  } as unknown as ShellServices;
+  const platform = fakePlatform();
+  const services = { platform, navigator } as unknown as ShellServices;
   render(
     <ServicesProvider value={services}>
-      <NavigatorView navigator={navigator} />
+      <NavigatorView navigator={navigator} clock={platform.clock} />
     </ServicesProvider>,
   );
   return {

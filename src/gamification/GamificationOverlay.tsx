@@ -1,7 +1,6 @@
 // The cross-promotion layer over an activity page: the banner or icon when its page is listed.
 import { Box } from '@mui/material';
 import { lazy, Suspense, useCallback } from 'react';
-import { logs } from '../platform/logs';
 import { dialogRoute, type Route } from '../shell/navigator';
 import { useServices } from '../shell/services';
 import { useCubit } from '../shell/useCubit';
@@ -31,7 +30,7 @@ export function GamificationOverlay({
     (url: string) => {
       controller.hide();
       if (!isWebPageAddress(url, platform.assets.url(ERROR_PAGE))) {
-        logs.developer(`Gamification: address refused, not opened: ${url}`);
+        platform.logs.developer(`Gamification: address refused, not opened: ${url}`);
         return;
       }
       const route: Route = dialogRoute(() => (

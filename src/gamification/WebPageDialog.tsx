@@ -1,7 +1,6 @@
 // The in-app web page: a framed page in a dialog that closes on a tap outside or at the page's request.
 import { Box, CircularProgress, Dialog } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { clock } from '../platform/clock';
 import { Cubit } from '../shell/cubit';
 import { useServices } from '../shell/services';
 import { useCubit } from '../shell/useCubit';
@@ -100,9 +99,10 @@ export function WebPageDialog({
 
   useEffect(() => {
     if (failed || ready) return;
+    const { clock } = platform;
     const timer = clock.setTimeout(() => setFailed(true), loadTimeoutMs);
     return () => clock.clearTimeout(timer);
-  }, [failed, ready, loadTimeoutMs]);
+  }, [failed, ready, loadTimeoutMs, platform]);
 
   useEffect(() => {
     if (ready) cubit.loaded();

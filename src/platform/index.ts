@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { systemClock } from './clock';
+import { Logs } from './logs';
 import type { PlatformRun } from './previewControls';
 import { createPreviewPlatform } from './preview/device';
 
@@ -11,9 +13,12 @@ export type { PlatformRun, PreviewControls } from './previewControls';
  * browser's first screen does not carry them.
  */
 export async function createPlatform(firebaseOptions: Record<string, string>): Promise<PlatformRun> {
+  // The run's one logger and clock; everything below reaches them through the platform.
+  const logs = new Logs();
+  const clock = systemClock();
   if (Capacitor.isNativePlatform()) {
     const { createNativePlatform } = await import('./native/platform');
-    return { platform: createNativePlatform(), preview: null };
+    return { platform: createNativePlatform(logs, clock), preview: null };
   }
-  return createPreviewPlatform(firebaseOptions);
+  return createPreviewPlatform(firebaseOptions, logs, clock);
 }
