@@ -24,7 +24,16 @@ function renderOverlay(routePath: string, reply: GamificationConfig | null) {
   );
   // Only the parts of the services the overlay and the dialog read.
   const platform = fakePlatform();
-  const services = { platform, navigator } as unknown as ShellServices;
+  const services = {
+    platform,
+    navigator,
+    config: {
+      addresses: {
+        gamificationBannerUrl: 'https://promo.example.com/banner',
+        gamificationIconUrl: 'https://promo.example.com/icon',
+      },
+    },
+  } as unknown as ShellServices;
   render(
     <ServicesProvider value={services}>
       <NavigatorView navigator={navigator} clock={platform.clock} />
@@ -111,6 +120,7 @@ describe('GamificationOverlay', () => {
     'intent://x',
     'not a url',
     'http://promo.example.com/b',
+    'https://elsewhere.example.com/b',
     `${window.location.origin}/index.html`,
   ])('a banner address %j opens no dialog', async (url) => {
     const t = renderOverlay('/about', parseGamificationConfig({ ...validBanner, url }));
