@@ -1,9 +1,12 @@
 // @vitest-environment node
 // The floor rule fed the ways up that a rule on import texts let through, and the ways it must keep open.
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint();
+
+// The first run loads the configuration and its plugins: seconds on a busy machine, paid once here.
+beforeAll(() => eslint.lintText('', { filePath: 'src/gallery/probe.ts' }), 120_000);
 
 /** What lint says of `code` placed at `file` (relative to the checkout); the file need not exist. */
 async function lint(file: string, code: string) {
