@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { runnerImport, type Plugin } from 'vite';
+import { appConfigPlugin } from './scripts/appConfigPlugin.ts';
+import { appFolder, type AppFolder } from './scripts/appFolder.mjs';
 
 const FIRST_SCREEN_MARKER = '<!-- first-screen -->';
 
@@ -10,7 +12,7 @@ const FIRST_SCREEN_MARKER = '<!-- first-screen -->';
  * Draws the first screen into index.html from this build's configuration, so the page shows it
  * before any script has run. A first screen that cannot be drawn fails the build with the reason.
  */
-function prerenderFirstScreen(): Plugin {
+function prerenderFirstScreen(app: AppFolder): Plugin {
   let root = process.cwd();
   let mode = 'production';
   return {
@@ -28,9 +30,10 @@ function prerenderFirstScreen(): Plugin {
           mode,
           configFile: false,
           logLevel: 'error',
+          plugins: [appConfigPlugin(app)],
         });
         const screen = module.prerenderFirstScreen();
-        const missing = screen.assets.filter((p) => !existsSync(path.join(root, 'public', p)));
+        const missing = screen.assets.filter((p) => !existsSync(path.join(app.assets, p)));
         if (missing.length)
           throw new Error(`The first screen draws files the build lacks: ${missing.join(', ')}`);
         return html
@@ -41,10 +44,13 @@ function prerenderFirstScreen(): Plugin {
   };
 }
 
+// `APP=<app-id>` picks the app this build is made of.
+const app = appFolder();
+
 // Relative base so the built preview works from any static file server and any sub-path.
 export default defineConfig({
   base: './',
-  plugins: [react(), prerenderFirstScreen()],
+  plugins: [appConfigPlugin(app), react(), prerenderFirstScreen(app)],
   define: {
     // The crash service's process environment, fixed when the build is made.
     __SENTRY_ENVIRONMENT__: JSON.stringify(process.env.SENTRY_ENVIRONMENT ?? null),

@@ -4,7 +4,7 @@ import { GamificationController } from '../gamification/GamificationController';
 import { Ticker } from '../gamification/Ticker';
 import { logs } from '../platform/logs';
 import { fakePlatform } from '../testing/fakePlatform';
-import { buildAppConfig } from '../config/thisBuild';
+import { wallpaperApp } from '../testing/apps';
 import {
   crashOptions,
   releaseText,
@@ -26,7 +26,7 @@ afterEach(() => {
   for (const r of silences.mock.results) if (r.type === 'return') r.value();
 });
 
-const config = buildAppConfig();
+const config = wallpaperApp();
 
 function deps(overrides: Partial<StartupDeps> = {}, platform = fakePlatform()) {
   const order: string[] = [];

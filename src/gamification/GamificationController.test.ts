@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { memoryKeyValue, typedPreferences } from '../platform/preferences';
 import { GamificationController, type GamificationState } from './GamificationController';
-import { buildAppConfig } from '../config/thisBuild';
+import { wallpaperApp } from '../testing/apps';
 import { GamificationLocalResponder } from './GamificationLocalResponder';
 import { GamificationRepository } from './GamificationRepository';
 import { Ticker, type TickSource } from './Ticker';
@@ -36,7 +36,7 @@ function setup(initialBody: string, status = 200) {
     calls: 0,
     async get(url: string, headers?: Readonly<Record<string, string>>) {
       client.calls++;
-      return new GamificationLocalResponder(buildAppConfig().addresses, () => answer).get(url, headers);
+      return new GamificationLocalResponder(wallpaperApp().addresses, () => answer).get(url, headers);
     },
     close() {},
   };
