@@ -22,3 +22,13 @@ export function galleryPicture(
   };
   return { image, title, copies: (manifest.renditions[image] ?? []).map((r) => r.path) };
 }
+
+/** The route paths of the app's galleries, in configuration order. */
+export function galleryRoutes(app: string): string[] {
+  const config = JSON.parse(readFileSync(appFolder({ APP: app }).appJson, 'utf8')) as {
+    activities: { activityType: string; config: { routePath: string } }[];
+  };
+  return config.activities
+    .filter((a) => a.activityType === 'gallery_activity')
+    .map((a) => a.config.routePath);
+}

@@ -27,7 +27,9 @@ const steps = [
   ['unit tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build']],
   // The committed Android project is the default app's, whichever app the rest is tested on.
+  ['android web build', 'npx', ['vite', 'build', '--mode', 'android'], { APP: '' }],
   ['android project', 'node', ['scripts/android-sync-check.mjs'], { APP: '' }],
+  ['no preview on the phone', 'node', ['scripts/check-phone-build.mjs'], { APP: '' }],
   ['journeys', 'npx', ['playwright', 'test']],
 ];
 
