@@ -7,6 +7,8 @@ import { GamificationLocalResponder } from './GamificationLocalResponder';
 import { GamificationRepository } from './GamificationRepository';
 import { Ticker, type TickSource } from './Ticker';
 import { validBanner, validIcon } from './testFixtures';
+import { createGamificationController } from './createGamificationController';
+import { fakePlatform } from '../testing/fakePlatform';
 
 /** A tick source driven by hand: `tick()` stands for one message from the worker. */
 function fakeSource() {
@@ -215,3 +217,19 @@ function stillValid(key: string, value: unknown): boolean {
   if (key === 'activityPaths') return Array.isArray(round);
   return typeof round === 'string';
 }
+
+describe('an app with the slot switched off', () => {
+  it.each([
+    [true, 1, 'GamificationShown'],
+    [false, 0, 'GamificationHidden'],
+  ])('enabled %s: ticks started %i, a refresh publishes %s', async (enabled, starts, kind) => {
+    const source = fakeSource();
+    const steering = { response: { status: 200, body: JSON.stringify(validBanner) } };
+    const app = { ...wallpaperApp(), gamificationEnabled: enabled };
+    const controller = createGamificationController(app, fakePlatform(), () => null, steering, source);
+    await controller.fetch();
+    expect(source.periods).toHaveLength(starts);
+    expect(controller.state.kind).toBe(kind);
+    controller.close();
+  });
+});
