@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { memoryKeyValue, typedPreferences } from '../platform/preferences';
+import { fakePlatform } from '../testing/fakePlatform';
 import { GamificationController, type GamificationState } from './GamificationController';
 import { wallpaperApp } from '../testing/apps';
 import { GamificationLocalResponder } from './GamificationLocalResponder';
@@ -8,7 +8,6 @@ import { GamificationRepository } from './GamificationRepository';
 import { Ticker, type TickSource } from './Ticker';
 import { validBanner, validIcon } from './testFixtures';
 import { createGamificationController } from './createGamificationController';
-import { fakePlatform } from '../testing/fakePlatform';
 
 /** A tick source driven by hand: `tick()` stands for one message from the worker. */
 function fakeSource() {
@@ -42,12 +41,7 @@ function setup(initialBody: string, status = 200) {
     },
     close() {},
   };
-  const repository = new GamificationRepository(
-    'com.example',
-    '1',
-    client,
-    typedPreferences(memoryKeyValue()),
-  );
+  const repository = new GamificationRepository('com.example', '1', client, fakePlatform());
   const excludedPaths = ['/stale'];
   const manager = { minInterval: 1000, excludedPaths };
   const source = fakeSource();
