@@ -24,7 +24,7 @@ export function writeIdentity() {
   const identity = JSON.parse(readFileSync(IDENTITY, 'utf8'));
   const synced = JSON.parse(readFileSync(SYNCED_CONFIG, 'utf8'));
   let gradle = readFileSync(APP_GRADLE, 'utf8');
-  gradle = replaceField(gradle, /^(\s*namespace\s+)"[^"]*"/m, `"${identity.packageName}"`, 'namespace');
+  gradle = replaceField(gradle, /^(\s*namespace\s*=\s*)"[^"]*"/m, `"${identity.packageName}"`, 'namespace');
   gradle = replaceField(
     gradle,
     /^(\s*applicationId\s+)"[^"]*"/m,

@@ -76,8 +76,8 @@ describe('the Android manifest check', () => {
     ],
     [
       '"assetsPaths" that compile SDK 35 does not know',
-      /\|navigation"/,
-      '|navigation|assetsPaths"',
+      /\|density"/,
+      '|density|assetsPaths"',
       'needs compile SDK 36',
     ],
     [
@@ -92,7 +92,7 @@ describe('the Android manifest check', () => {
   });
 
   it('accepts "assetsPaths" once the compile SDK knows it', () => {
-    expect(checkManifest(manifest.replace('|navigation"', '|navigation|assetsPaths"'), 36)).toEqual([]);
+    expect(checkManifest(manifest.replace('|density"', '|density|assetsPaths"'), 36)).toEqual([]);
   });
 
   it('reports a manifest that is not XML rather than passing it', () => {
@@ -145,7 +145,7 @@ describe('the Capacitor configuration', () => {
     expect(config.appName).toBe(identity.appName);
     const themeBackground = (colorScheme.background & 0xffffff).toString(16).padStart(6, '0');
     expect(WINDOW_BACKGROUND.toLowerCase()).toBe(`#${themeBackground}`);
-    expect(config.android?.adjustMarginsForEdgeToEdge).toBe('auto');
+    expect(config.plugins?.SystemBars?.insetsHandling).toBe('disable');
   });
 });
 
