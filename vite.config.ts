@@ -41,8 +41,12 @@ function prerenderFirstScreen(): Plugin {
   };
 }
 
+/** The web build the Android project copies: made in its own mode, so no preview code is in it. */
+const ANDROID_MODE = 'android';
+const ANDROID_OUT_DIR = 'dist-android';
+
 // Relative base so the built preview works from any static file server and any sub-path.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [react(), prerenderFirstScreen()],
   define: {
@@ -53,6 +57,7 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
+    outDir: mode === ANDROID_MODE ? ANDROID_OUT_DIR : 'dist',
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 900,
@@ -67,4 +72,4 @@ export default defineConfig({
     testTimeout: 15_000,
     reporters: ['default', ['json', { outputFile: 'test-results/vitest.json' }]],
   },
-});
+}));
