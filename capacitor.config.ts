@@ -1,4 +1,4 @@
-// Read by the Capacitor command-line tool when it makes and syncs the Android project from dist/.
+// Read by the Capacitor command-line tool when it makes and syncs the Android project from the web build.
 import type { CapacitorConfig } from '@capacitor/cli';
 import identity from './src/config/identity.json';
 
