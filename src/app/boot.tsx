@@ -24,8 +24,8 @@ void createPlatform(buildSettings.firebaseOptions).then(async ({ platform, previ
     screens,
     relaunch: { store: new RelaunchStore(localWebStorage(), platform.clock), recreated },
     initializeAds,
-    createGamification: (config, telemetry) =>
-      createGamificationController(config, platform, () => telemetry, preview?.gamification),
+    createGamification: (config, excluded) =>
+      createGamificationController(config, platform, excluded, preview?.gamification),
     startUi(services) {
       const root = createRoot(document.getElementById('root')!);
       // The first build yields to the browser as it goes; the drawn landing stays until it is up.

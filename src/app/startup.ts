@@ -13,7 +13,9 @@ import type { ScreenRegistry, ShellServices } from '../shell/services';
 import { startAnalyticsAgent } from '../telemetry/analyticsAgent';
 import { FirebaseAnalyticsBridge } from '../telemetry/FirebaseAnalyticsBridge';
 import { EventReporter } from '../telemetry/reportEvent';
-import type { TelemetryClient } from '../telemetry/TelemetryClient';
+import { InterstitialPacing, type ExcludedPaths } from '../telemetry/interstitialPacing';
+import { RemoteSettings } from '../telemetry/remoteSettings';
+import { TelemetryClient, telemetryDeps } from '../telemetry/TelemetryClient';
 import { createSlots } from './slots';
 
 export function releaseText(config: AppConfig): string {
@@ -47,6 +49,10 @@ export function crashOptions(config: AppConfig, env: CrashEnvironment): CrashOpt
 export interface AppServices extends ShellServices {
   readonly events: EventReporter;
   readonly telemetry: TelemetryClient;
+  /** What the ping replies last said; the ping writes it, the pacing reads it. */
+  readonly remoteSettings: RemoteSettings;
+  /** When an interstitial may show: the interval, the remote switch, the promotion's pages. */
+  readonly pacing: InterstitialPacing;
   readonly interstitials: InterstitialManager;
   readonly adRegistries: AdRegistries;
   readonly ratePrompt: RatePrompt;
@@ -64,8 +70,8 @@ export interface StartupDeps {
   relaunch?: RelaunchStart;
   /** Never fails outwards; its own errors are caught and reported inside it. */
   initializeAds(context: AdsStartContext, services: AdServices): Promise<void>;
-  /** The cross-promotion controller, made at once with the root. */
-  createGamification(config: AppConfig, telemetry: TelemetryClient): GamificationController;
+  /** The cross-promotion controller, made at once with the root; its pages go to `excluded`. */
+  createGamification(config: AppConfig, excluded: ExcludedPaths): GamificationController;
   startUi(services: AppServices): void;
 }
 
@@ -97,7 +103,17 @@ export async function startApp(deps: StartupDeps): Promise<AppServices> {
   }
 
   performance.mark('crash-started');
-  const ads = createAdServices(config, platform, events.report);
+  const remoteSettings = new RemoteSettings();
+  const pacing = new InterstitialPacing(
+    { intervalMs: config.interstitialIntervalMs, telemetryEnabled: config.telemetry.enabled },
+    remoteSettings,
+  );
+  // With telemetry on, the client's creation sends the first ping.
+  const telemetry = new TelemetryClient(config.telemetry, remoteSettings, telemetryDeps(platform));
+  const ads = createAdServices(platform, events.report, {
+    pacing,
+    reportImpression: () => telemetry.reportInterstitialImpression(),
+  });
   const adsDone = runAdsStep(deps, context, ads);
 
   if (crashStarted) {
@@ -120,7 +136,7 @@ export async function startApp(deps: StartupDeps): Promise<AppServices> {
   );
 
   const ratePrompt = new RatePrompt();
-  const gamification = deps.createGamification(config, ads.telemetry);
+  const gamification = deps.createGamification(config, pacing);
   const { navigator, routeState, relaunch } = createRootNavigator(
     config,
     platform,
@@ -137,6 +153,9 @@ export async function startApp(deps: StartupDeps): Promise<AppServices> {
     relaunch,
     slots: createSlots({ ratePrompt, gamification }),
     events,
+    telemetry,
+    remoteSettings,
+    pacing,
     ...ads,
     ratePrompt,
     gamification,

@@ -11,12 +11,7 @@ import {
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
 import { errorText, type Logs } from '../platform/logs';
 import type { Platform } from '../platform/platform';
-
-/** The pacing fields of the interstitial manager that remote settings and gamification write. */
-export interface InterstitialPacing {
-  minInterval: number;
-  excludedPaths: string[];
-}
+import type { RemoteSettings } from './remoteSettings';
 
 export type Clock = Pick<WallClock, 'now' | 'setTimeout' | 'clearTimeout'>;
 
@@ -111,8 +106,6 @@ export class TelemetryClient {
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
   readonly splashDelays = new OutputChannel<number>();
-  readonly interstitialManager: InterstitialPacing;
-  remoteEnabled = true;
   readonly config: TelemetrySettings;
 
   private readonly deps: TelemetryDeps;
@@ -124,10 +117,14 @@ export class TelemetryClient {
   private readonly stopListening: () => void;
   private closed = false;
 
-  constructor(settings: TelemetrySettings, interstitialManager: InterstitialPacing, deps: TelemetryDeps) {
+  /** `remote` is where the ping's replies go: the process's one holder of the remote settings. */
+  constructor(
+    settings: TelemetrySettings,
+    private readonly remote: Pick<RemoteSettings, 'update'>,
+    deps: TelemetryDeps,
+  ) {
     this.deps = deps;
     this.httpClient = this.client();
-    this.interstitialManager = interstitialManager;
     this.config = settings;
     this.stopListening = deps.lifecycle.onChange((state) => this.onLifecycle(state));
     if (settings.enabled) void this.ping();
@@ -200,12 +197,12 @@ export class TelemetryClient {
       if (typeof isEnabled !== 'boolean') {
         throw new TypeError(`"isEnabled" is not a boolean: ${textForm(isEnabled)}`);
       }
-      this.remoteEnabled = isEnabled;
+      this.remote.update({ isEnabled });
     }
     const delay = values['interstitialDelay'];
     if (delay != null) {
       if (!isInteger(delay)) throw new TypeError(`"interstitialDelay" is not an integer: ${textForm(delay)}`);
-      this.interstitialManager.minInterval = delay;
+      this.remote.update({ interstitialDelay: delay });
     }
     const min = values['splashDelayMin'];
     const max = values['splashDelayMax'];
