@@ -6,9 +6,12 @@ import { createAdServices, type AdsStartContext, type AdServices } from '../ads/
 import type { AdRegistries } from '../ads/adUnits';
 import type { InterstitialManager } from '../ads/InterstitialManager';
 import type { GamificationController } from '../gamification/GamificationController';
+import { ComponentResolver } from '../dashboard/resolveComponents';
+import { createScreenPreviewChoice, type ScreenPreview } from '../gallery/screenPreview';
 import { RatePrompt } from '../pages/rate/RatePrompt';
 import { createRootNavigator, type RelaunchStart } from '../shell/AppRoot';
 import { NavigationCoordinator } from '../shell/coordinator';
+import type { ValueCubit } from '../shell/cubit';
 import type { ScreenRegistry, ShellServices } from '../shell/services';
 import { startAnalyticsAgent } from '../telemetry/analyticsAgent';
 import { FirebaseAnalyticsBridge } from '../telemetry/FirebaseAnalyticsBridge';
@@ -57,6 +60,10 @@ export interface AppServices extends ShellServices {
   readonly adRegistries: AdRegistries;
   readonly ratePrompt: RatePrompt;
   readonly gamification: GamificationController;
+  /** The dashboards' resolved entries and the broken links already reported. */
+  readonly componentResolver: ComponentResolver;
+  /** The crop editor's overlay choice, for this launch. */
+  readonly screenPreview: ValueCubit<ScreenPreview>;
   /** Captures to crash reporting; does nothing when crash reporting did not start. */
   capture(error: unknown, hint: CrashHint): Promise<void>;
 }
@@ -159,6 +166,8 @@ export async function startApp(deps: StartupDeps): Promise<AppServices> {
     ...ads,
     ratePrompt,
     gamification,
+    componentResolver: new ComponentResolver(logs),
+    screenPreview: createScreenPreviewChoice(),
     capture,
   };
   deps.startUi(services);

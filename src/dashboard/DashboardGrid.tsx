@@ -21,7 +21,7 @@ import {
   type CardRemovalNotice,
   type GridEntry,
 } from './cardRemoval';
-import { resolveLinks } from './resolveComponents';
+import { useComponentResolver } from './resolveComponents';
 import { StaggeredGridView, type TileRenderInfo } from './StaggeredGridView';
 import './dashboard.css';
 
@@ -130,12 +130,13 @@ export function DashboardGrid({ components, columns, scroller, capWidth = false 
 const CAROUSEL_CELLS_ACROSS = 2;
 
 export function CarouselGroupView({ group }: { group: CarouselGroup }) {
-  const {
-    config: { activities },
-    platform: { logs },
-  } = useServices();
+  const { activities } = useServices().config;
+  const resolver = useComponentResolver();
   // Resolved once per carousel instance.
-  const cards = useMemo(() => resolveLinks(group.entries, activities, logs), [group, activities, logs]);
+  const cards = useMemo(
+    () => resolver.resolveLinks(group.entries, activities),
+    [group, activities, resolver],
+  );
   const { entries, handlerFor } = useEntries(cards);
   const [width, setWidth] = useState(0);
   const measure = useCallback((el: HTMLDivElement | null) => {

@@ -9,7 +9,7 @@ import { useServices } from '../shell/services';
 import { useCubit } from '../shell/useCubit';
 import { cropToPixels, initialCrop } from './cropMath';
 import { cropInWorker } from './cropClient';
-import { nextScreenPreview, screenPreviewChoice, type ScreenPreview } from './screenPreview';
+import { nextScreenPreview, useScreenPreviewChoice, type ScreenPreview } from './screenPreview';
 import { ScreenPreviewOverlay } from './ScreenPreviewOverlay';
 import './cropMode.css';
 
@@ -48,6 +48,7 @@ export function CropMode({
 }: CropModeProps) {
   const theme = useTheme();
   const { clock } = useServices().platform;
+  const screenPreviewChoice = useScreenPreviewChoice();
   const preview = useCubit(screenPreviewChoice);
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
