@@ -263,6 +263,28 @@ describe('intercept', () => {
   });
 });
 
+describe('a navigation while an ad is up', () => {
+  it.each([
+    ['the interval from the configuration', null],
+    ['an interval of 0 from the ping', 0],
+  ])('with %s it goes on at once, and the held one still runs on dismissal', async (_name, delay) => {
+    const s = setup(['A', 'B']);
+    if (delay !== null) s.remote.update({ interstitialDelay: delay });
+    const ad = loaded(s, 0);
+    loaded(s, 1);
+    const first = vi.fn();
+    expect(await s.manager.intercept(gallery, first)).toBe(true);
+
+    const second = vi.fn();
+    expect(await s.manager.intercept(gallery, second)).toBe(false);
+    expect(shownOf(s.sdk)).toEqual(['A']);
+
+    ad.callbacks!.onDismissed(ad);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+  });
+});
+
 describe('full-screen callbacks', () => {
   it('dismissal runs the held navigation once, releases the ad and loads again', async () => {
     const s = setup(['A']);

@@ -110,7 +110,8 @@ export class InterstitialManager implements NavigationListener {
     const candidates = destination.interstitialAdTypes.includes(INTERSTITIAL_NETWORK) ? [...this.list] : [];
     if (candidates.length === 0) return false;
     const now = this.deps.clock.now();
-    this.pendingNavigation = null;
+    // While an ad is up it holds its navigation: another one goes on at once and drops nothing.
+    if (this.pendingNavigation) return false;
     if (this.lastShownAt !== 0 && now - this.lastShownAt < pacing.intervalMs) return false;
 
     let fallback: InterstitialUnit | null = null;

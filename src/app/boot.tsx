@@ -8,13 +8,14 @@ import { buildSettings } from '../config/buildSettings';
 import { buildAppConfig } from '../config/thisBuild';
 import { AppView } from './AppView';
 import { screens } from './screens';
+import { errorText } from '../platform/logs';
 import { startApp } from './startup';
 import './global.css';
 
 // The platform comes first; not awaited at the top level, so the entry finishes evaluating and the
 // screens loaded on first use can share its modules.
 performance.mark('entry-evaluated');
-void createPlatform(buildSettings.firebaseOptions).then(async ({ platform, preview }) => {
+const started = createPlatform(buildSettings.firebaseOptions).then(async ({ platform, preview }) => {
   // One bridge call, answered long before the ads start-up lets the first screen show.
   const { recreated } = await platform.wallpaper.launchState();
   return startApp({
@@ -39,3 +40,6 @@ void createPlatform(buildSettings.firebaseOptions).then(async ({ platform, previ
     },
   });
 });
+// Nothing awaits the start-up chain: a failure anywhere in it is written down here, never left
+// unhandled. The drawn landing stays on screen.
+started.catch((error: unknown) => console.error(`Start-up failed: ${errorText(error)}`));
