@@ -12,6 +12,7 @@ import { material } from '../shell/theme/materialGlyphs';
 import { Glyph, MaterialGlyphs } from '../shell/theme/Glyph';
 import { argbToCss, muiThemeFor } from '../shell/theme/muiTheme';
 import { useCubit, useCubitEffect } from '../shell/useCubit';
+import { useHolder } from '../shell/useHolder';
 import { decodePicture } from './cropClient';
 import { CropMode } from './CropMode';
 import { fly, requestLanding } from './flight';
@@ -39,10 +40,9 @@ const resumed = new WeakSet<ViewerResume>();
 export function PhotoViewer(props: PhotoViewerProps) {
   const { config: app, platform, navigator, relaunch } = useServices();
   const theme = muiThemeFor(props.config.theme ?? app.appTheme);
-  const [holders, setHolders] = useState<{ flow: WallpaperFlow; setter: WallpaperSetter } | null>(null);
   const indexRef = useRef(props.initialIndex);
   const gallery = props.config.routePath;
-  useEffect(() => {
+  const holders = useHolder(() => {
     // Before each call the way back is written down: a new wallpaper can make the system re-create
     // the app (Android 12+), which reloads it.
     const record = (path: string, lockStillToDo: boolean, result?: string) =>
@@ -55,16 +55,17 @@ export function PhotoViewer(props: PhotoViewerProps) {
       before: (path, lockStillToDo) => record(path, lockStillToDo),
       after: (path, result) => record(path, false, result),
     };
-    const h = {
-      flow: new WallpaperFlow({ assets: platform.assets, files: platform.files, decode: decodePicture }),
-      setter: new WallpaperSetter(platform.wallpaper, steps),
-    };
-    setHolders(h);
-    return () => {
-      h.flow.close();
-      h.setter.close();
-      // A viewer the user closed is no place to come back to.
-      relaunch?.clear();
+    const flow = new WallpaperFlow({ assets: platform.assets, files: platform.files, decode: decodePicture });
+    const setter = new WallpaperSetter(platform.wallpaper, steps);
+    return {
+      flow,
+      setter,
+      close() {
+        flow.close();
+        setter.close();
+        // A viewer the user closed is no place to come back to.
+        relaunch?.clear();
+      },
     };
   }, [platform, navigator, relaunch, gallery]);
   return (

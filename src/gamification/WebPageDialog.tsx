@@ -1,10 +1,11 @@
 // The in-app web page: a framed page in a dialog that closes on a tap outside or at the page's request.
 import { Box, CircularProgress, Dialog } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { clock } from '../platform/clock';
 import { Cubit } from '../shell/cubit';
 import { useServices } from '../shell/services';
 import { useCubit } from '../shell/useCubit';
+import { useHolder } from '../shell/useHolder';
 import { ERROR_PAGE, isWebPageAddress } from './webPageAddress';
 
 export type WebPageState =
@@ -63,14 +64,19 @@ export interface WebPageDialogProps {
   loadTimeoutMs?: number;
 }
 
-export function WebPageDialog({
+export function WebPageDialog(props: WebPageDialogProps) {
+  const cubit = useHolder(() => new WebPageCubit(), []);
+  return cubit && <WebPageFrame {...props} cubit={cubit} />;
+}
+
+function WebPageFrame({
   url,
   onClose,
   probe = probeAddress,
   loadTimeoutMs = LOAD_TIMEOUT_MS,
-}: WebPageDialogProps) {
+  cubit,
+}: WebPageDialogProps & { cubit: WebPageCubit }) {
   const { platform } = useServices();
-  const cubit = useMemo(() => new WebPageCubit(), []);
   const state = useCubit(cubit);
   const frame = useRef<HTMLIFrameElement>(null);
   const errorPage = platform.assets.url(ERROR_PAGE);
