@@ -50,7 +50,8 @@ export default defineConfig({
     __SENTRY_ENVIRONMENT__: JSON.stringify(process.env.SENTRY_ENVIRONMENT ?? null),
     __SENTRY_DIST__: JSON.stringify(process.env.SENTRY_DIST ?? null),
   },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  // 5173 when it is free, else the next free port (vite prints the address it took).
+  server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2022',
