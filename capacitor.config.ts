@@ -11,7 +11,8 @@ export const WINDOW_BACKGROUND = '#0B141B';
 const config: CapacitorConfig = {
   appId: identity.packageName,
   appName: identity.appName,
-  webDir: 'dist',
+  // The web build made without the preview (`vite build --mode android`).
+  webDir: 'dist-android',
   backgroundColor: WINDOW_BACKGROUND,
   android: {
     // Android 15 draws behind the system bars at target SDK 35; native margins keep the page clear of

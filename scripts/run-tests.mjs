@@ -41,7 +41,9 @@ const steps = [
   ['plugin java', 'node', ['scripts/check-java.mjs']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build']],
+  ['android web build', 'npx', ['vite', 'build', '--mode', 'android']],
   ['android project', 'node', ['scripts/android-sync-check.mjs']],
+  ['no preview on the phone', 'node', ['scripts/check-phone-build.mjs']],
   ['journeys', 'npx', ['playwright', 'test']],
 ];
 

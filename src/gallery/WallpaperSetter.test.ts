@@ -99,7 +99,8 @@ describe('WallpaperSetter steps, for the way back after a re-creation', () => {
       [
         ['before', '/f', true],
         ['set', 1],
-        ['before', '/f', false],
+        // Still to do while its call runs: a re-creation now must not read as a set lock screen.
+        ['before', '/f', true],
         ['set', 2],
         ['after', '/f', 'Wallpaper set'],
       ],
@@ -132,7 +133,7 @@ describe('WallpaperSetter steps, for the way back after a re-creation', () => {
     s.subscribe((st) => seen.push(st));
     await s.finishBoth('/f');
     expect(log.filter((l) => l[0] === 'set')).toEqual([['set', 2]]);
-    expect(log[0]).toEqual(['before', '/f', false]);
+    expect(log[0]).toEqual(['before', '/f', true]);
     expect(seen).toEqual([{ kind: 'SetterWorking' }, end]);
   });
 

@@ -20,7 +20,11 @@ const resultOf = (report: number | null): string =>
 
 /** Told around the platform calls, so the way back survives a re-creation of the app mid-way. */
 export interface SetterSteps {
-  /** Before each call: whether "Both" still has the lock screen to do once this call is made. */
+  /**
+   * Before each call: whether "Both" still has the lock screen to do should this call be cut short.
+   * The lock screen counts as done only once its call has answered, so a re-creation while it runs
+   * sets it again rather than showing a result it never had.
+   */
   before?(path: string, lockStillToDo: boolean): void;
   /** Once the last call has answered, with the text the user is shown. */
   after?(path: string, result: string): void;
@@ -51,7 +55,7 @@ export class WallpaperSetter extends Cubit<SetterState> {
         case 'both': {
           // Both screens must take it; a failed home screen is not hidden behind a good lock screen.
           const home = await this.call(path, 1, true);
-          const lock = await this.call(path, 2, false);
+          const lock = await this.call(path, 2, true);
           result = home === SETTER_ERROR ? home : lock;
           break;
         }
@@ -70,7 +74,7 @@ export class WallpaperSetter extends Cubit<SetterState> {
     this.emit({ kind: 'SetterWorking' });
     let result: string;
     try {
-      result = await this.call(path, 2, false);
+      result = await this.call(path, 2, true);
     } catch (error) {
       logs.print(errorText(error));
       result = SETTER_ERROR;

@@ -1,19 +1,19 @@
 import { Capacitor } from '@capacitor/core';
 import type { PlatformRun } from './previewControls';
-import { createPreviewPlatform } from './preview/device';
 
 export type { Platform } from './platform';
 export type { PlatformRun, PreviewControls } from './previewControls';
 
 /**
- * The platform for this run. The browser build runs on the simulated preview device; inside the
- * Android app the Capacitor plugins stand behind the same interfaces, loaded only there so the
- * browser's first screen does not carry them.
+ * The platform for this run. Inside the Android app the Capacitor plugins stand behind the
+ * interfaces; in the browser the simulated preview device does. Each is loaded only where it runs,
+ * and the Android web build (its own build mode) leaves the preview out of every file it ships.
  */
 export async function createPlatform(firebaseOptions: Record<string, string>): Promise<PlatformRun> {
-  if (Capacitor.isNativePlatform()) {
+  if (import.meta.env.MODE === 'android' || Capacitor.isNativePlatform()) {
     const { createNativePlatform } = await import('./native/platform');
     return { platform: createNativePlatform(), preview: null };
   }
+  const { createPreviewPlatform } = await import('./preview/device');
   return createPreviewPlatform(firebaseOptions);
 }

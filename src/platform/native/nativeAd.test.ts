@@ -15,6 +15,9 @@ const STYLE = new Map([
 ]);
 const SLOT = { left: 16, top: 300, width: 368, height: 200 };
 
+const rejection = (message: string, code: string, data?: object) =>
+  Object.assign(new Error(message), { code, ...(data ? { data } : {}) });
+
 function setup() {
   const rec = new RecordingPlugin();
   rec.autoAnswer.set('place', undefined);
@@ -94,12 +97,14 @@ describe('native ads on the plugin', () => {
   });
 
   it.each([
-    ['a failed load', Object.assign(new Error('No fill.'), { code: 3 }), 'failed 3 No fill.'],
+    // As the bridge hands a rejection over: the plugin's code, and the network's number in its data.
+    ['a failed load', rejection('No fill.', 'LOAD_FAILED', { code: 3 }), 'failed 3 No fill.'],
     [
       'options the plugin refuses',
-      new Error('callToActionStyle: missing backgroundColor'),
+      rejection('callToActionStyle: missing backgroundColor', 'INVALID_OPTIONS'),
       'failed -1 callToActionStyle: missing backgroundColor',
     ],
+    ['a failed load without a number', rejection('Timeout', 'LOAD_FAILED', {}), 'failed -1 Timeout'],
   ])('%s reports the failure, so the card goes', async (_what, error, seen) => {
     const s = setup();
     s.rec.refuse('load', error);

@@ -27,8 +27,9 @@ function plain(style: NativeAdStyle): NativeAdOptions {
   return out;
 }
 
+/** The plugin rejects with its own code ("LOAD_FAILED"); the ad network's number rides in the data. */
 function loadError(e: unknown): AdError {
-  const code = (e as { code?: unknown } | null)?.code;
+  const code = (e as { data?: { code?: unknown } } | null)?.data?.code;
   return { code: typeof code === 'number' ? code : -1, message: errorText(e) };
 }
 
