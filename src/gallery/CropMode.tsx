@@ -5,6 +5,7 @@ import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { material } from '../shell/theme/materialGlyphs';
 import { Glyph } from '../shell/theme/Glyph';
+import { useServices } from '../shell/services';
 import { useCubit } from '../shell/useCubit';
 import { useHolder } from '../shell/useHolder';
 import { cropToPixels, initialCrop } from './cropMath';
@@ -53,6 +54,7 @@ export function CropMode({
   locales = [],
 }: CropModeProps) {
   const theme = useTheme();
+  const { clock } = useServices().platform;
   const preview = useCubit(screenPreviewChoice);
   const picture = useHolder(() => objectUrl(bytes), [bytes]);
   const [crop, setCrop] = useState<PercentCrop | undefined>(undefined);
@@ -74,7 +76,7 @@ export function CropMode({
     const n = natural.current;
     if (!crop || !n) return;
     onStart();
-    cropInWorker(bytes, cropToPixels(crop, n.w, n.h)).then(onCropped, onFailed);
+    cropInWorker(bytes, cropToPixels(crop, n.w, n.h), { clock }).then(onCropped, onFailed);
   };
 
   return (

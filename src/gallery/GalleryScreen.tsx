@@ -10,8 +10,7 @@ import {
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GalleryConfig, GalleryPicture } from '../config/records';
-import { clock } from '../platform/clock';
-import { logs } from '../platform/logs';
+import type { Logs } from '../platform/logs';
 import { ActivityFrame } from '../shell/frame/ActivityFrame';
 import { pageRoute } from '../shell/navigator';
 import { usePictureSourcesOf } from '../shell/picture/SizedPicture';
@@ -38,6 +37,7 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
       new GalleryCubit(new GalleryRepository(config.pictures), {
         connectivity: platform.connectivity,
         probeHost,
+        logs: platform.logs,
       }),
     [config, platform, probeHost],
   );
@@ -48,7 +48,7 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
 }
 
 export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: GalleryCubit }) {
-  const { coordinator, navigator, relaunch } = useServices();
+  const { coordinator, navigator, relaunch, platform } = useServices();
   const routeInfo = useRouteInfo();
   const theme = useTheme();
   const state = useCubit(cubit);
@@ -80,7 +80,7 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
       if (scrollRef.current) scrollRef.current.scrollTop = 0;
     } else if (s.kind === 'GalleryConnectionRestored') {
       setNotice({
-        id: clock.now(),
+        id: platform.clock.now(),
         text: 'Network connection restored',
         background: theme.palette.grey[900],
         color: theme.palette.common.white,
@@ -113,9 +113,9 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
         () => <PhotoViewer pictures={list} initialIndex={index} config={config} />,
         null,
       );
-      fly(el, index, () => void coordinator.openRoute(config, navigator, route));
+      fly(el, index, platform.clock, () => void coordinator.openRoute(config, navigator, route));
     },
-    [config, coordinator, navigator],
+    [config, coordinator, navigator, platform],
   );
   // After a re-creation the top gallery reopens the viewer where it was, straight away: this is no
   // new navigation, so no flight, interstitial or report.
@@ -151,6 +151,7 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
             />
           ),
           retry: () => void cubit.load(),
+          logs: platform.logs,
         })}
       </Box>
       <NoticeBar notice={notice} onDone={() => setNotice(null)} />
@@ -158,7 +159,7 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
   );
 }
 
-function body(state: GalleryState, parts: { grid: () => React.ReactNode; retry: () => void }) {
+function body(state: GalleryState, parts: { grid: () => React.ReactNode; retry: () => void; logs: Logs }) {
   switch (state.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':
@@ -186,7 +187,7 @@ function body(state: GalleryState, parts: { grid: () => React.ReactNode; retry: 
         </MessageBox>
       );
     default:
-      logs.print('Error, unknown GalleryCubit state.');
+      parts.logs.print('Error, unknown GalleryCubit state.');
       return <MessageBox title="Critical error" />;
   }
 }

@@ -27,8 +27,13 @@ export function useViewerHolders(gallery: string, indexRef: { current: number })
       before: (path, lockStillToDo) => record(path, lockStillToDo),
       after: (path, result) => record(path, false, result),
     };
-    const flow = new WallpaperFlow({ assets: platform.assets, files: platform.files, decode: decodePicture });
-    const setter = new WallpaperSetter(platform.wallpaper, steps);
+    const flow = new WallpaperFlow({
+      assets: platform.assets,
+      files: platform.files,
+      decode: decodePicture,
+      logs: platform.logs,
+    });
+    const setter = new WallpaperSetter(platform.wallpaper, platform.logs, steps);
     return {
       flow,
       setter,

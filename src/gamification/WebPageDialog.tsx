@@ -1,7 +1,7 @@
 // The in-app web page: a framed page in a dialog that closes on a tap outside or at the page's request.
 import { Box, CircularProgress, Dialog } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { clock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 import { Cubit } from '../shell/cubit';
 import { useCubit } from '../shell/useCubit';
 import { useHolder } from '../shell/useHolder';
@@ -61,6 +61,7 @@ export interface WebPageDialogProps {
   /** The origins the configuration names for promotion pages: the frame shows no other. */
   origins: readonly string[];
   onClose: () => void;
+  clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>;
   /** How the dialog learns that the address cannot be reached (tests pass their own). */
   probe?: (url: string) => Promise<boolean>;
   loadTimeoutMs?: number;
@@ -75,6 +76,7 @@ function WebPageFrame({
   url,
   origins,
   onClose,
+  clock,
   probe = probeAddress,
   loadTimeoutMs = LOAD_TIMEOUT_MS,
   cubit,
@@ -120,7 +122,7 @@ function WebPageFrame({
     if (failed || ready) return;
     const timer = clock.setTimeout(() => setFailed(true), loadTimeoutMs);
     return () => clock.clearTimeout(timer);
-  }, [failed, ready, loadTimeoutMs]);
+  }, [failed, ready, loadTimeoutMs, clock]);
 
   useEffect(() => {
     if (ready) cubit.loaded();
