@@ -7,18 +7,24 @@ import { CropMode } from './CropMode';
 const live = new Set<string>();
 let made = 0;
 
+const objectUrls = {
+  createObjectURL: () => {
+    const url = `blob:picture-${++made}`;
+    live.add(url);
+    return url;
+  },
+  revokeObjectURL: (url: string) => void live.delete(url),
+};
+
+const originals = Object.keys(objectUrls).map(
+  (name) => [name, Object.getOwnPropertyDescriptor(URL, name)] as const,
+);
+
 beforeEach(() => {
   live.clear();
   made = 0;
-  vi.stubGlobal('URL', {
-    ...URL,
-    createObjectURL: () => {
-      const url = `blob:picture-${++made}`;
-      live.add(url);
-      return url;
-    },
-    revokeObjectURL: (url: string) => live.delete(url),
-  });
+  for (const [name, value] of Object.entries(objectUrls))
+    Object.defineProperty(URL, name, { value, configurable: true, writable: true });
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
   vi.stubGlobal(
@@ -32,6 +38,9 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  for (const [name, descriptor] of originals)
+    if (descriptor) Object.defineProperty(URL, name, descriptor);
+    else delete (URL as unknown as Record<string, unknown>)[name];
 });
 
 const noop = () => undefined;
