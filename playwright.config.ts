@@ -1,51 +1,99 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { defineConfig } from '@playwright/test';
+import { appFolder, appIds, DEFAULT_APP } from './scripts/appFolder.mjs';
 import { CHROMIUM_FLAGS } from './scripts/chromiumFlags.mjs';
 
+const port = Number(process.env.E2E_PORT ?? 4173);
 const chromium = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 
 /**
- * The ways the app is served to the journeys, each on a port of its own: the built preview (every
- * journey), and the development server, with its development-only checks, for the journeys of the
- * main paths. `E2E_PASSES` picks them: names, comma-separated, or `all`; the preview alone by default.
+ * The journeys run in passes, each a way of serving the app on a port of its own, and each pass is
+ * one project or more:
+ * - `preview`: one project per app of the repository, each on its own build: the chosen app's build
+ *   is `dist/` (or E2E_DIST), another app's `dist-apps/<app-id>/`. The default app's journeys are
+ *   `e2e/*.journey.ts`, another app's `e2e/apps/<app-id>/`. An app whose build is missing is left
+ *   out, unless E2E_ALL_APPS is set (the test command builds them all and sets it).
+ * - `dev`: the chosen app on the development server (`vite`, as `npm start` runs it, with React's
+ *   development checks), for the journeys of the main paths.
+ * `E2E_PASSES` picks them: names, comma-separated, or `all`; the preview alone by default.
  */
-interface Pass {
+interface Project {
   name: string;
   port: number;
   server: string;
   /** Where the server says it can take the journeys. */
   readyPath: string;
-  testMatch: string | string[];
+  testDir: string;
+  testMatch?: string[];
+  testIgnore?: RegExp;
+  /** How long the server may take to be ready. */
+  timeout: number;
 }
 
-const preview: Pass = {
-  name: 'preview',
-  port: Number(process.env.E2E_PORT ?? 4173),
-  server: `node scripts/serve-static.mjs ${process.env.E2E_DIST ?? 'dist'} ${process.env.E2E_PORT ?? 4173}`,
-  readyPath: 'index.html',
-  testMatch: '**/*.journey.ts',
-};
+const chosen = appFolder().id;
+const journeysOf = (id: string) => (id === DEFAULT_APP ? 'e2e' : `e2e/apps/${id}`);
+// Matched against absolute paths, so the checkout's own folder names never count.
+const otherAppsJourneys = new RegExp(`^${path.resolve('e2e/apps').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`);
 
-const devPort = Number(process.env.E2E_DEV_PORT ?? 4174);
-const dev: Pass = {
-  name: 'dev',
-  port: devPort,
-  server: `node scripts/serve-dev.mjs ${devPort}`,
-  readyPath: '__ready',
-  testMatch: ['startup', 'dashboard', 'chrome', 'gallery', 'pages'].map((n) => `**/${n}.journey.ts`),
-};
+function previewPass(): Project[] {
+  const ports = new Map(
+    (process.env.E2E_APP_PORTS ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map((e) => e.split('=') as [string, string]),
+  );
+  const apps = appIds().map((id, i) => ({
+    id,
+    dist: id === chosen ? (process.env.E2E_DIST ?? 'dist') : `dist-apps/${id}`,
+    port: id === chosen ? port : Number(ports.get(id) ?? port + 1 + i),
+  }));
+  return apps
+    .filter((a) => process.env.E2E_ALL_APPS || a.id === chosen || existsSync(a.dist))
+    .map((a) => ({
+      name: a.id,
+      port: a.port,
+      server: `node scripts/serve-static.mjs ${a.dist} ${a.port}`,
+      readyPath: 'index.html',
+      testDir: journeysOf(a.id),
+      testIgnore: a.id === DEFAULT_APP ? otherAppsJourneys : undefined,
+      timeout: 30_000,
+    }));
+}
 
-const known = new Map([preview, dev].map((p) => [p.name, p]));
-const chosen = process.env.E2E_PASSES ?? 'preview';
-const passes = (chosen === 'all' ? [...known.keys()] : chosen.split(',')).map((name) => {
-  const pass = known.get(name.trim());
-  if (!pass) throw new Error(`E2E_PASSES: no pass "${name}"; known: ${[...known.keys()].join(', ')}`);
-  return pass;
+function devPass(): Project[] {
+  const devPort = Number(process.env.E2E_DEV_PORT ?? port + 100);
+  const mainPaths = ['startup', 'dashboard', 'chrome', 'gallery', 'pages'];
+  return [
+    {
+      name: 'dev',
+      port: devPort,
+      server: `node scripts/serve-dev.mjs ${devPort}`,
+      readyPath: '__ready',
+      testDir: journeysOf(chosen),
+      testMatch: chosen === DEFAULT_APP ? mainPaths.map((n) => `**/${n}.journey.ts`) : undefined,
+      testIgnore: chosen === DEFAULT_APP ? otherAppsJourneys : undefined,
+      // It transforms every module the app can load before it says it is ready.
+      timeout: 180_000,
+    },
+  ];
+}
+
+const passes = new Map([
+  ['preview', previewPass],
+  ['dev', devPass],
+]);
+const picked = process.env.E2E_PASSES ?? 'preview';
+const projects = (picked === 'all' ? [...passes.keys()] : picked.split(',')).flatMap((name) => {
+  const pass = passes.get(name.trim());
+  if (!pass) throw new Error(`E2E_PASSES: no pass "${name}"; known: ${[...passes.keys()].join(', ')}`);
+  return pass();
 });
 
-const baseURL = (pass: Pass) => `http://127.0.0.1:${pass.port}/`;
+const baseURL = (p: Project) => `http://127.0.0.1:${p.port}/`;
 
 export default defineConfig({
-  testDir: 'e2e',
+  testMatch: '**/*.journey.ts',
   // Its own folder: Playwright empties it at start, and the unit report sits beside it.
   outputDir: 'test-results/playwright',
   timeout: 60_000,
@@ -65,16 +113,17 @@ export default defineConfig({
       args: CHROMIUM_FLAGS,
     },
   },
-  projects: passes.map((pass) => ({
-    name: pass.name,
-    testMatch: pass.testMatch,
-    use: { baseURL: baseURL(pass) },
+  projects: projects.map((p) => ({
+    name: p.name,
+    testDir: p.testDir,
+    ...(p.testMatch ? { testMatch: p.testMatch } : {}),
+    testIgnore: p.testIgnore,
+    use: { baseURL: baseURL(p) },
   })),
-  webServer: passes.map((pass) => ({
-    command: pass.server,
-    url: `${baseURL(pass)}${pass.readyPath}`,
+  webServer: projects.map((p) => ({
+    command: p.server,
+    url: `${baseURL(p)}${p.readyPath}`,
     reuseExistingServer: false,
-    // The development server transforms the whole app before it says it is ready.
-    timeout: pass === dev ? 180_000 : 30_000,
+    timeout: p.timeout,
   })),
 });

@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { appFolder, appIds } from './appFolder.mjs';
 
 // Each pass of the journeys serves the app on a port of its own, so a server left running (or
 // another checkout's test run) on the usual ports cannot break them. All held at once: never one
@@ -25,14 +26,26 @@ async function freePorts(count) {
   await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));
   return ports;
 }
-const portSettings = ['E2E_PORT', 'E2E_DEV_PORT'];
-const ports = await freePorts(portSettings.length);
+// Every app of the repository is built and driven: the chosen one (APP) into dist/, each other
+// into dist-apps/<app-id>/, which must hold none of the chosen app's texts, and the other way round.
+const chosen = appFolder().id;
+const others = appIds().filter((id) => id !== chosen);
+const [previewPort, devPort, ...otherPorts] = await freePorts(2 + others.length);
 const env = {
   ...process.env,
-  ...Object.fromEntries(portSettings.map((name, i) => [name, process.env[name] ?? String(ports[i])])),
-  // Every pass: the built preview and the development server.
+  E2E_PORT: process.env.E2E_PORT ?? String(previewPort),
+  E2E_DEV_PORT: process.env.E2E_DEV_PORT ?? String(devPort),
+  E2E_APP_PORTS: others.map((id, i) => `${id}=${otherPorts[i]}`).join(','),
+  E2E_ALL_APPS: '1',
+  // Every pass: the built previews and the development server.
   E2E_PASSES: process.env.E2E_PASSES ?? 'all',
 };
+const otherApps = others.flatMap((id) => [
+  [`pictures of ${id}`, 'node', ['scripts/generate-pictures.mjs'], { APP: id }],
+  [`build of ${id}`, 'npx', ['vite', 'build', '--outDir', `dist-apps/${id}`, '--emptyOutDir'], { APP: id }],
+  [`no ${chosen} in ${id}`, 'node', ['scripts/check-app-texts.mjs', `dist-apps/${id}`, chosen], { APP: id }],
+  [`no ${id} in ${chosen}`, 'node', ['scripts/check-app-texts.mjs', 'dist', id]],
+]);
 
 const steps = [
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
@@ -41,6 +54,7 @@ const steps = [
   ['plugin java', 'node', ['scripts/check-java.mjs']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build']],
+  ...otherApps,
   // The committed Android project is the default app's, whichever app the rest is tested on.
   ['android web build', 'npx', ['vite', 'build', '--mode', 'android'], { APP: '' }],
   ['android project', 'node', ['scripts/android-sync-check.mjs'], { APP: '' }],
