@@ -74,7 +74,13 @@ export default defineConfig(({ mode }) => ({
     __SENTRY_ENVIRONMENT__: JSON.stringify(process.env.SENTRY_ENVIRONMENT ?? null),
     __SENTRY_DIST__: JSON.stringify(process.env.SENTRY_DIST ?? null),
   },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  server: {
+    host: '127.0.0.1',
+    // 5173 when it is free, else the next free port (vite prints the address it took).
+    port: 5173,
+    // The first page is transformed while the browser is still on its way, not once it asks.
+    warmup: { clientFiles: ['./index.html', './src/app/*.tsx'] },
+  },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     outDir: mode === ANDROID_MODE ? ANDROID_OUT_DIR : 'dist',
