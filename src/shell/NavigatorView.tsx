@@ -3,6 +3,7 @@ import {
   memo,
   Suspense,
   useContext,
+  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -33,9 +34,13 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
 
 /** Draws the stack: every page stays mounted, only the top ones are visible; pops animate out. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  const routes = useSyncExternalStore(
-    (cb) => navigator.subscribe(cb),
-    () => navigator.routes,
+  // A change of the stack is drawn as a transition: building a page yields to the browser as it
+  // goes instead of holding the screen until the whole page is built.
+  const routes = useDeferredValue(
+    useSyncExternalStore(
+      (cb) => navigator.subscribe(cb),
+      () => navigator.routes,
+    ),
   );
   const [leaving, setLeaving] = useState<readonly Route[]>([]);
   const previous = useRef<readonly Route[]>(routes);
