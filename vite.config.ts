@@ -5,6 +5,18 @@ import path from 'node:path';
 import { runnerImport, type Plugin } from 'vite';
 
 const FIRST_SCREEN_MARKER = '<!-- first-screen -->';
+/** Where the page lists the chunks start-up runs (src/app/appCode.ts reads it). */
+const APP_CODE_LIST = 'app-code';
+
+/** Width of the first screen's placeholder: a few hundred bytes, soft when stretched over the screen. */
+const PLACEHOLDER_WIDTH = 24;
+
+/** A tiny, slightly blurred copy of a picture as a data URL, to draw inline until the picture comes. */
+async function placeholderOf(file: string): Promise<string> {
+  const { default: sharp } = await import('sharp');
+  const bytes = await sharp(file).resize(PLACEHOLDER_WIDTH).blur(0.6).webp({ quality: 40 }).toBuffer();
+  return `data:image/webp;base64,${bytes.toString('base64')}`;
+}
 
 /**
  * Draws the first screen into index.html from this build's configuration, so the page shows it
@@ -29,13 +41,57 @@ function prerenderFirstScreen(): Plugin {
           configFile: false,
           logLevel: 'error',
         });
-        const screen = module.prerenderFirstScreen();
+        const picture = module.prerenderedPicture();
+        const file = picture && path.join(root, 'public', picture);
+        const screen = module.prerenderFirstScreen(
+          file && existsSync(file) ? await placeholderOf(file) : undefined,
+        );
         const missing = screen.assets.filter((p) => !existsSync(path.join(root, 'public', p)));
         if (missing.length)
           throw new Error(`The first screen draws files the build lacks: ${missing.join(', ')}`);
         return html
           .replace('</head>', `<style>${screen.css}</style>\n  </head>`)
           .replace(FIRST_SCREEN_MARKER, screen.html);
+      },
+    },
+  };
+}
+
+/**
+ * Lists in index.html every chunk the start-up module needs, so the entry fetches them all at once
+ * and then runs them in steps, instead of discovering each only when the step before has run.
+ */
+function listAppCode(): Plugin {
+  return {
+    name: 'list-app-code',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+        const boot = chunks.find((c) => c.facadeModuleId?.endsWith('/src/app/boot.tsx'));
+        if (!boot) throw new Error('The build has no start-up chunk (src/app/boot.tsx)');
+        const files = new Set<string>();
+        const visit = (name: string) => {
+          if (files.has(name)) return;
+          files.add(name);
+          const chunk = bundle[name];
+          if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
+        };
+        visit(boot.fileName);
+        const list = JSON.stringify([...files].map((f) => `./${f}`));
+        return {
+          html,
+          tags: [
+            {
+              tag: 'script',
+              attrs: { type: 'application/json', id: APP_CODE_LIST },
+              children: list,
+              injectTo: 'body',
+            },
+          ],
+        };
       },
     },
   };
@@ -48,7 +104,7 @@ const ANDROID_OUT_DIR = 'dist-android';
 // Relative base so the built preview works from any static file server and any sub-path.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), prerenderFirstScreen()],
+  plugins: [react(), prerenderFirstScreen(), listAppCode()],
   define: {
     // The crash service's process environment, fixed when the build is made.
     __SENTRY_ENVIRONMENT__: JSON.stringify(process.env.SENTRY_ENVIRONMENT ?? null),

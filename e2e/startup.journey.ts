@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { expect, test } from './fixtures';
 
 test('opens on the landing dashboard alone, with crash reporting and the agent set up in order', async ({
@@ -140,6 +141,23 @@ test.describe('the first screen before any script', () => {
     // Nothing to act on: the drawn screen is a picture, not the app.
     await expect(page.getByRole('button')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/shots/landing-without-scripts.png' });
+  });
+
+  test('until the picture comes, the page draws a soft copy of it rather than a bare colour', async ({
+    page,
+  }) => {
+    // The picture's files never arrive.
+    await page.route(/file_1681331795203/, () => undefined);
+    await page.goto('./', { waitUntil: 'commit' });
+    await expect(page.locator('#launch-screen')).toHaveCSS(
+      'background-image',
+      /^url\("data:image\/webp;base64,/,
+    );
+    await expect(page.locator('#launch-screen img')).toHaveJSProperty('complete', false);
+    const shot = await page.screenshot({ path: 'test-results/shots/landing-placeholder.png' });
+    // A bare page colour would be one flat tone; the copy carries the picture's light and colours.
+    const { channels } = await sharp(shot).stats();
+    expect(Math.max(...channels.slice(0, 3).map((c) => c.stdev))).toBeGreaterThan(10);
   });
 });
 

@@ -1,5 +1,16 @@
 // The entry. The page has drawn the first screen already; the app's code follows once its picture is
-// in, so nothing competes with that picture for the network or the main thread.
+// in, so nothing competes with that picture for the network or the main thread. It is fetched at
+// once and run in steps, each a part of what the last one needs, so that none is a long task.
+import { fetchAppCode, runInSteps } from './appCode';
 import { firstScreenDrawn } from './earlyTap';
 
-void firstScreenDrawn(document).then(() => import('./boot'));
+void firstScreenDrawn(document).then(() => {
+  fetchAppCode(document);
+  return runInSteps([
+    () => import('react-dom/client'),
+    () => import('../config/thisBuild'),
+    () => import('../shell/AppRoot'),
+    () => import('../dashboard/DashboardPage'),
+    () => import('./boot'),
+  ]);
+});
