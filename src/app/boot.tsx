@@ -19,7 +19,7 @@ let started: AppServices | null = null;
 const readyWhatTheTapOpens = () => {
   if (tapKept && started) {
     const { config, platform } = started;
-    setTimeout(() => void prepareLandingTargets(config, platform.assets), 0);
+    platform.clock.setTimeout(() => void prepareLandingTargets(config, platform), 0);
   }
 };
 whenTapKept(window as EarlyTapWindow & Window, () => {
@@ -39,7 +39,7 @@ void createPlatform(buildSettings.firebaseOptions).then(async ({ platform, previ
     buildConfig: buildAppConfig,
     env: { sentryEnvironment: buildSettings.sentryEnvironment, sentryDist: buildSettings.sentryDist },
     screens,
-    relaunch: { store: new RelaunchStore(localWebStorage()), recreated },
+    relaunch: { store: new RelaunchStore(localWebStorage(), platform.clock), recreated },
     initializeAds,
     createGamification: (config, telemetry) =>
       createGamificationController(config, platform, () => telemetry, preview?.gamification),

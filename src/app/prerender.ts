@@ -1,10 +1,11 @@
-// What the build writes into index.html for this build's first screen.
+// What the build writes into index.html: this build's first screen and its content security policy.
 import { bundledAssets } from '../platform/assets';
 import {
   firstScreenMarkup,
   firstScreenPicture,
   type FirstScreenMarkup,
 } from '../shell/frame/firstScreenMarkup';
+import { contentSecurityPolicy } from '../config/contentPolicy';
 import { buildAppConfig } from '../config/thisBuild';
 
 /** The packed picture the first screen draws, for the build to make its placeholder from. */
@@ -14,4 +15,8 @@ export function prerenderedPicture(): string | null {
 
 export function prerenderFirstScreen(placeholder?: string): FirstScreenMarkup {
   return firstScreenMarkup(buildAppConfig(), (path) => bundledAssets.url(path), placeholder);
+}
+
+export function contentPolicy(): string {
+  return contentSecurityPolicy(buildAppConfig());
 }

@@ -6,7 +6,7 @@ import { findActivity } from '../config/records';
 import { DashboardPage, headerBody } from '../dashboard/DashboardPage';
 import { prepareDashboard } from '../dashboard/prepareDashboard';
 import { dashboardComponents } from '../dashboard/resolveComponents';
-import type { AssetReader } from '../platform/assets';
+import type { Platform } from '../platform/platform';
 import { appDrawer } from '../shell/frame/PageFrame';
 import { whenIdle } from '../shell/idle';
 import { lazyView } from '../shell/lazyView';
@@ -27,18 +27,21 @@ export function preloadDashboardCode(): Promise<void> {
 }
 
 /** Readies the pages the first screen's cards open: their code and, for dashboards, their first screen. */
-export function prepareLandingTargets(config: AppConfig, assets: Pick<AssetReader, 'url'>): Promise<void> {
+export function prepareLandingTargets(
+  config: AppConfig,
+  platform: Pick<Platform, 'assets' | 'logs'>,
+): Promise<void> {
   const landing = findActivity(config.activities, config.initialRoute)?.config;
   if (landing?.kind !== 'DashboardConfig') return Promise.resolve();
   const viewport = { width: window.innerWidth, height: window.innerHeight };
-  const targets = dashboardComponents(landing, config.activities).flatMap((c) =>
+  const targets = dashboardComponents(landing, config.activities, platform.logs).flatMap((c) =>
     c.kind === 'ActivityCard' ? [c.target] : [],
   );
   return Promise.all(
     targets.map((t) => {
       switch (t.kind) {
         case 'DashboardConfig':
-          return prepareDashboard(t, config, assets, viewport);
+          return prepareDashboard(t, config, platform, viewport);
         case 'GalleryConfig':
           return gallery.preload();
         case 'AboutConfig':
@@ -49,9 +52,12 @@ export function prepareLandingTargets(config: AppConfig, assets: Pick<AssetReade
 }
 
 /** Once the first screen is up and the app idle: what it leads to, then the code of every other screen. */
-export function prepareNextScreens(config: AppConfig, assets: Pick<AssetReader, 'url'>): void {
-  whenIdle(() => {
-    void prepareLandingTargets(config, assets).then(() => {
+export function prepareNextScreens(
+  config: AppConfig,
+  platform: Pick<Platform, 'assets' | 'logs' | 'clock'>,
+): void {
+  whenIdle(platform.clock, () => {
+    void prepareLandingTargets(config, platform).then(() => {
       for (const view of [headerBody, appDrawer, gallery, about]) void view.preload();
     });
   });

@@ -10,7 +10,7 @@ import type {
   TileSpan,
 } from '../config/records';
 import { usePictureSourcesOf } from '../shell/picture/SizedPicture';
-import { useAppConfig, useServices } from '../shell/services';
+import { useServices } from '../shell/services';
 import { ActivityCardView, DashboardCardView, NativeAdCardView, TitleGroupView } from './cards';
 import { TITLE_LINE_HEIGHT } from './textStyle';
 import {
@@ -150,9 +150,12 @@ const CAROUSEL_CELLS_ACROSS = 2;
 
 /** `width` is the tile's: the band's height follows from it, with nothing to measure. */
 export function CarouselGroupView({ group, width }: { group: CarouselGroup; width: number }) {
-  const { activities } = useAppConfig();
+  const {
+    config: { activities },
+    platform: { logs },
+  } = useServices();
   // Resolved once per carousel instance.
-  const cards = useMemo(() => resolveLinks(group.entries, activities), [group, activities]);
+  const cards = useMemo(() => resolveLinks(group.entries, activities, logs), [group, activities, logs]);
   const { entries, handlerFor } = useEntries(cards);
   const height = width * group.heightFactor;
   const render = useTileRenderer(handlerFor);

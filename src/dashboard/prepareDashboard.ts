@@ -1,7 +1,7 @@
 // Gets a dashboard ready before it is opened (the landing leads to it): its code loaded, its themes
 // made and the pictures of its first screen decoded, so opening it costs one build and no wait.
 import type { AppConfig, DashboardConfig } from '../config/records';
-import type { AssetReader } from '../platform/assets';
+import type { Platform } from '../platform/platform';
 import { appDrawer } from '../shell/frame/PageFrame';
 import { decodePicture } from '../shell/picture/decodePicture';
 import { pictureSources } from '../shell/picture/pictureSources';
@@ -21,9 +21,10 @@ export interface Viewport {
 export function firstScreenPictures(
   config: DashboardConfig,
   app: AppConfig,
+  platform: Pick<Platform, 'logs'>,
   viewport: Viewport,
 ): { path: string; sizes: string }[] {
-  const components = dashboardComponents(config, app.activities);
+  const components = dashboardComponents(config, app.activities, platform.logs);
   const layout = layoutTiles(
     components.map((c) => c.tile),
     config.columns,
@@ -40,7 +41,7 @@ export function firstScreenPictures(
 export async function prepareDashboard(
   config: DashboardConfig,
   app: AppConfig,
-  assets: Pick<AssetReader, 'url'>,
+  platform: Pick<Platform, 'assets' | 'logs'>,
   viewport: Viewport,
 ): Promise<void> {
   const theme = config.theme ?? app.appTheme;
@@ -50,9 +51,9 @@ export async function prepareDashboard(
   ];
   muiThemeFor(theme);
   if (config.navigation === 'drawer') drawerThemeFor(theme);
-  const pictures = firstScreenPictures(config, app, viewport).map(({ path, sizes }) =>
+  const pictures = firstScreenPictures(config, app, platform, viewport).map(({ path, sizes }) =>
     decodePicture(
-      pictureSources(app.renditions, (p) => assets.url(p), path),
+      pictureSources(app.renditions, (p) => platform.assets.url(p), path),
       sizes,
     ),
   );

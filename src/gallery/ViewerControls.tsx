@@ -1,0 +1,82 @@
+// What floats over the picture while the controls show: the app bar and the three action buttons.
+import { AppBar, Box, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { material } from '../shell/theme/materialGlyphs';
+import { Glyph, MaterialGlyphs } from '../shell/theme/Glyph';
+
+export interface ViewerAppBarProps {
+  title: string;
+  onBack: () => void;
+}
+
+/** The picture's title and the back button; the picture extends behind it. */
+export function ViewerAppBar({ title, onBack }: ViewerAppBarProps) {
+  return (
+    <AppBar
+      position="absolute"
+      elevation={0}
+      sx={{ top: 0, bgcolor: 'rgba(0, 0, 0, 0.35)', backgroundImage: 'none' }}
+    >
+      <Toolbar>
+        <Tooltip title="Back">
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack}>
+            <Glyph font="MaterialIcons" code={MaterialGlyphs.arrowBack} />
+          </IconButton>
+        </Tooltip>
+        <Typography variant="h6" component="h1" sx={{ marginInlineStart: '16px' }} data-testid="viewer-title">
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+export interface ViewerActionsProps {
+  /** How far a notice bar at the bottom pushes the buttons up. */
+  liftPx: number;
+  onFillScreen: () => void;
+  onShare: () => void;
+  onSetWallpaper: () => void;
+}
+
+/** The column of buttons in the bottom-right corner. */
+export function ViewerActions({ liftPx, onFillScreen, onShare, onSetWallpaper }: ViewerActionsProps) {
+  return (
+    <Box
+      data-testid="viewer-actions"
+      // A fixed corner and right-aligned in every locale.
+      dir="ltr"
+      sx={{
+        position: 'absolute',
+        right: 16,
+        bottom: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        gap: 1,
+        // Up above a notice bar while it shows, as floating buttons make room for one.
+        transform: `translateY(${-liftPx}px)`,
+        transition: (t) =>
+          t.transitions.create('transform', {
+            duration: t.transitions.duration.enteringScreen,
+            easing: t.transitions.easing.easeOut,
+          }),
+      }}
+    >
+      <Tooltip title="Fill screen" placement="left">
+        <Fab color="secondary" aria-label="Fill screen" onClick={onFillScreen}>
+          <Glyph font="MaterialIcons" code={material(0xe6ff)} />
+        </Fab>
+      </Tooltip>
+      <Tooltip title="Share" placement="left">
+        <Fab color="secondary" aria-label="Share" onClick={onShare}>
+          <Glyph font="MaterialIcons" code={material(0xe593)} />
+        </Fab>
+      </Tooltip>
+      {/* Laid out right-to-left in every locale, so the glyph stands to the right of the label. */}
+      <Fab variant="extended" color="secondary" dir="rtl" onClick={onSetWallpaper} sx={{ gap: 1 }}>
+        <Glyph font="MaterialIcons" code={material(0xe6ca)} />
+        <span dir="ltr">SET AS WALLPAPER</span>
+      </Fab>
+    </Box>
+  );
+}

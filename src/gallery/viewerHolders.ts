@@ -1,0 +1,49 @@
+// The viewer's two action holders, made with the viewer and closed with it.
+import { useEffect, useState } from 'react';
+import { useServices } from '../shell/services';
+import { decodePicture } from './cropClient';
+import { WallpaperFlow } from './WallpaperFlow';
+import { WallpaperSetter, type SetterSteps } from './WallpaperSetter';
+
+export interface ViewerHolders {
+  readonly flow: WallpaperFlow;
+  readonly setter: WallpaperSetter;
+}
+
+/**
+ * Before each call to the wallpaper setter the way back is written down: a new wallpaper can make
+ * the system re-create the app (Android 12+), which reloads it. `indexRef` is the picture on screen.
+ */
+export function useViewerHolders(gallery: string, indexRef: { current: number }): ViewerHolders | null {
+  const { platform, navigator, relaunch } = useServices();
+  const [holders, setHolders] = useState<ViewerHolders | null>(null);
+  useEffect(() => {
+    const record = (path: string, lockStillToDo: boolean, result?: string) =>
+      relaunch?.save({
+        stack: navigator.routes.flatMap((r) => (r.kind === 'page' && r.name !== null ? [r.name] : [])),
+        viewer: { gallery, index: indexRef.current },
+        pending: { path, lockStillToDo, ...(result !== undefined ? { result } : {}) },
+      });
+    const steps: SetterSteps = {
+      before: (path, lockStillToDo) => record(path, lockStillToDo),
+      after: (path, result) => record(path, false, result),
+    };
+    const h = {
+      flow: new WallpaperFlow({
+        assets: platform.assets,
+        files: platform.files,
+        decode: decodePicture,
+        logs: platform.logs,
+      }),
+      setter: new WallpaperSetter(platform.wallpaper, platform.logs, steps),
+    };
+    setHolders(h);
+    return () => {
+      h.flow.close();
+      h.setter.close();
+      // A viewer the user closed is no place to come back to.
+      relaunch?.clear();
+    };
+  }, [platform, navigator, relaunch, gallery, indexRef]);
+  return holders;
+}
