@@ -189,3 +189,35 @@ test('a tap as soon as the landing picture shows opens the main dashboard once, 
   const ads = await page.evaluate(() => window.__preview!.calls('ads').map((c) => c.op));
   expect(ads[0]).toBe('initialize');
 });
+
+test('the dashboard an early tap opens is drawn with its pictures in its first frame', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.__previewSettings = { ads: { initDelayMs: 800 } };
+    // From the tap on: in the first frame that shows a page over the landing, which of the
+    // pictures in view have been drawn already.
+    addEventListener(
+      'click',
+      () => {
+        const look = () => {
+          const pages = document.querySelectorAll('.nav-page:not(.nav-exit)');
+          if (pages.length < 2) return requestAnimationFrame(look);
+          const inView = [...pages[1].querySelectorAll('img')].filter((img) => {
+            const r = img.getBoundingClientRect();
+            return r.height > 0 && r.top < innerHeight;
+          });
+          (window as { firstFrame?: boolean[] }).firstFrame = inView.map((img) => img.complete);
+        };
+        requestAnimationFrame(look);
+      },
+      { once: true },
+    );
+  });
+  await page.goto('./', { waitUntil: 'commit' });
+  await expect(page.locator('#launch-screen img')).toHaveJSProperty('complete', true);
+  await page.touchscreen.tap(200, 500);
+  await expect(page.locator('.nav-page').last().getByText('TOLVANE WALLPAPERS')).toBeVisible();
+  const firstFrame = await page.evaluate(() => (window as { firstFrame?: boolean[] }).firstFrame);
+  // The three gallery bands of the first screen, each already decoded when the page first shows.
+  expect(firstFrame).toEqual([true, true, true]);
+  await page.screenshot({ path: 'test-results/shots/dashboard-after-early-tap.png' });
+});

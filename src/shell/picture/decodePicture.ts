@@ -9,5 +9,6 @@ export function decodePicture(sources: PictureSources, sizes: string): Promise<v
   img.sizes = sizes;
   if (sources.srcSet) img.srcset = sources.srcSet;
   img.src = sources.src;
-  return img.decode().catch(() => undefined);
+  // A browser without decode() decodes when it first paints the picture, as it would have anyway.
+  return typeof img.decode === 'function' ? img.decode().catch(() => undefined) : Promise.resolve();
 }
