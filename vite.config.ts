@@ -6,8 +6,6 @@ import { runnerImport, type Plugin } from 'vite';
 
 const FIRST_SCREEN_MARKER = '<!-- first-screen -->';
 const CONTENT_POLICY_MARKER = '<!-- content-policy -->';
-/** Where the page lists the chunks start-up runs (src/app/appCode.ts reads it). */
-const APP_CODE_LIST = 'app-code';
 
 /** Width of the first screen's placeholder: a few hundred bytes, soft when stretched over the screen. */
 const PLACEHOLDER_WIDTH = 24;
@@ -63,12 +61,13 @@ function prerenderFirstScreen(): Plugin {
 }
 
 /**
- * Lists in index.html every chunk the start-up module needs, so the entry fetches them all at once
- * and then runs them in steps, instead of discovering each only when the step before has run.
+ * Has index.html fetch, at low priority, every chunk and style sheet the start-up module needs: they
+ * arrive beside the first screen's picture instead of after it, and each only when the step before
+ * it has run. Nothing runs them before the entry does.
  */
-function listAppCode(): Plugin {
+function preloadAppCode(): Plugin {
   return {
-    name: 'list-app-code',
+    name: 'preload-app-code',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -77,25 +76,26 @@ function listAppCode(): Plugin {
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
         const boot = chunks.find((c) => c.facadeModuleId?.endsWith('/src/app/boot.tsx'));
         if (!boot) throw new Error('The build has no start-up chunk (src/app/boot.tsx)');
-        const files = new Set<string>();
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
         const visit = (name: string) => {
-          if (files.has(name)) return;
-          files.add(name);
           const chunk = bundle[name];
-          if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
+          if (scripts.has(name) || chunk?.type !== 'chunk' || chunk.isEntry) return;
+          scripts.add(name);
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          chunk.imports.forEach(visit);
         };
         visit(boot.fileName);
-        const list = JSON.stringify([...files].map((f) => `./${f}`));
+        // Requested as the entry's loader will request them (in CORS mode), so the preloaded
+        // response is the one used.
+        const link = (href: string, as: 'script' | 'style') => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as, href: `./${href}`, crossorigin: '', fetchpriority: 'low' },
+          injectTo: 'head' as const,
+        });
         return {
           html,
-          tags: [
-            {
-              tag: 'script',
-              attrs: { type: 'application/json', id: APP_CODE_LIST },
-              children: list,
-              injectTo: 'body',
-            },
-          ],
+          tags: [...[...styles].map((f) => link(f, 'style')), ...[...scripts].map((f) => link(f, 'script'))],
         };
       },
     },
@@ -109,7 +109,7 @@ const ANDROID_OUT_DIR = 'dist-android';
 // Relative base so the built preview works from any static file server and any sub-path.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), prerenderFirstScreen(), listAppCode()],
+  plugins: [react(), prerenderFirstScreen(), preloadAppCode()],
   define: {
     // The crash service's process environment, fixed when the build is made.
     __SENTRY_ENVIRONMENT__: JSON.stringify(process.env.SENTRY_ENVIRONMENT ?? null),

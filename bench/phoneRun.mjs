@@ -17,7 +17,8 @@ const LANDING_PICTURE = 'first-screen-picture';
 const SETTLE_MS = 1000;
 
 // Runs in the page before its own scripts: paints, long tasks, the first tap and, from that tap on,
-// the first frame in which a page above the first one shows with every picture in view loaded.
+// the first frame in which a page above the first one shows with every picture in view loaded and
+// no font still loading.
 function observe(picture) {
   const b = (window.__bench = { longTasks: [] });
   const watch = (type, fn) => {
@@ -45,7 +46,9 @@ function observe(picture) {
     const top = pages.length > 1 ? pages[pages.length - 1] : null;
     const pictures =
       top && !document.getElementById('launch-screen') ? [...top.querySelectorAll('img')].filter(inView) : [];
-    if (pictures.length && pictures.every((img) => img.complete && img.naturalWidth > 0)) b.opened = now;
+    const drawn = pictures.length && pictures.every((img) => img.complete && img.naturalWidth > 0);
+    // Its texts and icons in their own fonts too, not a fallback or a blank box.
+    if (drawn && document.fonts.status === 'loaded') b.opened = now;
     else requestAnimationFrame(check);
   };
   addEventListener(
@@ -76,6 +79,8 @@ export async function phoneRun(browser, url, { network = false, isApp = true } =
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
   }
+  // No interstitial between the tap and the dashboard: the figure is the way to the page itself.
+  await page.addInitScript(() => (window.__previewSettings = { ads: { interstitial: 'fail' } }));
   await page.addInitScript(observe, LANDING_PICTURE);
   await page.goto(url, { waitUntil: 'commit' });
   try {

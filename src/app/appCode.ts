@@ -1,20 +1,5 @@
-// The app's code after the first screen's picture: every chunk fetched at once, then run in steps
-// with the browser drawing and answering in between, so no step holds the main thread for long.
-
-/** The element in which the build lists the chunks start-up runs. */
-export const APP_CODE_LIST = 'app-code';
-
-/** Starts fetching every chunk the build listed, running none; a page without the list fetches on demand. */
-export function fetchAppCode(doc: Document): void {
-  const list = doc.getElementById(APP_CODE_LIST)?.textContent;
-  if (!list) return;
-  for (const href of JSON.parse(list) as string[]) {
-    const link = doc.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = href;
-    doc.head.append(link);
-  }
-}
+// The app's code runs in steps with the browser drawing and answering in between, so no step holds
+// the main thread for long (the page fetches every chunk beforehand: see vite.config.ts).
 
 interface Scheduler {
   yield(): Promise<void>;
