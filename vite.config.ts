@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { runnerImport, type Plugin } from 'vite';
+import { appConfigPlugin } from './scripts/appConfigPlugin.ts';
+import { appFolder, type AppFolder } from './scripts/appFolder.mjs';
 
 const FIRST_SCREEN_MARKER = '<!-- first-screen -->';
 const CONTENT_POLICY_MARKER = '<!-- content-policy -->';
@@ -22,7 +24,7 @@ async function placeholderOf(file: string): Promise<string> {
  * before any script has run, and writes the content security policy naming the configured hosts.
  * A first screen that cannot be drawn, or a host that cannot be named, fails the build with the reason.
  */
-function prerenderFirstScreen(): Plugin {
+function prerenderFirstScreen(app: AppFolder): Plugin {
   let root = process.cwd();
   let mode = 'production';
   return {
@@ -34,24 +36,34 @@ function prerenderFirstScreen(): Plugin {
     transformIndexHtml: {
       order: 'pre',
       async handler(html) {
-        for (const marker of [FIRST_SCREEN_MARKER, CONTENT_POLICY_MARKER])
+        for (const marker of [FIRST_SCREEN_MARKER, CONTENT_POLICY_MARKER, '<html>', '<title></title>'])
           if (!html.includes(marker)) throw new Error(`index.html has no ${marker}`);
         const { module } = await runnerImport<typeof import('./src/app/prerender')>('/src/app/prerender.ts', {
           root,
           mode,
           configFile: false,
           logLevel: 'error',
+          plugins: [appConfigPlugin(app)],
         });
         const picture = module.prerenderedPicture();
-        const file = picture && path.join(root, 'public', picture);
+        const file = picture && path.join(app.assets, picture);
         const screen = module.prerenderFirstScreen(
           file && existsSync(file) ? await placeholderOf(file) : undefined,
         );
-        const missing = screen.assets.filter((p) => !existsSync(path.join(root, 'public', p)));
+        const missing = screen.assets.filter((p) => !existsSync(path.join(app.assets, p)));
         if (missing.length)
           throw new Error(`The first screen draws files the build lacks: ${missing.join(', ')}`);
         const policy = module.contentPolicy().replace(/"/g, '&quot;');
+        const page = module.pageIdentity();
+        const attr = (text: string) =>
+          text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
         return html
+          .replace('<html>', `<html lang="${attr(page.lang)}" dir="${page.dir}">`)
+          .replace(
+            '<meta name="theme-color" />',
+            `<meta name="theme-color" content="${attr(page.themeColor)}" />`,
+          )
+          .replace('<title></title>', `<title>${attr(page.title)}</title>`)
           .replace(CONTENT_POLICY_MARKER, `<meta http-equiv="Content-Security-Policy" content="${policy}" />`)
           .replace('</head>', `<style>${screen.css}</style>\n  </head>`)
           .replace(FIRST_SCREEN_MARKER, screen.html);
@@ -102,6 +114,9 @@ function preloadAppCode(): Plugin {
   };
 }
 
+// `APP=<app-id>` picks the app this build is made of.
+const app = appFolder();
+
 /** The web build the Android project copies: made in its own mode, so no preview code is in it. */
 const ANDROID_MODE = 'android';
 const ANDROID_OUT_DIR = 'dist-android';
@@ -109,7 +124,7 @@ const ANDROID_OUT_DIR = 'dist-android';
 // Relative base so the built preview works from any static file server and any sub-path.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), prerenderFirstScreen(), preloadAppCode()],
+  plugins: [appConfigPlugin(app), react(), prerenderFirstScreen(app), preloadAppCode()],
   define: {
     // The crash service's process environment, fixed when the build is made.
     __SENTRY_ENVIRONMENT__: JSON.stringify(process.env.SENTRY_ENVIRONMENT ?? null),

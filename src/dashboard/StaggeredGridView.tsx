@@ -121,7 +121,8 @@ export function StaggeredGridView<T>(props: StaggeredGridViewProps<T>) {
       const extent = own > 0 ? own : windowExtent(vertical);
       const from = vertical
         ? (scrollEl ? scrollEl.getBoundingClientRect().top : 0) - host.getBoundingClientRect().top
-        : host.scrollLeft;
+        : // Right to left the scroll offset runs from 0 into the negatives.
+          Math.abs(host.scrollLeft);
       setView((v) => (v.from === from && v.extent === extent ? v : { from, extent }));
     };
     const onScroll = () => {
@@ -203,13 +204,14 @@ function Tile({ tileKey, tile, vertical, onFitSize, children }: TileProps) {
     ? {
         position: 'absolute',
         top: tile.start,
-        left: tile.crossStart,
+        // From the start edge, so the grid reads right to left in a right-to-left locale.
+        insetInlineStart: tile.crossStart,
         width: tile.crossExtent,
         height: tile.fit ? undefined : tile.extent,
       }
     : {
         position: 'absolute',
-        left: tile.start,
+        insetInlineStart: tile.start,
         top: tile.crossStart,
         height: tile.crossExtent,
         width: tile.fit ? undefined : tile.extent,
