@@ -72,12 +72,19 @@ function prerenderFirstScreen(app: AppFolder): Plugin {
   };
 }
 
+/** What start-up loads on demand, by build: the platform of the run and the crash SDK it starts. */
+const startupLoads = (android: boolean) =>
+  android
+    ? ['/src/platform/native/platform.ts', '/src/platform/native/sentryCapacitor.ts']
+    : ['/src/platform/preview/device.ts', '/src/platform/sentrySdk.ts'];
+
 /**
- * Has index.html fetch, at low priority, every chunk and style sheet the start-up module needs: they
- * arrive beside the first screen's picture instead of after it, and each only when the step before
- * it has run. Nothing runs them before the entry does.
+ * Has index.html fetch, at low priority, every chunk and style sheet the start-up module needs and
+ * the ones start-up loads on demand: they arrive beside the first screen's picture instead of after
+ * it, and each only when the step before it has run. Nothing runs them before the entry does.
  */
-function preloadAppCode(): Plugin {
+function preloadAppCode(android: boolean): Plugin {
+  const loads = startupLoads(android);
   return {
     name: 'preload-app-code',
     apply: 'build',
@@ -98,6 +105,7 @@ function preloadAppCode(): Plugin {
           chunk.imports.forEach(visit);
         };
         visit(boot.fileName);
+        for (const c of chunks) if (loads.some((m) => c.facadeModuleId?.endsWith(m))) visit(c.fileName);
         // Requested as the entry's loader will request them (in CORS mode), so the preloaded
         // response is the one used.
         const link = (href: string, as: 'script' | 'style') => ({
@@ -124,7 +132,7 @@ const ANDROID_OUT_DIR = 'dist-android';
 // Relative base so the built preview works from any static file server and any sub-path.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [appConfigPlugin(app), react(), prerenderFirstScreen(app), preloadAppCode()],
+  plugins: [appConfigPlugin(app), react(), prerenderFirstScreen(app), preloadAppCode(mode === ANDROID_MODE)],
   define: {
     // The crash service's process environment, fixed when the build is made.
     __SENTRY_ENVIRONMENT__: JSON.stringify(process.env.SENTRY_ENVIRONMENT ?? null),

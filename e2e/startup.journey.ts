@@ -192,7 +192,7 @@ test('a tap as soon as the landing picture shows opens the main dashboard once, 
 
 test('the dashboard an early tap opens is drawn with its pictures in its first frame', async ({ page }) => {
   await page.addInitScript(() => {
-    window.__previewSettings = { ads: { initDelayMs: 800 } };
+    window.__previewSettings = { ads: { initDelayMs: 800, interstitial: 'fail' } };
     // From the tap on: in the first frame that shows a page over the landing, which of the
     // pictures in view have been drawn already.
     addEventListener(
@@ -214,6 +214,8 @@ test('the dashboard an early tap opens is drawn with its pictures in its first f
   });
   await page.goto('./', { waitUntil: 'commit' });
   await expect(page.locator('#launch-screen img')).toHaveJSProperty('complete', true);
+  // The tap lands once the page keeps taps (its small script may come after the picture).
+  await page.waitForFunction(() => '__earlyTap' in window);
   await page.touchscreen.tap(200, 500);
   await expect(page.locator('.nav-page').last().getByText('TOLVANE WALLPAPERS')).toBeVisible();
   const firstFrame = await page.evaluate(() => (window as { firstFrame?: boolean[] }).firstFrame);
