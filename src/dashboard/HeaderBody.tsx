@@ -93,7 +93,8 @@ function DashboardHeader({ config, scroller, topInset, search }: DashboardHeader
     const onScroll = () => {
       if (!frame) frame = requestAnimationFrame(read);
     };
-    read();
+    // Read in a frame, where the page is laid out already: reading now would lay it out mid-build.
+    onScroll();
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       scroller.removeEventListener('scroll', onScroll);
