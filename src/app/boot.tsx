@@ -7,15 +7,33 @@ import { localWebStorage, RelaunchStore } from '../shell/relaunch';
 import { buildSettings } from '../config/buildSettings';
 import { buildAppConfig } from '../config/thisBuild';
 import { AppView } from './AppView';
-import { screens } from './screens';
 import { errorText } from '../platform/logs';
-import { startApp } from './startup';
+import { whenTapKept, type EarlyTapWindow } from './earlyTap';
+import { preloadDashboardCode, prepareLandingTargets, screens } from './screens';
+import { startApp, type AppServices } from './startup';
 import './global.css';
+
+// A tap kept on the launch screen is carried out as soon as the first screen is up: what it opens
+// is fetched and readied meanwhile, so the page it opens is drawn at once.
+let tapKept = false;
+let started: AppServices | null = null;
+const readyWhatTheTapOpens = () => {
+  if (tapKept && started) {
+    const { config, platform, componentResolver } = started;
+    const source = { assets: platform.assets, resolver: componentResolver };
+    platform.clock.setTimeout(() => void prepareLandingTargets(config, source), 0);
+  }
+};
+whenTapKept(window as EarlyTapWindow & Window, () => {
+  tapKept = true;
+  void preloadDashboardCode();
+  readyWhatTheTapOpens();
+});
 
 // The platform comes first; not awaited at the top level, so the entry finishes evaluating and the
 // screens loaded on first use can share its modules.
 performance.mark('entry-evaluated');
-const started = createPlatform(buildSettings.firebaseOptions).then(async ({ platform, preview }) => {
+const startUp = createPlatform(buildSettings.firebaseOptions).then(async ({ platform, preview }) => {
   // One bridge call, answered long before the ads start-up lets the first screen show.
   const { recreated } = await platform.wallpaper.launchState();
   return startApp({
@@ -28,6 +46,8 @@ const started = createPlatform(buildSettings.firebaseOptions).then(async ({ plat
     createGamification: (config, excluded) =>
       createGamificationController(config, platform, excluded, preview?.gamification),
     startUi(services) {
+      started = services;
+      readyWhatTheTapOpens();
       const root = createRoot(document.getElementById('root')!);
       // The first build yields to the browser as it goes; the drawn landing stays until it is up.
       startTransition(() =>
@@ -42,4 +62,4 @@ const started = createPlatform(buildSettings.firebaseOptions).then(async ({ plat
 });
 // Nothing awaits the start-up chain: a failure anywhere in it is written down here, never left
 // unhandled. The drawn landing stays on screen.
-started.catch((error: unknown) => console.error(`Start-up failed: ${errorText(error)}`));
+startUp.catch((error: unknown) => console.error(`Start-up failed: ${errorText(error)}`));
