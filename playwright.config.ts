@@ -28,6 +28,12 @@ export default defineConfig({
       args: CHROMIUM_FLAGS,
     },
   },
+  projects: [
+    // The browser build on the preview device, served below.
+    { name: 'preview', testIgnore: /e2e\/phone\// },
+    // The Android web build that `cap sync` copied, on Capacitor's bridge with a recording native end.
+    { name: 'phone', testMatch: /e2e\/phone\/.*\.journey\.ts$/ },
+  ],
   webServer: {
     command: `node scripts/serve-static.mjs ${dist} ${port}`,
     url: `http://127.0.0.1:${port}/index.html`,
