@@ -130,7 +130,8 @@ export function browserPage(): PageView {
   return {
     rectOf: (el) => el.getBoundingClientRect(),
     viewport: () => ({ width: window.innerWidth, height: window.innerHeight }),
-    topAt: (x, y) => document.elementsFromPoint(x, y).find((el) => !seeThrough(el, getComputedStyle(el))) ?? null,
+    topAt: (x, y) =>
+      document.elementsFromPoint(x, y).find((el) => !seeThrough(el, getComputedStyle(el))) ?? null,
     watch(onChange) {
       listeners.add(onChange);
       stop ??= start();
