@@ -26,6 +26,12 @@ function renderOverlay(routePath: string, reply: GamificationConfig | null) {
   const services = {
     platform: fakePlatform(),
     navigator,
+    config: {
+      addresses: {
+        gamificationBannerUrl: 'https://promo.example.com/banner',
+        gamificationIconUrl: 'https://promo.example.com/icon',
+      },
+    },
   } as unknown as ShellServices;
   render(
     <ServicesProvider value={services}>
@@ -113,6 +119,7 @@ describe('GamificationOverlay', () => {
     'intent://x',
     'not a url',
     'http://promo.example.com/b',
+    'https://elsewhere.example.com/b',
     `${window.location.origin}/index.html`,
   ])('a banner address %j opens no dialog', async (url) => {
     const t = renderOverlay('/about', parseGamificationConfig({ ...validBanner, url }));
