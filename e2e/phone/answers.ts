@@ -2,7 +2,8 @@
 // (the shapes and names of `call.resolve(...)`, `call.reject(...)` and the Cordova plugin's results),
 // on a healthy Android 14 phone in a region without consent rules. Stateful where the plugin is:
 // preferences, the app's files, the wallpaper setter, the native-ad slots.
-import { readFileSync } from 'node:fs';
+import { appFolder } from '../../scripts/appFolder.mjs';
+import { appIdentity } from '../../scripts/appIdentity.mjs';
 
 export type Options = Record<string, unknown>;
 
@@ -21,12 +22,8 @@ export type CordovaAnswer =
 
 export type CordovaAnswerer = (args: unknown[], device: PhoneDevice) => CordovaAnswer;
 
-const identity = JSON.parse(readFileSync('src/config/identity.json', 'utf8')) as {
-  packageName: string;
-  appName: string;
-  versionCode: number;
-  versionName: string;
-};
+// The synced Android project is always the default app's, whichever app the other journeys run on.
+const identity = appIdentity(appFolder({}));
 
 export interface NativeAdSlot {
   readonly unitId: string;

@@ -67,10 +67,15 @@ function androidSources(pkgDir: string): string[] {
 
 function capacitorPlugins(): NativePlugin[] {
   const base = basePlugin();
-  // Bridge.registerAllPlugins: its own three first, then the linked ones.
-  const core = ['CapacitorCookies', 'WebView', 'CapacitorHttp'].map((name) =>
-    pluginIn(sourceFiles(`${CORE_JAVA}/plugin`), name, base),
-  );
+  // Bridge.registerAllPlugins: its own plugins first, then the linked ones.
+  const own = [
+    ...read(`${CORE_JAVA}/Bridge.java`).matchAll(
+      /registerPlugin\(com\.getcapacitor\.plugin\.(\w+)\.class\)/g,
+    ),
+  ];
+  if (!own.length)
+    throw new Error("Capacitor's Bridge.java registers none of its own plugins: read it again");
+  const core = own.map(([, name]) => pluginIn(sourceFiles(`${CORE_JAVA}/plugin`), name, base));
   const linked = JSON.parse(read(`${ASSETS}/capacitor.plugins.json`)) as { pkg: string; classpath: string }[];
   return [
     ...core,
