@@ -5,6 +5,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import type { Page, Route } from '@playwright/test';
+import { CONTENT_TYPES } from '../../scripts/contentTypes.mjs';
 import { expect, test as kit } from '../fixtures';
 import {
   ANSWERS,
@@ -35,23 +36,6 @@ export type BridgeEntry =
 type Delivery =
   | { kind: 'capacitor'; result: Options }
   | { kind: 'cordova'; callbackId: string; success: boolean; status: number; args: unknown[]; keep: boolean };
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.cjs': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-};
 
 /**
  * Options a library's own script sends whole to its own Java, which takes only what it needs: not
@@ -306,7 +290,7 @@ export class PhoneShell {
       if (extname(path)) return route.fulfill({ status: 404 });
       file = join(root, 'index.html');
     }
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
     if (!type.startsWith('text/html')) return route.fulfill({ body: readFileSync(file), contentType: type });
     // What JSInjector does to every page: the native side's script right after <head>.
     const html = readFileSync(file, 'utf8');
