@@ -26,7 +26,7 @@ interface Project {
   readyPath: string;
   testDir: string;
   testMatch?: string[];
-  testIgnore?: RegExp;
+  testIgnore?: RegExp[];
   /** How long the server may take to be ready. */
   timeout: number;
 }
@@ -34,7 +34,9 @@ interface Project {
 const chosen = appFolder().id;
 const journeysOf = (id: string) => (id === DEFAULT_APP ? 'e2e' : `e2e/apps/${id}`);
 // Matched against absolute paths, so the checkout's own folder names never count.
-const otherAppsJourneys = new RegExp(`^${path.resolve('e2e/apps').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`);
+const under = (dir: string) => new RegExp(`^${path.resolve(dir).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`);
+// The phone journeys are a project of their own, below.
+const otherJourneys = [under('e2e/apps'), under('e2e/phone')];
 
 function previewPass(): Project[] {
   const ports = new Map(
@@ -56,7 +58,7 @@ function previewPass(): Project[] {
       server: `node scripts/serve-static.mjs ${a.dist} ${a.port}`,
       readyPath: 'index.html',
       testDir: journeysOf(a.id),
-      testIgnore: a.id === DEFAULT_APP ? otherAppsJourneys : undefined,
+      testIgnore: a.id === DEFAULT_APP ? otherJourneys : undefined,
       timeout: 30_000,
     }));
 }
@@ -72,7 +74,7 @@ function devPass(): Project[] {
       readyPath: '__ready',
       testDir: journeysOf(chosen),
       testMatch: chosen === DEFAULT_APP ? mainPaths.map((n) => `**/${n}.journey.ts`) : undefined,
-      testIgnore: chosen === DEFAULT_APP ? otherAppsJourneys : undefined,
+      testIgnore: chosen === DEFAULT_APP ? otherJourneys : undefined,
       // It transforms every module the app can load before it says it is ready.
       timeout: 180_000,
     },
@@ -113,13 +115,18 @@ export default defineConfig({
       args: CHROMIUM_FLAGS,
     },
   },
-  projects: projects.map((p) => ({
-    name: p.name,
-    testDir: p.testDir,
-    ...(p.testMatch ? { testMatch: p.testMatch } : {}),
-    testIgnore: p.testIgnore,
-    use: { baseURL: baseURL(p) },
-  })),
+  projects: [
+    ...projects.map((p) => ({
+      name: p.name,
+      testDir: p.testDir,
+      ...(p.testMatch ? { testMatch: p.testMatch } : {}),
+      testIgnore: p.testIgnore,
+      use: { baseURL: baseURL(p) },
+    })),
+    // The default app's Android web build as `cap sync` copied it, on Capacitor's own bridge with a
+    // recording native end: it needs no server.
+    { name: 'phone', testDir: 'e2e/phone' },
+  ],
   webServer: projects.map((p) => ({
     command: p.server,
     url: `${baseURL(p)}${p.readyPath}`,

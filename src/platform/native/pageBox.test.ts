@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { browserPage, placementOf, samePlacement } from './pageBox';
+import { browserPage, placementOf, samePlacement, seeThrough } from './pageBox';
 import { FakePage } from '../../testing/fakePlugins';
 
 const BOX = { left: 40, top: 742, width: 320, height: 50 };
@@ -36,6 +36,16 @@ describe('placementOf', () => {
     expect(placementOf(page, box).visible).toBe(false);
   });
 
+  it("the box's own container, showing where its rounded corner clips the box, does not cover it", () => {
+    const page = new FakePage();
+    const card = document.createElement('div');
+    const box = card.appendChild(document.createElement('div'));
+    page.place(box, BOX);
+    // Hit testing finds the card itself at the corner.
+    page.place(card, { left: BOX.left, top: BOX.top, width: 4, height: 4 });
+    expect(placementOf(page, box).visible).toBe(true);
+  });
+
   it('compares placements to the pixel', () => {
     const p = { x: 1, y: 2, width: 3, height: 4, visible: true };
     expect(samePlacement(null, p)).toBe(false);
@@ -67,5 +77,30 @@ describe('browserPage', () => {
     window.dispatchEvent(new Event('resize'));
     await new Promise((r) => setTimeout(r, 100));
     expect(seen.mock.calls.length).toBe(after);
+  });
+});
+
+describe('seeThrough', () => {
+  const element = (html: string, css: Partial<CSSStyleDeclaration>) => {
+    const holder = document.createElement('div');
+    holder.innerHTML = html;
+    const el = holder.firstElementChild as HTMLElement;
+    Object.assign(el.style, css);
+    document.body.appendChild(holder);
+    return el;
+  };
+
+  it.each<[string, string, Partial<CSSStyleDeclaration>, boolean]>([
+    ['an empty strip that only catches swipes', '<div></div>', {}, true],
+    ['a transparent backdrop', '<div></div>', { backgroundColor: 'rgba(0, 0, 0, 0)' }, true],
+    ['a dimming backdrop', '<div></div>', { backgroundColor: 'rgba(0, 0, 0, 0.5)' }, false],
+    ['a picture', '<div></div>', { backgroundImage: 'url(x.png)' }, false],
+    ['a bordered box', '<div></div>', { border: '1px solid red' }, false],
+    ['a shadow', '<div></div>', { boxShadow: '0 2px 4px black' }, false],
+    ['a text', '<div>Ad</div>', {}, false],
+    ['a holder of other elements', '<div><span></span></div>', {}, false],
+  ])('%s: %s', (_what, html, css, clear) => {
+    const el = element(html, css);
+    expect(seeThrough(el, getComputedStyle(el))).toBe(clear);
   });
 });

@@ -15,7 +15,7 @@ export interface BoxPlacement {
 export interface PageView {
   rectOf(el: Element): { left: number; top: number; width: number; height: number };
   viewport(): { width: number; height: number };
-  /** The element drawn on top at a point, as hit testing sees it. */
+  /** The element drawn on top at a point, as hit testing sees it, passing over what draws nothing. */
   topAt(x: number, y: number): Element | null;
   /** Calls back (at most once a frame) whenever the page may have moved or changed what is on top. */
   watch(onChange: () => void): () => void;
@@ -51,7 +51,8 @@ export function placementOf(page: PageView, box: Element): BoxPlacement {
   ];
   for (const [x, y] of points) {
     const hit = page.topAt(clipX(x), clipY(y));
-    if (!hit || !(hit === box || box.contains(hit))) return placement;
+    // The box's own container shows where a rounded corner clips the box: nothing lies above it.
+    if (!hit || !(box.contains(hit) || hit.contains(box))) return placement;
   }
   return { ...placement, visible: true };
 }
@@ -64,6 +65,23 @@ export function samePlacement(a: BoxPlacement | null, b: BoxPlacement): boolean 
     Math.abs(a.y - b.y) < 1 &&
     Math.abs(a.width - b.width) < 1 &&
     Math.abs(a.height - b.height) < 1
+  );
+}
+
+const CLEAR = /^(transparent|rgba\(0, 0, 0, 0\))$/;
+
+/**
+ * An element hit testing finds that draws nothing at all: no content, background, border or shadow
+ * (a drawer's strip that only catches edge swipes). What lies under it shows through.
+ */
+export function seeThrough(el: Element, style: CSSStyleDeclaration): boolean {
+  return (
+    el.childElementCount === 0 &&
+    !el.textContent?.trim() &&
+    CLEAR.test(style.backgroundColor) &&
+    (style.backgroundImage === '' || style.backgroundImage === 'none') &&
+    (style.borderStyle === '' || /^(none|hidden)( (none|hidden))*$/.test(style.borderStyle)) &&
+    (style.boxShadow === '' || style.boxShadow === 'none')
   );
 }
 
@@ -112,7 +130,8 @@ export function browserPage(): PageView {
   return {
     rectOf: (el) => el.getBoundingClientRect(),
     viewport: () => ({ width: window.innerWidth, height: window.innerHeight }),
-    topAt: (x, y) => document.elementFromPoint(x, y),
+    topAt: (x, y) =>
+      document.elementsFromPoint(x, y).find((el) => !seeThrough(el, getComputedStyle(el))) ?? null,
     watch(onChange) {
       listeners.add(onChange);
       stop ??= start();

@@ -1,0 +1,365 @@
+// What the phone's native side answers, written from what each plugin's Java or Kotlin resolves
+// (the shapes and names of `call.resolve(...)`, `call.reject(...)` and the Cordova plugin's results),
+// on a healthy Android 14 phone in a region without consent rules. Stateful where the plugin is:
+// preferences, the app's files, the wallpaper setter, the native-ad slots.
+import { appFolder } from '../../scripts/appFolder.mjs';
+import { appIdentity } from '../../scripts/appIdentity.mjs';
+
+export type Options = Record<string, unknown>;
+
+export type Answer =
+  | { readonly resolve?: Options; readonly delayMs?: number }
+  | { readonly reject: { message: string; code?: string; data?: Options }; readonly delayMs?: number }
+  /** The native side keeps the call and answers later, or never (a RETURN_NONE method). */
+  | { readonly none: true };
+
+export type Answerer = (options: Options, device: PhoneDevice) => Answer;
+
+export type CordovaAnswer =
+  | { readonly ok: unknown; readonly keep?: boolean }
+  | { readonly fail: unknown; readonly keep?: boolean }
+  | { readonly none: true };
+
+export type CordovaAnswerer = (args: unknown[], device: PhoneDevice) => CordovaAnswer;
+
+// The synced Android project is always the default app's, whichever app the other journeys run on.
+const identity = appIdentity(appFolder({}));
+
+export interface NativeAdSlot {
+  readonly unitId: string;
+  placements: Options[];
+  destroyed: boolean;
+}
+
+/** The phone's own state, as the plugins see it. */
+export class PhoneDevice {
+  readonly packageName = identity.packageName;
+  readonly cacheDir = `/data/user/0/${identity.packageName}/cache`;
+  readonly filesDir = `/data/user/0/${identity.packageName}/files`;
+  readonly sdkInt = 34;
+  /** Preferences group to its entries (the plugin's default group is "CapacitorStorage"). */
+  readonly preferences = new Map<string, Map<string, string>>();
+  /** Absolute path to the bytes written there. */
+  readonly files = new Map<string, Uint8Array>();
+  readonly nativeAds = new Map<string, NativeAdSlot>();
+  /** What the system wallpaper manager was handed: the picture's bytes and the location code. */
+  readonly wallpapers: { path: string; location: number; bytes: number }[] = [];
+  /** The address the app was launched with (an App URL open), if any. */
+  launchUrl: string | null = null;
+  /** Whether this start replaces an activity destroyed for a configuration change. */
+  recreated = false;
+  exited = false;
+  private group = 'CapacitorStorage';
+
+  prefs(): Map<string, string> {
+    let g = this.preferences.get(this.group);
+    if (!g) this.preferences.set(this.group, (g = new Map()));
+    return g;
+  }
+
+  configure(group: unknown): void {
+    if (typeof group === 'string') this.group = group;
+  }
+
+  /** A file:// address or absolute path, as the plugins take them, made an absolute path. */
+  static pathOf(address: string): string {
+    return address.startsWith('file://') ? decodeURIComponent(address.slice('file://'.length)) : address;
+  }
+
+  /** The folder a Filesystem `directory` names. */
+  directory(name: unknown): string | null {
+    switch (name) {
+      case 'CACHE':
+        return this.cacheDir;
+      case 'DATA':
+      case 'LIBRARY':
+        return this.filesDir;
+      case undefined:
+        return null;
+      default:
+        return `/storage/emulated/0/${String(name)}`;
+    }
+  }
+}
+
+const ok = (resolve?: Options): Answer => ({ resolve });
+const refused = (message: string, code?: string, data?: Options): Answer => ({
+  reject: { message, code, data },
+});
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+function resolvedPath(o: Options, d: PhoneDevice): string | null {
+  const path = text(o.path);
+  if (path === null) return null;
+  const dir = d.directory(o.directory);
+  const joined = dir ? `${dir}/${path.replace(/^\/+/, '')}` : PhoneDevice.pathOf(path);
+  return joined.replace(/\/+$/, '') || '/';
+}
+
+/** WallpaperRequest.parse: a location of 1 or 2 and a file inside the app's cache or files folder. */
+function setWallpaper(o: Options, d: PhoneDevice): Answer {
+  if (o.location !== 1 && o.location !== 2)
+    return refused('location must be 1 (home screen) or 2 (lock screen)', 'INVALID_ARGUMENT');
+  const path = text(o.path);
+  if (!path) return refused('path is required', 'INVALID_ARGUMENT');
+  if (!path.startsWith('file://') && !path.startsWith('/'))
+    return refused('path must be absolute or a file:// address', 'INVALID_ARGUMENT');
+  const file = new URL(PhoneDevice.pathOf(path), 'file:///').pathname;
+  if (![d.cacheDir, d.filesDir].some((dir) => file.startsWith(`${dir}/`)))
+    return refused("path is outside the app's cache and files folders", 'INVALID_ARGUMENT');
+  const bytes = d.files.get(file);
+  if (!bytes) return refused('no picture file at the given path', 'INVALID_ARGUMENT');
+  d.wallpapers.push({ path: file, location: o.location, bytes: bytes.length });
+  // The system decodes the full picture: the answer takes a moment.
+  return { resolve: { result: d.wallpapers.length }, delayMs: 300 };
+}
+
+function writeFile(o: Options, d: PhoneDevice): Answer {
+  const path = resolvedPath(o, d);
+  if (!path || typeof o.data !== 'string')
+    return refused('Invalid call: path and data are required', 'OS-PLUG-FILE-0005');
+  const bytes = o.encoding
+    ? new TextEncoder().encode(o.data)
+    : Uint8Array.from(Buffer.from(o.data, 'base64'));
+  d.files.set(path, bytes);
+  return ok({ uri: `file://${path}` });
+}
+
+/** Capacitor plugins by id, then method. */
+export const ANSWERS: Record<string, Record<string, Answerer>> = {
+  AdMob: {
+    initialize: () => ok(),
+    requestConsentInfo: () =>
+      ok({
+        status: 'NOT_REQUIRED',
+        isConsentFormAvailable: false,
+        canRequestAds: true,
+        privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+      }),
+    showConsentForm: () =>
+      ok({ status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' }),
+    trackingAuthorizationStatus: () => ok({ status: 'authorized' }),
+    showBanner: () => ok(),
+    hideBanner: () => ok(),
+    resumeBanner: () => ok(),
+    removeBanner: () => ok(),
+    prepareInterstitial: (o) => ({ resolve: { adUnitId: o.adId }, delayMs: 50 }),
+    showInterstitial: () => ok(),
+    setApplicationMuted: () => ok(),
+    setApplicationVolume: () => ok(),
+  },
+  FirebaseApp: {
+    getName: () => ok({ name: '[DEFAULT]' }),
+    getOptions: () =>
+      ok({
+        apiKey: 'AIzaSyDevelopmentKey000000000000000000',
+        applicationId: '1:000000000000:android:0000000000000000',
+        databaseUrl: null,
+        gcmSenderId: '000000000000',
+        projectId: 'tolvane-dev',
+        storageBucket: 'tolvane-dev.appspot.com',
+      }),
+  },
+  App: {
+    getInfo: () =>
+      ok({
+        name: identity.appName,
+        id: identity.packageName,
+        build: String(identity.versionCode),
+        version: identity.versionName,
+      }),
+    getLaunchUrl: (_, d) => (d.launchUrl ? ok({ url: d.launchUrl }) : ok()),
+    getState: () => ok({ isActive: true }),
+    exitApp: (_, d) => {
+      d.exited = true;
+      return ok();
+    },
+    minimizeApp: () => ok(),
+    toggleBackButtonHandler: () => ok(),
+  },
+  AppLauncher: {
+    // A phone with a browser resolves web addresses; a package name of an app not installed does not.
+    canOpenUrl: (o) => ok({ value: /^https?:\/\//.test(text(o.url) ?? '') }),
+    openUrl: (o) => ok({ completed: /^[a-z][\w+.-]*:/i.test(text(o.url) ?? '') }),
+  },
+  Browser: {
+    open: () => ok(),
+    close: () => ok(),
+  },
+  Device: {
+    getId: () => ok({ identifier: '5f1a2b3c4d5e6f70' }),
+    getInfo: (_, d) =>
+      ok({
+        memUsed: 41_943_040,
+        model: 'Pixel 8',
+        operatingSystem: 'android',
+        osVersion: '14',
+        androidSDKVersion: d.sdkInt,
+        platform: 'android',
+        manufacturer: 'Google',
+        isVirtual: false,
+        name: 'Pixel 8',
+        webViewVersion: '131.0.6778.200',
+      }),
+    getBatteryInfo: () => ok({ batteryLevel: 0.8, isCharging: false }),
+    getLanguageCode: () => ok({ value: 'en' }),
+    getLanguageTag: () => ok({ value: 'en-US' }),
+  },
+  Filesystem: {
+    getUri: (o, d) => {
+      const path = resolvedPath(o, d);
+      return path
+        ? ok({ uri: `file://${path}` })
+        : refused('Invalid call: path is required', 'OS-PLUG-FILE-0005');
+    },
+    writeFile,
+    readFile: (o, d) => {
+      const path = resolvedPath(o, d);
+      const bytes = path ? d.files.get(path) : undefined;
+      return bytes
+        ? ok({ data: Buffer.from(bytes).toString('base64') })
+        : refused('File does not exist', 'OS-PLUG-FILE-0008');
+    },
+    deleteFile: (o, d) => {
+      const path = resolvedPath(o, d);
+      return path && d.files.delete(path) ? ok() : refused('File does not exist', 'OS-PLUG-FILE-0008');
+    },
+    mkdir: () => ok(),
+    stat: (o, d) => {
+      const path = resolvedPath(o, d);
+      const bytes = path ? d.files.get(path) : undefined;
+      return bytes
+        ? ok({
+            type: 'file',
+            size: bytes.length,
+            ctime: Date.now(),
+            mtime: Date.now(),
+            uri: `file://${path}`,
+          })
+        : refused('File does not exist', 'OS-PLUG-FILE-0008');
+    },
+  },
+  Network: {
+    getStatus: () => ok({ connected: true, connectionType: 'wifi' }),
+  },
+  Preferences: {
+    configure: (o, d) => {
+      d.configure(o.group);
+      return ok();
+    },
+    get: (o, d) => ok({ value: d.prefs().get(String(o.key)) ?? null }),
+    set: (o, d) => {
+      d.prefs().set(String(o.key), String(o.value));
+      return ok();
+    },
+    remove: (o, d) => {
+      d.prefs().delete(String(o.key));
+      return ok();
+    },
+    keys: (_, d) => ok({ keys: [...d.prefs().keys()] }),
+    clear: (_, d) => {
+      d.prefs().clear();
+      return ok();
+    },
+    migrate: () => ok({ migrated: [], existing: [] }),
+    removeOld: () => ok(),
+  },
+  ScreenOrientation: {
+    orientation: () => ok({ type: 'portrait-primary' }),
+    lock: () => ok(),
+    unlock: () => ok(),
+  },
+  Share: {
+    canShare: () => ok({ value: true }),
+    share: () => ok({ activityType: 'com.google.android.gm' }),
+  },
+  SentryCapacitor: {
+    initNativeSdk: () => ok({ value: true }),
+    setUser: () => ok(),
+    setTag: () => ok(),
+    setExtra: () => ok(),
+    addBreadcrumb: () => ok(),
+    clearBreadcrumbs: () => ok(),
+    captureEnvelope: () => ok(),
+    closeNativeSdk: () => ok(),
+    getStringBytesLength: (o) => ok({ value: Buffer.byteLength(text(o.string) ?? '') }),
+    fetchNativeRelease: () =>
+      ok({ id: identity.packageName, version: identity.versionName, build: String(identity.versionCode) }),
+    fetchNativeSdkInfo: () => ok({ name: 'sentry.java.android.capacitor', version: '8.13.2' }),
+    fetchNativeDeviceContexts: () => ok({}),
+    fetchNativeLogAttributes: () =>
+      ok({
+        contexts: {
+          device: { brand: 'google', model: 'Pixel 8', family: 'Pixel' },
+          os: { name: 'Android', version: '14' },
+        },
+        release: `${identity.packageName}@${identity.versionName}+${identity.versionCode}`,
+      }),
+  },
+  AnalyticsAgent: {
+    build: (o) => (text(o.apiKey) ? ok() : refused('an API key is required', 'INVALID_ARGUMENT')),
+    setUserId: () => ok(),
+    setVersionName: () => ok(),
+    logEvent: () => ok({ status: 'recorded' }),
+  },
+  ConsentData: {
+    deleteTCString: () => ok({ deleted: false }),
+  },
+  NativeAd: {
+    load: (o, d) => {
+      const slotId = text(o.slotId);
+      if (!slotId || !text(o.adId)) return refused('a slot and an ad unit are required', 'INVALID_ARGUMENT');
+      if (o.factoryId !== 'zephynoNativeAd')
+        return refused(`unknown native ad factory: ${String(o.factoryId)}`, 'UNKNOWN_FACTORY');
+      d.nativeAds.set(slotId, { unitId: String(o.adId), placements: [], destroyed: false });
+      return { resolve: undefined, delayMs: 100 };
+    },
+    place: (o, d) => {
+      const slot = d.nativeAds.get(String(o.slotId));
+      if (slot && !slot.destroyed) slot.placements.push(o);
+      return ok();
+    },
+    destroy: (o, d) => {
+      const slot = d.nativeAds.get(String(o.slotId));
+      if (slot) slot.destroyed = true;
+      return ok();
+    },
+  },
+  Wallpaper: {
+    set: setWallpaper,
+    launchState: (_, d) => ok({ recreated: d.recreated }),
+  },
+  CapacitorHttp: {
+    // The outside hosts answer an empty object, as the journeys' kit has them do for the browser.
+    request: (o) =>
+      ok({ status: 200, headers: { 'Content-Type': 'application/json' }, data: {}, url: o.url }),
+  },
+};
+
+const cordovaOk = (value: unknown): CordovaAnswer => ({ ok: value, keep: true });
+const kept: CordovaAnswer = { none: true };
+
+/** Cordova services by name, then action; the push plugin answers through CallbackHelper, keeping each callback. */
+export const CORDOVA_ANSWERS: Record<string, Record<string, CordovaAnswerer>> = {
+  OneSignalPush: {
+    init: () => cordovaOk(true),
+    addNotificationClickListener: () => kept,
+    addForegroundLifecycleListener: () => kept,
+    addPermissionObserver: () => kept,
+    addPushSubscriptionObserver: () => kept,
+    addUserStateObserver: () => kept,
+    setInAppMessageClickHandler: () => kept,
+    getPermissionInternal: () => cordovaOk(true),
+    permissionNative: () => cordovaOk(2),
+    canRequestPermission: () => cordovaOk(false),
+    requestPermission: () => cordovaOk(true),
+    getPushSubscriptionId: () => cordovaOk('b2f7f966-d8cc-11e4-bed1-df8f05be55ba'),
+    getPushSubscriptionToken: () => cordovaOk('fcm-token-0001'),
+    getPushSubscriptionOptedIn: () => cordovaOk(true),
+    addTriggers: () => kept,
+    removeTriggers: () => kept,
+    setLogLevel: () => kept,
+    login: () => kept,
+    logout: () => kept,
+  },
+};

@@ -1,0 +1,80 @@
+// Moving around on the phone: the landing tap, the native banner over its box and out of the way of
+// what covers it, and the hardware back button.
+import type { Locator, Page } from '@playwright/test';
+import { settled } from '../fixtures';
+import { expect, test, type PhoneShell } from './shell';
+
+/** The banner's distance from the screen's bottom, as the plugin draws it: the box's own. */
+async function boxMargin(page: Page, box: Locator): Promise<number> {
+  const b = (await box.boundingBox())!;
+  return Math.round(page.viewportSize()!.height - (b.y + b.height));
+}
+
+const bannerOps = (phone: PhoneShell) => phone.methods('AdMob', /Banner$/);
+
+test('the dashboard: the banner drawn over its box, hidden under the drawer, kept for a gallery over the same place', async ({
+  page,
+  phone,
+}) => {
+  await phone.open();
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  const dashboard = page.locator('.nav-page').last();
+  const box = dashboard.getByTestId('banner-view');
+  await expect(box).toBeVisible();
+  await expect.poll(() => phone.calls('AdMob', 'showBanner').length).toBe(1);
+  const [shown] = phone.calls('AdMob', 'showBanner');
+  expect(shown.options).toEqual({
+    adId: expect.stringMatching(/^ca-app-pub-\d+\/\d+$/),
+    adSize: 'BANNER',
+    position: 'BOTTOM_CENTER',
+    margin: await boxMargin(page, box),
+  });
+  expect(await phone.emit('AdMob', 'bannerAdLoaded')).toBe(1);
+  await page.screenshot({ path: 'test-results/shots/phone-dashboard.png' });
+
+  await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Activities' });
+  await expect(drawer).toBeVisible();
+  await expect.poll(() => bannerOps(phone)).toEqual(['showBanner', 'hideBanner']);
+  await page.keyboard.press('Escape');
+  await expect(drawer).toHaveCount(0);
+  await expect.poll(() => bannerOps(phone)).toEqual(['showBanner', 'hideBanner', 'resumeBanner']);
+
+  // A gallery pushed over the dashboard covers its box; the banner moves to the gallery's own box.
+  const band = dashboard.getByRole('button', { name: 'Trending 02' });
+  await band.click();
+  // The interstitial the move earns comes first; the gallery opens once the user closes it.
+  await expect.poll(() => phone.calls('AdMob', 'showInterstitial').length).toBe(1);
+  await phone.emit('AdMob', 'interstitialAdShowed');
+  await phone.emit('AdMob', 'interstitialAdDismissed');
+  const gallery = page.getByRole('region', { name: 'Gallery page' });
+  await expect(gallery).toBeVisible();
+  const galleryBox = gallery.getByTestId('banner-view');
+  await expect(galleryBox).toBeVisible();
+  // Its box is where the dashboard's was: the one banner stays, shown, with nothing asked of the plugin.
+  expect(await boxMargin(page, galleryBox)).toBe(shown.options.margin);
+  await settled(page);
+  expect(bannerOps(phone)).toEqual(['showBanner', 'hideBanner', 'resumeBanner']);
+  await page.screenshot({ path: 'test-results/shots/phone-gallery.png' });
+});
+
+test('the back button pops the page on top and, at the landing page, leaves the app', async ({
+  page,
+  phone,
+}) => {
+  await phone.open();
+  await expect
+    .poll(() => phone.calls('App', 'addListener').map((c) => c.options.eventName))
+    .toContain('backButton');
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await expect(page.locator('.nav-page')).toHaveCount(2);
+
+  await phone.backButton();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
+  expect(phone.calls('App', 'exitApp')).toEqual([]);
+
+  await phone.backButton();
+  await expect.poll(() => phone.calls('App', 'exitApp').length).toBe(1);
+  expect(phone.device.exited).toBe(true);
+});
