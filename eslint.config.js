@@ -178,6 +178,8 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs['recommended-latest'].rules,
+      // A view's own holders take their dependencies as effects do: check them the same way.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useHolder$' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
