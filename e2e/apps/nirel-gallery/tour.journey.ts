@@ -127,6 +127,8 @@ test('search finds a gallery by a word of its tags and opens it', async ({ page 
   const result = results.getByRole('button', { name: waves.title });
   await expect(result).toBeVisible();
   await expect(results.getByRole('button')).toHaveCount(1);
+  // Its title stands at the start edge, the right one here.
+  await expect(result).toHaveCSS('text-align', 'start');
   await settled(page);
   await page.screenshot({ path: shot('second-app-search') });
   await result.click();
