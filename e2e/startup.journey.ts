@@ -73,6 +73,35 @@ test('a failing Firebase leaves the app running and says so in the developer log
   expect(events[0]).toBe('v3-app-launch');
 });
 
+test("a web view that cannot make the promotion ticker's worker still shows the first screen", async ({
+  page,
+}) => {
+  const uncaught: string[] = [];
+  page.on('pageerror', (e) => uncaught.push(e.message));
+  await page.addInitScript(() => {
+    window.Worker = function () {
+      throw new DOMException('Workers are switched off', 'SecurityError');
+    } as unknown as typeof Worker;
+  });
+  await page.goto('./');
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => window.__preview!.events().map((e) => e.name)))
+    .toContain('v3-app-launch');
+  const developer = await page.evaluate(() => window.__preview!.logs().developer);
+  expect(developer.filter((l) => l.startsWith('The promotion ticker not started: '))).toEqual([
+    'The promotion ticker not started: Workers are switched off',
+  ]);
+  const captures = await page.evaluate(() =>
+    window.__preview!.calls('crash').filter((c) => c.op === 'captureException'),
+  );
+  expect(captures.map((c) => c.args[1])).toEqual([
+    { 'Exception in The promotion ticker start-up: ': 'Workers are switched off' },
+  ]);
+  expect(uncaught).toEqual([]);
+});
+
 test.describe('crash reporting', () => {
   // The SDK keeps one error event in ten by its random draw: pin the draw for each case.
   for (const [draw, kept] of [

@@ -1,6 +1,7 @@
 // What the root does once, when it is first shown: the rate prompt, then push set-up.
 import { navigatorPresenter } from '../pages/rate/navigatorPresenter';
 import { setUpPush } from '../shell/push/setUpPush';
+import { startOptional } from './optionalStart';
 import type { AppServices } from './startup';
 import { prefetchScreens } from './screens';
 
@@ -12,14 +13,20 @@ export function onRootFirstShown(services: AppServices): void {
     presenter: navigatorPresenter(navigator),
     storeWebHost: config.addresses.storeWebHost,
   });
-  setUpPush({
-    push: platform.push,
-    links: platform.links,
-    crash: platform.crash,
-    coordinator,
-    navigator: () => navigator,
-    activities: config.activities,
-    pushAppId: config.pushAppId,
-  });
+  startOptional(
+    'Push notifications',
+    (report) =>
+      setUpPush({
+        push: platform.push,
+        links: platform.links,
+        crash: platform.crash,
+        coordinator,
+        navigator: () => navigator,
+        activities: config.activities,
+        pushAppId: config.pushAppId,
+        report,
+      }),
+    services.capture,
+  );
   prefetchScreens();
 }

@@ -14,6 +14,7 @@ import { startAnalyticsAgent } from '../telemetry/analyticsAgent';
 import { FirebaseAnalyticsBridge } from '../telemetry/FirebaseAnalyticsBridge';
 import { EventReporter } from '../telemetry/reportEvent';
 import type { TelemetryClient } from '../telemetry/TelemetryClient';
+import { startOptional } from './optionalStart';
 import { createSlots } from './slots';
 
 export function releaseText(config: AppConfig): string {
@@ -64,7 +65,7 @@ export interface StartupDeps {
   relaunch?: RelaunchStart;
   /** Never fails outwards; its own errors are caught and reported inside it. */
   initializeAds(context: AdsStartContext, services: AdServices): Promise<void>;
-  /** The cross-promotion controller, made at once with the root. */
+  /** The cross-promotion controller, made at once with the root; start-up starts its ticker. */
   createGamification(config: AppConfig, telemetry: TelemetryClient): GamificationController;
   startUi(services: AppServices): void;
 }
@@ -110,16 +111,20 @@ export async function startApp(deps: StartupDeps): Promise<AppServices> {
   await adsDone;
   performance.mark('ads-initialized');
 
-  platform.firebase.initializeApp().then(
-    () => coordinator.addListener(new FirebaseAnalyticsBridge(platform.preferences)),
-    (error: unknown) => {
-      logs.developer('Firebase init(analytics) failed');
-      logs.developer(errorText(error));
-    },
-  );
+  // A start that throws at once is a failed start like any other.
+  Promise.resolve()
+    .then(() => platform.firebase.initializeApp())
+    .then(
+      () => coordinator.addListener(new FirebaseAnalyticsBridge(platform.preferences)),
+      (error: unknown) => {
+        logs.developer('Firebase init(analytics) failed');
+        logs.developer(errorText(error));
+      },
+    );
 
   const ratePrompt = new RatePrompt();
   const gamification = deps.createGamification(config, ads.telemetry);
+  startOptional('The promotion ticker', () => gamification.start(), capture);
   const { navigator, routeState, relaunch } = createRootNavigator(
     config,
     platform,
@@ -143,12 +148,14 @@ export async function startApp(deps: StartupDeps): Promise<AppServices> {
   };
   deps.startUi(services);
 
-  try {
-    events.attach(platform.analytics);
-    startAnalyticsAgent(platform.analytics, config);
-  } catch (error) {
-    logs.developer(`Analytics agent set-up failed: ${errorText(error)}`);
-  }
+  startOptional(
+    'The analytics agent',
+    () => {
+      events.attach(platform.analytics);
+      startAnalyticsAgent(platform.analytics, config);
+    },
+    capture,
+  );
   void events.report(
     'v3-app-launch',
     new Map([

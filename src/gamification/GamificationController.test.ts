@@ -55,6 +55,7 @@ function setup(initialBody: string, status = 200) {
     new Ticker(source),
     1234,
   );
+  controller.start();
   const states: GamificationState[] = [];
   controller.subscribe((s) => states.push(s));
   const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -33,10 +33,14 @@ export class GamificationController extends Cubit<GamificationState> {
     /** Read on every fetch: the telemetry client may be missing when ads start-up failed. */
     private readonly telemetry: () => PacingHolder | null | undefined,
     private readonly ticker: Ticker,
-    periodMs: number = GAMIFICATION_PERIOD_MS,
+    private readonly periodMs: number = GAMIFICATION_PERIOD_MS,
   ) {
     super(gamificationHidden);
-    ticker.start(periodMs, () => void this.fetch());
+  }
+
+  /** Starts the ticker; start-up calls it once, right after making the controller. */
+  start(): void {
+    this.ticker.start(this.periodMs, () => void this.fetch());
   }
 
   /** One refresh: an enabled configuration is shown and its pages get no interstitials. */
