@@ -7,6 +7,7 @@ import { localWebStorage, RelaunchStore } from '../shell/relaunch';
 import { buildSettings } from '../config/buildSettings';
 import { buildAppConfig } from '../config/thisBuild';
 import { AppView } from './AppView';
+import { relaunchFacts } from './relaunchStart';
 import { screens } from './screens';
 import { startApp } from './startup';
 import './global.css';
@@ -15,14 +16,14 @@ import './global.css';
 // screens loaded on first use can share its modules.
 performance.mark('entry-evaluated');
 void createPlatform(buildSettings.firebaseOptions).then(async ({ platform, preview }) => {
-  // One bridge call, answered long before the ads start-up lets the first screen show.
-  const { recreated } = await platform.wallpaper.launchState();
+  // One bridge call (two after a re-creation), answered long before the ads start-up lets the first screen show.
+  const { recreated, cropFile } = await relaunchFacts(platform);
   return startApp({
     platform,
     buildConfig: buildAppConfig,
     env: { sentryEnvironment: buildSettings.sentryEnvironment, sentryDist: buildSettings.sentryDist },
     screens,
-    relaunch: { store: new RelaunchStore(localWebStorage()), recreated },
+    relaunch: { store: new RelaunchStore(localWebStorage()), recreated, cropFile },
     initializeAds,
     createGamification: (config, telemetry) =>
       createGamificationController(config, platform, () => telemetry, preview?.gamification),
