@@ -23,7 +23,7 @@ void createPlatform(buildSettings.firebaseOptions).then(async ({ platform, previ
     buildConfig: buildAppConfig,
     env: { sentryEnvironment: buildSettings.sentryEnvironment, sentryDist: buildSettings.sentryDist },
     screens,
-    relaunch: { store: new RelaunchStore(localWebStorage()), recreated, cropFile },
+    relaunch: { store: new RelaunchStore(localWebStorage(), platform.clock), recreated, cropFile },
     initializeAds,
     createGamification: (config, telemetry) =>
       createGamificationController(config, platform, () => telemetry, preview?.gamification),

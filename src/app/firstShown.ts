@@ -12,6 +12,7 @@ export function onRootFirstShown(services: AppServices): void {
     links: platform.links,
     presenter: navigatorPresenter(navigator),
     storeWebHost: config.addresses.storeWebHost,
+    clock: platform.clock,
   });
   startOptional(
     'Push notifications',
@@ -26,7 +27,7 @@ export function onRootFirstShown(services: AppServices): void {
         pushAppId: config.pushAppId,
         report,
       }),
-    services.capture,
+    { logs: platform.logs, capture: services.capture },
   );
   prefetchScreens();
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { logsPerTest } from '../platform/captureLogs';
+import { logsPerTest } from '../testing/logsPerTest';
 import { startOptional } from './optionalStart';
 
 const captured = logsPerTest();
@@ -23,7 +23,7 @@ describe('startOptional', () => {
     ],
   ])('reports a part that %s once: one developer line, one capture', async (_name, start) => {
     const capture = vi.fn(async () => undefined);
-    expect(() => startOptional('The widget', start, capture)).not.toThrow();
+    expect(() => startOptional('The widget', start, { logs: captured.logs, capture })).not.toThrow();
     await flush();
     expect(captured.lines('developer')).toEqual(['The widget not started: broken']);
     expect(capture.mock.calls).toEqual([
@@ -35,8 +35,11 @@ describe('startOptional', () => {
     const capture = vi.fn(async () => {
       throw new Error('crash reporting down');
     });
-    startOptional('The widget', () => undefined, capture);
-    startOptional('The gadget', async () => Promise.reject(new Error('no')), capture);
+    startOptional('The widget', () => undefined, { logs: captured.logs, capture });
+    startOptional('The gadget', async () => Promise.reject(new Error('no')), {
+      logs: captured.logs,
+      capture,
+    });
     await flush();
     expect(captured.lines('developer')).toEqual(['The gadget not started: no']);
   });

@@ -1,8 +1,12 @@
 // The optional parts of start-up: none of them may keep the first screen from coming.
 import type { CrashHint } from '../platform/crash';
-import { errorText, logs } from '../platform/logs';
+import { errorText, type Logs } from '../platform/logs';
 
-export type Capture = (error: unknown, hint: CrashHint) => Promise<void>;
+/** Where a failed part is reported: the developer log and crash reporting. */
+export interface StartReport {
+  readonly logs: Pick<Logs, 'developer'>;
+  capture(error: unknown, hint: CrashHint): Promise<void>;
+}
 
 /**
  * Starts an optional part. A failure, thrown at once or rejected later (or handed to `report` by a
@@ -12,15 +16,15 @@ export type Capture = (error: unknown, hint: CrashHint) => Promise<void>;
 export function startOptional(
   part: string,
   start: (report: (error: unknown) => void) => unknown,
-  capture: Capture,
+  to: StartReport,
 ): void {
   let reported = false;
   const report = (error: unknown) => {
     if (reported) return;
     reported = true;
     const text = errorText(error);
-    logs.developer(`${part} not started: ${text}`);
-    void capture(error, { [`Exception in ${part} start-up: `]: text }).catch(() => undefined);
+    to.logs.developer(`${part} not started: ${text}`);
+    void to.capture(error, { [`Exception in ${part} start-up: `]: text }).catch(() => undefined);
   };
   try {
     const result = start(report);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { logsPerTest } from '../platform/captureLogs';
+import { logsPerTest } from '../testing/logsPerTest';
 import { fakePlatform } from '../testing/fakePlatform';
 import { relaunchFacts } from './relaunchStart';
 
@@ -36,6 +36,7 @@ describe('relaunchFacts', () => {
     const platform = {
       wallpaper: { ...base.wallpaper, launchState: async () => state },
       files: { ...base.files, directory },
+      logs: captured.logs,
     };
     await expect(relaunchFacts(platform)).resolves.toEqual(facts);
     expect(captured.lines('developer')).toEqual(lines);
@@ -45,6 +46,7 @@ describe('relaunchFacts', () => {
     const platform = {
       wallpaper: { ...base.wallpaper, launchState: refuse('bridge gone') },
       files: base.files,
+      logs: captured.logs,
     };
     await expect(relaunchFacts(platform)).resolves.toEqual({ recreated: false, cropFile: null });
     expect(captured.lines('developer')).toEqual(['Re-creation check failed: bridge gone']);

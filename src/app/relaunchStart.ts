@@ -1,6 +1,6 @@
 // What start-up needs to know to bring a re-created app back where it was.
 import { CROPPED_FILE_NAME } from '../gallery/WallpaperFlow';
-import { errorText, logs } from '../platform/logs';
+import { errorText } from '../platform/logs';
 import type { Platform } from '../platform/platform';
 
 export interface RelaunchFacts {
@@ -10,7 +10,10 @@ export interface RelaunchFacts {
 }
 
 /** Whether this start is a re-creation, and where the crop file is. Either failing only loses the way back. */
-export async function relaunchFacts(platform: Pick<Platform, 'wallpaper' | 'files'>): Promise<RelaunchFacts> {
+export async function relaunchFacts(
+  platform: Pick<Platform, 'wallpaper' | 'files' | 'logs'>,
+): Promise<RelaunchFacts> {
+  const { logs } = platform;
   let recreated = false;
   try {
     recreated = (await platform.wallpaper.launchState()).recreated === true;

@@ -1,4 +1,4 @@
-import { errorText, logs } from '../platform/logs';
+import { errorText, type Logs } from '../platform/logs';
 import type { WallpaperLocationCode, WallpaperService } from '../platform/wallpaper';
 import { Cubit } from '../shell/cubit';
 
@@ -34,10 +34,12 @@ export interface SetterSteps {
 export class WallpaperSetter extends Cubit<SetterState> {
   private readonly wallpaper: Pick<WallpaperService, 'set'>;
   private readonly steps: SetterSteps;
+  private readonly logs: Pick<Logs, 'print'>;
 
-  constructor(wallpaper: Pick<WallpaperService, 'set'>, steps: SetterSteps = {}) {
+  constructor(wallpaper: Pick<WallpaperService, 'set'>, logs: Pick<Logs, 'print'>, steps: SetterSteps = {}) {
     super({ kind: 'SetterIdle' });
     this.wallpaper = wallpaper;
+    this.logs = logs;
     this.steps = steps;
   }
 
@@ -63,7 +65,7 @@ export class WallpaperSetter extends Cubit<SetterState> {
           throw new Error(`Unknown wallpaper location: ${wallpaperLocationText(location)}`);
       }
     } catch (error) {
-      logs.print(errorText(error));
+      this.logs.print(errorText(error));
       result = SETTER_ERROR;
     }
     this.finish(path, result);
@@ -76,7 +78,7 @@ export class WallpaperSetter extends Cubit<SetterState> {
     try {
       result = await this.call(path, 2, true);
     } catch (error) {
-      logs.print(errorText(error));
+      this.logs.print(errorText(error));
       result = SETTER_ERROR;
     }
     this.finish(path, result);

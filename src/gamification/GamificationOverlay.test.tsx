@@ -23,8 +23,9 @@ function renderOverlay(routePath: string, reply: GamificationConfig | null) {
     pageRoute(() => <GamificationOverlay controller={controller} routePath={routePath} />, routePath),
   );
   // Only the parts of the services the overlay and the dialog read.
+  const platform = fakePlatform();
   const services = {
-    platform: fakePlatform(),
+    platform,
     navigator,
     config: {
       addresses: {
@@ -35,7 +36,7 @@ function renderOverlay(routePath: string, reply: GamificationConfig | null) {
   } as unknown as ShellServices;
   render(
     <ServicesProvider value={services}>
-      <NavigatorView navigator={navigator} />
+      <NavigatorView navigator={navigator} clock={platform.clock} />
     </ServicesProvider>,
   );
   return {

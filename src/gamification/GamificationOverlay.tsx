@@ -2,7 +2,6 @@
 import { Box } from '@mui/material';
 import { lazy, Suspense, useCallback, useMemo } from 'react';
 import { promotionOrigins } from '../config/contentPolicy';
-import { logs } from '../platform/logs';
 import { dialogRoute, type Route } from '../shell/navigator';
 import { useServices } from '../shell/services';
 import { useCubit } from '../shell/useCubit';
@@ -26,22 +25,27 @@ export function GamificationOverlay({
   controller: GamificationController;
   routePath: string;
 }) {
-  const { navigator, config: app } = useServices();
+  const { navigator, config: app, platform } = useServices();
   const origins = useMemo(() => promotionOrigins(app), [app]);
   const state = useCubit(controller);
   const open = useCallback(
     (url: string) => {
       controller.hide();
       if (!isWebPageAddress(url, origins)) {
-        logs.developer(`Gamification: address refused, not opened: ${url}`);
+        platform.logs.developer(`Gamification: address refused, not opened: ${url}`);
         return;
       }
       const route: Route = dialogRoute(() => (
-        <WebPageDialog url={url} origins={origins} onClose={() => navigator.pop(undefined, route)} />
+        <WebPageDialog
+          url={url}
+          origins={origins}
+          clock={platform.clock}
+          onClose={() => navigator.pop(undefined, route)}
+        />
       ));
       void navigator.push(route);
     },
-    [controller, navigator, origins],
+    [controller, navigator, origins, platform],
   );
   if (state.kind !== 'GamificationShown') return null;
   const { config } = state;

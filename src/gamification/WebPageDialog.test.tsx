@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { systemClock } from '../platform/clock';
 import { isCloseWebView, isWebPageAddress, WebPageDialog } from './WebPageDialog';
 
 afterEach(() => {
@@ -12,7 +13,16 @@ const ORIGINS = ['https://promo.example.com', 'https://down.example.com', 'https
 
 function renderDialog(url: string, probe: (url: string) => Promise<boolean> = async () => true) {
   const onClose = vi.fn();
-  render(<WebPageDialog url={url} origins={ORIGINS} onClose={onClose} probe={probe} loadTimeoutMs={5000} />);
+  render(
+    <WebPageDialog
+      url={url}
+      origins={ORIGINS}
+      onClose={onClose}
+      clock={systemClock()}
+      probe={probe}
+      loadTimeoutMs={5000}
+    />,
+  );
   const frame = () => screen.getByTitle('Web page') as HTMLIFrameElement;
   const errorPage = () => screen.queryByRole('heading', { name: 'This page is not available' });
   return { onClose, frame, errorPage };

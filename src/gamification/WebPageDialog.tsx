@@ -1,7 +1,7 @@
 // The in-app web page: a framed page in a dialog that closes on a tap outside or at the page's request.
 import { Box, CircularProgress, Dialog } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { clock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 import { Cubit } from '../shell/cubit';
 import { useCubit } from '../shell/useCubit';
 import { isWebPageAddress } from './webPageAddress';
@@ -60,6 +60,7 @@ export interface WebPageDialogProps {
   /** The origins the configuration names for promotion pages: the frame shows no other. */
   origins: readonly string[];
   onClose: () => void;
+  clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>;
   /** How the dialog learns that the address cannot be reached (tests pass their own). */
   probe?: (url: string) => Promise<boolean>;
   loadTimeoutMs?: number;
@@ -69,6 +70,7 @@ export function WebPageDialog({
   url,
   origins,
   onClose,
+  clock,
   probe = probeAddress,
   loadTimeoutMs = LOAD_TIMEOUT_MS,
 }: WebPageDialogProps) {
@@ -114,7 +116,7 @@ export function WebPageDialog({
     if (failed || ready) return;
     const timer = clock.setTimeout(() => setFailed(true), loadTimeoutMs);
     return () => clock.clearTimeout(timer);
-  }, [failed, ready, loadTimeoutMs]);
+  }, [failed, ready, loadTimeoutMs, clock]);
 
   useEffect(() => {
     if (ready) cubit.loaded();

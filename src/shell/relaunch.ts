@@ -2,7 +2,7 @@
 // system re-create the activity, which reloads the web view: this record brings the user back to the
 // same viewer and lets a "Both" finish its lock-screen half.
 import * as v from 'valibot';
-import { clock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 
 export const RELAUNCH_KEY = 'shell_relaunch';
 /** A record older than this is from another visit, not from the re-creation that just happened. */
@@ -110,7 +110,10 @@ export class RelaunchStore {
   private readonly storage: WebStorage | null;
   private restored: RelaunchRecord | null = null;
 
-  constructor(storage: WebStorage | null) {
+  constructor(
+    storage: WebStorage | null,
+    private readonly clock: Pick<Clock, 'now'>,
+  ) {
     this.storage = storage;
   }
 
@@ -118,7 +121,7 @@ export class RelaunchStore {
   take(recreated: boolean, known: RouteKnowledge): RelaunchRecord | null {
     const text = this.read();
     this.clear();
-    this.restored = recreated ? parseRelaunchRecord(text, known, clock.now()) : null;
+    this.restored = recreated ? parseRelaunchRecord(text, known, this.clock.now()) : null;
     return this.restored;
   }
 
@@ -132,7 +135,7 @@ export class RelaunchStore {
 
   save(record: Omit<RelaunchRecord, 'savedAt'>): void {
     try {
-      this.storage?.setItem(RELAUNCH_KEY, JSON.stringify({ ...record, savedAt: clock.now() }));
+      this.storage?.setItem(RELAUNCH_KEY, JSON.stringify({ ...record, savedAt: this.clock.now() }));
     } catch {
       // A full or refused storage only loses the way back after a re-creation.
     }

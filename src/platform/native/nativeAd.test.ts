@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EmbeddableAd, NativeListener } from '../ads';
+import { Logs } from '../logs';
 import { nativeAdLoader, type NativeAdPlugin } from './nativeAd';
 import { FakePage, RecordingPlugin } from '../../testing/fakePlugins';
 
@@ -33,7 +34,7 @@ function setup() {
     onLoaded: (ad) => void events.push(`loaded ${ad.unitId}`),
     onFailedToLoad: (_ad, e) => void events.push(`failed ${e.code} ${e.message}`),
   };
-  const ad = nativeAdLoader(plugin, page).loadNative(UNIT, 'zephynoNativeAd', STYLE, listener);
+  const ad = nativeAdLoader(plugin, new Logs(), page).loadNative(UNIT, 'zephynoNativeAd', STYLE, listener);
   /** What the native-ad view does with a loaded ad: puts its element in the page. */
   const embed = (a: EmbeddableAd) => {
     const el = a.element();

@@ -9,7 +9,7 @@ import type {
   InterstitialAd,
   NativeAdStyle,
 } from '../ads';
-import { clock } from '../clock';
+import type { Clock } from '../clock';
 import type { Recorder } from './recorder';
 import type { PreviewSettings } from './settings';
 
@@ -183,7 +183,7 @@ function showLayer(onClose: () => void): void {
   close.focus();
 }
 
-export function previewAds(recorder: Recorder, settings: PreviewSettings): AdSdk {
+export function previewAds(recorder: Recorder, settings: PreviewSettings, clock: Clock): AdSdk {
   let serial = 0;
   const newHandle = (kind: AdKind, unitId: string) => handle(recorder, ++serial, kind, unitId);
   const ads = settings.ads ?? {};
