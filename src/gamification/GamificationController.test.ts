@@ -131,6 +131,18 @@ describe('GamificationController', () => {
     expect(t.states.map((s) => s.kind)).toEqual(['GamificationShown', 'GamificationHidden']);
   });
 
+  it('takes a list of 300,000 paths whole, and a later empty one', async () => {
+    const paths = Array.from({ length: 300_000 }, (_, i) => `/p${i}`);
+    const t = setup(JSON.stringify({ ...validBanner, activityPaths: paths }));
+    await t.tick();
+    expect(t.controller.state.kind).toBe('GamificationShown');
+    expect(t.excludedPaths).toHaveLength(300_000);
+    expect(t.excludedPaths[299_999]).toBe('/p299999');
+    t.reply(JSON.stringify({ ...validBanner, activityPaths: [] }));
+    await t.tick();
+    expect(t.excludedPaths).toEqual([]);
+  });
+
   it('hide() publishes hidden until the next fetch shows it again', async () => {
     const t = setup(JSON.stringify(validBanner));
     await t.tick();

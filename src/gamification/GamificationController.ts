@@ -53,8 +53,12 @@ export class GamificationController extends Cubit<GamificationState> {
     }
     const shown = config !== null && config.isEnabled ? config : null;
     const excluded = this.telemetry()?.interstitialManager.excludedPaths;
-    // The manager holds this very array, so its content is replaced in place.
-    excluded?.splice(0, excluded.length, ...(shown ? shown.activityPaths : []));
+    if (excluded) {
+      // The manager holds this very array, so its content is replaced in place, in one pass: a
+      // list of any length (never spread into a single call).
+      excluded.length = 0;
+      for (const path of shown ? shown.activityPaths : []) excluded.push(path);
+    }
     this.emit(shown ? { kind: 'GamificationShown', config: shown } : gamificationHidden);
   }
 
