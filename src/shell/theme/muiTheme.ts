@@ -67,11 +67,11 @@ export function tooltipDefaults(
 function buildTheme(theme: AppTheme): Theme {
   const data = themeData(theme);
   const s = data.scheme;
-  const roboto = fontFamily('Roboto');
+  const family = fontFamily(theme.textTheme.fontFamily);
   const typography: Record<string, CSSProperties> = {};
   for (const [slot, variant] of Object.entries(variantOfSlot) as [TextSlot, string][]) {
     const style = data.textTheme[slot];
-    typography[variant] = { fontFamily: roboto, fontWeight: style.weight, fontSize: `${style.size / 16}rem` };
+    typography[variant] = { fontFamily: family, fontWeight: style.weight, fontSize: `${style.size / 16}rem` };
   }
   const elevation = data.appBarElevation ?? 4;
   return createTheme({
@@ -85,7 +85,7 @@ function buildTheme(theme: AppTheme): Theme {
       text: { primary: argbToCss(s.onBackground) },
       divider: argbToCss(data.colors.divider),
     },
-    typography: { fontFamily: roboto, ...typography },
+    typography: { fontFamily: family, ...typography },
     components: {
       MuiAppBar: {
         defaultProps: { elevation },
