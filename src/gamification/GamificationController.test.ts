@@ -234,6 +234,8 @@ describe('an app with the slot switched off', () => {
     const steering = { response: { status: 200, body: JSON.stringify(validBanner) } };
     const app = { ...wallpaperApp(), gamificationEnabled: enabled };
     const controller = createGamificationController(app, fakePlatform(), () => null, steering, source);
+    // As start-up does, right after making it.
+    controller.start();
     await controller.fetch();
     expect(source.periods).toHaveLength(starts);
     expect(controller.state.kind).toBe(kind);
