@@ -200,3 +200,40 @@ test('a tap as soon as the landing picture shows opens the main dashboard once, 
   const ads = await page.evaluate(() => window.__preview!.calls('ads').map((c) => c.op));
   expect(ads[0]).toBe('initialize');
 });
+
+test('a tap made while the app loads never answers the consent form that comes up over the first page', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    window.__previewSettings = { consent: { status: 'required' }, ads: { initDelayMs: 1200 } };
+  });
+  const form = page.getByRole('dialog', { name: 'Privacy choices' });
+  // Where the form's "Consent" button sits once the form is up.
+  await page.goto('./');
+  await expect(form).toBeVisible();
+  const button = (await form.getByRole('button', { name: 'Consent', exact: true }).boundingBox())!;
+
+  // Again, with the app's code held back until the tap has been made on the drawn first screen.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/assets\/boot-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload({ waitUntil: 'commit' });
+  await expect(page.locator('#launch-screen img')).toHaveJSProperty('complete', true);
+  await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+  release();
+
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => window.__preview!.events().map((e) => e.name)))
+    .toContain('v3-app-launch');
+  // The kept tap is taken once the first screen is up; the form it would have hit is still there.
+  await expect
+    .poll(() => page.evaluate(() => (window as { __earlyTap?: unknown }).__earlyTap === null))
+    .toBe(true);
+  await expect(form).toBeVisible();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/shots/early-tap-consent-form.png' });
+});

@@ -62,6 +62,8 @@ async function initializeSdk({ ads, clock, logs }: Pick<Platform, 'ads' | 'clock
 
 /** The process-wide ad holders and the telemetry client, which start-up makes once. */
 export interface AdServices {
+  /** The consent flow, run once by the ads step. */
+  readonly consent: ConsentManager;
   readonly interstitials: InterstitialManager;
   readonly telemetry: TelemetryClient;
   readonly adRegistries: AdRegistries;
@@ -82,7 +84,12 @@ export function createAdServices(
     logs: platform.logs,
   });
   telemetry = new TelemetryClient(config.telemetry, interstitials, telemetryDeps(platform));
-  return { interstitials, telemetry, adRegistries: createAdRegistries(reportEvent) };
+  return {
+    consent: new ConsentManager(platform.consent),
+    interstitials,
+    telemetry,
+    adRegistries: createAdRegistries(reportEvent),
+  };
 }
 
 /** Start-up's ads step: consent, the ad SDK and the units. Never throws. */
@@ -94,7 +101,7 @@ export async function initializeAds(context: AdsStartContext, services: AdServic
 
     const units = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
     if (units.length > 0) {
-      await new ConsentManager(platform.consent).start();
+      await services.consent.start();
       await initializeSdk(platform);
     }
 

@@ -4,6 +4,7 @@ import type { BeforeSend, CrashHint, CrashOptions } from '../platform/crash';
 import { errorText } from '../platform/logs';
 import { createAdServices, type AdsStartContext, type AdServices } from '../ads/initializeAds';
 import type { AdRegistries } from '../ads/adUnits';
+import type { ConsentManager } from '../ads/ConsentManager';
 import type { InterstitialManager } from '../ads/InterstitialManager';
 import type { GamificationController } from '../gamification/GamificationController';
 import { RatePrompt } from '../pages/rate/RatePrompt';
@@ -47,6 +48,7 @@ export function crashOptions(config: AppConfig, env: CrashEnvironment): CrashOpt
 /** Every process-wide service, made once by `startApp` in the start-up order and handed to the root view. */
 export interface AppServices extends ShellServices {
   readonly events: EventReporter;
+  readonly consent: ConsentManager;
   readonly telemetry: TelemetryClient;
   readonly interstitials: InterstitialManager;
   readonly adRegistries: AdRegistries;
