@@ -97,6 +97,20 @@ describe('WallpaperFlow', () => {
     expect(seen).toEqual(['FlowBusy', 'FlowMessage']);
   });
 
+  it('an empty crop is an error, and no file is written or set', async () => {
+    const written = files();
+    const { f, seen } = flow(async () => bytes, written);
+    await f.startWallpaper(picture);
+    f.cropRequested();
+    await f.cropped(new Uint8Array(0));
+    expect(seen.slice(-2)).toEqual(['FlowBusy', 'FlowMessage']);
+    expect(f.state).toEqual({
+      kind: 'FlowMessage',
+      message: 'An error has occurred while trying to set wallpaper.',
+    });
+    expect(written.written).toEqual([]);
+  });
+
   it.each([
     ['the temporary directory is unavailable', { dirFails: true }],
     ['the file cannot be written', { writeFails: true }],
