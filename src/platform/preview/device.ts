@@ -47,11 +47,20 @@ declare global {
   }
 }
 
-/** The platform's key-value store, with the seeded preferences written before anything reads it. */
+/**
+ * The platform's key-value store, with the seeded preferences written before anything reads it. A
+ * seed the store refuses (a full storage) is left out with one line; the store answers on.
+ */
 function seededStore(settings: PreviewSettings): RawKeyValue {
   const seeded = (async () => {
     for (const [key, value] of Object.entries(settings.preferences ?? {})) {
-      await Preferences.set({ key, value: JSON.stringify(value) });
+      try {
+        await Preferences.set({ key, value: JSON.stringify(value) });
+      } catch (error) {
+        console.warn(
+          `Preview preference "${key}" not seeded: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      }
     }
   })();
   return {

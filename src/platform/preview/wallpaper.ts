@@ -32,7 +32,11 @@ export function previewWallpaper(
   return {
     async set(path, location) {
       recorder.record('wallpaper', 'set', path, location);
-      store?.setItem(LAST_SET_KEY, String(clock.now()));
+      try {
+        store?.setItem(LAST_SET_KEY, String(clock.now()));
+      } catch {
+        // A full storage loses only the stand-in for a re-creation after a reload; the set goes on.
+      }
       const delay = settings.wallpaperDelayMs ?? 0;
       if (delay > 0) await new Promise<void>((r) => clock.setTimeout(r, delay));
       offerDownload(files.stored.get(path), location === 1 ? 'wallpaper-home.png' : 'wallpaper-lock.png');
