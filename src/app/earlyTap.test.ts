@@ -7,6 +7,7 @@ import {
   firstScreenDrawn,
   revealFirstScreen,
   takeEarlyTap,
+  whenTapKept,
   type EarlyTapWindow,
 } from './earlyTap';
 
@@ -50,6 +51,24 @@ describe('the early tap', () => {
     new Function(keeper)();
     document.body.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 1, clientY: 1 }));
     expect(takeEarlyTap(win)).toBeNull();
+  });
+});
+
+describe('whenTapKept', () => {
+  it.each([
+    ['a tap kept before', true, false, 1],
+    ['a tap kept after', false, false, 1],
+    ['no wait left once stopped', false, true, 0],
+  ])('readies what the tap opens: %s', (_, tapFirst, stop, runs) => {
+    launchScreen();
+    new Function(keeper)();
+    const ready = vi.fn();
+    if (tapFirst) click(1, 2);
+    const stopWaiting = whenTapKept(window as EarlyTapWindow & Window, ready);
+    if (stop) stopWaiting();
+    click(3, 4);
+    click(5, 6);
+    expect(ready).toHaveBeenCalledTimes(runs);
   });
 });
 

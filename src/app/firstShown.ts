@@ -3,7 +3,7 @@ import { navigatorPresenter } from '../pages/rate/navigatorPresenter';
 import { setUpPush } from '../shell/push/setUpPush';
 import { startOptional } from './optionalStart';
 import type { AppServices } from './startup';
-import { prefetchScreens } from './screens';
+import { prepareNextScreens } from './screens';
 
 export function onRootFirstShown(services: AppServices): void {
   const { config, platform, navigator, coordinator, ratePrompt } = services;
@@ -29,5 +29,5 @@ export function onRootFirstShown(services: AppServices): void {
       }),
     { logs: platform.logs, capture: services.capture },
   );
-  prefetchScreens();
+  prepareNextScreens(config, platform);
 }
