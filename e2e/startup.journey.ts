@@ -234,7 +234,8 @@ test('a tap made while the app loads never answers the consent form that comes u
   // Again, with the app's code held back until the tap has been made on the drawn first screen.
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
-  await page.route(/\/assets\/boot-[^/]*\.js$/, async (route) => {
+  // The start-up chunk of the build, or its module on the development server.
+  await page.route(/(\/assets\/boot-[^/]*\.js|\/src\/app\/boot\.tsx)(\?.*)?$/, async (route) => {
     await held;
     await route.continue();
   });
