@@ -1,5 +1,7 @@
 // The root view: the shell's root with the providers of the features' process-wide holders.
 import { AdRegistriesProvider } from '../ads/adUnits';
+import { ComponentResolverProvider } from '../dashboard/resolveComponents';
+import { ScreenPreviewChoiceProvider } from '../gallery/screenPreview';
 import { AppRoot } from '../shell/AppRoot';
 import { firstPageOnTop, revealFirstScreen, type EarlyTapWindow } from './earlyTap';
 import { onRootFirstShown } from './firstShown';
@@ -8,22 +10,26 @@ import type { AppServices } from './startup';
 export function AppView({ services }: { services: AppServices }) {
   return (
     <AdRegistriesProvider value={services.adRegistries}>
-      <AppRoot
-        services={services}
-        onFirstShown={() => {
-          // The tap was made on the drawn first page: it is for that page only, while nothing lies
-          // above it (a re-created app may open on the page it left; a form may be up).
-          void revealFirstScreen(document, window as EarlyTapWindow, services.platform.clock, () =>
-            firstPageOnTop(
-              document,
-              services.navigator.routes,
-              services.config.initialRoute,
-              services.consent.formShowing,
-            ),
-          );
-          onRootFirstShown(services);
-        }}
-      />
+      <ComponentResolverProvider value={services.componentResolver}>
+        <ScreenPreviewChoiceProvider value={services.screenPreview}>
+          <AppRoot
+            services={services}
+            onFirstShown={() => {
+              // The tap was made on the drawn first page: it is for that page only, while nothing
+              // lies above it (a re-created app may open on the page it left; a form may be up).
+              void revealFirstScreen(document, window as EarlyTapWindow, services.platform.clock, () =>
+                firstPageOnTop(
+                  document,
+                  services.navigator.routes,
+                  services.config.initialRoute,
+                  services.consent.formShowing,
+                ),
+              );
+              onRootFirstShown(services);
+            }}
+          />
+        </ScreenPreviewChoiceProvider>
+      </ComponentResolverProvider>
     </AdRegistriesProvider>
   );
 }

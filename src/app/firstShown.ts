@@ -29,5 +29,9 @@ export function onRootFirstShown(services: AppServices): void {
       }),
     { logs: platform.logs, capture: services.capture },
   );
-  prepareNextScreens(config, platform);
+  prepareNextScreens(config, {
+    assets: platform.assets,
+    clock: platform.clock,
+    resolver: services.componentResolver,
+  });
 }
