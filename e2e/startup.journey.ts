@@ -201,6 +201,8 @@ test('a tap as soon as the landing picture shows opens the main dashboard once, 
   await page.goto('./', { waitUntil: 'commit' });
   const picture = page.locator('#launch-screen img');
   await expect(picture).toHaveJSProperty('complete', true);
+  // The taps land once the page keeps taps (its small script may come after the picture).
+  await page.waitForFunction(() => '__earlyTap' in window);
   await page.touchscreen.tap(200, 500);
   await page.touchscreen.tap(220, 520);
   expect(await page.evaluate(() => window.__preview?.events().length ?? 0)).toBe(0);
