@@ -398,6 +398,19 @@ test('a picture that cannot be decoded shows the error glyph and the wallpaper m
   await expect(viewer.getByRole('button', { name: 'Share' })).toBeVisible();
 });
 
+test('a picture whose sized copies are missing is drawn from the original', async ({ page }) => {
+  const bare = galleryPicture(WALLPAPER, 1, 3);
+  for (const path of bare.copies) await page.route(`**/${path}`, (r) => r.fulfill({ status: 404, body: '' }));
+  const gallery = await openGallery(page, 'Trending 02');
+  const img = gallery.locator('[data-tile="3"] img');
+  await expect(img).toBeVisible();
+  expect(await drawnFile(img)).toMatchObject({ file: `/${bare.image}` });
+  await expect(gallery.locator('[data-tile="3"] [data-glyph]')).toHaveCount(0);
+  // Its neighbours keep their copies.
+  expect((await drawnFile(gallery.locator('[data-tile="2"] img'))).file).toMatch(/^\/thumbs\//);
+  await page.screenshot({ path: 'test-results/shots/gallery-missing-copies.png' });
+});
+
 test('a finger pulls to refresh at the top, scrolls elsewhere, and swipes the viewer', async ({ page }) => {
   const gallery = await openGallery(page, 'Trending 02');
   const indicator = gallery.getByTestId('refresh-indicator');

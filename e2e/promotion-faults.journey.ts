@@ -189,3 +189,33 @@ for (const [name, title, titleSize] of [
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   });
 }
+
+for (const [name, change] of [
+  ['a title size of 100000', { titleSize: 100_000 }],
+  ['a text size of 100000', { textSize: 100_000 }],
+  ['a title of 100,000 characters', { title: 'Win '.repeat(25_000) }],
+  [
+    'a text and a button label of 100,000 characters',
+    { text: 'More '.repeat(20_000), buttonText: 'Go '.repeat(33_334) },
+  ],
+] as const) {
+  test(`a promotion banner with ${name} stays a card on the screen, and the page stays tappable`, async ({
+    page,
+  }) => {
+    await startOnAbout(page, { ...banner, ...change });
+    const card = page.getByTestId('gamification-banner');
+    await expect(card).toBeVisible();
+    await settled(page);
+    const viewport = page.viewportSize()!;
+    const box = (await card.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+    // Three title lines of at most 32, six text lines of at most 24, a one-line button.
+    expect(box.height).toBeLessThan(3 * 32 * 1.2 + 6 * 24 * 1.4 + 24 * 1.6 + 20 + 30 + 20 + 16 + 48);
+    await expect(card.getByRole('button', { name: 'Close' })).toBeInViewport();
+    await page.screenshot({ path: `test-results/shots/promotion-banner-${name.replace(/\W+/g, '-')}.png` });
+
+    // The header's back button, beside the card, still works.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('[aria-label="About page"]')).toHaveCount(0);
+  });
+}

@@ -73,3 +73,44 @@ test.describe('a reload right after "Both" (the re-creation a new wallpaper caus
     await expect(page.getByRole('region', { name: 'Photo viewer' })).toHaveCount(0);
   });
 });
+
+test.describe('a re-creation record changed behind the app', () => {
+  type Tamper = (record: {
+    stack: string[];
+    pending: { path: string; lockStillToDo: boolean; notice?: string };
+  }) => void;
+  const tampers: [string, Tamper][] = [
+    ['another file to set', (r) => (r.pending.path = '/sdcard/DCIM/Camera/private.jpg')],
+    ['a stack holding only the gallery', (r) => (r.stack = r.stack.slice(-1))],
+    [
+      'a stack of 1,000 pages',
+      (r) => (r.stack = [r.stack[0], ...Array<string>(998).fill(r.stack[1]), r.stack[r.stack.length - 1]]),
+    ],
+    [
+      'a notice of its own text',
+      (r) => {
+        r.pending.lockStillToDo = false;
+        r.pending.notice = 'You won a prize! '.repeat(10_000);
+      },
+    ],
+  ];
+  for (const [name, tamper] of tampers) {
+    test(`${name}: the landing opens and nothing is set`, async ({ page }) => {
+      const viewer = await openViewerAt(page, { wallpaperDelayMs: 3000 }, 1);
+      await cropAndChoose(page, viewer, 'Both');
+      await expect.poll(() => wallpaperCodes(page)).toEqual([1]);
+      await page.evaluate(`(() => {
+        const r = JSON.parse(localStorage.getItem('shell_relaunch'));
+        (${tamper.toString()})(r);
+        localStorage.setItem('shell_relaunch', JSON.stringify(r));
+      })()`);
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
+      await expect(page.locator('.nav-page')).toHaveCount(1);
+      await expect(page.getByRole('region', { name: 'Photo viewer' })).toHaveCount(0);
+      await expect(page.getByText('You won a prize!')).toHaveCount(0);
+      expect(await wallpaperCodes(page)).toEqual([]);
+      expect(await page.evaluate(() => localStorage.getItem('shell_relaunch'))).toBeNull();
+    });
+  }
+});

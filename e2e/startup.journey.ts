@@ -74,6 +74,35 @@ test('a failing Firebase leaves the app running and says so in the developer log
   expect(events[0]).toBe('v3-app-launch');
 });
 
+test("a web view that cannot make the promotion ticker's worker still shows the first screen", async ({
+  page,
+}) => {
+  const uncaught: string[] = [];
+  page.on('pageerror', (e) => uncaught.push(e.message));
+  await page.addInitScript(() => {
+    window.Worker = function () {
+      throw new DOMException('Workers are switched off', 'SecurityError');
+    } as unknown as typeof Worker;
+  });
+  await page.goto('./');
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => window.__preview!.events().map((e) => e.name)))
+    .toContain('v3-app-launch');
+  const developer = await page.evaluate(() => window.__preview!.logs().developer);
+  expect(developer.filter((l) => l.startsWith('The promotion ticker not started: '))).toEqual([
+    'The promotion ticker not started: Workers are switched off',
+  ]);
+  const captures = await page.evaluate(() =>
+    window.__preview!.calls('crash').filter((c) => c.op === 'captureException'),
+  );
+  expect(captures.map((c) => c.args[1])).toEqual([
+    { 'Exception in The promotion ticker start-up: ': 'Workers are switched off' },
+  ]);
+  expect(uncaught).toEqual([]);
+});
+
 test.describe('crash reporting', () => {
   // The SDK keeps one error event in ten by its random draw: pin the draw for each case.
   for (const [draw, kept] of [
@@ -172,6 +201,8 @@ test('a tap as soon as the landing picture shows opens the main dashboard once, 
   await page.goto('./', { waitUntil: 'commit' });
   const picture = page.locator('#launch-screen img');
   await expect(picture).toHaveJSProperty('complete', true);
+  // The taps land once the page keeps taps (its small script may come after the picture).
+  await page.waitForFunction(() => '__earlyTap' in window);
   await page.touchscreen.tap(200, 500);
   await page.touchscreen.tap(220, 520);
   expect(await page.evaluate(() => window.__preview?.events().length ?? 0)).toBe(0);
@@ -188,6 +219,45 @@ test('a tap as soon as the landing picture shows opens the main dashboard once, 
   expect(events.indexOf('v3-app-launch')).toBeLessThan(events.indexOf('v3-navigation'));
   const ads = await page.evaluate(() => window.__preview!.calls('ads').map((c) => c.op));
   expect(ads[0]).toBe('initialize');
+});
+
+test('a tap made while the app loads never answers the consent form that comes up over the first page', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    window.__previewSettings = { consent: { status: 'required' }, ads: { initDelayMs: 1200 } };
+  });
+  const form = page.getByRole('dialog', { name: 'Privacy choices' });
+  // Where the form's "Consent" button sits once the form is up.
+  await page.goto('./');
+  await expect(form).toBeVisible();
+  const button = (await form.getByRole('button', { name: 'Consent', exact: true }).boundingBox())!;
+
+  // Again, with the app's code held back until the tap has been made on the drawn first screen.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  // The start-up chunk of the build, or its module on the development server.
+  await page.route(/(\/assets\/boot-[^/]*\.js|\/src\/app\/boot\.tsx)(\?.*)?$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload({ waitUntil: 'commit' });
+  await expect(page.locator('#launch-screen img')).toHaveJSProperty('complete', true);
+  await page.waitForFunction(() => '__earlyTap' in window);
+  await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+  release();
+
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => window.__preview!.events().map((e) => e.name)))
+    .toContain('v3-app-launch');
+  // The kept tap is taken once the first screen is up; the form it would have hit is still there.
+  await expect
+    .poll(() => page.evaluate(() => (window as { __earlyTap?: unknown }).__earlyTap === null))
+    .toBe(true);
+  await expect(form).toBeVisible();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/shots/early-tap-consent-form.png' });
 });
 
 test('the dashboard an early tap opens is drawn with its pictures in its first frame', async ({ page }) => {

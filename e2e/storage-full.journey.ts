@@ -1,11 +1,9 @@
-import { expect, test, watchCsp } from './fixtures';
+import { type Page } from '@playwright/test';
+import { cropAndChoose, expect, openGallery, openViewer, test, watchCsp } from './fixtures';
 
-test('with full storage the app starts, reports the refused write once and runs on', async ({ page }) => {
-  const violations = await watchCsp(page);
-  const uncaught: string[] = [];
-  page.on('pageerror', (e) => uncaught.push(`${e.name}: ${e.message}`));
+/** A phone out of space: reads work, every write is refused. */
+async function fillStorage(page: Page) {
   await page.addInitScript(() => {
-    // A phone out of space: reads work, every write is refused.
     Storage.prototype.setItem = function () {
       throw new DOMException(
         "Failed to execute 'setItem' on 'Storage': the quota has been exceeded.",
@@ -13,6 +11,19 @@ test('with full storage the app starts, reports the refused write once and runs 
       );
     };
   });
+}
+
+/** Uncaught errors and unhandled rejections of the page. */
+function watchUncaught(page: Page): string[] {
+  const uncaught: string[] = [];
+  page.on('pageerror', (e) => uncaught.push(`${e.name}: ${e.message}`));
+  return uncaught;
+}
+
+test('with full storage the app starts, reports the refused write once and runs on', async ({ page }) => {
+  const violations = await watchCsp(page);
+  const uncaught = watchUncaught(page);
+  await fillStorage(page);
   await page.route(/\.invalid\//, (r) =>
     r.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' }),
   );
@@ -38,4 +49,39 @@ test('with full storage the app starts, reports the refused write once and runs 
   expect(await refused()).toHaveLength(1);
   expect(uncaught).toEqual([]);
   expect(await violations()).toEqual([]);
+});
+
+test('with full storage "Both" still sets the home and the lock screen', async ({ page }) => {
+  const uncaught = watchUncaught(page);
+  await fillStorage(page);
+  const viewer = await openViewer(page, await openGallery(page, 'Trending 02'), 1);
+  await cropAndChoose(page, viewer, 'Both');
+  await expect(viewer.getByRole('status')).toHaveText('Wallpaper set');
+  expect(await page.evaluate(() => window.__preview!.calls('wallpaper').map((c) => c.args[1]))).toEqual([
+    1, 2,
+  ]);
+  expect(uncaught).toEqual([]);
+});
+
+test('seeding preferences into a full storage leaves each refused seed a line, and nothing unhandled', async ({
+  page,
+}) => {
+  const uncaught = watchUncaught(page);
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning') warnings.push(m.text());
+  });
+  await fillStorage(page);
+  await page.addInitScript(() => {
+    window.__previewSettings = { preferences: { rateApp_launches: 3, rateApp_doNotOpenAgain: true } };
+  });
+  await page.goto('./');
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await expect(page.locator('.nav-page').last().getByText('TOLVANE WALLPAPERS')).toBeVisible();
+  expect(uncaught).toEqual([]);
+  expect(warnings.filter((w) => w.startsWith('Preview preference'))).toEqual([
+    expect.stringMatching(/^Preview preference "rateApp_launches" not seeded: .*quota/),
+    expect.stringMatching(/^Preview preference "rateApp_doNotOpenAgain" not seeded: .*quota/),
+  ]);
 });

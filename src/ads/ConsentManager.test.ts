@@ -76,4 +76,18 @@ describe('ConsentManager', () => {
     };
     await expect(new ConsentManager(sdk).start()).rejects.toThrow('consent data unavailable');
   });
+
+  it('tells whether its form is over the app, from its show until the user has closed it', async () => {
+    const { sdk } = fakeConsent({ status: 'required' });
+    let close!: () => void;
+    sdk.loadForm = (onLoaded) =>
+      void setTimeout(() => onLoaded({ show: (onDismissed) => (close = () => onDismissed(null)) }), 0);
+    const manager = new ConsentManager(sdk);
+    expect(manager.formShowing).toBe(false);
+    await manager.start();
+    await settle();
+    expect(manager.formShowing).toBe(true);
+    close();
+    expect(manager.formShowing).toBe(false);
+  });
 });

@@ -6,9 +6,15 @@ import type { ConsentForm, ConsentSdk } from '../platform/consent';
  */
 export class ConsentManager {
   private readonly sdk: ConsentSdk;
+  private showing = false;
 
   constructor(sdk: ConsentSdk) {
     this.sdk = sdk;
+  }
+
+  /** Whether the form is over the app, from its show until the user has closed it. */
+  get formShowing(): boolean {
+    return this.showing;
   }
 
   /** Returns once the outdated-data clean-up has finished and the update has been requested. */
@@ -36,7 +42,12 @@ export class ConsentManager {
   private async onFormLoaded(form: ConsentForm): Promise<void> {
     try {
       const status = await this.sdk.getStatus();
-      if (status === 'required' || status === 'unknown') form.show(() => undefined);
+      if (status === 'required' || status === 'unknown') {
+        this.showing = true;
+        form.show(() => {
+          this.showing = false;
+        });
+      }
     } catch {
       // The flow simply ends.
     }

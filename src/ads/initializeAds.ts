@@ -61,6 +61,8 @@ async function initializeSdk({ ads, clock, logs }: Pick<Platform, 'ads' | 'clock
 
 /** The process-wide ad holders, which start-up makes once. */
 export interface AdServices {
+  /** The consent flow, run once by the ads step. */
+  readonly consent: ConsentManager;
   readonly interstitials: InterstitialManager;
   readonly adRegistries: AdRegistries;
 }
@@ -82,7 +84,11 @@ export function createAdServices(
     clock: platform.clock,
     logs: platform.logs,
   });
-  return { interstitials, adRegistries: createAdRegistries(reportEvent) };
+  return {
+    consent: new ConsentManager(platform.consent),
+    interstitials,
+    adRegistries: createAdRegistries(reportEvent),
+  };
 }
 
 /** Start-up's ads step: consent, the ad SDK and the units. Never throws. */
@@ -94,7 +100,7 @@ export async function initializeAds(context: AdsStartContext, services: AdServic
 
     const units = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
     if (units.length > 0) {
-      await new ConsentManager(platform.consent).start();
+      await services.consent.start();
       await initializeSdk(platform);
     }
 

@@ -3,7 +3,7 @@ import { AdRegistriesProvider } from '../ads/adUnits';
 import { ComponentResolverProvider } from '../dashboard/resolveComponents';
 import { ScreenPreviewChoiceProvider } from '../gallery/screenPreview';
 import { AppRoot } from '../shell/AppRoot';
-import { revealFirstScreen, type EarlyTapWindow } from './earlyTap';
+import { firstPageOnTop, revealFirstScreen, type EarlyTapWindow } from './earlyTap';
 import { onRootFirstShown } from './firstShown';
 import type { AppServices } from './startup';
 
@@ -15,12 +15,15 @@ export function AppView({ services }: { services: AppServices }) {
           <AppRoot
             services={services}
             onFirstShown={() => {
-              // A re-created app may open on the page it left: a tap on the landing is not for that.
-              void revealFirstScreen(
-                document,
-                window as EarlyTapWindow,
-                services.platform.clock,
-                !services.navigator.canPop(),
+              // The tap was made on the drawn first page: it is for that page only, while nothing
+              // lies above it (a re-created app may open on the page it left; a form may be up).
+              void revealFirstScreen(document, window as EarlyTapWindow, services.platform.clock, () =>
+                firstPageOnTop(
+                  document,
+                  services.navigator.routes,
+                  services.config.initialRoute,
+                  services.consent.formShowing,
+                ),
               );
               onRootFirstShown(services);
             }}

@@ -9,6 +9,7 @@ import { buildAppConfig } from '../config/thisBuild';
 import { AppView } from './AppView';
 import { errorText } from '../platform/logs';
 import { whenTapKept, type EarlyTapWindow } from './earlyTap';
+import { relaunchFacts } from './relaunchStart';
 import { preloadDashboardCode, prepareLandingTargets, screens } from './screens';
 import { startApp, type AppServices } from './startup';
 import './global.css';
@@ -34,14 +35,14 @@ whenTapKept(window as EarlyTapWindow & Window, () => {
 // screens loaded on first use can share its modules.
 performance.mark('entry-evaluated');
 const startUp = createPlatform(buildSettings.firebaseOptions).then(async ({ platform, preview }) => {
-  // One bridge call, answered long before the ads start-up lets the first screen show.
-  const { recreated } = await platform.wallpaper.launchState();
+  // One bridge call (two after a re-creation), answered long before the ads start-up lets the first screen show.
+  const { recreated, cropFile } = await relaunchFacts(platform);
   return startApp({
     platform,
     buildConfig: buildAppConfig,
     env: { sentryEnvironment: buildSettings.sentryEnvironment, sentryDist: buildSettings.sentryDist },
     screens,
-    relaunch: { store: new RelaunchStore(localWebStorage(), platform.clock), recreated },
+    relaunch: { store: new RelaunchStore(localWebStorage(), platform.clock), recreated, cropFile },
     initializeAds,
     createGamification: (config, excluded) =>
       createGamificationController(config, platform, excluded, preview?.gamification),

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '../platform/clock';
 import {
+  firstPageOnTop,
   firstScreenDrawn,
   revealFirstScreen,
   takeEarlyTap,
@@ -16,8 +17,11 @@ const clock = systemClock();
 
 function launchScreen() {
   document.body.innerHTML =
-    '<div id="launch-screen"></div><div id="root"><button id="card">card</button></div>';
+    '<div id="launch-screen"></div><div id="root">' +
+    '<div class="nav-page" data-route="/landing"><button id="card">card</button></div>' +
+    '<div role="dialog"><button id="consent">Consent</button></div></div>';
 }
+const landing = () => document.querySelector('.nav-page');
 
 function click(x: number, y: number) {
   document
@@ -70,24 +74,25 @@ describe('whenTapKept', () => {
 
 describe('revealFirstScreen', () => {
   it.each([
-    ['a kept tap is carried out on what lies under it', { x: 5, y: 6 }, true, 1],
-    ['without a tap nothing is pressed', null, true, 0],
-    ['a tap for another page than the one shown is dropped', { x: 5, y: 6 }, false, 0],
-  ])('%s', async (_name, tap, carry, presses) => {
+    ['a kept tap is carried out on the page it was made on', { x: 5, y: 6 }, 'card', landing, 1, 0],
+    ['without a tap nothing is pressed', null, 'card', landing, 0, 0],
+    ['a tap whose page is no longer on top is dropped', { x: 5, y: 6 }, 'card', () => null, 0, 0],
+    ['a tap on what lies above the page (a form) is dropped', { x: 5, y: 6 }, 'consent', landing, 0, 0],
+  ])('%s', async (_name, tap, under, pageOnTop, cardPresses, consentPresses) => {
     launchScreen();
     win.__earlyTap = tap;
-    const card = document.getElementById('card')!;
-    const pressed = vi.fn();
-    card.addEventListener('click', pressed);
-    const at = vi.fn(() => card);
-    document.elementFromPoint = at;
-    await revealFirstScreen(document, win, clock, carry);
+    const pressed = { card: vi.fn(), consent: vi.fn() };
+    document.getElementById('card')!.addEventListener('click', pressed.card);
+    document.getElementById('consent')!.addEventListener('click', pressed.consent);
+    document.elementFromPoint = vi.fn(() => document.getElementById(under));
+    await revealFirstScreen(document, win, clock, pageOnTop);
     expect(document.getElementById('launch-screen')).toBeNull();
-    expect(pressed).toHaveBeenCalledTimes(presses);
-    if (presses) expect(at).toHaveBeenCalledWith(5, 6);
+    expect(pressed.card).toHaveBeenCalledTimes(cardPresses);
+    expect(pressed.consent).toHaveBeenCalledTimes(consentPresses);
+    if (cardPresses) expect(document.elementFromPoint).toHaveBeenCalledWith(5, 6);
     // A second hand-over finds nothing left to do.
-    await revealFirstScreen(document, win, clock);
-    expect(pressed).toHaveBeenCalledTimes(presses);
+    await revealFirstScreen(document, win, clock, landing);
+    expect(pressed.card).toHaveBeenCalledTimes(cardPresses);
   });
 
   it("waits for the page's own copy of the picture before the launch screen goes", async () => {
@@ -97,12 +102,31 @@ describe('revealFirstScreen', () => {
     let decoded!: () => void;
     img.decode = () => new Promise<void>((r) => (decoded = r));
     document.getElementById('root')!.append(img);
-    const done = revealFirstScreen(document, win, clock);
+    const done = revealFirstScreen(document, win, clock, landing);
     await Promise.resolve();
     expect(document.getElementById('launch-screen')).not.toBeNull();
     decoded();
     await done;
     expect(document.getElementById('launch-screen')).toBeNull();
+  });
+});
+
+describe('firstPageOnTop', () => {
+  const page = (name: string) => ({ kind: 'page' as const, name });
+  it.each([
+    ['the first page alone', [page('/landing')], false, true],
+    [
+      'the first page under a dialog route',
+      [page('/landing'), { kind: 'dialog' as const, name: null }],
+      false,
+      false,
+    ],
+    ['another page alone (a re-created app)', [page('/gallery')], false, false],
+    ['a page above the first', [page('/landing'), page('/main')], false, false],
+    ["the first page under the platform's consent form", [page('/landing')], true, false],
+  ])('%s: on top %s', (_name, routes, formShowing, onTop) => {
+    launchScreen();
+    expect(firstPageOnTop(document, routes, '/landing', formShowing)).toBe(onTop ? landing() : null);
   });
 });
 

@@ -3,6 +3,7 @@
 // carried out once, on what now lies under it.
 import type { Clock } from '../platform/clock';
 import { FIRST_SCREEN_PICTURE, LAUNCH_SCREEN_ID } from '../shell/frame/launchScreen';
+import type { Route } from '../shell/navigator';
 
 export interface EarlyTap {
   readonly x: number;
@@ -48,12 +49,16 @@ export function takeEarlyTap(win: EarlyTapWindow): EarlyTap | null {
 
 type Timers = Pick<Clock, 'setTimeout' | 'clearTimeout'>;
 
-/** `carryTap` false drops a kept tap: the page under it is not the one it was made on. */
+/**
+ * Takes the launch screen away once the page's own picture is in, then carries out a kept tap when
+ * `pageOnTop` still names the page it was made on, and the point lies on that page: a dialog, a
+ * form or a sheet above it, or another page, drops the tap.
+ */
 export async function revealFirstScreen(
   doc: Document,
   win: EarlyTapWindow,
   clock: Timers,
-  carryTap = true,
+  pageOnTop: () => Element | null,
 ): Promise<void> {
   const launch = doc.getElementById(LAUNCH_SCREEN_ID);
   if (launch) {
@@ -67,7 +72,29 @@ export async function revealFirstScreen(
     launch.remove();
   }
   const tap = takeEarlyTap(win);
-  if (tap && carryTap) (doc.elementFromPoint(tap.x, tap.y) as HTMLElement | null)?.click();
+  if (!tap) return;
+  const page = pageOnTop();
+  const hit = page ? doc.elementFromPoint(tap.x, tap.y) : null;
+  if (page && hit instanceof HTMLElement && page.contains(hit)) hit.click();
+}
+
+/**
+ * The first page's element while it is still the top of the screen: the only route on the
+ * navigator, and no form of the platform's (the consent form) over the app. Null otherwise.
+ */
+export function firstPageOnTop(
+  doc: Document,
+  routes: readonly Pick<Route, 'kind' | 'name'>[],
+  initialRoute: string,
+  formShowing: boolean,
+): Element | null {
+  if (formShowing || routes.length !== 1) return null;
+  const [only] = routes;
+  if (only.kind !== 'page' || only.name !== initialRoute) return null;
+  return (
+    [...doc.querySelectorAll<HTMLElement>('.nav-page')].find((el) => el.dataset.route === initialRoute) ??
+    null
+  );
 }
 
 /** The part of an element-timing entry read here (the DOM typings do not name it). */

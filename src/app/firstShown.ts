@@ -1,6 +1,7 @@
 // What the root does once, when it is first shown: the rate prompt, then push set-up.
 import { navigatorPresenter } from '../pages/rate/navigatorPresenter';
 import { setUpPush } from '../shell/push/setUpPush';
+import { startOptional } from './optionalStart';
 import type { AppServices } from './startup';
 import { prepareNextScreens } from './screens';
 
@@ -13,15 +14,21 @@ export function onRootFirstShown(services: AppServices): void {
     storeWebHost: config.addresses.storeWebHost,
     clock: platform.clock,
   });
-  setUpPush({
-    push: platform.push,
-    links: platform.links,
-    crash: platform.crash,
-    coordinator,
-    navigator: () => navigator,
-    activities: config.activities,
-    pushAppId: config.pushAppId,
-  });
+  startOptional(
+    'Push notifications',
+    (report) =>
+      setUpPush({
+        push: platform.push,
+        links: platform.links,
+        crash: platform.crash,
+        coordinator,
+        navigator: () => navigator,
+        activities: config.activities,
+        pushAppId: config.pushAppId,
+        report,
+      }),
+    { logs: platform.logs, capture: services.capture },
+  );
   prepareNextScreens(config, {
     assets: platform.assets,
     clock: platform.clock,

@@ -158,6 +158,57 @@ describe('startApp', () => {
     expect(context.coordinator.listenerCount).toBe(0);
   });
 
+  it('a Firebase start that throws at once is a failed start like a rejected one', async () => {
+    const platform = fakePlatform({
+      firebase: {
+        initializeApp: () => {
+          throw new Error('no default app');
+        },
+      },
+    });
+    const { d, order } = deps({}, platform);
+    await startApp(d);
+    await flush();
+    expect(order).toEqual(['ads', 'gamification', 'ui']);
+    expect(platform.logs.lines('developer')).toEqual(['Firebase init(analytics) failed', 'no default app']);
+  });
+
+  const failingTicker = () =>
+    deps({
+      createGamification: (_config, excluded) =>
+        new GamificationController(
+          { getConfig: async () => null },
+          excluded,
+          // As a web view without workers does: the worker cannot be made.
+          new Ticker({
+            start: () => {
+              throw new Error('Worker is not defined');
+            },
+            stop: () => undefined,
+          }),
+        ),
+    });
+  const failingAgent = () => {
+    const platform = fakePlatform();
+    platform.analytics.build = () => {
+      throw new Error('agent SDK missing');
+    };
+    return deps({}, platform);
+  };
+
+  it.each([
+    ['the promotion ticker', failingTicker, 'The promotion ticker', 'Worker is not defined'],
+    ['the analytics agent', failingAgent, 'The analytics agent', 'agent SDK missing'],
+  ])('%s failing to start is reported once and the first screen still comes', async (_n, make, part, why) => {
+    const { d, order, platform } = make();
+    await startApp(d);
+    await flush();
+    expect(order).toContain('ui');
+    expect(platform.logs.lines('developer')).toEqual([`${part} not started: ${why}`]);
+    const captures = platform.calls.filter((c) => c.op === 'captureException');
+    expect(captures.map((c) => c.args[1])).toEqual([{ [`Exception in ${part} start-up: `]: why }]);
+  });
+
   it('a started Firebase appends the analytics bridge after the listeners already there', async () => {
     const { d } = deps({
       initializeAds: async (context) => {

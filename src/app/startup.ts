@@ -4,6 +4,7 @@ import type { BeforeSend, CrashHint, CrashOptions } from '../platform/crash';
 import { errorText } from '../platform/logs';
 import { createAdServices, type AdsStartContext, type AdServices } from '../ads/initializeAds';
 import type { AdRegistries } from '../ads/adUnits';
+import type { ConsentManager } from '../ads/ConsentManager';
 import type { InterstitialManager } from '../ads/InterstitialManager';
 import type { GamificationController } from '../gamification/GamificationController';
 import { ComponentResolver } from '../dashboard/resolveComponents';
@@ -19,6 +20,7 @@ import { EventReporter } from '../telemetry/reportEvent';
 import { InterstitialPacing, type ExcludedPaths } from '../telemetry/interstitialPacing';
 import { RemoteSettings } from '../telemetry/remoteSettings';
 import { TelemetryClient, telemetryDeps } from '../telemetry/TelemetryClient';
+import { startOptional } from './optionalStart';
 import { createSlots } from './slots';
 
 export function releaseText(config: AppConfig): string {
@@ -51,6 +53,7 @@ export function crashOptions(config: AppConfig, env: CrashEnvironment): CrashOpt
 /** Every process-wide service, made once by `startApp` in the start-up order and handed to the root view. */
 export interface AppServices extends ShellServices {
   readonly events: EventReporter;
+  readonly consent: ConsentManager;
   readonly telemetry: TelemetryClient;
   /** What the ping replies last said; the ping writes it, the pacing reads it. */
   readonly remoteSettings: RemoteSettings;
@@ -77,7 +80,10 @@ export interface StartupDeps {
   relaunch?: RelaunchStart;
   /** Never fails outwards; its own errors are caught and reported inside it. */
   initializeAds(context: AdsStartContext, services: AdServices): Promise<void>;
-  /** The cross-promotion controller, made at once with the root; its pages go to `excluded`. */
+  /**
+   * The cross-promotion controller, made at once with the root; its pages go to `excluded`. Start-up
+   * starts its ticker.
+   */
   createGamification(config: AppConfig, excluded: ExcludedPaths): GamificationController;
   startUi(services: AppServices): void;
 }
@@ -134,16 +140,20 @@ export async function startApp(deps: StartupDeps): Promise<AppServices> {
   await adsDone;
   performance.mark('ads-initialized');
 
-  platform.firebase.initializeApp().then(
-    () => coordinator.addListener(new FirebaseAnalyticsBridge(platform.preferences)),
-    (error: unknown) => {
-      logs.developer('Firebase init(analytics) failed');
-      logs.developer(errorText(error));
-    },
-  );
+  // A start that throws at once is a failed start like any other.
+  Promise.resolve()
+    .then(() => platform.firebase.initializeApp())
+    .then(
+      () => coordinator.addListener(new FirebaseAnalyticsBridge(platform.preferences)),
+      (error: unknown) => {
+        logs.developer('Firebase init(analytics) failed');
+        logs.developer(errorText(error));
+      },
+    );
 
   const ratePrompt = new RatePrompt();
   const gamification = deps.createGamification(config, pacing);
+  startOptional('The promotion ticker', () => gamification.start(), { logs, capture });
   const { navigator, routeState, relaunch } = createRootNavigator(
     config,
     platform,
@@ -172,12 +182,14 @@ export async function startApp(deps: StartupDeps): Promise<AppServices> {
   };
   deps.startUi(services);
 
-  try {
-    events.attach(platform.analytics);
-    startAnalyticsAgent(platform.analytics, config);
-  } catch (error) {
-    logs.developer(`Analytics agent set-up failed: ${errorText(error)}`);
-  }
+  startOptional(
+    'The analytics agent',
+    () => {
+      events.attach(platform.analytics);
+      startAnalyticsAgent(platform.analytics, config);
+    },
+    { logs, capture },
+  );
   void events.report(
     'v3-app-launch',
     new Map([

@@ -58,8 +58,12 @@ describe('GalleryTile, fed by props', () => {
     expect(img()?.style.opacity).toBe('1');
   });
 
-  it('a picture that fails to load gives way to the error glyph', () => {
+  it('a picture whose copy and original both fail to load gives way to the error glyph', () => {
     const { button, img } = tile();
+    expect(button.querySelector('[role="progressbar"]')).not.toBeNull();
+    fireEvent.error(img()!);
+    // The copy failed: the original is tried, still loading.
+    expect(img()?.getAttribute('src')).toBe('pictures/300.jpg');
     expect(button.querySelector('[role="progressbar"]')).not.toBeNull();
     fireEvent.error(img()!);
     expect(img()).toBeNull();

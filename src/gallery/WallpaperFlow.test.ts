@@ -98,17 +98,20 @@ describe('WallpaperFlow', () => {
   });
 
   it.each([
-    ['the temporary directory is unavailable', { dirFails: true }],
-    ['the file cannot be written', { writeFails: true }],
-  ])('when %s the busy state gives way to a message', async (_, opts) => {
-    const { f, seen } = flow(async () => bytes, files(opts));
+    ['the temporary directory is unavailable', { dirFails: true }, 4],
+    ['the file cannot be written', { writeFails: true }, 4],
+    ['the crop came back empty', {}, 0],
+  ])('when %s the busy state gives way to a message, and no file is written', async (_, opts, size) => {
+    const fs = files(opts);
+    const { f, seen } = flow(async () => bytes, fs);
     await f.startWallpaper(picture);
     f.cropRequested();
-    await f.cropped(new Uint8Array(4));
+    await f.cropped(new Uint8Array(size));
     expect(seen.slice(-2)).toEqual(['FlowBusy', 'FlowMessage']);
     expect(f.state).toEqual({
       kind: 'FlowMessage',
       message: 'An error has occurred while trying to set wallpaper.',
     });
+    expect(fs.written).toEqual([]);
   });
 });

@@ -59,6 +59,8 @@ export class WallpaperFlow extends Cubit<FlowState> {
 
   async cropped(bytes: Uint8Array): Promise<void> {
     try {
+      // An empty crop is no picture: nothing to write, nothing to set.
+      if (bytes.byteLength === 0) throw new Error('The crop came back empty');
       const dir = await this.deps.files.directory();
       const path = `${dir}/${CROPPED_FILE_NAME}`;
       await this.deps.files.write(path, bytes);

@@ -23,6 +23,14 @@ describe('lockScreenTime', () => {
     expect(lockScreenTime(evening, ['en-US', 'de-DE']).time).toBe('6:05');
   });
 
+  it.each([
+    ['an underscore tag', ['de_DE', 'de-DE']],
+    ['a tag with a space', ['en US', 'de-DE']],
+    ['an empty entry', ['', 'de-DE']],
+  ])('skips %s and shows the next locale it can read', (_name, locales) => {
+    expect(lockScreenTime(evening, locales)).toMatchObject({ time: '18:05', date: 'Sonntag, 20. Dezember' });
+  });
+
   it('falls back to the runtime locale for a tag it cannot read, rather than failing', () => {
     const fallback = lockScreenTime(evening, []);
     expect(lockScreenTime(evening, ['not a tag!'])).toEqual(fallback);

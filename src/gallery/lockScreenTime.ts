@@ -1,4 +1,5 @@
 // The clock and date a phone's lock screen shows, in the device's own locale and hour cycle.
+import { wellFormedLocales } from '../shell/locale';
 
 export interface LockScreenTime {
   /** Hours and minutes, without the day period: "6:05" or "18:05". */
@@ -11,10 +12,11 @@ export interface LockScreenTime {
   date: string;
 }
 
-// A device tag the platform's formatter does not know falls back to the runtime's own locale.
+// One malformed entry must not cost the others: it is skipped. A list with none the platform's
+// formatter knows falls back to the runtime's own locale.
 function formatter(locales: readonly string[], options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
   try {
-    return new Intl.DateTimeFormat([...locales], options);
+    return new Intl.DateTimeFormat(wellFormedLocales(locales), options);
   } catch {
     return new Intl.DateTimeFormat(undefined, options);
   }

@@ -6,7 +6,7 @@ import { useServices } from '../shell/services';
 import { useCubitEffect } from '../shell/useCubit';
 import type { Notice } from './NoticeBar';
 import type { ViewerHolders } from './viewerHolders';
-import { WALLPAPER_SET, type WallpaperLocation } from './WallpaperSetter';
+import { SETTER_ERROR, WALLPAPER_SET, type WallpaperLocation } from './WallpaperSetter';
 
 const NOTICE_MS = 4000;
 // A resume runs once, however often the view mounts (development mounts it twice).
@@ -64,9 +64,9 @@ export function useViewerNotices(
   useEffect(() => {
     if (!resume || resumed.has(resume)) return;
     resumed.add(resume);
-    const { path, lockStillToDo, result } = resume.pending;
+    const { path, lockStillToDo, notice } = resume.pending;
     if (lockStillToDo) void setter.finishBoth(path);
-    else setter.showRestored(result ?? WALLPAPER_SET);
+    else setter.showRestored(notice === 'failed' ? SETTER_ERROR : WALLPAPER_SET);
   }, [resume, setter]);
 
   const choose = (location: WallpaperLocation | null) => {

@@ -1,9 +1,10 @@
 // The viewer's two action holders, made with the viewer and closed with it.
+import type { RestoredNotice } from '../shell/relaunch';
 import { useServices } from '../shell/services';
 import { useHolder } from '../shell/useHolder';
 import { decodePicture } from './cropClient';
 import { WallpaperFlow } from './WallpaperFlow';
-import { WallpaperSetter, type SetterSteps } from './WallpaperSetter';
+import { SETTER_ERROR, WallpaperSetter, type SetterSteps } from './WallpaperSetter';
 
 export interface ViewerHolders {
   readonly flow: WallpaperFlow;
@@ -17,15 +18,15 @@ export interface ViewerHolders {
 export function useViewerHolders(gallery: string, indexRef: { current: number }): ViewerHolders | null {
   const { platform, navigator, relaunch } = useServices();
   return useHolder(() => {
-    const record = (path: string, lockStillToDo: boolean, result?: string) =>
+    const record = (path: string, lockStillToDo: boolean, notice?: RestoredNotice) =>
       relaunch?.save({
         stack: navigator.routes.flatMap((r) => (r.kind === 'page' && r.name !== null ? [r.name] : [])),
         viewer: { gallery, index: indexRef.current },
-        pending: { path, lockStillToDo, ...(result !== undefined ? { result } : {}) },
+        pending: { path, lockStillToDo, ...(notice !== undefined ? { notice } : {}) },
       });
     const steps: SetterSteps = {
       before: (path, lockStillToDo) => record(path, lockStillToDo),
-      after: (path, result) => record(path, false, result),
+      after: (path, result) => record(path, false, result === SETTER_ERROR ? 'failed' : 'set'),
     };
     const flow = new WallpaperFlow({
       assets: platform.assets,

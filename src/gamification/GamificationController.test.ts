@@ -56,6 +56,7 @@ function setup(initialBody: string, status = 200) {
   };
   const source = fakeSource();
   const controller = new GamificationController(repository, exclusions, new Ticker(source), 1234);
+  controller.start();
   const states: GamificationState[] = [];
   controller.subscribe((s) => states.push(s));
   const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -132,6 +133,18 @@ describe('GamificationController', () => {
     expect(t.controller.state).toEqual({ kind: 'GamificationHidden' });
     expect(t.exclusions.paths).toEqual([]);
     expect(t.states.map((s) => s.kind)).toEqual(['GamificationShown', 'GamificationHidden']);
+  });
+
+  it('takes a list of 300,000 paths whole, and a later empty one', async () => {
+    const paths = Array.from({ length: 300_000 }, (_, i) => `/p${i}`);
+    const t = setup(JSON.stringify({ ...validBanner, activityPaths: paths }));
+    await t.tick();
+    expect(t.controller.state.kind).toBe('GamificationShown');
+    expect(t.exclusions.paths).toHaveLength(300_000);
+    expect(t.exclusions.paths[299_999]).toBe('/p299999');
+    t.reply(JSON.stringify({ ...validBanner, activityPaths: [] }));
+    await t.tick();
+    expect(t.exclusions.paths).toEqual([]);
   });
 
   it('hide() publishes hidden until the next fetch shows it again', async () => {
@@ -231,6 +244,8 @@ describe('an app with the slot switched off', () => {
     const steering = { response: { status: 200, body: JSON.stringify(validBanner) } };
     const app = { ...wallpaperApp(), gamificationEnabled: enabled };
     const controller = createGamificationController(app, fakePlatform(), noExclusions, steering, source);
+    // As start-up does, right after making it.
+    controller.start();
     await controller.fetch();
     expect(source.periods).toHaveLength(starts);
     expect(controller.state.kind).toBe(kind);

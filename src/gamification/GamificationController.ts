@@ -29,10 +29,14 @@ export class GamificationController extends Cubit<GamificationState> {
     /** Where a shown promotion's pages go: they get no interstitial. */
     private readonly excluded: ExcludedPaths,
     private readonly ticker: Ticker,
-    periodMs: number = GAMIFICATION_PERIOD_MS,
+    private readonly periodMs: number = GAMIFICATION_PERIOD_MS,
   ) {
     super(gamificationHidden);
-    ticker.start(periodMs, () => void this.fetch());
+  }
+
+  /** Starts the ticker; start-up calls it once, right after making the controller. */
+  start(): void {
+    this.ticker.start(this.periodMs, () => void this.fetch());
   }
 
   /** One refresh: an enabled configuration is shown and its pages get no interstitials. */

@@ -10,6 +10,24 @@ import type { GamificationBanner, GamificationIcon } from './records';
 
 const CLOSE_GLYPH = material(0xe16a);
 
+// However long or large the texts, the promotion stays a small card or label over its page: it must
+// not cover the page, take its taps or push its own controls off the screen.
+const MAX_TITLE_SIZE = 32;
+const MAX_TEXT_SIZE = 24;
+const TITLE_LINES = 3;
+const TEXT_LINES = 6;
+
+const size = (value: number, max: number) => `${Math.min(value, max)}px`;
+
+/** At most `lines` lines of the text, the rest cut off. */
+const clamped = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+    overflow: 'hidden',
+  }) as const;
+
 function useFont(name: string): string | undefined {
   const { logs } = useServices().platform;
   return useMemo(() => contentFontCss(name, logs), [name, logs]);
@@ -66,11 +84,12 @@ export function GamificationBannerCard({ banner, onClose, onOpen }: BannerCardPr
               m: 0,
               mt: '20px',
               fontFamily: titleFont,
-              fontSize: `${banner.titleSize}px`,
+              fontSize: size(banner.titleSize, MAX_TITLE_SIZE),
               fontWeight: 700,
               lineHeight: 1.2,
               color: argbToCss(banner.titleColor),
               overflowWrap: 'anywhere',
+              ...clamped(TITLE_LINES),
             }}
           >
             {banner.title}
@@ -86,11 +105,12 @@ export function GamificationBannerCard({ banner, onClose, onOpen }: BannerCardPr
             my: '15px',
             mr: '20px',
             fontFamily: textFont,
-            fontSize: `${banner.textSize}px`,
+            fontSize: size(banner.textSize, MAX_TEXT_SIZE),
             fontWeight: 400,
             lineHeight: 1.4,
             color: argbToCss(banner.textColor),
             overflowWrap: 'anywhere',
+            ...clamped(TEXT_LINES),
           }}
         >
           {banner.text}
@@ -105,12 +125,16 @@ export function GamificationBannerCard({ banner, onClose, onOpen }: BannerCardPr
               py: '8px',
               textAlign: 'center',
               fontFamily: textFont,
-              fontSize: `${banner.textSize}px`,
+              fontSize: size(banner.textSize, MAX_TEXT_SIZE),
               fontWeight: 600,
               color: argbToCss(banner.buttonTextColor),
+              maxWidth: '100%',
+              overflowWrap: 'anywhere',
             }}
           >
-            {banner.buttonText}
+            <Box component="span" sx={clamped(1)}>
+              {banner.buttonText}
+            </Box>
           </ButtonBase>
         </Box>
       </Box>
@@ -124,11 +148,6 @@ export interface IconRowProps {
 }
 
 const POINTER = 10;
-
-// However long or large the title, the bubble stays a small label beside the icon: it must not
-// cover the page, take its taps or push the icon, its only control, off the screen.
-const BUBBLE_LINES = 3;
-const BUBBLE_MAX_TITLE_SIZE = 32;
 
 export function GamificationIconRow({ icon, onOpen }: IconRowProps) {
   const titleFont = useFont(icon.titleFonts);
@@ -207,22 +226,14 @@ export function GamificationIconRow({ icon, onOpen }: IconRowProps) {
           px: '24px',
           py: '8px',
           fontFamily: titleFont,
-          fontSize: `${Math.min(icon.titleSize, BUBBLE_MAX_TITLE_SIZE)}px`,
+          fontSize: size(icon.titleSize, MAX_TITLE_SIZE),
           fontWeight: 700,
           lineHeight: 1.3,
           color: argbToCss(icon.titleColor),
           overflowWrap: 'anywhere',
         }}
       >
-        <Box
-          component="span"
-          sx={{
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: BUBBLE_LINES,
-            overflow: 'hidden',
-          }}
-        >
+        <Box component="span" sx={clamped(TITLE_LINES)}>
           {icon.title}
         </Box>
       </Box>

@@ -99,13 +99,30 @@ describe('parseGamificationConfig', () => {
     expect(() => parseGamificationConfig({ ...validBanner, [key]: value })).toThrow();
   });
 
+  it.each([
+    ['a missing title', { title: undefined }, '"title" must be a string, got null'],
+    ['a size given as text', { titleSize: '18' }, '"titleSize" must be a number, got 18'],
+    ['a switch given as text', { isEnabled: 'true' }, '"isEnabled" must be a boolean, got true'],
+    ['a colour given as a number', { themeColor: 0xffffff }, '"themeColor" must be a string, got 16777215'],
+    ['a five-digit colour', { buttonColor: '2773F' }, '"buttonColor" is not a valid colour: 2773F'],
+    ['paths given as one text', { activityPaths: '/about' }, '"activityPaths" must be a list, got /about'],
+    ['no paths', { activityPaths: undefined }, '"activityPaths" must be a list, got null'],
+    ['two faults', { isEnabled: 1, title: 2 }, '"isEnabled" must be a boolean, got 1'],
+  ])('a banner with %s fails with %j', (_name, patch, message) => {
+    const json: Record<string, unknown> = { ...validBanner, ...patch };
+    for (const [k, v] of Object.entries(patch)) if (v === undefined) delete json[k];
+    expect(() => parseGamificationConfig(json)).toThrow(new Error(message));
+  });
+
+  it.each([[null], [[]], ['text'], [42]])('a reply of %j is not a JSON object', (json) => {
+    expect(() => parseGamificationConfig(json)).toThrow(
+      new Error(`The reply is not a JSON object: ${typeof json === 'string' ? json : JSON.stringify(json)}`),
+    );
+  });
+
   it("does not need the other content kind's keys", () => {
     expect(() =>
       parseGamificationConfig({ ...validIcon, text: undefined, buttonColor: 'nope' }),
     ).not.toThrow();
-  });
-
-  it.each([[null], [[]], ['text'], [42]])('a reply of %j is not an object', (json) => {
-    expect(() => parseGamificationConfig(json)).toThrow();
   });
 });

@@ -1,4 +1,5 @@
 // Reads the service's JSON reply into a GamificationConfig; any fault throws with a readable text.
+import * as v from 'valibot';
 import {
   gamificationTypes,
   iconLocations,
@@ -6,11 +7,7 @@ import {
   type GamificationBanner,
   type GamificationConfig,
   type GamificationIcon,
-  type GamificationType,
-  type IconLocation,
 } from './records';
-
-type JsonObject = Record<string, unknown>;
 
 /**
  * A colour string: every "#" removed, then RGB, RGBA, RRGGBB or RRGGBBAA in hexadecimal digits of
@@ -44,86 +41,161 @@ function describe(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-function enumValue<T extends string>(value: unknown, values: readonly T[]): T {
-  if (typeof value === 'string' && (values as readonly string[]).includes(value)) return value as T;
-  throw new Error(`${describe(value)} is not a valid Location`);
+/** A key's schema, and the text for the key when it is missing (as if its value were null). */
+interface Field<S extends v.GenericSchema> {
+  readonly schema: S;
+  readonly missing: string;
 }
 
-function str(json: JsonObject, key: string): string {
-  const v = json[key];
-  if (typeof v !== 'string') throw new Error(`"${key}" must be a string, got ${describe(v)}`);
-  return v;
+const must = (key: string, kind: string) => (input: unknown) =>
+  `"${key}" must be ${kind}, got ${describe(input)}`;
+
+const field = <S extends v.GenericSchema>(schema: S, text: (input: unknown) => string): Field<S> => ({
+  schema,
+  missing: text(undefined),
+});
+
+const str = (key: string) =>
+  field(
+    v.string((i) => must(key, 'a string')(i.input)),
+    must(key, 'a string'),
+  );
+
+const num = (key: string) =>
+  field(
+    v.pipe(
+      v.number((i) => must(key, 'a number')(i.input)),
+      v.finite((i) => must(key, 'a number')(i.input)),
+    ),
+    must(key, 'a number'),
+  );
+
+const bool = (key: string) =>
+  field(
+    v.boolean((i) => must(key, 'a boolean')(i.input)),
+    must(key, 'a boolean'),
+  );
+
+const color = (key: string) =>
+  field(
+    v.pipe(
+      v.string((i) => must(key, 'a string')(i.input)),
+      v.check(
+        (t) => parseColor(t) !== null,
+        (i) => `"${key}" is not a valid colour: ${String(i.input)}`,
+      ),
+      v.transform((t): Argb => parseColor(t)!),
+    ),
+    must(key, 'a string'),
+  );
+
+const notALocation = (input: unknown) => `${describe(input)} is not a valid Location`;
+const oneOf = <T extends string>(values: readonly T[]) =>
+  field(
+    v.picklist(values as [T, ...T[]], (i) => notALocation(i.input)),
+    notALocation,
+  );
+
+/** The keys of `fields` read from one object, in their order, the first fault named. */
+function fieldsOf<E extends Record<string, Field<v.GenericSchema>>>(fields: E) {
+  const schemas = {} as { [K in keyof E]: E[K]['schema'] };
+  for (const key in fields) schemas[key] = fields[key].schema;
+  return v.looseObject(schemas, (issue) => {
+    const key = issue.path?.[0]?.key;
+    return typeof key === 'string' && key in fields ? fields[key].missing : issue.message;
+  });
 }
 
-function num(json: JsonObject, key: string): number {
-  const v = json[key];
-  if (typeof v !== 'number' || !Number.isFinite(v)) {
-    throw new Error(`"${key}" must be a number, got ${describe(v)}`);
-  }
-  return v;
-}
+const reply = v.custom<Record<string, unknown>>(
+  (json) => typeof json === 'object' && json !== null && !Array.isArray(json),
+  (i) => `The reply is not a JSON object: ${describe(i.input)}`,
+);
 
-function bool(json: JsonObject, key: string): boolean {
-  const v = json[key];
-  if (typeof v !== 'boolean') throw new Error(`"${key}" must be a boolean, got ${describe(v)}`);
-  return v;
-}
+const head = fieldsOf({ isEnabled: bool('isEnabled'), type: oneOf(gamificationTypes) });
 
-function color(json: JsonObject, key: string): Argb {
-  const text = str(json, key);
-  const c = parseColor(text);
-  if (c === null) throw new Error(`"${key}" is not a valid colour: ${text}`);
-  return c;
-}
-
-function banner(json: JsonObject): GamificationBanner {
-  return {
+const banner = v.pipe(
+  fieldsOf({
+    title: str('title'),
+    text: str('text'),
+    url: str('url'),
+    buttonText: str('buttonText'),
+    titleColor: color('titleColor'),
+    textColor: color('textColor'),
+    themeColor: color('themeColor'),
+    buttonColor: color('buttonColor'),
+    buttonTextColor: color('buttonTextColor'),
+    titleFonts: str('titleFonts'),
+    titleSize: num('titleSize'),
+    textFonts: str('textFonts'),
+    textSize: num('textSize'),
+  }),
+  v.transform((o): GamificationBanner => ({
     kind: 'GamificationBanner',
-    title: str(json, 'title'),
-    text: str(json, 'text'),
-    url: str(json, 'url'),
-    buttonText: str(json, 'buttonText'),
-    titleColor: color(json, 'titleColor'),
-    textColor: color(json, 'textColor'),
-    themeColor: color(json, 'themeColor'),
-    buttonColor: color(json, 'buttonColor'),
-    buttonTextColor: color(json, 'buttonTextColor'),
-    titleFonts: str(json, 'titleFonts'),
-    titleSize: num(json, 'titleSize'),
-    textFonts: str(json, 'textFonts'),
-    textSize: num(json, 'textSize'),
-  };
-}
+    title: o.title,
+    text: o.text,
+    url: o.url,
+    buttonText: o.buttonText,
+    titleColor: o.titleColor,
+    textColor: o.textColor,
+    themeColor: o.themeColor,
+    buttonColor: o.buttonColor,
+    buttonTextColor: o.buttonTextColor,
+    titleFonts: o.titleFonts,
+    titleSize: o.titleSize,
+    textFonts: o.textFonts,
+    textSize: o.textSize,
+  })),
+);
 
-function icon(json: JsonObject): GamificationIcon {
-  return {
+const icon = v.pipe(
+  fieldsOf({
+    title: str('title'),
+    imageUrl: str('imageUrl'),
+    url: str('url'),
+    location: oneOf(iconLocations),
+    titleColor: color('titleColor'),
+    iconColor: color('iconColor'),
+    themeColor: color('themeColor'),
+    titleFonts: str('titleFonts'),
+    titleSize: num('titleSize'),
+  }),
+  v.transform((o): GamificationIcon => ({
     kind: 'GamificationIcon',
-    title: str(json, 'title'),
-    imageUrl: str(json, 'imageUrl'),
-    url: str(json, 'url'),
-    location: enumValue<IconLocation>(json['location'], iconLocations),
-    titleColor: color(json, 'titleColor'),
-    iconColor: color(json, 'iconColor'),
-    themeColor: color(json, 'themeColor'),
-    titleFonts: str(json, 'titleFonts'),
-    titleSize: num(json, 'titleSize'),
-  };
-}
+    title: o.title,
+    imageUrl: o.imageUrl,
+    url: o.url,
+    location: o.location,
+    titleColor: o.titleColor,
+    iconColor: o.iconColor,
+    themeColor: o.themeColor,
+    titleFonts: o.titleFonts,
+    titleSize: o.titleSize,
+  })),
+);
 
-function pathText(element: unknown): string {
-  return typeof element === 'string' ? element : JSON.stringify(element);
+const listText = must('activityPaths', 'a list');
+const paths = fieldsOf({
+  activityPaths: field(
+    v.pipe(
+      v.custom<unknown[]>(Array.isArray, (i) => listText(i.input)),
+      // Each element in its text form, in one pass over a list of any length.
+      v.transform((list) => list.map((e) => (typeof e === 'string' ? e : JSON.stringify(e)))),
+    ),
+    listText,
+  ),
+});
+
+function read<S extends v.GenericSchema>(schema: S, input: unknown): v.InferOutput<S> {
+  const result = v.safeParse(schema, input, { abortEarly: true });
+  if (!result.success) throw new Error(result.issues[0].message);
+  return result.output;
 }
 
 /** Parses a decoded JSON value; throws when it is not a complete, well-typed configuration. */
 export function parseGamificationConfig(json: unknown): GamificationConfig {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new Error(`The reply is not a JSON object: ${describe(json)}`);
-  }
-  const o = json as JsonObject;
-  const isEnabled = bool(o, 'isEnabled');
-  const type = enumValue<GamificationType>(o['type'], gamificationTypes);
-  const content = type === 'banner' ? banner(o) : icon(o);
-  const paths = o['activityPaths'];
-  if (!Array.isArray(paths)) throw new Error(`"activityPaths" must be a list, got ${describe(paths)}`);
-  return { isEnabled, type, content, activityPaths: paths.map(pathText) };
+  const o = read(reply, json);
+  const { isEnabled, type } = read(head, o);
+  const content = type === 'banner' ? read(banner, o) : read(icon, o);
+  const { activityPaths } = read(paths, o);
+  return { isEnabled, type, content, activityPaths };
 }

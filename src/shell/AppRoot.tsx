@@ -23,12 +23,14 @@ export interface AppRootProps {
   onFirstShown?: () => void;
 }
 
-export function routeKnowledge(config: AppConfig): RouteKnowledge {
+export function routeKnowledge(config: AppConfig, cropFile: string | null): RouteKnowledge {
   return {
     routes: new Set(config.activities.map((a) => a.config.routePath)),
     galleries: new Set(
       config.activities.filter((a) => a.config.kind === 'GalleryConfig').map((a) => a.config.routePath),
     ),
+    initialRoute: config.initialRoute,
+    cropFile,
   };
 }
 
@@ -36,6 +38,8 @@ export function routeKnowledge(config: AppConfig): RouteKnowledge {
 export interface RelaunchStart {
   store: RelaunchStore;
   recreated: boolean;
+  /** The app's own crop file in its cache, when it could be told. */
+  cropFile: string | null;
 }
 
 /** The navigator of the root with its route observers, opened on `initialRoute` or the pages a re-created app showed. */
@@ -55,7 +59,10 @@ export function createRootNavigator(
   ];
   const navigator = new Navigator((name) => table.get(name), observers);
   const relaunch = relaunchStart?.store ?? new RelaunchStore(null, platform.clock);
-  const record = relaunch.take(relaunchStart?.recreated ?? false, routeKnowledge(config));
+  const record = relaunch.take(
+    relaunchStart?.recreated ?? false,
+    routeKnowledge(config, relaunchStart?.cropFile ?? null),
+  );
   // A re-created app comes back on the pages it showed; the gallery on top reopens its viewer.
   const [first, ...above] = record?.stack ?? [config.initialRoute];
   navigator.start(first);

@@ -30,6 +30,10 @@ describe('supportedLocale', () => {
     [['in-ID'], 'en-US', false],
     [['en-GB', 'he'], 'en-US', false],
     [['not a locale!'], 'en-US', false],
+    // A malformed entry is skipped: the next one is the device's first locale.
+    [['he_IL', 'he-IL'], 'he-IL', true],
+    [['', 'ar-EG'], 'ar-EG', true],
+    [['not a locale!', 'de-DE'], 'en-US', false],
   ])('%j -> %s (rtl %s)', (preferred, tag, rtl) => {
     expect(supportedLocale(preferred)).toEqual({ tag, rtl });
   });

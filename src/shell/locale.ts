@@ -17,6 +17,17 @@ function localeOf(tag: string): SupportedLocale | null {
   }
 }
 
+/** The entries of a device's language list the platform can read, in order; malformed ones are skipped. */
+export function wellFormedLocales(tags: readonly string[]): string[] {
+  return tags.filter((tag) => {
+    try {
+      return Intl.getCanonicalLocales(tag).length === 1;
+    } catch {
+      return false;
+    }
+  });
+}
+
 /**
  * The one locale the app supports on this device: the device's own for right-to-left languages,
  * else the app's first configured locale (en-US when it configures none).
@@ -26,7 +37,7 @@ export function supportedLocale(
   appLocales: readonly string[] = [],
 ): SupportedLocale {
   const fallback = (appLocales[0] !== undefined && localeOf(appLocales[0])) || EN_US;
-  const first = preferred[0];
+  const first = wellFormedLocales(preferred)[0];
   if (!first) return fallback;
   const device = localeOf(first);
   return device?.rtl ? device : fallback;

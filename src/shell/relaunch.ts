@@ -1,19 +1,22 @@
 // Where the user was when a wallpaper was being set. On Android 12+ a new wallpaper can make the
 // system re-create the activity, which reloads the web view: this record brings the user back to the
 // same viewer and lets a "Both" finish its lock-screen half.
+import * as v from 'valibot';
 import type { Clock } from '../platform/clock';
 
 export const RELAUNCH_KEY = 'shell_relaunch';
 /** A record older than this is from another visit, not from the re-creation that just happened. */
 export const RELAUNCH_MAX_AGE_MS = 30_000;
 
+/** Which notice the setter showed once every call had answered: stored as which, never as text. */
+export type RestoredNotice = 'set' | 'failed';
+
 export interface PendingStep {
-  /** The cropped file being set. */
+  /** The cropped file being set: always the app's own crop file in its cache. */
   readonly path: string;
   /** "Both" had set the home screen and still had the lock screen to do. */
   readonly lockStillToDo: boolean;
-  /** The text the setter showed, once every call had answered. */
-  readonly result?: string;
+  readonly notice?: RestoredNotice;
 }
 
 export interface RelaunchRecord {
@@ -31,45 +34,66 @@ export interface RouteKnowledge {
   readonly routes: ReadonlySet<string>;
   /** The route paths of galleries, the only pages a viewer opens from. */
   readonly galleries: ReadonlySet<string>;
+  /** The page every stack starts on. */
+  readonly initialRoute: string;
+  /** The app's own crop file, the only file a record may hand to the wallpaper setter; null when unknown. */
+  readonly cropFile: string | null;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+/** The deepest stack a record brings back: the app itself never stacks its pages deeper than this. */
+export const MAX_RESTORED_PAGES = 20;
+/** A record longer than this is no record the app wrote. */
+const MAX_RECORD_LENGTH = 16_384;
 
-/** The record in `text`, or null when it cannot be read, names an unknown route or is too old. */
+function recordSchema(known: RouteKnowledge, now: number) {
+  return v.pipe(
+    v.object({
+      savedAt: v.pipe(
+        v.number(),
+        v.check((t) => now - t >= 0 && now - t <= RELAUNCH_MAX_AGE_MS),
+      ),
+      stack: v.pipe(
+        v.array(v.string()),
+        v.minLength(1),
+        v.maxLength(MAX_RESTORED_PAGES),
+        v.check((s) => s[0] === known.initialRoute),
+        v.check((s) => s.every((name) => known.routes.has(name))),
+      ),
+      viewer: v.object({
+        gallery: v.pipe(
+          v.string(),
+          v.check((g) => known.galleries.has(g)),
+        ),
+        index: v.pipe(v.number(), v.integer(), v.minValue(0)),
+      }),
+      pending: v.object({
+        path: v.pipe(
+          v.string(),
+          v.check((p) => known.cropFile !== null && p === known.cropFile),
+        ),
+        lockStillToDo: v.boolean(),
+        notice: v.optional(v.picklist(['set', 'failed'] as const)),
+      }),
+    }),
+    v.check((r) => r.stack[r.stack.length - 1] === r.viewer.gallery),
+  );
+}
+
+/** The record in `text`, or null when it cannot be read, is out of bounds or too old. */
 export function parseRelaunchRecord(
   text: string | null,
   known: RouteKnowledge,
   now: number,
 ): RelaunchRecord | null {
-  if (!text) return null;
+  if (!text || text.length > MAX_RECORD_LENGTH) return null;
   let raw: unknown;
   try {
     raw = JSON.parse(text);
   } catch {
     return null;
   }
-  if (!isObject(raw) || !isObject(raw.viewer) || !isObject(raw.pending)) return null;
-  const { savedAt, stack, viewer, pending } = raw as Record<string, unknown> & {
-    viewer: Record<string, unknown>;
-    pending: Record<string, unknown>;
-  };
-  if (typeof savedAt !== 'number' || !(now - savedAt >= 0 && now - savedAt <= RELAUNCH_MAX_AGE_MS))
-    return null;
-  if (!Array.isArray(stack) || stack.length === 0) return null;
-  if (!stack.every((name) => typeof name === 'string' && known.routes.has(name))) return null;
-  const { gallery, index } = viewer;
-  if (typeof gallery !== 'string' || !known.galleries.has(gallery) || stack[stack.length - 1] !== gallery)
-    return null;
-  if (typeof index !== 'number' || !Number.isInteger(index) || index < 0) return null;
-  const { path, lockStillToDo, result } = pending;
-  if (typeof path !== 'string' || !path || typeof lockStillToDo !== 'boolean') return null;
-  if (result !== undefined && typeof result !== 'string') return null;
-  return {
-    savedAt,
-    stack: stack as string[],
-    viewer: { gallery, index },
-    pending: { path, lockStillToDo, ...(result !== undefined ? { result } : {}) },
-  };
+  const read = v.safeParse(recordSchema(known, now), raw, { abortEarly: true });
+  return read.success ? read.output : null;
 }
 
 /** The viewer to reopen on its gallery, handed out once. */

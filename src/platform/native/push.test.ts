@@ -53,6 +53,16 @@ describe('nativePush', () => {
     ]);
   });
 
+  it("hands a plugin call's failure to the caller instead of leaving it unhandled", async () => {
+    const { plugin } = fakePlugin();
+    plugin.initialize = () => {
+      throw new Error('plugin not linked');
+    };
+    const push = nativePush(captured.logs, Promise.resolve(plugin));
+    await expect(push.setAppId(APP_ID)).rejects.toThrow('plugin not linked');
+    await expect(push.addTrigger('prompt_ios', 'true')).resolves.toBeUndefined();
+  });
+
   it('maps a click to the opened notification, the v5 launchURL as launchUrl', async () => {
     const { plugin, click } = fakePlugin();
     const { opened } = setUp(nativePush(captured.logs, Promise.resolve(plugin)));

@@ -47,9 +47,10 @@ export const NO_PUSH_APP_ID = 'Push notifications not started: no push app id';
 
 export function nativePush(logs: Logs, ready: Promise<PushPlugin> = pushPluginReady()): PushService {
   let started = false;
-  // Every call waits for the plugin, in the order the app made them; none is waited for by the app.
-  const whenStarted = (call: (plugin: PushPlugin) => void) =>
-    void ready.then((plugin) => {
+  // Every call waits for the plugin, in the order the app made them; none is waited for by the app,
+  // which only hears whether the plugin took it.
+  const whenStarted = (call: (plugin: PushPlugin) => void): Promise<void> =>
+    ready.then((plugin) => {
       if (started) call(plugin);
     });
   return {
@@ -59,10 +60,10 @@ export function nativePush(logs: Logs, ready: Promise<PushPlugin> = pushPluginRe
         return;
       }
       started = true;
-      whenStarted((plugin) => plugin.initialize(appId));
+      return whenStarted((plugin) => plugin.initialize(appId));
     },
     addTrigger(key, value) {
-      whenStarted((plugin) => plugin.InAppMessages.addTrigger(key, value));
+      return whenStarted((plugin) => plugin.InAppMessages.addTrigger(key, value));
     },
     async promptForPermission(fallbackToSettings) {
       const plugin = await ready;
@@ -70,7 +71,7 @@ export function nativePush(logs: Logs, ready: Promise<PushPlugin> = pushPluginRe
       return (await plugin.Notifications.requestPermission(fallbackToSettings)) === true;
     },
     setNotificationOpenedHandler(handler) {
-      whenStarted((plugin) =>
+      return whenStarted((plugin) =>
         plugin.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
           handler(openedNotificationOf(event)),
         ),

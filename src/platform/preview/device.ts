@@ -18,18 +18,16 @@ import { previewConsent } from './consent';
 import { previewCrash } from './crash';
 import { Recorder, type CrashReportView, type LoggedEvent, type RecordedCall } from './recorder';
 import { previewSettings, type PreviewSettings } from './settings';
-import {
-  previewConnectivity,
-  previewDevice,
-  previewFiles,
-  previewFirebase,
-  previewLifecycle,
-  previewLinks,
-  previewOrientation,
-  previewPush,
-  previewShare,
-  previewWallpaper,
-} from './simple';
+import { previewConnectivity } from './connectivity';
+import { previewDeviceInfo } from './deviceInfo';
+import { previewFiles } from './files';
+import { previewFirebase } from './firebase';
+import { previewLifecycle } from './lifecycle';
+import { previewLinks } from './links';
+import { previewOrientation } from './orientation';
+import { previewPush } from './push';
+import { previewShare } from './share';
+import { previewWallpaper } from './wallpaper';
 
 export interface PreviewHandle {
   calls(service?: string): RecordedCall[];
@@ -49,11 +47,20 @@ declare global {
   }
 }
 
-/** The platform's key-value store, with the seeded preferences written before anything reads it. */
+/**
+ * The platform's key-value store, with the seeded preferences written before anything reads it. A
+ * seed the store refuses (a full storage) is left out with one line; the store answers on.
+ */
 function seededStore(settings: PreviewSettings): RawKeyValue {
   const seeded = (async () => {
     for (const [key, value] of Object.entries(settings.preferences ?? {})) {
-      await Preferences.set({ key, value: JSON.stringify(value) });
+      try {
+        await Preferences.set({ key, value: JSON.stringify(value) });
+      } catch (error) {
+        console.warn(
+          `Preview preference "${key}" not seeded: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      }
     }
   })();
   return {
@@ -93,7 +100,7 @@ export function createPreviewPlatform(
     links: previewLinks(recorder),
     files,
     connectivity,
-    device: previewDevice(recorder, settings),
+    device: previewDeviceInfo(recorder, settings),
     orientation: previewOrientation(recorder),
     http: fetchHttpClient,
     crypto: webCrypto,

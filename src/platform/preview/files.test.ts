@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Recorder } from './recorder';
-import { contentDigest, previewFiles } from './simple';
+import { contentDigest, previewFiles } from './files';
 
 const bytes = (...b: number[]) => new Uint8Array(b);
 

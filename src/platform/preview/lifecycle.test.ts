@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LifecycleState } from '../lifecycle';
 import { Recorder } from './recorder';
-import { previewLifecycle } from './simple';
+import { previewLifecycle } from './lifecycle';
 
 let visibility: DocumentVisibilityState = 'visible';
 Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });

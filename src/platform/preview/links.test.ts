@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Recorder } from './recorder';
-import { isOpenableAddress, previewLinks } from './simple';
+import { isOpenableAddress, previewLinks } from './links';
 
 afterEach(() => vi.restoreAllMocks());
 

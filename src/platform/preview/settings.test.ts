@@ -42,6 +42,30 @@ describe('readPreviewSettings', () => {
   });
 
   it.each([
+    ['a mistyped value further down', { ads: { initDelayMs: '5' } }, 'ads', 'initDelayMs: '],
+    ['a value outside its set', { connectivity: 'offline' }, 'connectivity', ''],
+    ['a preference that is no text, number or flag', { preferences: { a: { b: 1 } } }, 'preferences', 'a: '],
+    [
+      'a key that names no setting',
+      { wallpaperDelay: 5 },
+      'wallpaperDelay',
+      'the preview device has no such',
+    ],
+  ])('leaves out %s, naming the key and the fault, and keeps the rest', (_name, bad, key, fault) => {
+    const { settings, lines } = read({ lookupSucceeds: false, ...bad });
+    expect(settings).toEqual({ lookupSucceeds: false });
+    expect(lines).toEqual([
+      expect.stringContaining(`Preview setting "${key}" ignored, its default applies: ${fault}`),
+    ]);
+  });
+
+  it('keeps only the parts of a setting the device knows, and takes an undefined key as left out', () => {
+    const { settings, lines } = read({ ads: { banner: 'fail', colour: 'red' }, consent: undefined });
+    expect(settings).toEqual({ ads: { banner: 'fail' } });
+    expect(lines).toEqual([]);
+  });
+
+  it.each([
     ['nothing', undefined, 0],
     ['null', null, 0],
     ['a number', 7, 1],

@@ -1,30 +1,40 @@
-export interface PreviewSettings {
-  device?: { androidSdkLevel?: number | null };
-  preferences?: Record<string, string | number | boolean>;
-  ads?: {
-    initDelayMs?: number;
-    initNeverAnswers?: boolean;
-    banner?: 'fill' | 'fail';
-    native?: 'fill' | 'fail';
-    interstitial?: 'fill' | 'fail' | 'failToShow';
-    loadDelayMs?: number;
-  };
-  consent?: {
-    status?: 'unknown' | 'required' | 'notRequired' | 'obtained';
-    formAvailable?: boolean;
-    updateFails?: boolean;
-  };
-  firebase?: { fails?: boolean };
-  connectivity?: 'wifi' | 'mobile' | 'none';
-  lookupSucceeds?: boolean;
-  gamification?: {
-    response?: { status: number; body: string };
-    tickerPeriodMs?: number;
-  };
-  wallpaperReport?: number | null;
+// The preview device's seeding, window.__previewSettings, checked key by key.
+import * as v from 'valibot';
+
+const count = v.pipe(v.number(), v.finite());
+const outcome = v.picklist(['fill', 'fail']);
+
+/** Every setting and its form; each key is optional and a missing one takes its default. */
+const entries = {
+  device: v.object({ androidSdkLevel: v.optional(v.nullable(count)) }),
+  preferences: v.record(v.string(), v.union([v.string(), count, v.boolean()])),
+  ads: v.object({
+    initDelayMs: v.optional(count),
+    initNeverAnswers: v.optional(v.boolean()),
+    banner: v.optional(outcome),
+    native: v.optional(outcome),
+    interstitial: v.optional(v.picklist(['fill', 'fail', 'failToShow'])),
+    loadDelayMs: v.optional(count),
+  }),
+  consent: v.object({
+    status: v.optional(v.picklist(['unknown', 'required', 'notRequired', 'obtained'])),
+    formAvailable: v.optional(v.boolean()),
+    updateFails: v.optional(v.boolean()),
+  }),
+  firebase: v.object({ fails: v.optional(v.boolean()) }),
+  connectivity: v.picklist(['wifi', 'mobile', 'none']),
+  lookupSucceeds: v.boolean(),
+  gamification: v.object({
+    response: v.optional(v.object({ status: count, body: v.string() })),
+    tickerPeriodMs: v.optional(count),
+  }),
+  wallpaperReport: v.nullable(count),
   /** How long each wallpaper set takes to answer; default 0. */
-  wallpaperDelayMs?: number;
-}
+  wallpaperDelayMs: count,
+};
+
+type Entries = typeof entries;
+export type PreviewSettings = { [K in keyof Entries]?: v.InferOutput<Entries[K]> };
 
 declare global {
   interface Window {
@@ -36,9 +46,19 @@ let read: PreviewSettings | null = null;
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+const isSetting = (key: string): key is keyof Entries => Object.prototype.hasOwnProperty.call(entries, key);
+
+/** Where in the value the first fault lies, and what it is. */
+function fault(issues: readonly v.BaseIssue<unknown>[]): string {
+  const [issue] = issues;
+  const at = v.getDotPath(issue);
+  return at ? `${at}: ${issue.message}` : issue.message;
+}
+
 /**
- * A copy of the outside settings holding only what can be copied as data: a key whose value is a
- * function, or whose getter throws, is left out (its default applies) with one line naming it.
+ * A checked copy of the outside settings. A key whose value is not of its form (a wrong type, a
+ * function, a getter that throws), or that names no setting, is left out (its default applies)
+ * with one line naming it; the rest is kept.
  */
 export function readPreviewSettings(source: () => unknown, warn: (line: string) => void): PreviewSettings {
   let raw: unknown;
@@ -57,10 +77,21 @@ export function readPreviewSettings(source: () => unknown, warn: (line: string) 
   }
   const out: Record<string, unknown> = {};
   for (const key of keys) {
+    const ignored = (why: string) => warn(`Preview setting "${key}" ignored, its default applies: ${why}`);
+    if (!isSetting(key)) {
+      ignored('the preview device has no such setting');
+      continue;
+    }
     try {
-      out[key] = structuredClone((raw as Record<string, unknown>)[key]);
+      const value = (raw as Record<string, unknown>)[key];
+      // A key left undefined is a key left out.
+      if (value === undefined) continue;
+      // The parsed value is a copy: later changes of the original do not reach the device.
+      const checked = v.safeParse(entries[key], value, { abortEarly: true });
+      if (checked.success) out[key] = checked.output;
+      else ignored(fault(checked.issues));
     } catch (error) {
-      warn(`Preview setting "${key}" ignored, its default applies: ${reason(error)}`);
+      ignored(reason(error));
     }
   }
   return out as PreviewSettings;

@@ -1,5 +1,5 @@
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { SizedPicture, pictureSources } from './SizedPicture';
 
 const renditions = new Map([
@@ -56,5 +56,23 @@ describe('SizedPicture', () => {
     );
     expect(container.querySelector('picture')).toBeNull();
     expect(container.querySelector('img')!.getAttribute('src')).toBe('/app/downloaded_assets/b.jpg');
+  });
+
+  it('falls back to the original when its copy cannot be drawn, and reports only when that fails too', () => {
+    const failed = vi.fn();
+    const { container } = render(
+      <SizedPicture
+        sources={pictureSources(renditions, url, 'downloaded_assets/a.jpg')}
+        sizes="204px"
+        alt=""
+        onError={failed}
+      />,
+    );
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('picture')).toBeNull();
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('/app/downloaded_assets/a.jpg');
+    expect(failed).not.toHaveBeenCalled();
+    fireEvent.error(container.querySelector('img')!);
+    expect(failed).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 // A packed picture drawn from the smallest modern-format copy that still covers its device pixels.
-import { useMemo, type CSSProperties, type ImgHTMLAttributes } from 'react';
+import { useMemo, useState, type CSSProperties, type ImgHTMLAttributes } from 'react';
 import { useServices } from '../services';
 import { pictureSources, type PictureSources } from './pictureSources';
 
@@ -14,12 +14,15 @@ export interface SizedPictureProps extends ImgProps {
   style?: CSSProperties;
 }
 
-export function SizedPicture({ sources, sizes, ...img }: SizedPictureProps) {
-  if (!sources.srcSet) return <img src={sources.src} {...img} />;
+export function SizedPicture({ sources, sizes, onError, ...img }: SizedPictureProps) {
+  // A copy that cannot be drawn (missing, or a format the web view cannot read) gives way to the
+  // original picture; only when that fails too is the failure the caller's.
+  const [copyFailed, setCopyFailed] = useState<PictureSources | null>(null);
+  if (!sources.srcSet || copyFailed === sources) return <img src={sources.src} onError={onError} {...img} />;
   return (
     <picture>
       <source type="image/webp" srcSet={sources.srcSet} sizes={sizes} />
-      <img src={sources.src} {...img} />
+      <img src={sources.src} onError={() => setCopyFailed(sources)} {...img} />
     </picture>
   );
 }

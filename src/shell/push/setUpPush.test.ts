@@ -41,10 +41,11 @@ describe('setUpPush', () => {
     expect(handler).toBeTypeOf('function');
   });
 
-  it('a failing call does not keep the later ones from running', async () => {
+  it('a failing call does not keep the later ones from running, and each failure is told', async () => {
     const calls: string[] = [];
-    setUpPush(
-      deps({
+    const reported: string[] = [];
+    setUpPush({
+      ...deps({
         setAppId: () => {
           throw new Error('not ready');
         },
@@ -55,8 +56,10 @@ describe('setUpPush', () => {
         },
         setNotificationOpenedHandler: () => void calls.push('setNotificationOpenedHandler'),
       }),
-    );
+      report: (e) => reported.push((e as Error).message),
+    });
     await new Promise((r) => setTimeout(r, 0));
     expect(calls).toEqual(['addTrigger', 'promptForPermission', 'setNotificationOpenedHandler']);
+    expect(reported).toEqual(['not ready', 'denied']);
   });
 });

@@ -15,6 +15,8 @@ export interface PushSetUpDeps {
   navigator(): Navigator | null;
   activities: readonly Activity[];
   pushAppId: string;
+  /** Told of each set-up call that fails, at once or later; the other calls still run. */
+  report?(error: unknown): void;
 }
 
 export function setUpPush(deps: PushSetUpDeps): void {
@@ -27,18 +29,18 @@ export function setUpPush(deps: PushSetUpDeps): void {
     reportError: (error) => void deps.crash.captureException(error).catch(() => undefined),
   });
   // A failing set-up call must not keep the later ones from running, nor stop the app.
+  const attempt = (call: () => unknown) => {
+    const report = (error: unknown) => deps.report?.(error);
+    try {
+      const result = call();
+      if (result instanceof Promise) result.catch(report);
+    } catch (error) {
+      report(error);
+    }
+  };
   attempt(() => push.setAppId(deps.pushAppId));
   attempt(() => push.addTrigger('prompt_ios', 'true'));
   attempt(() => push.promptForPermission(false));
   // Errors of an opened notification's links or navigation are left to the global error handler.
   attempt(() => push.setNotificationOpenedHandler((n) => void handler(n)));
-}
-
-function attempt(call: () => unknown): void {
-  try {
-    const result = call();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // Set-up is fire-and-forget.
-  }
 }
