@@ -179,11 +179,18 @@ export function Pager({ count, index, onIndex, canSwipe, onTap, onDoubleTap, ren
       if (gesture.current?.swiping) live.current.settle(live.current.index);
       gesture.current = null;
     };
+    // Taps are read from pointer events. The mouse events a browser makes up after a touch would
+    // reach the zoom view as a press of its own, which stops the zoom a double tap has just begun.
+    const onTouchEnd = (e: TouchEvent) => {
+      if (e.cancelable) e.preventDefault();
+    };
+    el.addEventListener('touchend', onTouchEnd, { passive: false });
     window.addEventListener('pointerdown', onDown);
     window.addEventListener('pointermove', onMove);
     window.addEventListener('pointerup', onUp);
     window.addEventListener('pointercancel', onCancel);
     return () => {
+      el.removeEventListener('touchend', onTouchEnd);
       window.removeEventListener('pointerdown', onDown);
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onUp);
