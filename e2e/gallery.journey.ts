@@ -323,6 +323,8 @@ for (const c of NOTICES) {
     else await setButton.click();
     const bar = viewer.getByTestId('notice-bar');
     await expect(bar).toHaveText(c.text);
+    // In the medium title style: 16 high.
+    expect(await bar.getByText(c.text).evaluate((el) => getComputedStyle(el).fontSize)).toBe('16px');
     await expect.poll(() => noticeUncovered(page, viewer)).toBe(true);
     // The buttons stay usable, clear above the bar.
     const barBox = (await bar.boundingBox())!;
