@@ -5,11 +5,11 @@ import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/records';
 import { useServices } from '../services';
 import { Glyph, MaterialGlyphs } from '../theme/Glyph';
-import { argbToCss, textStyleCss } from '../theme/muiTheme';
+import { argbToCss, textStyleCss, TOOLBAR_HEIGHT } from '../theme/muiTheme';
 import { HeaderActions, useHeaderIconStyles } from './HeaderActions';
 import type { HeaderAction } from './headerActions';
 
-export const TOOLBAR_HEIGHT = 56;
+export { TOOLBAR_HEIGHT };
 export const STATUS_BAR = 'env(safe-area-inset-top, 0px)';
 
 export type LeadingKind = 'menu' | 'back' | 'none';

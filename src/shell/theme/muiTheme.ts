@@ -20,6 +20,9 @@ declare module '@mui/material/styles' {
   }
 }
 
+/** The height of every page's toolbar, below the status bar. */
+export const TOOLBAR_HEIGHT = 56;
+
 const cache = new WeakMap<AppTheme, Theme>();
 const drawerCache = new WeakMap<AppTheme, Theme>();
 
@@ -86,6 +89,8 @@ function buildTheme(theme: AppTheme): Theme {
       divider: argbToCss(data.colors.divider),
     },
     typography: { fontFamily: roboto, ...typography },
+    // 56 at every width and orientation (the toolkit's default grows to 64 from 600 wide).
+    mixins: { toolbar: { minHeight: TOOLBAR_HEIGHT } },
     components: {
       MuiAppBar: {
         defaultProps: { elevation },
