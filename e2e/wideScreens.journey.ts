@@ -1,6 +1,6 @@
 // Tablets and phones turned sideways: headers keep their height and a scrolled grid keeps its place.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openCropMode, openViewer, settled, shot, test } from './fixtures';
+import { expect, openCropMode, openGallery, openViewer, settled, shot, test } from './fixtures';
 
 const SCREENS = [
   { name: 'phone', width: 412, height: 915 },
@@ -67,6 +67,91 @@ for (const screen of SCREENS) {
       const about = await openAbout(page);
       expect(await height(about.locator('.MuiToolbar-root'))).toBe(56);
       await page.screenshot({ path: shot(`header-about-${slug(screen.name)}`) });
+    });
+  });
+}
+
+/** The first tile the grid shows (its top row may be partly scrolled away), and how much of it shows. */
+async function firstShownTile(grid: Locator): Promise<{ index: number; shown: number }> {
+  return grid.evaluate((el) => {
+    const view = el.getBoundingClientRect();
+    const tiles = [...el.querySelectorAll<HTMLElement>('[data-tile]')]
+      .map((t) => ({ index: Number(t.dataset.tile), box: t.getBoundingClientRect() }))
+      .filter((t) => t.box.bottom > view.top + 1 && t.box.top < view.bottom)
+      .sort((a, b) => a.index - b.index);
+    if (tiles.length === 0) return { index: -1, shown: 0 };
+    const t = tiles[0];
+    return { index: t.index, shown: Math.round(((t.box.bottom - view.top) / t.box.height) * 100) / 100 };
+  });
+}
+
+/** The same tile first, as much of it shown (to a few pixels). */
+function expectSameFirst(now: { index: number; shown: number }, before: { index: number; shown: number }) {
+  expect(now.index).toBe(before.index);
+  expect(now.shown).toBeCloseTo(before.shown, 1);
+}
+
+async function turn(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  await settled(page);
+}
+
+const DEVICES = [
+  { name: 'phone', width: 412, height: 915 },
+  { name: 'tablet', width: 800, height: 1280 },
+] as const;
+
+for (const device of DEVICES) {
+  const portrait = { width: device.width, height: device.height };
+  const landscape = { width: device.height, height: device.width };
+
+  test.describe(`a ${device.name} turned sideways and back`, () => {
+    test.use({ viewport: portrait });
+
+    test('keeps the first tile of a scrolled gallery in view, each way', async ({ page }) => {
+      const gallery = await openGallery(page, 'Trending 02');
+      const grid = gallery.getByTestId('gallery-grid');
+      // Part of a row scrolled away at the top, as a finger leaves it.
+      await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight * 0.4));
+      await settled(page);
+      const first = await firstShownTile(grid);
+      expect(first.index).toBeGreaterThan(10);
+
+      await turn(page, landscape);
+      expectSameFirst(await firstShownTile(grid), first);
+      await page.screenshot({ path: shot(`turned-gallery-${device.name}-landscape`) });
+
+      // Scrolled a little further while sideways; that place comes back upright.
+      await grid.evaluate((el) => el.scrollBy(0, 150));
+      await settled(page);
+      const sideways = await firstShownTile(grid);
+      await turn(page, portrait);
+      expectSameFirst(await firstShownTile(grid), sideways);
+      await page.screenshot({ path: shot(`turned-gallery-${device.name}-portrait`) });
+    });
+
+    test('turned while the viewer is open, the grid shows the same first tile on return', async ({
+      page,
+    }) => {
+      const gallery = await openGallery(page, 'Trending 02');
+      const grid = gallery.getByTestId('gallery-grid');
+      await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight * 0.3));
+      await settled(page);
+      const first = await firstShownTile(grid);
+      // A tile in full view below the first row: a tap there scrolls nothing.
+      const viewer = await openViewer(page, gallery, first.index + 2);
+
+      await turn(page, landscape);
+      await viewer.getByRole('button', { name: 'Back' }).click();
+      await expect(viewer).toHaveCount(0);
+      await settled(page);
+      expectSameFirst(await firstShownTile(grid), first);
+      // The picture's flight home has landed once the page's banner stands centred again.
+      const banner = gallery.getByTestId('banner-view');
+      await expect
+        .poll(async () => Math.round((await banner.boundingBox())!.x + 160))
+        .toBe(Math.round(landscape.width / 2));
+      await page.screenshot({ path: shot(`turned-viewer-return-${device.name}`) });
     });
   });
 }
