@@ -28,6 +28,8 @@ export class HistorySync {
   constructor(
     private readonly navigator: Navigator,
     private readonly exit: () => void,
+    /** What the platform shows over the app gets each press first. */
+    private readonly platformTakesBack: () => boolean = () => false,
   ) {
     const depth = navigator.routes.length - 1;
     history.replaceState({ appDepth: 0 }, '');
@@ -63,6 +65,7 @@ export class HistorySync {
     this.busy = true;
     while (this.queued > 0 && !this.disposed) {
       this.queued--;
+      if (this.platformTakesBack()) continue;
       if (this.navigator.handleSystemBack() === 'exit') {
         this.queued = 0;
         this.exit();
@@ -110,10 +113,10 @@ export class HistorySync {
 export function useSystemBack(
   navigator: Navigator,
   exit: () => void,
-  lifecycle?: Pick<AppLifecycle, 'onBackButton'>,
+  lifecycle?: Pick<AppLifecycle, 'onBackButton' | 'takeBack'>,
 ): void {
   useEffect(() => {
-    const sync = new HistorySync(navigator, exit);
+    const sync = new HistorySync(navigator, exit, () => lifecycle?.takeBack?.() ?? false);
     window.addEventListener('popstate', sync.onPopState);
     const removeBackButton = lifecycle?.onBackButton?.(() => sync.press());
     return () => {

@@ -15,6 +15,7 @@ import { previewAds } from './ads';
 import { previewAgent } from './agent';
 import { previewConsent } from './consent';
 import { previewCrash } from './crash';
+import { OverlayBack } from './overlayBack';
 import { Recorder, type CrashReportView, type LoggedEvent, type RecordedCall } from './recorder';
 import { previewSettings, type PreviewSettings } from './settings';
 import {
@@ -76,7 +77,8 @@ export function createPreviewPlatform(firebaseOptions: Record<string, string>): 
   const recorder = new Recorder();
   const files = previewFiles(recorder);
   const connectivity = previewConnectivity(settings);
-  const lifecycle = previewLifecycle(recorder);
+  const overlays = new OverlayBack();
+  const lifecycle = { ...previewLifecycle(recorder), takeBack: () => overlays.take() };
   const push = previewPush(recorder);
   const gamification = gamificationOverride(settings.gamification) ?? {};
   const crash = previewCrash(recorder);
@@ -90,7 +92,7 @@ export function createPreviewPlatform(firebaseOptions: Record<string, string>): 
     orientation: previewOrientation(recorder),
     http: fetchHttpClient,
     crypto: webCrypto,
-    ads: previewAds(recorder, settings),
+    ads: previewAds(recorder, settings, overlays),
     consent: previewConsent(recorder, settings),
     push,
     crash,
