@@ -5,10 +5,12 @@ import path from 'node:path';
 import { runnerImport, type Plugin } from 'vite';
 
 const FIRST_SCREEN_MARKER = '<!-- first-screen -->';
+const CONTENT_POLICY_MARKER = '<!-- content-policy -->';
 
 /**
  * Draws the first screen into index.html from this build's configuration, so the page shows it
- * before any script has run. A first screen that cannot be drawn fails the build with the reason.
+ * before any script has run, and writes the content security policy naming the configured hosts.
+ * A first screen that cannot be drawn, or a host that cannot be named, fails the build with the reason.
  */
 function prerenderFirstScreen(): Plugin {
   let root = process.cwd();
@@ -22,7 +24,8 @@ function prerenderFirstScreen(): Plugin {
     transformIndexHtml: {
       order: 'pre',
       async handler(html) {
-        if (!html.includes(FIRST_SCREEN_MARKER)) throw new Error(`index.html has no ${FIRST_SCREEN_MARKER}`);
+        for (const marker of [FIRST_SCREEN_MARKER, CONTENT_POLICY_MARKER])
+          if (!html.includes(marker)) throw new Error(`index.html has no ${marker}`);
         const { module } = await runnerImport<typeof import('./src/app/prerender')>('/src/app/prerender.ts', {
           root,
           mode,
@@ -33,7 +36,9 @@ function prerenderFirstScreen(): Plugin {
         const missing = screen.assets.filter((p) => !existsSync(path.join(root, 'public', p)));
         if (missing.length)
           throw new Error(`The first screen draws files the build lacks: ${missing.join(', ')}`);
+        const policy = module.contentPolicy().replace(/"/g, '&quot;');
         return html
+          .replace(CONTENT_POLICY_MARKER, `<meta http-equiv="Content-Security-Policy" content="${policy}" />`)
           .replace('</head>', `<style>${screen.css}</style>\n  </head>`)
           .replace(FIRST_SCREEN_MARKER, screen.html);
       },

@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, settled, test } from './fixtures';
 import { readFileSync } from 'node:fs';
 
-const PROMO = 'https://promo.tolvane.test/campaign';
+const PROMO = 'https://promo.tolvane.invalid/campaign';
 
 const banner = {
   type: 'banner',
@@ -26,7 +26,7 @@ const banner = {
 const icon = {
   type: 'icon',
   title: 'Daily prize',
-  imageUrl: 'https://promo.tolvane.test/star.svg',
+  imageUrl: 'https://promo.tolvane.invalid/star.svg',
   location: 'left',
   titleColor: '000000',
   iconColor: 'FFFFFF',
@@ -165,13 +165,13 @@ test("an address that cannot be reached shows the app's error page, which can cl
   await start(page, { tickerPeriodMs: 300, response: reply(banner) }, 'abort');
   await openAbout(page);
   await bannerCard(page).getByRole('button', { name: 'Show me' }).click();
-  const frame = page.getByTitle('Web page');
-  await expect(frame).toHaveAttribute('src', 'assets/error_page.html');
-  const inside = page.frameLocator('iframe[title="Web page"]');
-  await expect(inside.getByRole('heading', { name: 'This page is not available' })).toBeVisible();
+  // The app draws the error page itself; nothing of the app's own is framed.
+  const dialog = page.getByRole('dialog', { name: 'Web page' });
+  await expect(dialog.getByRole('heading', { name: 'This page is not available' })).toBeVisible();
+  await expect(page.getByTitle('Web page')).toHaveCount(0);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/shots/gamification-error-page.png' });
-  await inside.getByRole('button', { name: 'Close' }).click();
+  await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 

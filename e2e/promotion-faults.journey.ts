@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, settled, test, watchCsp } from './fixtures';
 
-const PROMO = 'https://promo.tolvane.test/campaign';
+const PROMO = 'https://promo.tolvane.invalid/campaign';
 const ELSEWHERE = 'https://elsewhere.tolvane.test/';
 
 /** A hostile promotion: every button tries to get out of its frame, then notes that it tried. */
@@ -117,7 +117,9 @@ test('a promotion page cannot navigate the app, open pop-ups or alerts, and stil
   expect(await violations()).toEqual([]);
 });
 
-test('a promotion over plain http, or on the app itself, is not opened', async ({ page }) => {
+test('a promotion over plain http, on a host the configuration does not name, or on the app itself, is not opened', async ({
+  page,
+}) => {
   await startOnAbout(page, { ...banner, url: 'http://promo.tolvane.test/campaign' });
   // The tap hides the banner (the next tick brings it back) and opens nothing.
   await page.getByTestId('gamification-banner').getByRole('button', { name: 'Show me' }).click();
@@ -126,19 +128,20 @@ test('a promotion over plain http, or on the app itself, is not opened', async (
     .toContain('Gamification: address refused, not opened: http://promo.tolvane.test/campaign');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  const self = new URL('./index.html', page.url()).href;
-  await page.evaluate(
-    (body) => window.__preview!.setGamificationResponse({ status: 200, body }),
-    JSON.stringify({ ...banner, url: self }),
-  );
-  // A tick may still show the banner of the old reply: tap until the new one has been refused.
-  await expect(async () => {
-    await page.getByTestId('gamification-banner').getByRole('button', { name: 'Show me' }).click();
-    expect(await page.evaluate(() => window.__preview!.logs().developer)).toContain(
-      `Gamification: address refused, not opened: ${self}`,
+  for (const url of ['https://elsewhere.tolvane.test/campaign', new URL('./index.html', page.url()).href]) {
+    await page.evaluate(
+      (body) => window.__preview!.setGamificationResponse({ status: 200, body }),
+      JSON.stringify({ ...banner, url }),
     );
-  }).toPass();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+    // A tick may still show the banner of the old reply: tap until the new one has been refused.
+    await expect(async () => {
+      await page.getByTestId('gamification-banner').getByRole('button', { name: 'Show me' }).click();
+      expect(await page.evaluate(() => window.__preview!.logs().developer)).toContain(
+        `Gamification: address refused, not opened: ${url}`,
+      );
+    }).toPass();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
 });
 
 for (const [name, title, titleSize] of [
@@ -151,7 +154,7 @@ for (const [name, title, titleSize] of [
     await startOnAbout(page, {
       type: 'icon',
       title,
-      imageUrl: 'https://promo.tolvane.test/star.svg',
+      imageUrl: 'https://promo.tolvane.invalid/star.svg',
       location: 'left',
       titleColor: '000000',
       iconColor: 'FFFFFF',

@@ -19,6 +19,8 @@ test.describe('a reload right after "Both" (the re-creation a new wallpaper caus
     const title = await viewer.getByTestId('viewer-title').textContent();
     await cropAndChoose(page, viewer, 'Both');
     await expect.poll(() => wallpaperCodes(page)).toEqual([1, 2]);
+    // Both calls have answered once the viewer says so.
+    await expect(viewer.getByRole('status')).toHaveText('Wallpaper set');
     await page.reload();
 
     const back = page.getByRole('region', { name: 'Photo viewer' });
@@ -41,6 +43,18 @@ test.describe('a reload right after "Both" (the re-creation a new wallpaper caus
 
     const back = page.getByRole('region', { name: 'Photo viewer' });
     await expect(back.getByTestId('viewer-title')).toHaveText(title!);
+    await expect(back.getByRole('status')).toHaveText('Wallpaper set', { timeout: 10_000 });
+    expect(await wallpaperCodes(page)).toEqual([2]);
+  });
+
+  test('during the lock screen call: the lock screen is set again after the reload', async ({ page }) => {
+    const viewer = await openViewerAt(page, { wallpaperDelayMs: 3000 }, 1);
+    await cropAndChoose(page, viewer, 'Both');
+    // The home screen has answered and the lock screen call is on its way when the app goes.
+    await expect.poll(() => wallpaperCodes(page), { timeout: 15_000 }).toEqual([1, 2]);
+    await page.reload();
+
+    const back = page.getByRole('region', { name: 'Photo viewer' });
     await expect(back.getByRole('status')).toHaveText('Wallpaper set', { timeout: 10_000 });
     expect(await wallpaperCodes(page)).toEqual([2]);
   });

@@ -1,12 +1,16 @@
 // Our plugins' Java, checked without an Android SDK: parsed, compiled with every lint warning as an
-// error against the stubs in scripts/android-stubs/, and the plain-Java classes run under JUnit.
+// error against the stubs in scripts/android-stubs/, and run under JUnit: the plain-Java classes on
+// their own, the plugin classes on the recording stubs through the kit in scripts/android-test-kit/.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parse } from 'java-parser';
 
 const STUBS = 'scripts/android-stubs';
+const KIT = 'scripts/android-test-kit';
+// What the stand-ins record, and the tests' fakes: a plugin that reached for them would build here only.
+const TEST_ONLY = /\bcom\.tolvane\.(stubs|testkit)\b/;
 const JUNIT = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
 
 function javaFiles(dir) {
@@ -29,9 +33,10 @@ const plugins = readdirSync('plugins').filter((p) => existsSync(join('plugins', 
 const main = plugins.flatMap((p) => javaFiles(join('plugins', p, 'android/src/main/java')));
 const tests = plugins.flatMap((p) => javaFiles(join('plugins', p, 'android/src/test/java')));
 const stubs = javaFiles(STUBS);
+const kit = javaFiles(KIT);
 
 const failures = [];
-for (const file of [...main, ...tests, ...stubs]) {
+for (const file of [...main, ...tests, ...stubs, ...kit]) {
   try {
     parse(readFileSync(file, 'utf8'));
   } catch (e) {
@@ -44,6 +49,7 @@ for (const file of main) {
   if (text.includes('@CapacitorPlugin') && !/^@CapacitorPlugin/m.test(text)) {
     failures.push(`${file}: @CapacitorPlugin must start a line, or cap sync does not register the plugin`);
   }
+  if (TEST_ONLY.test(text)) failures.push(`${file}: plugin code names the tests' stand-ins`);
 }
 if (failures.length) {
   console.error(`Java that does not parse:\n${failures.join('\n')}`);
@@ -59,24 +65,27 @@ try {
   console.log(`compiled ${main.length} plugin classes against ${stubs.length} stubs`);
   if (missingJunit.length)
     throw new Error(`JUnit is missing (${missingJunit.join(', ')}): apt-get install junit4`);
-  // Tests see only our classes and JUnit: a plain-Java class that reached for Android or a vendor SDK
-  // would fail here.
+  // The plain-Java classes compile on their own: one that reached for Android or a vendor SDK fails here.
   const plain = main.filter(
     (f) =>
       !/import (android|androidx|com\.getcapacitor|org\.json|com\.google\.android|com\.flurry)\./.test(
         readFileSync(f, 'utf8'),
       ),
   );
-  const cp = [join(out, 'plain'), ...JUNIT].join(':');
   run('javac', [...lint, '-d', join(out, 'plain'), ...plain]);
-  run('javac', [...lint, '-cp', cp, '-d', join(out, 'plain'), ...tests]);
+  const cp = [join(out, 'stubs'), join(out, 'main'), join(out, 'tests'), ...JUNIT].join(':');
+  mkdirSync(join(out, 'tests'));
+  run('javac', [...lint, '-cp', cp, '-d', join(out, 'tests'), ...kit, ...tests]);
   const classes = tests.map((f) =>
     f
       .split('/src/test/java/')[1]
       .replace(/\.java$/, '')
       .replaceAll('/', '.'),
   );
-  process.stdout.write(run('java', ['-cp', cp, 'org.junit.runner.JUnitCore', ...classes]));
+  // A device of a level with separate lock screens: the stubs read the level once, as a system property.
+  process.stdout.write(
+    run('java', ['-Dandroid.sdk=34', '-cp', cp, 'org.junit.runner.JUnitCore', ...classes]),
+  );
 } catch (e) {
   console.error(e.message);
   process.exitCode = 1;

@@ -3,7 +3,6 @@ import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { ActivityConfig } from '../config/records';
 import type { EmbeddableAd } from '../platform/ads';
-import { logs } from '../platform/logs';
 import { useServices } from '../shell/services';
 import { AdEmbed } from './AdEmbed';
 import { chooseUnit, useAdRegistries, type BannerUnit } from './adUnits';
@@ -80,7 +79,9 @@ export function BannerView({ unitId, onImpression }: BannerViewProps) {
         },
         onImpression: (shown) => {
           impression.current();
-          logs.developer(`Admob banner imp ${shown.toString()} loaded: ${shown.adapterClassName ?? 'null'}`);
+          platform.logs.developer(
+            `Admob banner imp ${shown.toString()} loaded: ${shown.adapterClassName ?? 'null'}`,
+          );
         },
       },
       box.current,

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GalleryConfig } from '../config/records';
 import { buildAppConfig } from '../config/thisBuild';
+import { systemClock } from '../platform/clock';
 import { fakePlatform } from '../testing/fakePlatform';
 import { EventReporter } from '../telemetry/reportEvent';
 import { InterstitialManager, InterstitialUnit } from './InterstitialManager';
 import { fakeAdSdk, type FakeAdSdk, type FakeInterstitial } from '../testing/fakeAdSdk';
-import { logsPerTest } from '../platform/captureLogs';
+import { logsPerTest } from '../testing/logsPerTest';
 
 const captured = logsPerTest();
 
@@ -34,6 +35,8 @@ function setup(
     ads: sdk,
     telemetry: () => client,
     reportEvent: events.report,
+    clock: systemClock(),
+    logs: captured.logs,
   });
   const units = unitIds.map((id) => {
     const u = new InterstitialUnit(id);

@@ -1,8 +1,8 @@
 // Full-screen ads between a tap and the page it opens, paced by an interval and the remote switch.
 import type { ActivityConfig } from '../config/records';
 import type { AdSdk, InterstitialAd } from '../platform/ads';
-import { clock } from '../platform/clock';
-import { logs } from '../platform/logs';
+import type { Clock } from '../platform/clock';
+import type { Logs } from '../platform/logs';
 import type { NavigationListener } from '../shell/coordinator';
 import type { InterstitialPacing, TelemetryClient } from '../telemetry/TelemetryClient';
 import type { ReportEvent } from '../telemetry/reportEvent';
@@ -21,6 +21,8 @@ export interface InterstitialDeps {
   /** The process-wide telemetry client; it is created after the manager, hence a getter. */
   telemetry(): InterstitialTelemetry | null;
   reportEvent: ReportEvent;
+  clock: Pick<Clock, 'now'>;
+  logs: Logs;
 }
 
 export class InterstitialUnit {
@@ -39,7 +41,7 @@ export class InterstitialUnit {
   load(): void {
     const manager = this.manager;
     if (!manager) return;
-    if (clock.now() < this.lastFailedAt + LOAD_BACKOFF_MS) return;
+    if (manager.deps.clock.now() < this.lastFailedAt + LOAD_BACKOFF_MS) return;
     this.loading = true;
     this.loaded = false;
     manager.deps.ads.loadInterstitial(this.unitId, {
@@ -61,7 +63,7 @@ export class InterstitialUnit {
         });
       },
       onFailedToLoad: () => {
-        this.lastFailedAt = clock.now();
+        this.lastFailedAt = manager.deps.clock.now();
         this.loaded = false;
         this.loading = false;
       },
@@ -104,7 +106,7 @@ export class InterstitialManager implements NavigationListener, InterstitialPaci
     if (this.excludedPaths.includes(destination.routePath)) return false;
     const candidates = destination.interstitialAdTypes.includes(INTERSTITIAL_NETWORK) ? [...this.units] : [];
     if (candidates.length === 0) return false;
-    const now = clock.now();
+    const now = this.deps.clock.now();
     this.pendingNavigation = null;
     if (this.lastShownAt !== 0 && now - this.lastShownAt < this.minInterval) return false;
 
@@ -144,6 +146,8 @@ export class InterstitialManager implements NavigationListener, InterstitialPaci
   onImpression(ad: InterstitialAd): void {
     void this.deps.reportEvent('v3-imp-interstitial-ad', new Map([['name', INTERSTITIAL_NETWORK]]));
     void this.deps.telemetry()?.reportInterstitialImpression();
-    logs.developer(`Admob interstitial imp ${ad.toString()} loaded: ${ad.adapterClassName ?? 'null'}`);
+    this.deps.logs.developer(
+      `Admob interstitial imp ${ad.toString()} loaded: ${ad.adapterClassName ?? 'null'}`,
+    );
   }
 }

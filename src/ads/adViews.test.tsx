@@ -21,7 +21,7 @@ import {
 import { BannerSlot } from './BannerSlot';
 import { NativeAdContent } from './NativeAdContent';
 import { fakeAdSdk, type FakeAdSdk } from '../testing/fakeAdSdk';
-import { logsPerTest } from '../platform/captureLogs';
+import { logsPerTest } from '../testing/logsPerTest';
 
 const captured = logsPerTest();
 
@@ -33,7 +33,7 @@ const mainDashboard = app.activities
 
 function setup(ads?: AdSdk) {
   const sdk = fakeAdSdk();
-  const platform = { ...fakePlatform(), ads: ads ?? sdk };
+  const platform = { ...fakePlatform({ logs: captured.logs }), ads: ads ?? sdk };
   const events = new EventReporter();
   events.attach(platform.analytics);
   const registries = createAdRegistries(events.report);

@@ -8,9 +8,9 @@ import { BannerRegistry } from './adUnits';
 import { createAdServices, initializeAds, type AdsStartContext } from './initializeAds';
 import { InterstitialManager } from './InterstitialManager';
 import { fakeAdSdk } from '../testing/fakeAdSdk';
-import { logsPerTest } from '../platform/captureLogs';
+import { logsPerTest } from '../testing/logsPerTest';
 
-const captured = logsPerTest();
+const logged = logsPerTest();
 
 function recordingConsent(calls: string[]): ConsentSdk {
   return {
@@ -26,7 +26,7 @@ function setup(level: number | null | (() => Promise<number | null>) = 34) {
   const calls: string[] = [];
   const sdk = fakeAdSdk();
   const pings: string[] = [];
-  const base = fakePlatform();
+  const base = fakePlatform({ logs: logged.logs });
   const platform: Platform = {
     ...base,
     ads: sdk,
@@ -81,7 +81,7 @@ describe('initializeAds', () => {
       'initialize',
       'loadInterstitial',
     ]);
-    expect(captured.lines('console').filter((l) => !l.startsWith('Ping') && l !== '{}')).toEqual([
+    expect(logged.lines('console').filter((l) => !l.startsWith('Ping') && l !== '{}')).toEqual([
       ':::Admob adapters:::',
       'com.example.Adapter::Ready',
       ':::Admob adapters:::',
@@ -134,7 +134,7 @@ describe('initializeAds', () => {
     await vi.advanceTimersByTimeAsync(0);
     s.sdk.resolveInit([]);
     await done;
-    expect(captured.lines('console').filter((l) => l.startsWith(':::'))).toEqual([':::Admob adapters:::']);
+    expect(logged.lines('console').filter((l) => l.startsWith(':::'))).toEqual([':::Admob adapters:::']);
   });
 
   it('an SDK that never answers holds start-up for 3 seconds, then carries on', async () => {
@@ -146,8 +146,8 @@ describe('initializeAds', () => {
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(finished).toBe(true);
-    expect(captured.lines('console')).toContain(':::Admob initialize timeout:::');
-    expect(captured.lines('console')).not.toContain(':::Admob adapters:::');
+    expect(logged.lines('console')).toContain(':::Admob initialize timeout:::');
+    expect(logged.lines('console')).not.toContain(':::Admob adapters:::');
     expect(s.sdk.calls.map((c) => c.op)).toEqual(['initialize', 'loadInterstitial']);
   });
 
@@ -170,7 +170,7 @@ describe('initializeAds', () => {
     expect(s.captured[0][1]).toEqual({
       'Exception in ads initialization: ': 'device information unavailable',
     });
-    expect(captured.lines('print')).toEqual(['device information unavailable']);
+    expect(logged.lines('print')).toEqual(['device information unavailable']);
     expect(s.sdk.calls).toEqual([]);
   });
 });

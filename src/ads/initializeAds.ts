@@ -1,9 +1,7 @@
 import type { AppConfig } from '../config/records';
-import type { AdSdk } from '../platform/ads';
-import { clock } from '../platform/clock';
 import type { CrashHint } from '../platform/crash';
 import type { DeviceInfo } from '../platform/device';
-import { errorText, logs } from '../platform/logs';
+import { errorText } from '../platform/logs';
 import type { Platform } from '../platform/platform';
 import type { NavigationCoordinator } from '../shell/coordinator';
 import type { ReportEvent } from '../telemetry/reportEvent';
@@ -38,7 +36,7 @@ async function androidSdkLevel(device: DeviceInfo): Promise<number> {
   return (await level) ?? -1;
 }
 
-async function initializeSdk(ads: AdSdk): Promise<void> {
+async function initializeSdk({ ads, clock, logs }: Pick<Platform, 'ads' | 'clock' | 'logs'>): Promise<void> {
   let timer: ReturnType<typeof clock.setTimeout> | null = null;
   const timeout = new Promise<null>((resolve) => {
     timer = clock.setTimeout(() => resolve(null), SDK_INIT_LIMIT_MS);
@@ -80,8 +78,10 @@ export function createAdServices(
     ads: platform.ads,
     telemetry: () => telemetry,
     reportEvent,
+    clock: platform.clock,
+    logs: platform.logs,
   });
-  telemetry = new TelemetryClient(config.telemetry, interstitials, telemetryDeps(platform, clock));
+  telemetry = new TelemetryClient(config.telemetry, interstitials, telemetryDeps(platform));
   return { interstitials, telemetry, adRegistries: createAdRegistries(reportEvent) };
 }
 
@@ -95,7 +95,7 @@ export async function initializeAds(context: AdsStartContext, services: AdServic
     const units = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
     if (units.length > 0) {
       await new ConsentManager(platform.consent).start();
-      await initializeSdk(platform.ads);
+      await initializeSdk(platform);
     }
 
     registries.native.units.push(...config.nativeAdUnits.map((u) => new NativeUnit(u.unitId)));
@@ -120,6 +120,6 @@ export async function initializeAds(context: AdsStartContext, services: AdServic
     await context
       .capture(error, { 'Exception in ads initialization: ': errorText(error) })
       .catch(() => undefined);
-    logs.print(errorText(error));
+    platform.logs.print(errorText(error));
   }
 }

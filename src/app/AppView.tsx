@@ -12,7 +12,12 @@ export function AppView({ services }: { services: AppServices }) {
         services={services}
         onFirstShown={() => {
           // A re-created app may open on the page it left: a tap on the landing is not for that.
-          void revealFirstScreen(document, window as EarlyTapWindow, !services.navigator.canPop());
+          void revealFirstScreen(
+            document,
+            window as EarlyTapWindow,
+            services.platform.clock,
+            !services.navigator.canPop(),
+          );
           onRootFirstShown(services);
         }}
       />

@@ -13,7 +13,7 @@ import { startAnalyticsAgent } from '../telemetry/analyticsAgent';
 import { EventReporter } from '../telemetry/reportEvent';
 import type { GalleryConfig } from '../config/records';
 import { buildAppConfig } from '../config/thisBuild';
-import { logsPerTest } from '../platform/captureLogs';
+import { logsPerTest } from '../testing/logsPerTest';
 
 const captured = logsPerTest();
 
@@ -36,13 +36,13 @@ const info = (status: string, isConsentFormAvailable: boolean) => ({
 function adsSetup() {
   const rec = new RecordingPlugin();
   rec.autoAnswer.set('initialize', undefined);
-  const sdk = nativeAds(fakeAdNetwork(rec), { loadNative: vi.fn() }, new FakePage());
+  const sdk = nativeAds(fakeAdNetwork(rec), { loadNative: vi.fn() }, captured.logs, new FakePage());
   return { rec, sdk };
 }
 
 function agentSetup() {
   const rec = new RecordingPlugin();
-  return { rec, agent: nativeAgent(fakeAgentPlugin(rec)) };
+  return { rec, agent: nativeAgent(fakeAgentPlugin(rec), captured.logs) };
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -57,12 +57,12 @@ describe('ads start-up on the plugin', () => {
     const rec = new RecordingPlugin();
     rec.autoAnswer.set('deleteTCString', { deleted: false });
     const network = fakeAdNetwork(rec);
-    const base = fakePlatform();
+    const base = fakePlatform({ logs: captured.logs });
     const context: AdsStartContext = {
       config: { ...buildAppConfig(), telemetry: { ...buildAppConfig().telemetry, enabled: false } },
       platform: {
         ...base,
-        ads: nativeAds(network, { loadNative: vi.fn() }, new FakePage()),
+        ads: nativeAds(network, { loadNative: vi.fn() }, base.logs, new FakePage()),
         consent: nativeConsent(network, { deleteTCString: () => rec.call('deleteTCString') }),
         device: { androidSdkLevel: async () => 34, preferredLocales: () => ['en-US'] },
       },
@@ -105,6 +105,8 @@ describe('interstitials on the plugin', () => {
         reportInterstitialImpression: async () => void reports.push('report'),
       }),
       reportEvent: events.report,
+      clock: platform.clock,
+      logs: platform.logs,
     });
     const unit = new InterstitialUnit(UNIT);
     unit.manager = manager;

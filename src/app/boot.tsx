@@ -22,7 +22,7 @@ void createPlatform(buildSettings.firebaseOptions).then(async ({ platform, previ
     buildConfig: buildAppConfig,
     env: { sentryEnvironment: buildSettings.sentryEnvironment, sentryDist: buildSettings.sentryDist },
     screens,
-    relaunch: { store: new RelaunchStore(localWebStorage()), recreated },
+    relaunch: { store: new RelaunchStore(localWebStorage(), platform.clock), recreated },
     initializeAds,
     createGamification: (config, telemetry) =>
       createGamificationController(config, platform, () => telemetry, preview?.gamification),

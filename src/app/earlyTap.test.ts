@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { systemClock } from '../platform/clock';
 import { firstScreenDrawn, revealFirstScreen, takeEarlyTap, type EarlyTapWindow } from './earlyTap';
 
 const keeper = readFileSync(resolve(__dirname, '../../public/early-tap.js'), 'utf8');
 const win = window as unknown as EarlyTapWindow;
+const clock = systemClock();
 
 function launchScreen() {
   document.body.innerHTML =
@@ -55,12 +57,12 @@ describe('revealFirstScreen', () => {
     card.addEventListener('click', pressed);
     const at = vi.fn(() => card);
     document.elementFromPoint = at;
-    await revealFirstScreen(document, win, carry);
+    await revealFirstScreen(document, win, clock, carry);
     expect(document.getElementById('launch-screen')).toBeNull();
     expect(pressed).toHaveBeenCalledTimes(presses);
     if (presses) expect(at).toHaveBeenCalledWith(5, 6);
     // A second hand-over finds nothing left to do.
-    await revealFirstScreen(document, win);
+    await revealFirstScreen(document, win, clock);
     expect(pressed).toHaveBeenCalledTimes(presses);
   });
 
@@ -71,7 +73,7 @@ describe('revealFirstScreen', () => {
     let decoded!: () => void;
     img.decode = () => new Promise<void>((r) => (decoded = r));
     document.getElementById('root')!.append(img);
-    const done = revealFirstScreen(document, win);
+    const done = revealFirstScreen(document, win, clock);
     await Promise.resolve();
     expect(document.getElementById('launch-screen')).not.toBeNull();
     decoded();
@@ -89,7 +91,7 @@ describe('firstScreenDrawn', () => {
     const img = document.querySelector('img')!;
     Object.defineProperty(img, 'complete', { value: false });
     let settled = false;
-    const drawn = firstScreenDrawn(document, 60_000).then(() => (settled = true));
+    const drawn = firstScreenDrawn(document, clock, 60_000).then(() => (settled = true));
     await Promise.resolve();
     expect(settled).toBe(false);
     img.dispatchEvent(new Event(event));
@@ -99,11 +101,11 @@ describe('firstScreenDrawn', () => {
 
   it('does not wait when there is no picture to wait for, nor past its limit', async () => {
     document.body.innerHTML = '<div id="launch-screen"></div>';
-    await expect(firstScreenDrawn(document)).resolves.toBeUndefined();
+    await expect(firstScreenDrawn(document, clock)).resolves.toBeUndefined();
     vi.useFakeTimers();
     document.body.innerHTML = '<div id="launch-screen"><img></div>';
     Object.defineProperty(document.querySelector('img')!, 'complete', { value: false });
-    const late = firstScreenDrawn(document, 500);
+    const late = firstScreenDrawn(document, clock, 500);
     vi.advanceTimersByTime(500);
     await expect(late).resolves.toBeUndefined();
     vi.useRealTimers();

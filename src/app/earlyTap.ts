@@ -1,7 +1,7 @@
 // Hands over from the launch screen to the app: the page's own first screen replaces the drawn one
 // without a visible change, and a tap made before the app was up (kept by public/early-tap.js) is
 // carried out once, on what now lies under it.
-import { clock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 import { FIRST_SCREEN_PICTURE, LAUNCH_SCREEN_ID } from '../shell/frame/launchScreen';
 
 export interface EarlyTap {
@@ -26,8 +26,15 @@ export function takeEarlyTap(win: EarlyTapWindow): EarlyTap | null {
   return tap;
 }
 
+type Timers = Pick<Clock, 'setTimeout' | 'clearTimeout'>;
+
 /** `carryTap` false drops a kept tap: the page under it is not the one it was made on. */
-export async function revealFirstScreen(doc: Document, win: EarlyTapWindow, carryTap = true): Promise<void> {
+export async function revealFirstScreen(
+  doc: Document,
+  win: EarlyTapWindow,
+  clock: Timers,
+  carryTap = true,
+): Promise<void> {
   const launch = doc.getElementById(LAUNCH_SCREEN_ID);
   if (launch) {
     const picture = doc.querySelector<HTMLImageElement>('#root img[data-page-background]');
@@ -53,7 +60,7 @@ interface ElementTiming extends PerformanceEntry {
  * the app's code is fetched and run after it rather than competing with it. The paint is known
  * from element timing where the web view has it, else from the picture's load.
  */
-export function firstScreenDrawn(doc: Document, waitMs = PICTURE_WAIT_MS): Promise<void> {
+export function firstScreenDrawn(doc: Document, clock: Timers, waitMs = PICTURE_WAIT_MS): Promise<void> {
   const img = doc.querySelector<HTMLImageElement>(`#${LAUNCH_SCREEN_ID} img`);
   if (!img) return Promise.resolve();
   const painted =

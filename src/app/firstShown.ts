@@ -11,6 +11,7 @@ export function onRootFirstShown(services: AppServices): void {
     links: platform.links,
     presenter: navigatorPresenter(navigator),
     storeWebHost: config.addresses.storeWebHost,
+    clock: platform.clock,
   });
   setUpPush({
     push: platform.push,

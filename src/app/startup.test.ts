@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { initializeAds } from '../ads/initializeAds';
 import { GamificationController } from '../gamification/GamificationController';
 import { Ticker } from '../gamification/Ticker';
-import { logs } from '../platform/logs';
 import { fakePlatform } from '../testing/fakePlatform';
 import { buildAppConfig } from '../config/thisBuild';
 import {
@@ -13,18 +12,6 @@ import {
   type AppServices,
   type StartupDeps,
 } from './startup';
-import { logsPerTest } from '../platform/captureLogs';
-
-const captured = logsPerTest();
-
-// Start-up silences the print hook for good; lifting it after each test keeps the tests apart.
-let silences: MockInstance<typeof logs.silencePrint>;
-beforeEach(() => {
-  silences = vi.spyOn(logs, 'silencePrint');
-});
-afterEach(() => {
-  for (const r of silences.mock.results) if (r.type === 'return') r.value();
-});
 
 const config = buildAppConfig();
 
@@ -167,7 +154,7 @@ describe('startApp', () => {
     const { d } = deps({}, platform);
     const context = await startApp(d);
     await flush();
-    expect(captured.lines('developer')).toEqual(['Firebase init(analytics) failed', 'no options']);
+    expect(platform.logs.lines('developer')).toEqual(['Firebase init(analytics) failed', 'no options']);
     expect(context.coordinator.listenerCount).toBe(0);
   });
 
@@ -219,11 +206,11 @@ describe('startApp', () => {
   });
 
   it('silences the diagnostic print hook but not the developer log', async () => {
-    const { d } = deps();
+    const { d, platform } = deps();
     await startApp(d);
-    logs.print('quiet');
-    logs.developer('loud');
-    expect(captured.lines('print')).toEqual([]);
-    expect(captured.lines('developer')).toContain('loud');
+    platform.logs.print('quiet');
+    platform.logs.developer('loud');
+    expect(platform.logs.lines('print')).toEqual([]);
+    expect(platform.logs.lines('developer')).toContain('loud');
   });
 });

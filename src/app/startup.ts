@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config/records';
 import type { Platform } from '../platform/platform';
 import type { BeforeSend, CrashHint, CrashOptions } from '../platform/crash';
-import { errorText, logs } from '../platform/logs';
+import { errorText } from '../platform/logs';
 import { createAdServices, type AdsStartContext, type AdServices } from '../ads/initializeAds';
 import type { AdRegistries } from '../ads/adUnits';
 import type { InterstitialManager } from '../ads/InterstitialManager';
@@ -74,6 +74,7 @@ export async function startApp(deps: StartupDeps): Promise<AppServices> {
   const { platform } = deps;
   // The preferences store opens lazily on its first read; nothing here waits for it.
   const config = deps.buildConfig();
+  const { logs } = platform;
   logs.silencePrint();
 
   let crashStarted = false;
@@ -168,6 +169,6 @@ async function runAdsStep(deps: StartupDeps, context: AdsStartContext, ads: AdSe
     await context
       .capture(error, { 'Exception in ads initialization: ': errorText(error) })
       .catch(() => undefined);
-    logs.print(errorText(error));
+    deps.platform.logs.print(errorText(error));
   }
 }

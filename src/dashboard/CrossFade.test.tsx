@@ -1,6 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testShell } from '../testing/testShell';
 import { CrossFade, FADE_MS } from './CrossFade';
+
+// The view reads its clock from the services; these tests read nothing else of them.
+const { wrap } = testShell();
 
 afterEach(cleanup);
 beforeEach(() => {
@@ -16,9 +20,8 @@ function scrollerAt(top: number): HTMLElement {
   return el;
 }
 
-const view = (showSecond: boolean, scroller: HTMLElement) => (
-  <CrossFade showSecond={showSecond} scroller={scroller} first={<p>grid</p>} second={<p>results</p>} />
-);
+const view = (showSecond: boolean, scroller: HTMLElement) =>
+  wrap(<CrossFade showSecond={showSecond} scroller={scroller} first={<p>grid</p>} second={<p>results</p>} />);
 
 describe('CrossFade', () => {
   it('brings the first child back where it was scrolled, whatever the results did', () => {

@@ -2,7 +2,7 @@
 // takes the flow (so the size follows it); the outgoing one fades on top and then folds to zero
 // height while staying mounted, and the grid's scroll position comes back with it.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { clock } from '../platform/clock';
+import { useServices } from '../shell/services';
 
 export const FADE_MS = 200;
 
@@ -36,6 +36,7 @@ function scrollBack(scroller: HTMLElement, top: number): void {
 }
 
 export function CrossFade({ showSecond, first, second, scroller }: CrossFadeProps) {
+  const { clock } = useServices().platform;
   const [fading, setFading] = useState(false);
   const [secondBuilt, setSecondBuilt] = useState(showSecond);
   const [shown, setShown] = useState(showSecond);
@@ -62,7 +63,7 @@ export function CrossFade({ showSecond, first, second, scroller }: CrossFadeProp
     if (!fading) return;
     const t = clock.setTimeout(() => setFading(false), FADE_MS);
     return () => clock.clearTimeout(t);
-  }, [fading, shown]);
+  }, [fading, shown, clock]);
 
   return (
     <div style={{ position: 'relative' }}>

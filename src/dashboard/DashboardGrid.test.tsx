@@ -7,9 +7,6 @@ import { resetReportedLinks } from './resolveComponents';
 import { activityCard, activityFixture, dashboardFixture, heading, link, nativeCard } from './testFixtures';
 import { testShell } from '../testing/testShell';
 import { settleLazy } from '../testing/settleLazy';
-import { logsPerTest } from '../platform/captureLogs';
-
-const captured = logsPerTest();
 
 afterEach(cleanup);
 beforeEach(() => {
@@ -51,7 +48,7 @@ const tileOf = (el: HTMLElement) => el.closest('.dash-tile') as HTMLElement;
 describe('DashboardPage grid', () => {
   it('draws the resolved entries in order, leaving out and reporting the broken link once', () => {
     const { home, activities } = world();
-    const { wrap } = testShell({ activities: activities });
+    const { wrap, services } = testShell({ activities: activities });
     const first = render(wrap(<DashboardPage config={home} />));
     expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'TRENDING' })).toBeInTheDocument();
@@ -59,7 +56,7 @@ describe('DashboardPage grid', () => {
     expect(home.resolvedComponents.list).toHaveLength(4);
     first.unmount();
     render(wrap(<DashboardPage config={home} />));
-    expect(captured.lines('developer')).toEqual(['Dashboard component not found: /gone -> x']);
+    expect(services.platform.logs.lines('developer')).toEqual(['Dashboard component not found: /gone -> x']);
   });
 
   it('builds tiles only near the visible part', () => {

@@ -10,7 +10,7 @@ import type {
   TileSpan,
 } from '../config/records';
 import { usePictureSourcesOf } from '../shell/picture/SizedPicture';
-import { useAppConfig, useServices } from '../shell/services';
+import { useServices } from '../shell/services';
 import { ActivityCardView, DashboardCardView, NativeAdCardView, TitleGroupView } from './cards';
 import {
   CardRemovalContext,
@@ -130,9 +130,12 @@ export function DashboardGrid({ components, columns, scroller, capWidth = false 
 const CAROUSEL_CELLS_ACROSS = 2;
 
 export function CarouselGroupView({ group }: { group: CarouselGroup }) {
-  const { activities } = useAppConfig();
+  const {
+    config: { activities },
+    platform: { logs },
+  } = useServices();
   // Resolved once per carousel instance.
-  const cards = useMemo(() => resolveLinks(group.entries, activities), [group, activities]);
+  const cards = useMemo(() => resolveLinks(group.entries, activities, logs), [group, activities, logs]);
   const { entries, handlerFor } = useEntries(cards);
   const [width, setWidth] = useState(0);
   const measure = useCallback((el: HTMLDivElement | null) => {

@@ -16,8 +16,8 @@ export const headerBody = lazyView(() => import('./HeaderBody').then((m) => m.He
 const HeaderBody = headerBody.View;
 
 export function DashboardPage({ config }: { config: DashboardConfig }) {
-  const { config: app } = useServices();
-  const components = dashboardComponents(config, app.activities);
+  const { config: app, platform } = useServices();
+  const components = dashboardComponents(config, app.activities, platform.logs);
   const insets = useSystemInsets();
   return (
     <PageFrame config={config}>

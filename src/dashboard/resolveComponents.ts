@@ -2,7 +2,7 @@
 // keeps it in its config; carousels resolve theirs once per instance.
 import type { Activity, ComponentLink, DashboardComponent, DashboardConfig } from '../config/records';
 import { findActivity } from '../config/records';
-import { logs } from '../platform/logs';
+import type { Logs } from '../platform/logs';
 
 const reported = new Set<string>();
 
@@ -18,6 +18,7 @@ function linkText(link: ComponentLink): string {
 export function resolveLinks(
   links: readonly ComponentLink[],
   activities: readonly Activity[],
+  logs: Pick<Logs, 'developer'>,
 ): DashboardComponent[] {
   const out: DashboardComponent[] = [];
   for (const link of links) {
@@ -39,9 +40,10 @@ export function resolveLinks(
 export function dashboardComponents(
   config: DashboardConfig,
   activities: readonly Activity[],
+  logs: Pick<Logs, 'developer'>,
 ): readonly DashboardComponent[] {
   const cache = config.resolvedComponents;
-  if (!cache.list) cache.list = resolveLinks(config.entries, activities);
+  if (!cache.list) cache.list = resolveLinks(config.entries, activities, logs);
   return cache.list;
 }
 

@@ -5,6 +5,7 @@ import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { material } from '../shell/theme/materialGlyphs';
 import { Glyph } from '../shell/theme/Glyph';
+import { useServices } from '../shell/services';
 import { useCubit } from '../shell/useCubit';
 import { cropToPixels, initialCrop } from './cropMath';
 import { cropInWorker } from './cropClient';
@@ -46,6 +47,7 @@ export function CropMode({
   locales = [],
 }: CropModeProps) {
   const theme = useTheme();
+  const { clock } = useServices().platform;
   const preview = useCubit(screenPreviewChoice);
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
@@ -68,7 +70,7 @@ export function CropMode({
     const n = natural.current;
     if (!crop || !n) return;
     onStart();
-    cropInWorker(bytes, cropToPixels(crop, n.w, n.h)).then(onCropped, onFailed);
+    cropInWorker(bytes, cropToPixels(crop, n.w, n.h), { clock }).then(onCropped, onFailed);
   };
 
   return (

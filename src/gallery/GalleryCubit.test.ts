@@ -4,7 +4,7 @@ import type { Connectivity, ConnectivityKind } from '../platform/connectivity';
 import { ClientConnectionError, SocketError } from '../platform/errors';
 import { GalleryCubit, NETWORK_ERROR_MESSAGE, type GalleryState } from './GalleryCubit';
 import { GalleryRepository } from './GalleryRepository';
-import { logsPerTest } from '../platform/captureLogs';
+import { logsPerTest } from '../testing/logsPerTest';
 
 const captured = logsPerTest();
 
@@ -62,7 +62,11 @@ class ScriptedRepository extends GalleryRepository {
 
 function setup(repository: GalleryRepository = new GalleryRepository(pictures)) {
   const net = fakeConnectivity();
-  const cubit = new GalleryCubit(repository, { connectivity: net.service, probeHost: 'probe.example' });
+  const cubit = new GalleryCubit(repository, {
+    connectivity: net.service,
+    probeHost: 'probe.example',
+    logs: captured.logs,
+  });
   const seen: GalleryState[] = [];
   cubit.subscribe((s) => seen.push(s));
   return { cubit, net, seen, kinds: () => seen.map((s) => s.kind) };

@@ -2,7 +2,7 @@ import type { GalleryPicture } from '../config/records';
 import type { Connectivity } from '../platform/connectivity';
 import { isNetworkError } from '../platform/errors';
 import { SocketError } from '../platform/errors';
-import { errorText, logs } from '../platform/logs';
+import { errorText, type Logs } from '../platform/logs';
 import { Cubit } from '../shell/cubit';
 import type { GalleryRepository } from './GalleryRepository';
 
@@ -39,6 +39,7 @@ export interface GalleryCubitDeps {
   connectivity: Connectivity;
   /** The always-resolvable public host the connection probe looks up. */
   probeHost: string;
+  logs: Logs;
 }
 
 /** The state behind one gallery screen: loading, refreshing, and noticing when the network returns. */
@@ -66,7 +67,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       if (isNetworkError(error)) {
         this.emit({ kind: 'GalleryFailed', title: NETWORK_ERROR_TITLE, message: NETWORK_ERROR_MESSAGE });
       } else {
-        logs.print(errorText(error));
+        this.deps.logs.print(errorText(error));
         this.emit({ kind: 'GalleryFailed', title: OTHER_ERROR_TITLE, message: OTHER_ERROR_MESSAGE });
       }
     }
@@ -86,7 +87,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
         });
         if (!this.isClosed) this.startWatch();
       } else {
-        logs.print(errorText(error));
+        this.deps.logs.print(errorText(error));
         this.emit({
           kind: 'GalleryRefreshFailed',
           title: OTHER_ERROR_TITLE,

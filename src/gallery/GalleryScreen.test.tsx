@@ -40,7 +40,11 @@ function setup(failures: Error[] = []) {
   const shell = testShell({ platform });
   const repo = new ScriptedRepository(config.pictures);
   repo.failures.push(...failures);
-  const cubit = new GalleryCubit(repo, { connectivity: platform.connectivity, probeHost: 'probe.example' });
+  const cubit = new GalleryCubit(repo, {
+    connectivity: platform.connectivity,
+    probeHost: 'probe.example',
+    logs: platform.logs,
+  });
   render(shell.wrap(<GalleryBody config={config} cubit={cubit} />));
   const change = (k: ConnectivityKind) => {
     for (const l of [...listeners]) l(k);

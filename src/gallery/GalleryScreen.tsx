@@ -10,8 +10,7 @@ import {
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GalleryConfig, GalleryPicture } from '../config/records';
-import { clock } from '../platform/clock';
-import { logs } from '../platform/logs';
+import type { Logs } from '../platform/logs';
 import { ActivityFrame } from '../shell/frame/ActivityFrame';
 import { pageRoute } from '../shell/navigator';
 import { usePictureSourcesOf } from '../shell/picture/SizedPicture';
@@ -37,6 +36,7 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
     const c = new GalleryCubit(new GalleryRepository(config.pictures), {
       connectivity: platform.connectivity,
       probeHost,
+      logs: platform.logs,
     });
     // Made and closed with the effect, so a second mount (strict mode) gets a holder of its own.
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -50,7 +50,7 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
 }
 
 export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: GalleryCubit }) {
-  const { coordinator, navigator, relaunch } = useServices();
+  const { coordinator, navigator, relaunch, platform } = useServices();
   const routeInfo = useRouteInfo();
   const theme = useTheme();
   const state = useCubit(cubit);
@@ -82,7 +82,7 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
       if (scrollRef.current) scrollRef.current.scrollTop = 0;
     } else if (s.kind === 'GalleryConnectionRestored') {
       setNotice({
-        id: clock.now(),
+        id: platform.clock.now(),
         text: 'Network connection restored',
         background: theme.palette.grey[900],
         color: theme.palette.common.white,
@@ -115,9 +115,9 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
         () => <PhotoViewer pictures={list} initialIndex={index} config={config} />,
         null,
       );
-      fly(el, index, () => void coordinator.openRoute(config, navigator, route));
+      fly(el, index, platform.clock, () => void coordinator.openRoute(config, navigator, route));
     },
-    [config, coordinator, navigator],
+    [config, coordinator, navigator, platform],
   );
   // After a re-creation the top gallery reopens the viewer where it was, straight away: this is no
   // new navigation, so no flight, interstitial or report.
@@ -153,6 +153,7 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
             />
           ),
           retry: () => void cubit.load(),
+          logs: platform.logs,
         })}
       </Box>
       <NoticeBar notice={notice} onDone={() => setNotice(null)} />
@@ -160,7 +161,7 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
   );
 }
 
-function body(state: GalleryState, parts: { grid: () => React.ReactNode; retry: () => void }) {
+function body(state: GalleryState, parts: { grid: () => React.ReactNode; retry: () => void; logs: Logs }) {
   switch (state.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':
@@ -188,7 +189,7 @@ function body(state: GalleryState, parts: { grid: () => React.ReactNode; retry: 
         </MessageBox>
       );
     default:
-      logs.print('Error, unknown GalleryCubit state.');
+      parts.logs.print('Error, unknown GalleryCubit state.');
       return <MessageBox title="Critical error" />;
   }
 }

@@ -1,6 +1,6 @@
 import { Box, Button, Slide, Typography } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { clock } from '../platform/clock';
+import { useServices } from '../shell/services';
 
 export interface Notice {
   /** A new id shows the bar again even with the same text. */
@@ -21,6 +21,7 @@ export interface NoticeBarProps {
 
 /** A notice bar at the bottom of the screen; it hides after its time or when swiped down. */
 export function NoticeBar({ notice, onDone, onHeight }: NoticeBarProps) {
+  const { clock } = useServices().platform;
   const [drag, setDrag] = useState(0);
   // A new notice starts where a notice starts, not where the last one was dragged to.
   const [dragOf, setDragOf] = useState(notice);
@@ -52,7 +53,7 @@ export function NoticeBar({ notice, onDone, onHeight }: NoticeBarProps) {
     if (!notice) return;
     const t = clock.setTimeout(() => doneRef.current(), notice.durationMs);
     return () => clock.clearTimeout(t);
-  }, [notice]);
+  }, [notice, clock]);
 
   return (
     <Slide direction="up" in={notice !== null} mountOnEnter unmountOnExit>

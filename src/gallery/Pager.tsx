@@ -7,7 +7,8 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
-import { clock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
+import { useServices } from '../shell/services';
 
 /** Pages are laid out wider than the viewport, so a gap shows between pictures while swiping. */
 export const PAGE_FACTOR = 1.1;
@@ -37,13 +38,14 @@ interface Gesture {
 
 /** A horizontal pager driven by pointer events (touch and mouse alike), with tap and double tap. */
 export function Pager({ count, index, onIndex, canSwipe, onTap, onDoubleTap, renderPage }: PagerProps) {
+  const { clock } = useServices().platform;
   const ref = useRef<HTMLDivElement | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [dx, setDx] = useState(0);
   const [animating, setAnimating] = useState(false);
   const gesture = useRef<Gesture | null>(null);
   const pointers = useRef(new Set<number>());
-  const lastTap = useRef<{ t: number; timer: ReturnType<typeof clock.setTimeout> } | null>(null);
+  const lastTap = useRef<{ t: number; timer: ReturnType<Clock['setTimeout']> } | null>(null);
   const handlers = useRef({ onTap, onDoubleTap, canSwipe, onIndex });
   useEffect(() => {
     handlers.current = { onTap, onDoubleTap, canSwipe, onIndex };
@@ -59,7 +61,7 @@ export function Pager({ count, index, onIndex, canSwipe, onTap, onDoubleTap, ren
     return () => ro.disconnect();
   }, []);
 
-  useEffect(() => () => clock.clearTimeout(lastTap.current?.timer), []);
+  useEffect(() => () => clock.clearTimeout(lastTap.current?.timer), [clock]);
 
   const slot = size.width * PAGE_FACTOR;
 
@@ -196,7 +198,7 @@ export function Pager({ count, index, onIndex, canSwipe, onTap, onDoubleTap, ren
       window.removeEventListener('pointerup', onUp);
       window.removeEventListener('pointercancel', onCancel);
     };
-  }, []);
+  }, [clock]);
 
   return (
     <Box

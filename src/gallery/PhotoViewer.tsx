@@ -2,7 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import type { GalleryConfig, GalleryPicture } from '../config/records';
-import { errorText, logs } from '../platform/logs';
+import { errorText } from '../platform/logs';
 import type { ViewerResume } from '../shell/relaunch';
 import { useServices } from '../shell/services';
 import { argbToCss, muiThemeFor } from '../shell/theme/muiTheme';
@@ -74,7 +74,7 @@ function ViewerBody(props: BodyProps) {
   const share = async (picture: GalleryPicture) => {
     setSharing(true);
     const { error } = await sharePicture(picture, platform, () => open.current);
-    if (error !== undefined) logs.print(errorText(error));
+    if (error !== undefined) platform.logs.print(errorText(error));
     if (open.current) setSharing(false);
   };
 

@@ -1,6 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testShell } from '../testing/testShell';
 import { ScreenPreviewOverlay } from './ScreenPreviewOverlay';
+
+// The overlay reads its clock from the services; these tests read nothing else of them.
+const { wrap } = testShell();
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -15,7 +19,9 @@ const PHONE = 412 / 915;
 
 describe('ScreenPreviewOverlay', () => {
   it('draws a home screen: twenty labelled icons, a dock of four and a search pill', () => {
-    const { container } = render(<ScreenPreviewOverlay preview="home" aspect={PHONE} locales={['en-US']} />);
+    const { container } = render(
+      wrap(<ScreenPreviewOverlay preview="home" aspect={PHONE} locales={['en-US']} />),
+    );
     const home = screen.getByRole('img', { name: 'Home screen preview' });
     expect(home.querySelectorAll('[data-home-icon]')).toHaveLength(20);
     expect(home.querySelectorAll('[data-dock-icon]')).toHaveLength(4);
@@ -28,7 +34,7 @@ describe('ScreenPreviewOverlay', () => {
     ['en-US', '6:05', 'PM'],
     ['de-DE', '18:05', null],
   ])('on a %s device the lock screen shows %s %s and the date', (locale, time, period) => {
-    render(<ScreenPreviewOverlay preview="lock" aspect={PHONE} locales={[locale]} />);
+    render(wrap(<ScreenPreviewOverlay preview="lock" aspect={PHONE} locales={[locale]} />));
     expect(screen.getByRole('img', { name: 'Lock screen preview' })).toBeInTheDocument();
     expect(screen.getByTestId('lock-time')).toHaveTextContent(new RegExp(`^${time}$`));
     const clock = screen.getByTestId('lock-clock');
@@ -40,7 +46,7 @@ describe('ScreenPreviewOverlay', () => {
   });
 
   it('moves the clock on at the turn of the minute, not before', () => {
-    render(<ScreenPreviewOverlay preview="lock" aspect={PHONE} locales={['de-DE']} />);
+    render(wrap(<ScreenPreviewOverlay preview="lock" aspect={PHONE} locales={['de-DE']} />));
     const time = screen.getByTestId('lock-time');
     act(() => vi.advanceTimersByTime(29_000));
     expect(time).toHaveTextContent('18:05');
@@ -51,7 +57,9 @@ describe('ScreenPreviewOverlay', () => {
   });
 
   it('stops its clock when it goes away', () => {
-    const { unmount } = render(<ScreenPreviewOverlay preview="lock" aspect={PHONE} locales={['de-DE']} />);
+    const { unmount } = render(
+      wrap(<ScreenPreviewOverlay preview="lock" aspect={PHONE} locales={['de-DE']} />),
+    );
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });

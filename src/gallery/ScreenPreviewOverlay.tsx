@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { clock, type TimerHandle } from '../platform/clock';
+import type { TimerHandle } from '../platform/clock';
+import { useServices } from '../shell/services';
 import { Glyph } from '../shell/theme/Glyph';
 import { lockScreenTime, msToNextMinute, type LockScreenTime } from './lockScreenTime';
 import {
@@ -78,6 +79,7 @@ const windowWidth = () => window.innerWidth;
 
 /** The wall-clock time, moved on at each minute's turn as a phone's clock is. */
 function useMinuteClock(): number {
+  const { clock } = useServices().platform;
   const [now, setNow] = useState(() => clock.now());
   useEffect(() => {
     let handle: TimerHandle | undefined;
@@ -90,7 +92,7 @@ function useMinuteClock(): number {
     };
     schedule(clock.now());
     return () => clock.clearTimeout(handle);
-  }, []);
+  }, [clock]);
   return now;
 }
 

@@ -3,6 +3,7 @@ import type { GalleryPicture } from '../config/records';
 import type { AssetReader } from '../platform/assets';
 import { SocketError } from '../platform/errors';
 import type { TemporaryFiles } from '../platform/files';
+import { Logs } from '../platform/logs';
 import { WallpaperFlow, type FlowState } from './WallpaperFlow';
 
 const picture: GalleryPicture = {
@@ -34,7 +35,12 @@ function files(opts: { dirFails?: boolean; writeFails?: boolean } = {}) {
 }
 
 function flow(read: AssetReader['read'], fs = files(), decode = async () => undefined) {
-  const f = new WallpaperFlow({ assets: { url: (p) => p, read }, files: fs.service, decode });
+  const f = new WallpaperFlow({
+    assets: { url: (p) => p, read },
+    files: fs.service,
+    decode,
+    logs: new Logs(),
+  });
   const seen: FlowState['kind'][] = [];
   f.subscribe((s) => seen.push(s.kind));
   return { f, seen, fs };

@@ -2,7 +2,7 @@ import type { GalleryPicture } from '../config/records';
 import type { AssetReader } from '../platform/assets';
 import { SocketError } from '../platform/errors';
 import type { TemporaryFiles } from '../platform/files';
-import { errorText, logs } from '../platform/logs';
+import { errorText, type Logs } from '../platform/logs';
 import { Cubit } from '../shell/cubit';
 
 export type FlowState =
@@ -21,6 +21,7 @@ export interface WallpaperFlowDeps {
   files: TemporaryFiles;
   /** Rejects when the bytes are not a picture the device can decode. */
   decode(bytes: Uint8Array): Promise<void>;
+  logs: Pick<Logs, 'print'>;
 }
 
 /** Reading the picture, cropping it and writing the crop to a file, for "SET AS WALLPAPER". */
@@ -39,7 +40,7 @@ export class WallpaperFlow extends Cubit<FlowState> {
       await this.deps.decode(bytes);
       this.emit({ kind: 'FlowCropping', bytes });
     } catch (error) {
-      logs.print(errorText(error));
+      this.deps.logs.print(errorText(error));
       this.emit({
         kind: 'FlowMessage',
         message: error instanceof SocketError ? OFFLINE_MESSAGE : FLOW_ERROR_MESSAGE,
@@ -64,13 +65,13 @@ export class WallpaperFlow extends Cubit<FlowState> {
       this.emit({ kind: 'FlowCroppedFile', path });
     } catch (error) {
       // Without the file there is nothing to set: leave the busy state with a message.
-      logs.print(errorText(error));
+      this.deps.logs.print(errorText(error));
       this.emit({ kind: 'FlowMessage', message: FLOW_ERROR_MESSAGE });
     }
   }
 
   cropFailed(error: unknown): void {
-    logs.print(errorText(error));
+    this.deps.logs.print(errorText(error));
     this.emit({ kind: 'FlowMessage', message: FLOW_ERROR_MESSAGE });
   }
 }

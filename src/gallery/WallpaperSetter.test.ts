@@ -1,15 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import { Logs } from '../platform/logs';
 import type { WallpaperLocationCode } from '../platform/wallpaper';
 import { WallpaperSetter, type SetterState, type WallpaperLocation } from './WallpaperSetter';
 
 function setter(answer: (code: WallpaperLocationCode) => Promise<number | null>) {
   const calls: [string, number][] = [];
-  const s = new WallpaperSetter({
-    set(path, code) {
-      calls.push([path, code]);
-      return answer(code);
+  const s = new WallpaperSetter(
+    {
+      set(path, code) {
+        calls.push([path, code]);
+        return answer(code);
+      },
     },
-  });
+    new Logs(),
+  );
   const seen: SetterState[] = [];
   s.subscribe((st) => seen.push(st));
   return { s, calls, seen };
@@ -69,6 +73,7 @@ describe('WallpaperSetter steps, for the way back after a re-creation', () => {
           return answer(code);
         },
       },
+      new Logs(),
       {
         before: (path, lockStillToDo) => log.push(['before', path, lockStillToDo]),
         after: (path, result) => log.push(['after', path, result]),
@@ -99,7 +104,8 @@ describe('WallpaperSetter steps, for the way back after a re-creation', () => {
       [
         ['before', '/f', true],
         ['set', 1],
-        ['before', '/f', false],
+        // Still to do while its call runs: a re-creation now must not read as a set lock screen.
+        ['before', '/f', true],
         ['set', 2],
         ['after', '/f', 'Wallpaper set'],
       ],
@@ -132,7 +138,7 @@ describe('WallpaperSetter steps, for the way back after a re-creation', () => {
     s.subscribe((st) => seen.push(st));
     await s.finishBoth('/f');
     expect(log.filter((l) => l[0] === 'set')).toEqual([['set', 2]]);
-    expect(log[0]).toEqual(['before', '/f', false]);
+    expect(log[0]).toEqual(['before', '/f', true]);
     expect(seen).toEqual([{ kind: 'SetterWorking' }, end]);
   });
 

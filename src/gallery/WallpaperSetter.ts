@@ -1,4 +1,4 @@
-import { errorText, logs } from '../platform/logs';
+import { errorText, type Logs } from '../platform/logs';
 import type { WallpaperLocationCode, WallpaperService } from '../platform/wallpaper';
 import { Cubit } from '../shell/cubit';
 
@@ -20,7 +20,11 @@ const resultOf = (report: number | null): string =>
 
 /** Told around the platform calls, so the way back survives a re-creation of the app mid-way. */
 export interface SetterSteps {
-  /** Before each call: whether "Both" still has the lock screen to do once this call is made. */
+  /**
+   * Before each call: whether "Both" still has the lock screen to do should this call be cut short.
+   * The lock screen counts as done only once its call has answered, so a re-creation while it runs
+   * sets it again rather than showing a result it never had.
+   */
   before?(path: string, lockStillToDo: boolean): void;
   /** Once the last call has answered, with the text the user is shown. */
   after?(path: string, result: string): void;
@@ -30,10 +34,12 @@ export interface SetterSteps {
 export class WallpaperSetter extends Cubit<SetterState> {
   private readonly wallpaper: Pick<WallpaperService, 'set'>;
   private readonly steps: SetterSteps;
+  private readonly logs: Pick<Logs, 'print'>;
 
-  constructor(wallpaper: Pick<WallpaperService, 'set'>, steps: SetterSteps = {}) {
+  constructor(wallpaper: Pick<WallpaperService, 'set'>, logs: Pick<Logs, 'print'>, steps: SetterSteps = {}) {
     super({ kind: 'SetterIdle' });
     this.wallpaper = wallpaper;
+    this.logs = logs;
     this.steps = steps;
   }
 
@@ -51,7 +57,7 @@ export class WallpaperSetter extends Cubit<SetterState> {
         case 'both': {
           // Both screens must take it; a failed home screen is not hidden behind a good lock screen.
           const home = await this.call(path, 1, true);
-          const lock = await this.call(path, 2, false);
+          const lock = await this.call(path, 2, true);
           result = home === SETTER_ERROR ? home : lock;
           break;
         }
@@ -59,7 +65,7 @@ export class WallpaperSetter extends Cubit<SetterState> {
           throw new Error(`Unknown wallpaper location: ${wallpaperLocationText(location)}`);
       }
     } catch (error) {
-      logs.print(errorText(error));
+      this.logs.print(errorText(error));
       result = SETTER_ERROR;
     }
     this.finish(path, result);
@@ -70,9 +76,9 @@ export class WallpaperSetter extends Cubit<SetterState> {
     this.emit({ kind: 'SetterWorking' });
     let result: string;
     try {
-      result = await this.call(path, 2, false);
+      result = await this.call(path, 2, true);
     } catch (error) {
-      logs.print(errorText(error));
+      this.logs.print(errorText(error));
       result = SETTER_ERROR;
     }
     this.finish(path, result);

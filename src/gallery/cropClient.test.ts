@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { systemClock } from '../platform/clock';
 import { CROP_TIMEOUT_MS, cropInWorker, isCropReply, type CropWorker } from './cropClient';
 
 /** A worker that answers only when the test says so. */
@@ -30,7 +31,10 @@ afterEach(() => vi.useRealTimers());
 
 function start() {
   const worker = fakeWorker();
-  const outcome = cropInWorker(new Uint8Array([1, 2, 3]), RECT, { makeWorker: () => worker }).then(
+  const outcome = cropInWorker(new Uint8Array([1, 2, 3]), RECT, {
+    clock: systemClock(),
+    makeWorker: () => worker,
+  }).then(
     (bytes) => ({ bytes }),
     (error: Error) => ({ error: error.message }),
   );

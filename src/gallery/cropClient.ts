@@ -1,4 +1,4 @@
-import { clock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 import type { PixelRect } from './cropMath';
 import type { CropReply, CropRequest } from './cropWorker';
 
@@ -12,6 +12,7 @@ export type CropWorker = Pick<
 >;
 
 export interface CropOptions {
+  clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>;
   makeWorker?: () => CropWorker;
   timeoutMs?: number;
 }
@@ -33,12 +34,8 @@ export function isCropReply(data: unknown): data is CropReply {
  * with the reply, the worker's failure, a reply of another shape or silence past the timeout; the
  * worker is ended in every case.
  */
-export function cropInWorker(
-  bytes: Uint8Array,
-  rect: PixelRect,
-  options: CropOptions = {},
-): Promise<Uint8Array> {
-  const { makeWorker = cropWorker, timeoutMs = CROP_TIMEOUT_MS } = options;
+export function cropInWorker(bytes: Uint8Array, rect: PixelRect, options: CropOptions): Promise<Uint8Array> {
+  const { clock, makeWorker = cropWorker, timeoutMs = CROP_TIMEOUT_MS } = options;
   return new Promise((resolve, reject) => {
     const worker = makeWorker();
     let settled = false;

@@ -2,7 +2,7 @@
 // Elements carry the per-index name only while they take part in a flight, so no two live elements
 // ever share a name; without the API the navigator's own page transition plays alone.
 import { flushSync } from 'react-dom';
-import { clock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 
 export const flightName = (index: number): string => `gallery-picture-${index}`;
 
@@ -36,7 +36,12 @@ export function land(el: HTMLElement | null, index: number): void {
  * The wait is short: a navigation held up (by an ad) must not freeze the screen, so then the
  * flight becomes a plain cross-fade.
  */
-export function fly(from: HTMLElement | null, index: number, change: () => void): void {
+export function fly(
+  from: HTMLElement | null,
+  index: number,
+  clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>,
+  change: () => void,
+): void {
   const doc = document as ViewTransitionDocument;
   if (!canFly() || !doc.startViewTransition) {
     change();

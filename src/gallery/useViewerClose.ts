@@ -6,7 +6,7 @@ import { fly, requestLanding } from './flight';
 
 /** The viewer's close, given the element the picture flies from and the picture on screen. */
 export function useViewerClose(flightEl: { readonly current: HTMLElement | null }, currentIndex: number) {
-  const { navigator } = useServices();
+  const { navigator, platform } = useServices();
   const routeInfo = useRouteInfo();
   // One closing at a time: a second back while the picture flies home belongs to the page below.
   const closing = useRef<Promise<void> | null>(null);
@@ -14,14 +14,14 @@ export function useViewerClose(flightEl: { readonly current: HTMLElement | null 
     if (closing.current) return closing.current;
     const route = routeInfo?.route;
     closing.current = new Promise<void>((resolve) =>
-      fly(flightEl.current, currentIndex, () => {
+      fly(flightEl.current, currentIndex, platform.clock, () => {
         requestLanding(currentIndex);
         navigator.pop(undefined, route);
         resolve();
       }),
     );
     return closing.current;
-  }, [navigator, routeInfo, currentIndex, flightEl]);
+  }, [navigator, routeInfo, currentIndex, flightEl, platform]);
 
   // The system back flies the picture home like the back button does; the next back waits for it.
   useEffect(() => {

@@ -1,8 +1,8 @@
 // What the viewer tells the user about the wallpaper path: notice bars and the location dialog.
 import { useTheme } from '@mui/material/styles';
 import { startTransition, useCallback, useEffect, useState } from 'react';
-import { clock } from '../platform/clock';
 import type { ViewerResume } from '../shell/relaunch';
+import { useServices } from '../shell/services';
 import { useCubitEffect } from '../shell/useCubit';
 import type { Notice } from './NoticeBar';
 import type { ViewerHolders } from './viewerHolders';
@@ -26,6 +26,7 @@ export function useViewerNotices(
   resume: ViewerResume | undefined,
 ): ViewerNotices {
   const theme = useTheme();
+  const { clock } = useServices().platform;
   const [notice, setNotice] = useState<Notice | null>(null);
   const [dialogFile, setDialogFile] = useState<string | null>(null);
 
@@ -37,7 +38,7 @@ export function useViewerNotices(
       color: theme.palette.error.contrastText,
       durationMs: NOTICE_MS,
     }),
-    [theme],
+    [theme, clock],
   );
 
   useCubitEffect(flow, (s) => {

@@ -29,8 +29,13 @@ export function useViewerHolders(gallery: string, indexRef: { current: number })
       after: (path, result) => record(path, false, result),
     };
     const h = {
-      flow: new WallpaperFlow({ assets: platform.assets, files: platform.files, decode: decodePicture }),
-      setter: new WallpaperSetter(platform.wallpaper, steps),
+      flow: new WallpaperFlow({
+        assets: platform.assets,
+        files: platform.files,
+        decode: decodePicture,
+        logs: platform.logs,
+      }),
+      setter: new WallpaperSetter(platform.wallpaper, platform.logs, steps),
     };
     setHolders(h);
     return () => {

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { memoryKeyValue, typedPreferences } from '../platform/preferences';
+import { fakePlatform } from '../testing/fakePlatform';
 import { GamificationController, type GamificationState } from './GamificationController';
 import { buildAppConfig } from '../config/thisBuild';
 import { GamificationLocalResponder } from './GamificationLocalResponder';
@@ -40,12 +40,7 @@ function setup(initialBody: string, status = 200) {
     },
     close() {},
   };
-  const repository = new GamificationRepository(
-    'com.example',
-    '1',
-    client,
-    typedPreferences(memoryKeyValue()),
-  );
+  const repository = new GamificationRepository('com.example', '1', client, fakePlatform());
   const excludedPaths = ['/stale'];
   const manager = { minInterval: 1000, excludedPaths };
   const source = fakeSource();

@@ -23,13 +23,20 @@ function renderOverlay(routePath: string, reply: GamificationConfig | null) {
     pageRoute(() => <GamificationOverlay controller={controller} routePath={routePath} />, routePath),
   );
   // Only the parts of the services the overlay and the dialog read.
+  const platform = fakePlatform();
   const services = {
-    platform: fakePlatform(),
+    platform,
     navigator,
+    config: {
+      addresses: {
+        gamificationBannerUrl: 'https://promo.example.com/banner',
+        gamificationIconUrl: 'https://promo.example.com/icon',
+      },
+    },
   } as unknown as ShellServices;
   render(
     <ServicesProvider value={services}>
-      <NavigatorView navigator={navigator} />
+      <NavigatorView navigator={navigator} clock={platform.clock} />
     </ServicesProvider>,
   );
   return {
@@ -113,6 +120,7 @@ describe('GamificationOverlay', () => {
     'intent://x',
     'not a url',
     'http://promo.example.com/b',
+    'https://elsewhere.example.com/b',
     `${window.location.origin}/index.html`,
   ])('a banner address %j opens no dialog', async (url) => {
     const t = renderOverlay('/about', parseGamificationConfig({ ...validBanner, url }));

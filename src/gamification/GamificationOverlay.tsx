@@ -1,12 +1,12 @@
 // The cross-promotion layer over an activity page: the banner or icon when its page is listed.
 import { Box } from '@mui/material';
-import { lazy, Suspense, useCallback } from 'react';
-import { logs } from '../platform/logs';
+import { lazy, Suspense, useCallback, useMemo } from 'react';
+import { promotionOrigins } from '../config/contentPolicy';
 import { dialogRoute, type Route } from '../shell/navigator';
 import { useServices } from '../shell/services';
 import { useCubit } from '../shell/useCubit';
 import type { GamificationController } from './GamificationController';
-import { ERROR_PAGE, isWebPageAddress } from './webPageAddress';
+import { isWebPageAddress } from './webPageAddress';
 
 // The views load when there is something to show: usually never.
 const GamificationBannerCard = lazy(() =>
@@ -25,21 +25,27 @@ export function GamificationOverlay({
   controller: GamificationController;
   routePath: string;
 }) {
-  const { navigator, platform } = useServices();
+  const { navigator, config: app, platform } = useServices();
+  const origins = useMemo(() => promotionOrigins(app), [app]);
   const state = useCubit(controller);
   const open = useCallback(
     (url: string) => {
       controller.hide();
-      if (!isWebPageAddress(url, platform.assets.url(ERROR_PAGE))) {
-        logs.developer(`Gamification: address refused, not opened: ${url}`);
+      if (!isWebPageAddress(url, origins)) {
+        platform.logs.developer(`Gamification: address refused, not opened: ${url}`);
         return;
       }
       const route: Route = dialogRoute(() => (
-        <WebPageDialog url={url} onClose={() => navigator.pop(undefined, route)} />
+        <WebPageDialog
+          url={url}
+          origins={origins}
+          clock={platform.clock}
+          onClose={() => navigator.pop(undefined, route)}
+        />
       ));
       void navigator.push(route);
     },
-    [controller, navigator, platform],
+    [controller, navigator, origins, platform],
   );
   if (state.kind !== 'GamificationShown') return null;
   const { config } = state;

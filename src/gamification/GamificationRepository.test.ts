@@ -1,14 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { REQUEST_TIMEOUT_MS, type HttpClient, type HttpResponse } from '../platform/http';
-import { logs } from '../platform/logs';
+import { systemClock } from '../platform/clock';
 import { memoryKeyValue, typedPreferences } from '../platform/preferences';
 import { buildAppConfig } from '../config/thisBuild';
 import { GamificationLocalResponder } from './GamificationLocalResponder';
 import { GamificationRepository } from './GamificationRepository';
 import { validBanner } from './testFixtures';
-import { logsPerTest } from '../platform/captureLogs';
+import { logsPerTest } from '../testing/logsPerTest';
 
 const captured = logsPerTest();
+
+/** The repository's platform: the given preferences, the system clock and this test's logger. */
+const platformWith = (raw = memoryKeyValue()) => ({
+  preferences: typedPreferences(raw),
+  clock: systemClock(),
+  logs: captured.logs,
+});
 
 const V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -34,7 +41,7 @@ describe('GamificationRepository', () => {
   it('asks for the banner with the three headers and a lasting version-1 identifier', async () => {
     const raw = memoryKeyValue();
     const { client, requests } = recordingClient(() => reply(200, JSON.stringify(validBanner)));
-    const repo = new GamificationRepository('com.example', '1864203', client, typedPreferences(raw));
+    const repo = new GamificationRepository('com.example', '1864203', client, platformWith(raw));
     await repo.getConfig();
     await repo.getConfig();
     expect(requests.map((r) => r.url)).toEqual(['/gamification_banner', '/gamification_banner']);
@@ -51,18 +58,13 @@ describe('GamificationRepository', () => {
   it('keeps an identifier stored by an earlier launch', async () => {
     const raw = memoryKeyValue({ gamification_uuid: JSON.stringify('kept-id') });
     const { client, requests } = recordingClient(() => reply(200, JSON.stringify(validBanner)));
-    await new GamificationRepository('p', '1', client, typedPreferences(raw)).getConfig();
+    await new GamificationRepository('p', '1', client, platformWith(raw)).getConfig();
     expect(requests[0].headers.uuid).toBe('kept-id');
   });
 
   it('yields the parsed configuration on 200', async () => {
     const { client } = recordingClient(() => reply(200, JSON.stringify(validBanner)));
-    const config = await new GamificationRepository(
-      'p',
-      '1',
-      client,
-      typedPreferences(memoryKeyValue()),
-    ).getConfig();
+    const config = await new GamificationRepository('p', '1', client, platformWith()).getConfig();
     expect(config?.activityPaths).toEqual(['/about']);
   });
 
@@ -89,12 +91,7 @@ describe('GamificationRepository', () => {
     ],
   ])('yields nothing for %s and writes one line to the print hook', async (_name, answer, text) => {
     const { client } = recordingClient(answer);
-    const config = await new GamificationRepository(
-      'p',
-      '1',
-      client,
-      typedPreferences(memoryKeyValue()),
-    ).getConfig();
+    const config = await new GamificationRepository('p', '1', client, platformWith()).getConfig();
     expect(config).toBeNull();
     const lines = captured.lines('print');
     expect(lines).toHaveLength(1);
@@ -108,7 +105,7 @@ describe('GamificationRepository', () => {
     vi.useFakeTimers();
     try {
       const { client } = recordingClient(() => new Promise<HttpResponse>(() => undefined));
-      const repo = new GamificationRepository('p', '1', client, typedPreferences(memoryKeyValue()));
+      const repo = new GamificationRepository('p', '1', client, platformWith());
       let config: unknown = 'pending';
       void repo.getConfig().then((c) => (config = c));
       await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
@@ -124,10 +121,10 @@ describe('GamificationRepository', () => {
   });
 
   it('writes nothing anywhere once start-up has silenced the print hook', async () => {
-    const restore = logs.silencePrint();
+    const restore = captured.logs.silencePrint();
     try {
       const { client } = recordingClient(() => reply(500, ''));
-      const repo = new GamificationRepository('p', '1', client, typedPreferences(memoryKeyValue()));
+      const repo = new GamificationRepository('p', '1', client, platformWith());
       expect(await repo.getConfig()).toBeNull();
       expect([
         ...captured.lines('print'),
@@ -144,7 +141,7 @@ describe('GamificationRepository', () => {
       'p',
       '1',
       new GamificationLocalResponder(buildAppConfig().addresses),
-      typedPreferences(memoryKeyValue()),
+      platformWith(),
     );
     const config = await repo.getConfig();
     expect(config).toMatchObject({ isEnabled: true, type: 'banner', activityPaths: [] });

@@ -1,6 +1,7 @@
 // The two floating cross-promotion views, drawn from plain props.
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import { useId, useMemo, useState } from 'react';
+import { useServices } from '../shell/services';
 import { Glyph } from '../shell/theme/Glyph';
 import { material } from '../shell/theme/materialGlyphs';
 import { argbToCss } from '../shell/theme/muiTheme';
@@ -10,7 +11,8 @@ import type { GamificationBanner, GamificationIcon } from './records';
 const CLOSE_GLYPH = material(0xe16a);
 
 function useFont(name: string): string | undefined {
-  return useMemo(() => contentFontCss(name), [name]);
+  const { logs } = useServices().platform;
+  return useMemo(() => contentFontCss(name, logs), [name, logs]);
 }
 
 export interface BannerCardProps {

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakePlatform } from '../testing/fakePlatform';
-import { ServicesProvider, type ShellServices } from '../shell/services';
+import { systemClock } from '../platform/clock';
 import { isCloseWebView, isWebPageAddress, WebPageDialog } from './WebPageDialog';
 
 afterEach(() => {
@@ -9,17 +8,24 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+// The promotion hosts a configuration names.
+const ORIGINS = ['https://promo.example.com', 'https://down.example.com', 'https://slow.example.com'];
+
 function renderDialog(url: string, probe: (url: string) => Promise<boolean> = async () => true) {
   const onClose = vi.fn();
-  // Only the platform is read by the dialog.
-  const services = { platform: fakePlatform() } as unknown as ShellServices;
   render(
-    <ServicesProvider value={services}>
-      <WebPageDialog url={url} onClose={onClose} probe={probe} loadTimeoutMs={5000} />
-    </ServicesProvider>,
+    <WebPageDialog
+      url={url}
+      origins={ORIGINS}
+      onClose={onClose}
+      clock={systemClock()}
+      probe={probe}
+      loadTimeoutMs={5000}
+    />,
   );
   const frame = () => screen.getByTitle('Web page') as HTMLIFrameElement;
-  return { onClose, frame };
+  const errorPage = () => screen.queryByRole('heading', { name: 'This page is not available' });
+  return { onClose, frame, errorPage };
 }
 
 /** A message as the browser would deliver it: from `source`, stamped with `origin`. */
@@ -34,7 +40,10 @@ describe('WebPageDialog', () => {
   const APP = 'https://localhost/index.html';
   it.each([
     ['https://promo.example.com/x', true],
-    ['https://localhost.example.com/x', true],
+    ['https://promo.example.com:443/x?y#z', true],
+    ['https://other.example.com/x', false],
+    ['https://promo.example.com:8443/x', false],
+    ['https://sub.promo.example.com/x', false],
     ['http://promo.example.com/x', false],
     ['javascript:alert(1)', false],
     ['data:text/html,hi', false],
@@ -43,11 +52,13 @@ describe('WebPageDialog', () => {
     ['https://', false],
     ['https://localhost/', false],
     ['https://localhost/index.html#/about', false],
-    ['https://localhost/assets/other.html', false],
-    ['https://localhost/assets/error_page.html', true],
-    ['https://localhost:8443/', true],
+    ['https://localhost/assets/error_page.html', false],
   ])('%s may open in the dialog: %s', (url, ok) => {
-    expect(isWebPageAddress(url, 'assets/error_page.html', APP)).toBe(ok);
+    expect(isWebPageAddress(url, ORIGINS, APP)).toBe(ok);
+  });
+
+  it("never opens the app's own origin, even where a configuration names it", () => {
+    expect(isWebPageAddress('https://localhost/index.html', ['https://localhost'], APP)).toBe(false);
   });
 
   it('frames the page sandboxed: no top navigation, pop-ups or dialogs over the app', () => {
@@ -96,17 +107,13 @@ describe('WebPageDialog', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it('shows the error page when the address does not answer, and takes the close call from it', async () => {
-    const { onClose, frame } = renderDialog('https://down.example.com/x', async () => false);
+  it('shows its own error page, framing nothing, when the address does not answer', async () => {
+    const { onClose, errorPage } = renderDialog('https://down.example.com/x', async () => false);
     await act(async () => undefined);
-    expect(frame()).toHaveAttribute('src', 'assets/error_page.html');
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    await act(async () => fireEvent.load(frame()));
+    expect(errorPage()).toBeVisible();
+    expect(screen.queryByTitle('Web page')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    // The page it was first opened on may no longer close it.
-    post('closeWebView', 'https://down.example.com', frame().contentWindow);
-    expect(onClose).not.toHaveBeenCalled();
-    post('closeWebView', window.location.origin, frame().contentWindow);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -115,22 +122,42 @@ describe('WebPageDialog', () => {
     const slow = renderDialog('https://slow.example.com/x');
     await act(async () => undefined);
     await act(async () => vi.advanceTimersByTime(5000));
-    expect(slow.frame()).toHaveAttribute('src', 'assets/error_page.html');
+    expect(slow.errorPage()).toBeVisible();
     cleanup();
 
-    const fast = renderDialog('https://fast.example.com/x');
+    const fast = renderDialog('https://promo.example.com/x');
     await act(async () => fireEvent.load(fast.frame()));
     await act(async () => vi.advanceTimersByTime(60000));
-    expect(fast.frame()).toHaveAttribute('src', 'https://fast.example.com/x');
+    expect(fast.frame()).toHaveAttribute('src', 'https://promo.example.com/x');
   });
 
-  it.each(['javascript:alert(1)', 'http://promo.example.com/x', `${window.location.origin}/index.html`])(
-    'never frames %s',
-    (url) => {
-      const { frame } = renderDialog(url);
-      expect(frame()).toHaveAttribute('src', 'assets/error_page.html');
-    },
-  );
+  it('takes the error page over the frame when the page policy refuses where the frame went', async () => {
+    const { frame, errorPage } = renderDialog('https://promo.example.com/x');
+    await act(async () => fireEvent.load(frame()));
+    const refused = (directive: string) =>
+      act(() => {
+        // The test DOM has no such event class: an event carrying the field the dialog reads.
+        document.dispatchEvent(
+          Object.assign(new Event('securitypolicyviolation'), { effectiveDirective: directive }),
+        );
+      });
+    refused('img-src');
+    expect(errorPage()).toBeNull();
+    refused('frame-src');
+    expect(errorPage()).toBeVisible();
+    expect(screen.queryByTitle('Web page')).toBeNull();
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'http://promo.example.com/x',
+    'https://elsewhere.example.com/x',
+    `${window.location.origin}/index.html`,
+  ])('never frames %s', (url) => {
+    const { errorPage } = renderDialog(url);
+    expect(errorPage()).toBeVisible();
+    expect(screen.queryByTitle('Web page')).toBeNull();
+  });
 
   it('a tap outside closes it', async () => {
     const { onClose } = renderDialog('https://promo.example.com/x');

@@ -1,11 +1,11 @@
 // The in-app web page: a framed page in a dialog that closes on a tap outside or at the page's request.
 import { Box, CircularProgress, Dialog } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { clock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 import { Cubit } from '../shell/cubit';
-import { useServices } from '../shell/services';
 import { useCubit } from '../shell/useCubit';
-import { ERROR_PAGE, isWebPageAddress } from './webPageAddress';
+import { isWebPageAddress } from './webPageAddress';
+import { WebPageError } from './WebPageError';
 
 export type WebPageState =
   | { readonly kind: 'WebPageInitial' }
@@ -25,7 +25,7 @@ export class WebPageCubit extends Cubit<WebPageState> {
 }
 
 export const CLOSE_HANDLER = 'closeWebView';
-export { ERROR_PAGE, isWebPageAddress };
+export { isWebPageAddress };
 
 // Scripts and forms work inside the promotion; it can never navigate the app, open pop-ups or dialogs.
 export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
@@ -57,7 +57,10 @@ export async function probeAddress(url: string): Promise<boolean> {
 
 export interface WebPageDialogProps {
   url: string;
+  /** The origins the configuration names for promotion pages: the frame shows no other. */
+  origins: readonly string[];
   onClose: () => void;
+  clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>;
   /** How the dialog learns that the address cannot be reached (tests pass their own). */
   probe?: (url: string) => Promise<boolean>;
   loadTimeoutMs?: number;
@@ -65,25 +68,36 @@ export interface WebPageDialogProps {
 
 export function WebPageDialog({
   url,
+  origins,
   onClose,
+  clock,
   probe = probeAddress,
   loadTimeoutMs = LOAD_TIMEOUT_MS,
 }: WebPageDialogProps) {
-  const { platform } = useServices();
   const cubit = useMemo(() => new WebPageCubit(), []);
   const state = useCubit(cubit);
   const frame = useRef<HTMLIFrameElement>(null);
-  const errorPage = platform.assets.url(ERROR_PAGE);
-  const allowed = isWebPageAddress(url, errorPage);
-  const [failed, setFailed] = useState(!allowed);
-  const src = failed ? errorPage : url;
-  const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
+  const [failed, setFailed] = useState(() => !isWebPageAddress(url, origins));
+  const [loaded, setLoaded] = useState(false);
   const [reachable, setReachable] = useState(false);
-  const ready = loadedSrc === src && (failed || reachable);
+  // The error page is the app's own view: it is there at once.
+  const ready = failed || (loaded && reachable);
 
   useEffect(() => {
     cubit.loading();
-  }, [cubit, src]);
+  }, [cubit]);
+
+  // The page's policy refused a navigation of the frame (a redirect, a refresh, a form or a script
+  // taking it to a host the configuration does not name, the app's own among them): the frame holds
+  // the browser's refusal, so the error page takes its place.
+  useEffect(() => {
+    if (failed) return;
+    const onViolation = (event: SecurityPolicyViolationEvent) => {
+      if (event.effectiveDirective === 'frame-src') setFailed(true);
+    };
+    document.addEventListener('securitypolicyviolation', onViolation);
+    return () => document.removeEventListener('securitypolicyviolation', onViolation);
+  }, [failed]);
 
   // Watch the address while it is the one shown: no answer, or no load in time, means the error page.
   useEffect(() => {
@@ -102,7 +116,7 @@ export function WebPageDialog({
     if (failed || ready) return;
     const timer = clock.setTimeout(() => setFailed(true), loadTimeoutMs);
     return () => clock.clearTimeout(timer);
-  }, [failed, ready, loadTimeoutMs]);
+  }, [failed, ready, loadTimeoutMs, clock]);
 
   useEffect(() => {
     if (ready) cubit.loaded();
@@ -110,12 +124,8 @@ export function WebPageDialog({
 
   // The bridge: only the dialog's own frame, showing the origin it was opened on, may close it.
   useEffect(() => {
-    let expected: string;
-    try {
-      expected = failed ? window.location.origin : new URL(url).origin;
-    } catch {
-      return;
-    }
+    if (failed) return;
+    const expected = new URL(url).origin;
     const onMessage = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own) return;
@@ -150,16 +160,19 @@ export function WebPageDialog({
       }}
     >
       <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
-        <Box
-          component="iframe"
-          key={src}
-          ref={frame}
-          src={src}
-          title="Web page"
-          sandbox={FRAME_SANDBOX}
-          onLoad={() => setLoadedSrc(src)}
-          sx={{ border: 0, display: 'block', width: '100%', height: '100%' }}
-        />
+        {failed ? (
+          <WebPageError onClose={onClose} />
+        ) : (
+          <Box
+            component="iframe"
+            ref={frame}
+            src={url}
+            title="Web page"
+            sandbox={FRAME_SANDBOX}
+            onLoad={() => setLoaded(true)}
+            sx={{ border: 0, display: 'block', width: '100%', height: '100%' }}
+          />
+        )}
         {state.kind === 'WebPageLoading' && (
           <CircularProgress
             size={44}

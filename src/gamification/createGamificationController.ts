@@ -18,7 +18,7 @@ export function createGamificationController(
     app.packageName,
     app.projectId,
     new GamificationLocalResponder(app.addresses, () => steering?.response),
-    platform.preferences,
+    platform,
   );
   return new GamificationController(
     repository,

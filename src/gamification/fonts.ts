@@ -1,6 +1,6 @@
 // The cross-promotion content names its font families as text, read from outside the app.
 import '@fontsource/roboto/600.css';
-import { logs } from '../platform/logs';
+import type { Logs } from '../platform/logs';
 import { fontFamily } from '../shell/theme/fonts';
 
 const reported = new Set<string>();
@@ -9,7 +9,7 @@ const reported = new Set<string>();
  * A family named by outside content must not break the page it floats over: an unknown name is
  * written to the developer log once and the theme's own font is used.
  */
-export function contentFontCss(name: string): string | undefined {
+export function contentFontCss(name: string, logs: Pick<Logs, 'developer'>): string | undefined {
   try {
     return fontFamily(name);
   } catch (error) {

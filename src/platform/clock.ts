@@ -1,20 +1,27 @@
-// The one place that reads the wall clock and schedules timers, so tests can fake both.
+// The wall clock and the timers, one instance made at start-up and carried in the platform, so a
+// test hands in its own (or fakes the timers the system clock calls through).
 export type TimerHandle = ReturnType<typeof setTimeout>;
+export type IntervalHandle = ReturnType<typeof setInterval>;
 
-export const clock = {
-  now(): number {
-    return Date.now();
-  },
-  setTimeout(fn: () => void, ms: number): TimerHandle {
-    return setTimeout(fn, ms);
-  },
-  clearTimeout(handle: TimerHandle | undefined | null): void {
-    if (handle != null) clearTimeout(handle);
-  },
-  setInterval(fn: () => void, ms: number): ReturnType<typeof setInterval> {
-    return setInterval(fn, ms);
-  },
-  clearInterval(handle: ReturnType<typeof setInterval> | undefined | null): void {
-    if (handle != null) clearInterval(handle);
-  },
-};
+export interface Clock {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle | undefined | null): void;
+  setInterval(fn: () => void, ms: number): IntervalHandle;
+  clearInterval(handle: IntervalHandle | undefined | null): void;
+}
+
+/** The clock of the running system; each call reaches the global timers at that moment. */
+export function systemClock(): Clock {
+  return {
+    now: () => Date.now(),
+    setTimeout: (fn, ms) => setTimeout(fn, ms),
+    clearTimeout: (handle) => {
+      if (handle != null) clearTimeout(handle);
+    },
+    setInterval: (fn, ms) => setInterval(fn, ms),
+    clearInterval: (handle) => {
+      if (handle != null) clearInterval(handle);
+    },
+  };
+}

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { systemClock } from './clock';
 import { fetchHttpClient, REQUEST_TIMEOUT_MS, withTimeout, type HttpClient, type HttpResponse } from './http';
+
+// The system clock on Vitest's faked timers.
+const clock = systemClock();
 
 const OK: HttpResponse = { status: 200, headers: {}, body: new Uint8Array([0x7b, 0x7d]) };
 
@@ -38,7 +42,7 @@ afterEach(() => {
 describe('withTimeout', () => {
   it('gives up on a request that is never answered, at the deadline and not before, and aborts it', async () => {
     const { client, pending } = waitingClient();
-    const result = outcome(withTimeout(client).get('https://h.example/x'));
+    const result = outcome(withTimeout(client, clock).get('https://h.example/x'));
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
     expect(pending[0].signal!.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -58,7 +62,7 @@ describe('withTimeout', () => {
     ],
   ])('passes %s in time through and leaves no timer', async (_name, settle, expected) => {
     const { client, pending } = waitingClient();
-    const result = outcome(withTimeout(client, 1000).get('https://h.example/x'));
+    const result = outcome(withTimeout(client, clock, 1000).get('https://h.example/x'));
     await vi.advanceTimersByTimeAsync(999);
     settle(pending[0]);
     expect(await result).toEqual(expected);
@@ -70,7 +74,7 @@ describe('withTimeout', () => {
   it("forwards the caller's own abort to the request", async () => {
     const { client, pending } = waitingClient();
     const caller = new AbortController();
-    void outcome(withTimeout(client).get('https://h.example/x', {}, caller.signal));
+    void outcome(withTimeout(client, clock).get('https://h.example/x', {}, caller.signal));
     caller.abort();
     expect(pending[0].signal!.aborted).toBe(true);
   });
@@ -96,7 +100,7 @@ describe('fetchHttpClient', () => {
 
   it('ends the fetch itself when the deadline passes', async () => {
     const signals = hangingFetch();
-    const result = outcome(withTimeout(fetchHttpClient(), 2000).get('https://h.example/x'));
+    const result = outcome(withTimeout(fetchHttpClient(), clock, 2000).get('https://h.example/x'));
     await vi.advanceTimersByTimeAsync(2000);
     expect((await result).error).toBe('RequestTimeoutError');
     expect(signals[0].aborted).toBe(true);
@@ -117,7 +121,7 @@ describe('fetchHttpClient', () => {
   it('a timed-out request leaves the other requests of the same client running', async () => {
     const signals = hangingFetch();
     const client = fetchHttpClient();
-    const timed = outcome(withTimeout(client, 100).get('https://h.example/a'));
+    const timed = outcome(withTimeout(client, clock, 100).get('https://h.example/a'));
     void client.get('https://h.example/b');
     await vi.advanceTimersByTimeAsync(100);
     await timed;

@@ -1,4 +1,4 @@
-import { clock } from './clock';
+import type { Clock } from './clock';
 import { ClientConnectionError, SocketError } from './errors';
 
 export interface HttpResponse {
@@ -23,17 +23,13 @@ export class RequestTimeoutError extends Error {
   }
 }
 
-type Timers = Pick<typeof clock, 'setTimeout' | 'clearTimeout'>;
+type Timers = Pick<Clock, 'setTimeout' | 'clearTimeout'>;
 
 /**
  * The client with a deadline on every request: a host that never answers, or answers forever, ends
  * in a `RequestTimeoutError` and the request is aborted.
  */
-export function withTimeout(
-  client: HttpClient,
-  ms: number = REQUEST_TIMEOUT_MS,
-  timers: Timers = clock,
-): HttpClient {
+export function withTimeout(client: HttpClient, timers: Timers, ms: number = REQUEST_TIMEOUT_MS): HttpClient {
   return {
     get(url, headers, signal) {
       const request = new AbortController();

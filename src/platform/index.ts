@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { systemClock } from './clock';
+import { Logs } from './logs';
 import type { PlatformRun } from './previewControls';
 
 export type { Platform } from './platform';
@@ -10,10 +12,13 @@ export type { PlatformRun, PreviewControls } from './previewControls';
  * and the Android web build (its own build mode) leaves the preview out of every file it ships.
  */
 export async function createPlatform(firebaseOptions: Record<string, string>): Promise<PlatformRun> {
+  // The run's one logger and clock; everything below reaches them through the platform.
+  const logs = new Logs();
+  const clock = systemClock();
   if (import.meta.env.MODE === 'android' || Capacitor.isNativePlatform()) {
     const { createNativePlatform } = await import('./native/platform');
-    return { platform: createNativePlatform(), preview: null };
+    return { platform: createNativePlatform(logs, clock), preview: null };
   }
   const { createPreviewPlatform } = await import('./preview/device');
-  return createPreviewPlatform(firebaseOptions);
+  return createPreviewPlatform(firebaseOptions, logs, clock);
 }

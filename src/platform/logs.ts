@@ -1,4 +1,5 @@
-// Three log sinks kept apart: the console log, the developer log and the diagnostic print hook.
+// Three log sinks kept apart: the console log, the developer log and the diagnostic print hook. One
+// logger is made at start-up and carried in the platform; a test makes its own and reads its lines.
 export type LogSink = 'console' | 'developer' | 'print';
 
 /** How many lines each sink keeps. */
@@ -71,8 +72,6 @@ export class Logs {
     return line;
   }
 }
-
-export const logs = new Logs();
 
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message || String(error);

@@ -1,6 +1,7 @@
 import type { AdSdk } from './ads';
 import type { AnalyticsAgent } from './analytics';
 import type { AssetReader } from './assets';
+import type { Clock } from './clock';
 import type { Connectivity } from './connectivity';
 import type { ConsentSdk } from './consent';
 import type { CrashReporter } from './crash';
@@ -11,6 +12,7 @@ import type { FirebaseCore } from './firebase';
 import type { HttpClientFactory } from './http';
 import type { AppLifecycle } from './lifecycle';
 import type { LinkOpener } from './links';
+import type { Logs } from './logs';
 import type { ScreenOrientation } from './orientation';
 import type { PreferencesStore } from './preferences';
 import type { PushService } from './push';
@@ -19,6 +21,10 @@ import type { WallpaperService } from './wallpaper';
 
 /** Every outside service the app reaches, made once at start-up; tests pass fakes. */
 export interface Platform {
+  /** The three log sinks of this run. */
+  logs: Logs;
+  /** The wall clock and the timers. */
+  clock: Clock;
   preferences: PreferencesStore;
   share: ShareSheet;
   links: LinkOpener;

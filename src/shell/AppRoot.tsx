@@ -54,7 +54,7 @@ export function createRootNavigator(
     new RouteTracker(coordinator, config.activities),
   ];
   const navigator = new Navigator((name) => table.get(name), observers);
-  const relaunch = relaunchStart?.store ?? new RelaunchStore(null);
+  const relaunch = relaunchStart?.store ?? new RelaunchStore(null, platform.clock);
   const record = relaunch.take(relaunchStart?.recreated ?? false, routeKnowledge(config));
   // A re-created app comes back on the pages it showed; the gallery on top reopens its viewer.
   const [first, ...above] = record?.stack ?? [config.initialRoute];
@@ -99,7 +99,7 @@ export function AppRoot({ services, onFirstShown }: AppRootProps) {
     document.title = config.appName;
   }, [locale, config.appName]);
 
-  useSystemBack(services.navigator, () => platform.lifecycle.exit(), platform.lifecycle);
+  useSystemBack(services.navigator, () => platform.lifecycle.exit(), platform.clock, platform.lifecycle);
 
   const shown = useRef(false);
   useEffect(() => {
@@ -115,7 +115,7 @@ export function AppRoot({ services, onFirstShown }: AppRootProps) {
     <ServicesProvider value={services}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <NavigatorView navigator={services.navigator} />
+        <NavigatorView navigator={services.navigator} clock={platform.clock} />
       </ThemeProvider>
     </ServicesProvider>
   );

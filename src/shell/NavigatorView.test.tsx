@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { systemClock } from '../platform/clock';
 import { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
 
@@ -22,7 +23,7 @@ function setUp() {
   }
   const navigator = new Navigator((name) => () => <Page name={name} />);
   navigator.start('/landing');
-  const view = render(<NavigatorView navigator={navigator} />);
+  const view = render(<NavigatorView navigator={navigator} clock={systemClock()} />);
   const mounted = () => view.container.querySelectorAll('.nav-page').length;
   return { navigator, open, mounted, view, lifes };
 }

@@ -8,7 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { clock, type TimerHandle } from '../platform/clock';
+import type { Clock, TimerHandle } from '../platform/clock';
 import type { Navigator, Route } from './navigator';
 import './navigator.css';
 
@@ -32,7 +32,7 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
 });
 
 /** Draws the stack: every page stays mounted, only the top ones are visible; pops animate out. */
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
+export function NavigatorView({ navigator, clock }: { navigator: Navigator; clock: Clock }) {
   const routes = useSyncExternalStore(
     (cb) => navigator.subscribe(cb),
     () => navigator.routes,
@@ -62,7 +62,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         }, EXIT_MS),
       );
     }
-  }, [leaving]);
+  }, [leaving, clock]);
 
   useEffect(() => {
     const timers = removals.current;
@@ -70,7 +70,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       for (const t of timers.values()) clock.clearTimeout(t);
       timers.clear();
     };
-  }, []);
+  }, [clock]);
 
   let topPage = -1;
   routes.forEach((r, i) => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { systemClock } from '../platform/clock';
 import { parseRelaunchRecord, RELAUNCH_KEY, RelaunchStore, type WebStorage } from './relaunch';
 
 const NOW = 1_700_000_000_000;
@@ -65,7 +66,7 @@ describe('RelaunchStore', () => {
 
   it('after a re-creation hands the record back once, and its viewer once, to its own gallery only', () => {
     const storage = memoryStorage({ [RELAUNCH_KEY]: JSON.stringify(good) });
-    const store = new RelaunchStore(storage);
+    const store = new RelaunchStore(storage, systemClock());
     expect(store.take(true, known)).toEqual(good);
     expect(storage.map.has(RELAUNCH_KEY)).toBe(false);
     expect(store.takeViewer('/gallery_b')).toBeNull();
@@ -75,7 +76,7 @@ describe('RelaunchStore', () => {
 
   it('on an ordinary start drops the record', () => {
     const storage = memoryStorage({ [RELAUNCH_KEY]: JSON.stringify(good) });
-    const store = new RelaunchStore(storage);
+    const store = new RelaunchStore(storage, systemClock());
     expect(store.take(false, known)).toBeNull();
     expect(store.takeViewer('/gallery_a')).toBeNull();
     expect(storage.map.has(RELAUNCH_KEY)).toBe(false);
@@ -84,9 +85,9 @@ describe('RelaunchStore', () => {
   it('stamps what it saves with the time, so a later start can tell its age', () => {
     const storage = memoryStorage();
     const { savedAt: _, ...record } = good;
-    new RelaunchStore(storage).save(record);
+    new RelaunchStore(storage, systemClock()).save(record);
     vi.setSystemTime(NOW + 29_000);
-    expect(new RelaunchStore(storage).take(true, known)).toEqual({ ...good, savedAt: NOW });
+    expect(new RelaunchStore(storage, systemClock()).take(true, known)).toEqual({ ...good, savedAt: NOW });
   });
 
   it('carries on when the storage refuses', () => {
@@ -101,7 +102,7 @@ describe('RelaunchStore', () => {
         throw new Error('SecurityError');
       },
     };
-    const store = new RelaunchStore(refusing);
+    const store = new RelaunchStore(refusing, systemClock());
     expect(() => store.save(good)).not.toThrow();
     expect(store.take(true, known)).toBeNull();
   });

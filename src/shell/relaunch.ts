@@ -1,7 +1,7 @@
 // Where the user was when a wallpaper was being set. On Android 12+ a new wallpaper can make the
 // system re-create the activity, which reloads the web view: this record brings the user back to the
 // same viewer and lets a "Both" finish its lock-screen half.
-import { clock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 
 export const RELAUNCH_KEY = 'shell_relaunch';
 /** A record older than this is from another visit, not from the re-creation that just happened. */
@@ -86,7 +86,10 @@ export class RelaunchStore {
   private readonly storage: WebStorage | null;
   private restored: RelaunchRecord | null = null;
 
-  constructor(storage: WebStorage | null) {
+  constructor(
+    storage: WebStorage | null,
+    private readonly clock: Pick<Clock, 'now'>,
+  ) {
     this.storage = storage;
   }
 
@@ -94,7 +97,7 @@ export class RelaunchStore {
   take(recreated: boolean, known: RouteKnowledge): RelaunchRecord | null {
     const text = this.read();
     this.clear();
-    this.restored = recreated ? parseRelaunchRecord(text, known, clock.now()) : null;
+    this.restored = recreated ? parseRelaunchRecord(text, known, this.clock.now()) : null;
     return this.restored;
   }
 
@@ -108,7 +111,7 @@ export class RelaunchStore {
 
   save(record: Omit<RelaunchRecord, 'savedAt'>): void {
     try {
-      this.storage?.setItem(RELAUNCH_KEY, JSON.stringify({ ...record, savedAt: clock.now() }));
+      this.storage?.setItem(RELAUNCH_KEY, JSON.stringify({ ...record, savedAt: this.clock.now() }));
     } catch {
       // A full or refused storage only loses the way back after a re-creation.
     }

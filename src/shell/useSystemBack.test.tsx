@@ -1,5 +1,6 @@
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { systemClock } from '../platform/clock';
 import { Navigator } from './navigator';
 import { useSystemBack } from './useSystemBack';
 
@@ -27,7 +28,8 @@ function setUp(depth: number, takeBack?: () => boolean) {
   navigator.start('/main');
   const exit = vi.fn();
   const button = backButton();
-  const view = renderHook(() => useSystemBack(navigator, exit, { ...button, takeBack }));
+  const clock = systemClock();
+  const view = renderHook(() => useSystemBack(navigator, exit, clock, { ...button, takeBack }));
   for (let i = 1; i <= depth; i++) void navigator.pushNamed(`/page${i}`);
   return { navigator, exit, button, view };
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { clock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 import type { AppLifecycle } from '../platform/lifecycle';
 import type { Navigator } from './navigator';
 
@@ -28,6 +28,7 @@ export class HistorySync {
   constructor(
     private readonly navigator: Navigator,
     private readonly exit: () => void,
+    private readonly clock: Clock,
     /** What the platform shows over the app gets each press first. */
     private readonly platformTakesBack: () => boolean = () => false,
   ) {
@@ -85,7 +86,8 @@ export class HistorySync {
   }
 
   private async waitForClosing(): Promise<void> {
-    let limit: ReturnType<typeof clock.setTimeout> | undefined;
+    const { clock } = this;
+    let limit: ReturnType<Clock['setTimeout']> | undefined;
     await Promise.race([
       this.navigator.settled(),
       new Promise<void>((resolve) => (limit = clock.setTimeout(resolve, SETTLE_LIMIT_MS))),
@@ -113,10 +115,11 @@ export class HistorySync {
 export function useSystemBack(
   navigator: Navigator,
   exit: () => void,
+  clock: Clock,
   lifecycle?: Pick<AppLifecycle, 'onBackButton' | 'takeBack'>,
 ): void {
   useEffect(() => {
-    const sync = new HistorySync(navigator, exit, () => lifecycle?.takeBack?.() ?? false);
+    const sync = new HistorySync(navigator, exit, clock, () => lifecycle?.takeBack?.() ?? false);
     window.addEventListener('popstate', sync.onPopState);
     const removeBackButton = lifecycle?.onBackButton?.(() => sync.press());
     return () => {
@@ -124,5 +127,5 @@ export function useSystemBack(
       removeBackButton?.();
       sync.dispose();
     };
-  }, [navigator, exit, lifecycle]);
+  }, [navigator, exit, clock, lifecycle]);
 }

@@ -2,13 +2,13 @@ import { createHmac } from 'node:crypto';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TelemetrySettings } from '../config/records';
-import { clock } from '../platform/clock';
+import { systemClock } from '../platform/clock';
 import { webCrypto } from '../platform/crypto';
 import { ClientConnectionError, SocketError } from '../platform/errors';
 import { REQUEST_TIMEOUT_MS, type HttpClientFactory, type HttpResponse } from '../platform/http';
 import type { LifecycleState } from '../platform/lifecycle';
 import { PING_PERIOD_MS, TelemetryClient, type InterstitialPacing } from './TelemetryClient';
-import { logsPerTest } from '../platform/captureLogs';
+import { logsPerTest } from '../testing/logsPerTest';
 
 const captured = logsPerTest();
 
@@ -89,7 +89,8 @@ async function create(
     http: http.factory,
     crypto: webCrypto,
     lifecycle,
-    clock,
+    clock: systemClock(),
+    logs: captured.logs,
     random: opts.random,
   });
   await settle();

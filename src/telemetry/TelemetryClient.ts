@@ -1,5 +1,5 @@
 import type { TelemetrySettings } from '../config/records';
-import type { clock as wallClock, TimerHandle } from '../platform/clock';
+import type { Clock as WallClock, TimerHandle } from '../platform/clock';
 import type { CryptoService } from '../platform/crypto';
 import {
   decodeBody,
@@ -9,7 +9,7 @@ import {
   type HttpClientFactory,
 } from '../platform/http';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
-import { errorText, logs } from '../platform/logs';
+import { errorText, type Logs } from '../platform/logs';
 import type { Platform } from '../platform/platform';
 
 /** The pacing fields of the interstitial manager that remote settings and gamification write. */
@@ -18,19 +18,21 @@ export interface InterstitialPacing {
   excludedPaths: string[];
 }
 
-export type Clock = Pick<typeof wallClock, 'now' | 'setTimeout' | 'clearTimeout'>;
+export type Clock = Pick<WallClock, 'now' | 'setTimeout' | 'clearTimeout'>;
 
 export interface TelemetryDeps {
   http: HttpClientFactory;
   crypto: CryptoService;
   lifecycle: AppLifecycle;
   clock: Clock;
+  logs: Logs;
   /** Uniform in [0, 1); the splash-delay draw. */
   random?: () => number;
 }
 
-export function telemetryDeps(platform: Platform, clock: Clock): TelemetryDeps {
-  return { http: platform.http, crypto: platform.crypto, lifecycle: platform.lifecycle, clock };
+export function telemetryDeps(platform: Platform): TelemetryDeps {
+  const { http, crypto, lifecycle, clock, logs } = platform;
+  return { http, crypto, lifecycle, clock, logs };
 }
 
 /** A tiny output channel: every subscriber gets every value published after it subscribed. */
@@ -146,10 +148,10 @@ export class TelemetryClient {
         ['t', t],
         ['_s', signature],
       ]);
-      logs.console(`Report url -> ${url}`);
+      this.deps.logs.console(`Report url -> ${url}`);
       await this.httpClient.get(url);
     } catch (error) {
-      logs.console(errorText(error));
+      this.deps.logs.console(errorText(error));
     }
   }
 
@@ -169,7 +171,7 @@ export class TelemetryClient {
         ['f', f],
         ['_cb', cb],
       ]);
-      logs.console(`Ping url -> ${url}`);
+      this.deps.logs.console(`Ping url -> ${url}`);
       const client = this.client();
       let text: string;
       try {
@@ -178,10 +180,10 @@ export class TelemetryClient {
         client.close();
       }
       const reply: unknown = JSON.parse(text);
-      logs.console(textForm(reply));
+      this.deps.logs.console(textForm(reply));
       this.apply(reply);
     } catch (error) {
-      logs.console(errorText(error));
+      this.deps.logs.console(errorText(error));
     } finally {
       this.scheduleNextPing();
     }
@@ -219,7 +221,7 @@ export class TelemetryClient {
 
   // A host that never answers must not hold a ping, and with it the next one, for good.
   private client(): HttpClient {
-    return withTimeout(this.deps.http(), REQUEST_TIMEOUT_MS, this.deps.clock);
+    return withTimeout(this.deps.http(), this.deps.clock, REQUEST_TIMEOUT_MS);
   }
 
   /** Stops listening to the app's lifecycle and cancels the pending ping; a reply on its way arms none. */
@@ -258,7 +260,7 @@ export class TelemetryClient {
     try {
       return telemetryUrl(this.config.baseUrl, path, params);
     } catch (error) {
-      logs.console(`${prefix}${this.config.baseUrl}`);
+      this.deps.logs.console(`${prefix}${this.config.baseUrl}`);
       throw error;
     }
   }

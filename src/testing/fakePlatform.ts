@@ -1,5 +1,7 @@
 // An in-memory platform for unit tests: every service records its calls in `calls`.
 import type { EmbeddableAd } from '../platform/ads';
+import { systemClock } from '../platform/clock';
+import { Logs } from '../platform/logs';
 import type { Platform } from '../platform/platform';
 import { memoryKeyValue, typedPreferences } from '../platform/preferences';
 import type { RecordedCall } from '../platform/recordedCall';
@@ -24,6 +26,10 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform & { ca
       calls.push({ service, op, args });
     };
   const base: Platform = {
+    // A logger of this platform's own: a test reads the lines its code wrote, and no other test's.
+    logs: new Logs(),
+    // The system clock, so Vitest's faked timers drive it.
+    clock: systemClock(),
     preferences: typedPreferences(memoryKeyValue()),
     share: {
       shareText: async (...a) => rec('share', 'shareText')(...a),

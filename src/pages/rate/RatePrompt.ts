@@ -28,7 +28,7 @@ export interface RatePromptDeps {
   presenter: RateDialogPresenter;
   /** Host of the store's web pages, where the listing of `storeId` lives. */
   storeWebHost: string;
-  clock?: RateClock;
+  clock: RateClock;
 }
 
 const EVENT_OF: Record<RateDialogButton, RateEvent> = {

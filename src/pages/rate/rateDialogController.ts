@@ -1,5 +1,4 @@
 // Holds the rate prompt's conditions: reads them once, feeds them events, writes them back.
-import { clock as systemClock } from '../../platform/clock';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { RateCondition, RateEvent, RatePrefix } from './rateConditions';
 
@@ -19,13 +18,13 @@ export class RateDialogController {
     storeId: string;
     conditions: readonly RateCondition[];
     preferences: PreferencesStore;
-    clock?: RateClock;
+    clock: RateClock;
   }) {
     this.prefix = options.prefix;
     this.storeId = options.storeId;
     this.conditions = options.conditions;
     this.preferences = options.preferences;
-    this.clock = options.clock ?? systemClock;
+    this.clock = options.clock;
   }
 
   /** Reads every condition's state, then counts this launch. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BannerListener, EmbeddableAd, FullScreenCallbacks, InterstitialAd } from '../ads';
+import { Logs } from '../logs';
 import { nativeAds } from './ads';
 import { FakePage, fakeAdNetwork, RecordingPlugin } from '../../testing/fakePlugins';
 
@@ -27,7 +28,7 @@ function setup() {
   }
   const page = new FakePage();
   const natives = { loadNative: vi.fn() };
-  const sdk = nativeAds(fakeAdNetwork(rec), natives, page);
+  const sdk = nativeAds(fakeAdNetwork(rec), natives, new Logs(), page);
   const bannerOps = () => rec.calls.filter((c) => /Banner$/.test(c.op));
   /** A page with its banner box; the page element covers everything below it. */
   const openPage = (box = BOX, unitId = UNIT) => {

@@ -16,7 +16,7 @@ import type {
   FullScreenCallbacks,
   InterstitialAd,
 } from '../ads';
-import { errorText, logs } from '../logs';
+import { errorText, type Logs } from '../logs';
 import { browserPage, placementOf, type PageView } from './pageBox';
 
 /** The part of the plugin's JavaScript interface the ads use. */
@@ -47,6 +47,7 @@ function listenTo(
   plugin: AdNetworkPlugin,
   event: BannerAdPluginEvents | InterstitialAdPluginEvents,
   fn: (info: unknown) => void,
+  logs: Logs,
 ): void {
   const add = plugin.addListener as (e: string, f: (info: unknown) => void) => Promise<unknown>;
   add
@@ -58,10 +59,12 @@ function listenTo(
 class CallQueue {
   private tail: Promise<unknown> = Promise.resolve();
 
+  constructor(private readonly logs: Logs) {}
+
   run(what: string, call: () => Promise<unknown>, onError?: (e: unknown) => void): void {
     this.tail = this.tail.then(call).catch((e: unknown) => {
       if (onError) onError(e);
-      else logs.console(`Ad plugin ${what} failed: ${errorText(e)}`);
+      else this.logs.console(`Ad plugin ${what} failed: ${errorText(e)}`);
     });
   }
 }
@@ -94,6 +97,7 @@ class OneBanner {
     private readonly plugin: AdNetworkPlugin,
     private readonly page: PageView,
     private readonly queue: CallQueue,
+    private readonly logs: Logs,
   ) {}
 
   add(entry: BannerEntry): void {
@@ -125,7 +129,8 @@ class OneBanner {
   private listen(): void {
     if (this.listening) return;
     this.listening = true;
-    const on = (event: BannerAdPluginEvents, fn: (info: unknown) => void) => listenTo(this.plugin, event, fn);
+    const on = (event: BannerAdPluginEvents, fn: (info: unknown) => void) =>
+      listenTo(this.plugin, event, fn, this.logs);
     on(BannerAdPluginEvents.Loaded, () => this.onLoaded());
     on(BannerAdPluginEvents.FailedToLoad, (info) => this.onFailed(adError(info)));
     on(BannerAdPluginEvents.AdImpression, () => {
@@ -228,7 +233,10 @@ class Interstitials {
   private showing: { ad: InterstitialAd; callbacks: FullScreenCallbacks | null } | null = null;
   private listening = false;
 
-  constructor(private readonly plugin: AdNetworkPlugin) {}
+  constructor(
+    private readonly plugin: AdNetworkPlugin,
+    private readonly logs: Logs,
+  ) {}
 
   load(unitId: string, onLoaded: (ad: InterstitialAd) => void, onFailed: (e: AdError) => void): void {
     this.listen();
@@ -268,7 +276,7 @@ class Interstitials {
     if (this.listening) return;
     this.listening = true;
     const on = (event: InterstitialAdPluginEvents, fn: (info: unknown) => void) =>
-      listenTo(this.plugin, event, fn);
+      listenTo(this.plugin, event, fn, this.logs);
     // The plugin has no impression event for interstitials; it reports the ad on screen instead.
     on(InterstitialAdPluginEvents.Showed, () => {
       const s = this.showing;
@@ -290,11 +298,12 @@ class Interstitials {
 export function nativeAds(
   plugin: AdNetworkPlugin,
   natives: NativeAdLoader,
+  logs: Logs,
   page: PageView = browserPage(),
 ): AdSdk {
-  const queue = new CallQueue();
-  const banner = new OneBanner(plugin, page, queue);
-  const interstitials = new Interstitials(plugin);
+  const queue = new CallQueue(logs);
+  const banner = new OneBanner(plugin, page, queue, logs);
+  const interstitials = new Interstitials(plugin, logs);
   return {
     async initialize(): Promise<readonly AdapterStatus[]> {
       // The plugin answers as soon as the SDK has been asked to start, and gives no adapter statuses.

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { nativeAgent } from './analytics';
 import { fakeAgentPlugin, RecordingPlugin } from '../../testing/fakePlugins';
-import { logsPerTest } from '../captureLogs';
+import { logsPerTest } from '../../testing/logsPerTest';
 
 const captured = logsPerTest();
 
 function setup() {
   const rec = new RecordingPlugin();
-  return { rec, agent: nativeAgent(fakeAgentPlugin(rec)) };
+  return { rec, agent: nativeAgent(fakeAgentPlugin(rec), captured.logs) };
 }
 
 describe('the analytics agent on its plugin', () => {

@@ -1,6 +1,6 @@
 // The analytics agent on Android through our own plugin (plugins/analytics-agent) around its SDK.
 import type { AnalyticsAgent, EventRecordStatus } from '../analytics';
-import { errorText, logs } from '../logs';
+import { errorText, type Logs } from '../logs';
 
 export interface AgentBuildOptions {
   apiKey: string;
@@ -35,7 +35,7 @@ type BuilderOption = 'reportLocation' | 'includeBackgroundSessionsInMetrics' | '
  * Calls reach the plugin one after another in the order the app made them; a failing one is
  * logged and the next goes on.
  */
-export function nativeAgent(plugin: AnalyticsAgentPlugin): AnalyticsAgent {
+export function nativeAgent(plugin: AnalyticsAgentPlugin, logs: Logs): AnalyticsAgent {
   let chain: Promise<unknown> = Promise.resolve();
   let builder: AgentBuildOptions | null = null;
   let built = false;

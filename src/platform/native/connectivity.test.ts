@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectionStatus } from '@capacitor/network';
 import { SocketError } from '../errors';
+import { systemClock } from '../clock';
 import { connectivityKind, LOOKUP_TIMEOUT_MS, lookupByHttps, nativeConnectivity } from './connectivity';
 
 // The plugin is the platform boundary: its events are driven here, its handle's removal watched.
@@ -41,7 +42,7 @@ describe('connectivityKind', () => {
 describe('nativeConnectivity.onChange', () => {
   it('passes each status change on in the app terms and stops after removal', async () => {
     const seen: string[] = [];
-    const off = nativeConnectivity().onChange((kind) => seen.push(kind));
+    const off = nativeConnectivity(systemClock()).onChange((kind) => seen.push(kind));
     await vi.waitFor(() => expect(plugin.listener).not.toBeNull());
     plugin.listener!({ connected: true, connectionType: 'cellular' });
     plugin.listener!({ connected: false, connectionType: 'none' });
@@ -55,7 +56,7 @@ describe('nativeConnectivity.onChange', () => {
 describe('lookupByHttps', () => {
   it('asks the host itself over HTTPS and answers one non-empty address when it replies', async () => {
     const fetchFn = vi.fn<typeof fetch>(async () => new Response(null, { status: 404 }));
-    const addresses = await lookupByHttps('probe.example.org', fetchFn);
+    const addresses = await lookupByHttps('probe.example.org', systemClock(), fetchFn);
     expect(fetchFn).toHaveBeenCalledWith(
       'https://probe.example.org/',
       expect.objectContaining({ method: 'HEAD' }),
@@ -68,7 +69,7 @@ describe('lookupByHttps', () => {
     const fetchFn = vi.fn<typeof fetch>(async () => {
       throw new TypeError('Failed to fetch');
     });
-    const failure = lookupByHttps('offline.example.org', fetchFn);
+    const failure = lookupByHttps('offline.example.org', systemClock(), fetchFn);
     await expect(failure).rejects.toBeInstanceOf(SocketError);
     await expect(failure).rejects.toThrow("Failed host lookup: 'offline.example.org'");
   });
@@ -81,7 +82,7 @@ describe('lookupByHttps', () => {
           init!.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
         ),
     );
-    const failure = lookupByHttps('slow.example.org', fetchFn);
+    const failure = lookupByHttps('slow.example.org', systemClock(), fetchFn);
     const checked = expect(failure).rejects.toThrow(/slow\.example\.org.*timed out/);
     await vi.advanceTimersByTimeAsync(LOOKUP_TIMEOUT_MS - 1);
     expect(fetchFn.mock.calls[0][1]!.signal!.aborted).toBe(false);

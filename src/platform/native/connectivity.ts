@@ -1,7 +1,7 @@
 // Connectivity from Capacitor's Network plugin; host lookup by reaching the host over HTTPS.
 import type { ConnectionStatus } from '@capacitor/network';
 import { Network } from '@capacitor/network';
-import { clock } from '../clock';
+import type { Clock } from '../clock';
 import type { Connectivity, ConnectivityKind } from '../connectivity';
 import { SocketError } from '../errors';
 import { removerOf } from './listeners';
@@ -35,6 +35,7 @@ export function connectivityKind(
  */
 export async function lookupByHttps(
   host: string,
+  clock: Clock,
   fetchFn: typeof fetch = fetch,
 ): Promise<readonly Uint8Array[]> {
   const controller = new AbortController();
@@ -61,13 +62,13 @@ export async function lookupByHttps(
   return [new Uint8Array(4)];
 }
 
-export function nativeConnectivity(): Connectivity {
+export function nativeConnectivity(clock: Clock): Connectivity {
   return {
     onChange(listener) {
       return removerOf(
         Network.addListener('networkStatusChange', (status) => listener(connectivityKind(status))),
       );
     },
-    lookup: (host) => lookupByHttps(host),
+    lookup: (host) => lookupByHttps(host, clock),
   };
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EmbeddableAd, NativeListener } from '../ads';
+import { Logs } from '../logs';
 import { nativeAdLoader, type NativeAdPlugin } from './nativeAd';
 import { FakePage, RecordingPlugin } from '../../testing/fakePlugins';
 
@@ -14,6 +15,9 @@ const STYLE = new Map([
   ],
 ]);
 const SLOT = { left: 16, top: 300, width: 368, height: 200 };
+
+const rejection = (message: string, code: string, data?: object) =>
+  Object.assign(new Error(message), { code, ...(data ? { data } : {}) });
 
 function setup() {
   const rec = new RecordingPlugin();
@@ -30,7 +34,7 @@ function setup() {
     onLoaded: (ad) => void events.push(`loaded ${ad.unitId}`),
     onFailedToLoad: (_ad, e) => void events.push(`failed ${e.code} ${e.message}`),
   };
-  const ad = nativeAdLoader(plugin, page).loadNative(UNIT, 'zephynoNativeAd', STYLE, listener);
+  const ad = nativeAdLoader(plugin, new Logs(), page).loadNative(UNIT, 'zephynoNativeAd', STYLE, listener);
   /** What the native-ad view does with a loaded ad: puts its element in the page. */
   const embed = (a: EmbeddableAd) => {
     const el = a.element();
@@ -94,12 +98,14 @@ describe('native ads on the plugin', () => {
   });
 
   it.each([
-    ['a failed load', Object.assign(new Error('No fill.'), { code: 3 }), 'failed 3 No fill.'],
+    // As the bridge hands a rejection over: the plugin's code, and the network's number in its data.
+    ['a failed load', rejection('No fill.', 'LOAD_FAILED', { code: 3 }), 'failed 3 No fill.'],
     [
       'options the plugin refuses',
-      new Error('callToActionStyle: missing backgroundColor'),
+      rejection('callToActionStyle: missing backgroundColor', 'INVALID_OPTIONS'),
       'failed -1 callToActionStyle: missing backgroundColor',
     ],
+    ['a failed load without a number', rejection('Timeout', 'LOAD_FAILED', {}), 'failed -1 Timeout'],
   ])('%s reports the failure, so the card goes', async (_what, error, seen) => {
     const s = setup();
     s.rec.refuse('load', error);

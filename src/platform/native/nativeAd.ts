@@ -1,6 +1,6 @@
 // Native ads on Android through our own plugin: the SDK's native ad view, drawn over the slot's box.
 import type { AdError, EmbeddableAd, NativeAdStyle, NativeListener } from '../ads';
-import { errorText, logs } from '../logs';
+import { errorText, type Logs } from '../logs';
 import type { NativeAdLoader } from './ads';
 import { browserPage, placementOf, samePlacement, type BoxPlacement, type PageView } from './pageBox';
 
@@ -27,8 +27,9 @@ function plain(style: NativeAdStyle): NativeAdOptions {
   return out;
 }
 
+/** The plugin rejects with its own code ("LOAD_FAILED"); the ad network's number rides in the data. */
 function loadError(e: unknown): AdError {
-  const code = (e as { code?: unknown } | null)?.code;
+  const code = (e as { data?: { code?: unknown } } | null)?.data?.code;
   return { code: typeof code === 'number' ? code : -1, message: errorText(e) };
 }
 
@@ -39,7 +40,11 @@ function placeholder(): HTMLElement {
   return el;
 }
 
-export function nativeAdLoader(plugin: NativeAdPlugin, page: PageView = browserPage()): NativeAdLoader {
+export function nativeAdLoader(
+  plugin: NativeAdPlugin,
+  logs: Logs,
+  page: PageView = browserPage(),
+): NativeAdLoader {
   let serial = 0;
   const report = (what: string) => (e: unknown) => logs.console(`Native ad ${what} failed: ${errorText(e)}`);
 

@@ -1,8 +1,10 @@
 // The Android build's platform: Capacitor plugins and our own (plugins/), stand-ins only where no SDK is installed yet.
 import { bundledAssets } from '../assets';
+import type { Clock } from '../clock';
 import { sentryCrashReporter } from '../crash';
 import { webCrypto } from '../crypto';
 import { fetchHttpClient } from '../http';
+import type { Logs } from '../logs';
 import type { Platform } from '../platform';
 import { reportRefusedWrite, resilientPreferences, typedPreferences } from '../preferences';
 import { nativeAds } from './ads';
@@ -22,26 +24,28 @@ import { nativeShare } from './share';
 import { adNetworkPlugin, analyticsAgentPlugin, consentDataPlugin, nativeAdPlugin } from './plugins';
 import { nativeWallpaper } from './wallpaper';
 
-export function createNativePlatform(): Platform {
+export function createNativePlatform(logs: Logs, clock: Clock): Platform {
   const crash = sentryCrashReporter(undefined, () => import('./sentryCapacitor'));
   return {
+    logs,
+    clock,
     preferences: resilientPreferences(typedPreferences(nativeKeyValue()), reportRefusedWrite(crash)),
     share: nativeShare(),
     links: nativeLinks(),
     files: nativeFiles(),
-    connectivity: nativeConnectivity(),
+    connectivity: nativeConnectivity(clock),
     device: nativeDevice(),
     orientation: nativeOrientation(),
     // The web view's fetch reaches the network as the browser's does.
     http: fetchHttpClient,
     crypto: webCrypto,
-    ads: nativeAds(adNetworkPlugin, nativeAdLoader(nativeAdPlugin)),
+    ads: nativeAds(adNetworkPlugin, nativeAdLoader(nativeAdPlugin, logs), logs),
     consent: nativeConsent(adNetworkPlugin, consentDataPlugin),
-    push: nativePush(),
+    push: nativePush(logs),
     // Started through the Capacitor SDK: native crashes and the native transport are included.
     crash,
     firebase: nativeFirebase(),
-    analytics: nativeAgent(analyticsAgentPlugin),
+    analytics: nativeAgent(analyticsAgentPlugin, logs),
     wallpaper: nativeWallpaper(),
     lifecycle: nativeLifecycle(),
     assets: bundledAssets,

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { OpenedNotification } from '../push';
 import { nativePush, NO_PUSH_APP_ID, openedNotificationOf, pushPluginReady, type PushPlugin } from './push';
-import { logsPerTest } from '../captureLogs';
+import { logsPerTest } from '../../testing/logsPerTest';
 
 const captured = logsPerTest();
 
@@ -40,7 +40,7 @@ describe('nativePush', () => {
   it('waits for the plugin, then makes the set-up calls in order', async () => {
     const { plugin, calls } = fakePlugin();
     let arrive!: (p: PushPlugin) => void;
-    const { granted } = setUp(nativePush(new Promise((r) => (arrive = r))));
+    const { granted } = setUp(nativePush(captured.logs, new Promise((r) => (arrive = r))));
     await flush();
     expect(calls).toEqual([]);
     arrive(plugin);
@@ -55,7 +55,7 @@ describe('nativePush', () => {
 
   it('maps a click to the opened notification, the v5 launchURL as launchUrl', async () => {
     const { plugin, click } = fakePlugin();
-    const { opened } = setUp(nativePush(Promise.resolve(plugin)));
+    const { opened } = setUp(nativePush(captured.logs, Promise.resolve(plugin)));
     await flush();
     click({
       result: { url: 'https://example.com/x' },
@@ -84,15 +84,19 @@ describe('nativePush', () => {
 
   it('a refused or failing permission prompt reports not granted, or rejects for set-up to swallow', async () => {
     const refused = fakePlugin(Promise.resolve(false));
-    await expect(setUp(nativePush(Promise.resolve(refused.plugin))).granted).resolves.toBe(false);
+    await expect(setUp(nativePush(captured.logs, Promise.resolve(refused.plugin))).granted).resolves.toBe(
+      false,
+    );
     const failing = fakePlugin(Promise.reject(new Error('no activity')));
-    await expect(setUp(nativePush(Promise.resolve(failing.plugin))).granted).rejects.toThrow('no activity');
+    await expect(setUp(nativePush(captured.logs, Promise.resolve(failing.plugin))).granted).rejects.toThrow(
+      'no activity',
+    );
   });
 
   it('without a push app id starts nothing and says so once in the developer log', async () => {
     const { plugin, calls } = fakePlugin();
     captured.clear();
-    const { granted } = setUp(nativePush(Promise.resolve(plugin)), '');
+    const { granted } = setUp(nativePush(captured.logs, Promise.resolve(plugin)), '');
     await expect(granted).resolves.toBe(false);
     expect(calls).toEqual([]);
     expect(captured.lines('developer')).toEqual([NO_PUSH_APP_ID]);

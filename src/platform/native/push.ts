@@ -1,7 +1,7 @@
 // Push notifications on Android: the push service's Cordova plugin, whose script Capacitor loads as
 // window.OneSignal once the device is ready.
 import type { NotificationClickEvent, OneSignalPlugin } from 'onesignal-cordova-plugin';
-import { logs } from '../logs';
+import type { Logs } from '../logs';
 import type { OpenedNotification, PushService } from '../push';
 
 /** The part of the plugin's JavaScript interface the app calls. */
@@ -45,7 +45,7 @@ export function openedNotificationOf(event: unknown): OpenedNotification {
 
 export const NO_PUSH_APP_ID = 'Push notifications not started: no push app id';
 
-export function nativePush(ready: Promise<PushPlugin> = pushPluginReady()): PushService {
+export function nativePush(logs: Logs, ready: Promise<PushPlugin> = pushPluginReady()): PushService {
   let started = false;
   // Every call waits for the plugin, in the order the app made them; none is waited for by the app.
   const whenStarted = (call: (plugin: PushPlugin) => void) =>

@@ -9,7 +9,7 @@ import type {
   InterstitialAd,
   NativeAdStyle,
 } from '../ads';
-import { clock } from '../clock';
+import type { Clock } from '../clock';
 import type { OverlayBack } from './overlayBack';
 import type { Recorder } from './recorder';
 import type { PreviewSettings } from './settings';
@@ -189,7 +189,12 @@ function showLayer(onClose: () => void, overlays: OverlayBack): void {
   close.focus();
 }
 
-export function previewAds(recorder: Recorder, settings: PreviewSettings, overlays: OverlayBack): AdSdk {
+export function previewAds(
+  recorder: Recorder,
+  settings: PreviewSettings,
+  clock: Clock,
+  overlays: OverlayBack,
+): AdSdk {
   let serial = 0;
   const newHandle = (kind: AdKind, unitId: string) => handle(recorder, ++serial, kind, unitId);
   const ads = settings.ads ?? {};

@@ -1,5 +1,5 @@
 // Simulated consent SDK: it has no web form, so the preview draws its own consent dialog.
-import { clock } from '../clock';
+import type { Clock } from '../clock';
 import type { ConsentForm, ConsentSdk } from '../consent';
 import type { Recorder } from './recorder';
 import type { PreviewSettings } from './settings';
@@ -70,7 +70,7 @@ function showDialog(onDone: () => void): void {
   document.body.appendChild(scrim);
 }
 
-export function previewConsent(recorder: Recorder, settings: PreviewSettings): ConsentSdk {
+export function previewConsent(recorder: Recorder, settings: PreviewSettings, clock: Clock): ConsentSdk {
   const consent = settings.consent ?? {};
   const status = consent.status ?? 'notRequired';
   // The SDK answers on a later turn of the event loop, as the native one does.

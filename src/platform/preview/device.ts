@@ -4,7 +4,8 @@ import { bundledAssets } from '../assets';
 import { webCrypto } from '../crypto';
 import { gamificationOverride } from '../gamification';
 import { fetchHttpClient } from '../http';
-import { logs } from '../logs';
+import type { Clock } from '../clock';
+import type { Logs } from '../logs';
 import type { Platform } from '../platform';
 import type { PlatformRun } from '../previewControls';
 import type { OpenedNotification } from '../push';
@@ -72,7 +73,11 @@ function seededStore(settings: PreviewSettings): RawKeyValue {
   };
 }
 
-export function createPreviewPlatform(firebaseOptions: Record<string, string>): PlatformRun {
+export function createPreviewPlatform(
+  firebaseOptions: Record<string, string>,
+  logs: Logs,
+  clock: Clock,
+): PlatformRun {
   const settings = previewSettings();
   const recorder = new Recorder();
   const files = previewFiles(recorder);
@@ -83,6 +88,8 @@ export function createPreviewPlatform(firebaseOptions: Record<string, string>): 
   const gamification = gamificationOverride(settings.gamification) ?? {};
   const crash = previewCrash(recorder);
   const platform: Platform = {
+    logs,
+    clock,
     preferences: resilientPreferences(typedPreferences(seededStore(settings)), reportRefusedWrite(crash)),
     share: previewShare(recorder),
     links: previewLinks(recorder),
@@ -92,13 +99,13 @@ export function createPreviewPlatform(firebaseOptions: Record<string, string>): 
     orientation: previewOrientation(recorder),
     http: fetchHttpClient,
     crypto: webCrypto,
-    ads: previewAds(recorder, settings, overlays),
-    consent: previewConsent(recorder, settings),
+    ads: previewAds(recorder, settings, clock, overlays),
+    consent: previewConsent(recorder, settings, clock),
     push,
     crash,
     firebase: previewFirebase(recorder, settings, firebaseOptions),
     analytics: previewAgent(recorder),
-    wallpaper: previewWallpaper(recorder, settings, files),
+    wallpaper: previewWallpaper(recorder, settings, files, clock),
     lifecycle,
     assets: bundledAssets,
   };

@@ -1,5 +1,5 @@
 // Simulated device services that have no web form of their own: each records what it receives.
-import { clock } from '../clock';
+import type { Clock } from '../clock';
 import { SocketError } from '../errors';
 import type { Connectivity, ConnectivityKind } from '../connectivity';
 import type { DeviceInfo } from '../device';
@@ -126,6 +126,7 @@ export function previewWallpaper(
   recorder: Recorder,
   settings: PreviewSettings,
   files: { stored: Map<string, Uint8Array> },
+  clock: Clock,
 ): WallpaperService {
   const report = 'wallpaperReport' in settings ? (settings.wallpaperReport ?? null) : 1;
   const store = sessionStore();

@@ -3,45 +3,96 @@ package android.view;
 import android.content.Context;
 import android.graphics.drawable.Drawable;
 
+/** Keeps what it is set to, readable through the platform's own getters. */
 public class View {
     public static final int VISIBLE = 0;
     public static final int GONE = 8;
 
+    ViewParent parent;
+    private int visibility = VISIBLE;
+    private ViewGroup.LayoutParams layoutParams;
+    private float x;
+    private float y;
+    private int left;
+    private int top;
+    private final int[] padding = new int[4];
+    private Drawable background;
+
     public View(Context context) {}
 
     public void setVisibility(int visibility) {
-        throw new UnsupportedOperationException("stub");
+        this.visibility = visibility;
+    }
+
+    public int getVisibility() {
+        return visibility;
     }
 
     public void setLayoutParams(ViewGroup.LayoutParams params) {
-        throw new UnsupportedOperationException("stub");
+        this.layoutParams = params;
     }
 
+    public ViewGroup.LayoutParams getLayoutParams() {
+        return layoutParams;
+    }
+
+    /** As on a device, the position is the left (top) edge plus the translation. */
     public void setX(float x) {
-        throw new UnsupportedOperationException("stub");
+        this.x = x - left;
+    }
+
+    public float getX() {
+        return left + x;
     }
 
     public void setY(float y) {
-        throw new UnsupportedOperationException("stub");
+        this.y = y - top;
+    }
+
+    public float getY() {
+        return top + y;
     }
 
     public final int getLeft() {
-        throw new UnsupportedOperationException("stub");
+        return left;
+    }
+
+    public final void setLeft(int left) {
+        this.left = left;
     }
 
     public final int getTop() {
-        throw new UnsupportedOperationException("stub");
+        return top;
+    }
+
+    public final void setTop(int top) {
+        this.top = top;
     }
 
     public final ViewParent getParent() {
-        throw new UnsupportedOperationException("stub");
+        return parent;
     }
 
     public void setPadding(int left, int top, int right, int bottom) {
-        throw new UnsupportedOperationException("stub");
+        padding[0] = left;
+        padding[1] = top;
+        padding[2] = right;
+        padding[3] = bottom;
+    }
+
+    public int getPaddingLeft() {
+        return padding[0];
+    }
+
+    public int getPaddingTop() {
+        return padding[1];
     }
 
     public void setBackground(Drawable background) {
-        throw new UnsupportedOperationException("stub");
+        this.background = background;
+    }
+
+    public Drawable getBackground() {
+        return background;
     }
 }

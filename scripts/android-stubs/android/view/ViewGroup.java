@@ -1,22 +1,42 @@
 package android.view;
 
 import android.content.Context;
+import java.util.ArrayList;
+import java.util.List;
 
+/** Holds its children in order, as the platform's view tree does. */
 public abstract class ViewGroup extends View implements ViewParent {
+    private final List<View> children = new ArrayList<>();
+
     public ViewGroup(Context context) {
         super(context);
     }
 
     public void addView(View child) {
-        throw new UnsupportedOperationException("stub");
+        addView(child, child.getLayoutParams() != null ? child.getLayoutParams() : new LayoutParams(LayoutParams.WRAP_CONTENT, LayoutParams.WRAP_CONTENT));
     }
 
     public void addView(View child, LayoutParams params) {
-        throw new UnsupportedOperationException("stub");
+        if (child.parent != null) throw new IllegalStateException("The specified child already has a parent.");
+        child.parent = this;
+        child.setLayoutParams(params);
+        children.add(child);
     }
 
     public void removeView(View view) {
-        throw new UnsupportedOperationException("stub");
+        if (children.remove(view)) view.parent = null;
+    }
+
+    public int getChildCount() {
+        return children.size();
+    }
+
+    public View getChildAt(int index) {
+        return index >= 0 && index < children.size() ? children.get(index) : null;
+    }
+
+    public int indexOfChild(View child) {
+        return children.indexOf(child);
     }
 
     public static class LayoutParams {

@@ -5,11 +5,17 @@ import android.graphics.drawable.Drawable;
 import android.view.View;
 
 public class ImageView extends View {
+    private Drawable drawable;
+
     public ImageView(Context context) {
         super(context);
     }
 
     public void setImageDrawable(Drawable drawable) {
-        throw new UnsupportedOperationException("stub");
+        this.drawable = drawable;
+    }
+
+    public Drawable getDrawable() {
+        return drawable;
     }
 }

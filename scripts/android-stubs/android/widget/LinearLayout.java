@@ -6,22 +6,30 @@ import android.view.ViewGroup;
 public class LinearLayout extends ViewGroup {
     public static final int HORIZONTAL = 0;
     public static final int VERTICAL = 1;
+    private int orientation = HORIZONTAL;
 
     public LinearLayout(Context context) {
         super(context);
     }
 
     public void setOrientation(int orientation) {
-        throw new UnsupportedOperationException("stub");
+        this.orientation = orientation;
+    }
+
+    public int getOrientation() {
+        return orientation;
     }
 
     public static class LayoutParams extends ViewGroup.MarginLayoutParams {
+        public float weight;
+
         public LayoutParams(int width, int height) {
             super(width, height);
         }
 
         public LayoutParams(int width, int height, float weight) {
             super(width, height);
+            this.weight = weight;
         }
     }
 }

@@ -4,23 +4,30 @@ import android.content.Context;
 import android.view.View;
 
 public class TextView extends View {
+    private CharSequence text = "";
+    private int textColor;
+
     public TextView(Context context) {
         super(context);
     }
 
     public final void setText(CharSequence text) {
-        throw new UnsupportedOperationException("stub");
+        this.text = text == null ? "" : text;
     }
 
-    public void setTextSize(int unit, float size) {
-        throw new UnsupportedOperationException("stub");
+    public CharSequence getText() {
+        return text;
     }
+
+    public void setTextSize(int unit, float size) {}
 
     public void setTextColor(int color) {
-        throw new UnsupportedOperationException("stub");
+        this.textColor = color;
     }
 
-    public void setMaxLines(int maxLines) {
-        throw new UnsupportedOperationException("stub");
+    public final int getCurrentTextColor() {
+        return textColor;
     }
+
+    public void setMaxLines(int maxLines) {}
 }

@@ -4,18 +4,24 @@ import android.content.Context;
 import androidx.appcompat.app.AppCompatActivity;
 
 public class Plugin {
+    protected Bridge bridge;
+
     public void load() {}
 
     public Context getContext() {
-        throw new UnsupportedOperationException("stub");
+        return bridge.getContext();
     }
 
     public AppCompatActivity getActivity() {
-        throw new UnsupportedOperationException("stub");
+        return bridge.getActivity();
+    }
+
+    public void setBridge(Bridge bridge) {
+        this.bridge = bridge;
     }
 
     public Bridge getBridge() {
-        throw new UnsupportedOperationException("stub");
+        return bridge;
     }
 
     protected void handleOnDestroy() {}

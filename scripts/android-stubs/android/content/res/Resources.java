@@ -3,7 +3,9 @@ package android.content.res;
 import android.util.DisplayMetrics;
 
 public class Resources {
+    private final DisplayMetrics metrics = new DisplayMetrics();
+
     public DisplayMetrics getDisplayMetrics() {
-        throw new UnsupportedOperationException("stub");
+        return metrics;
     }
 }

@@ -1,11 +1,15 @@
 package android.graphics.drawable;
 
 public class GradientDrawable extends Drawable {
-    public void setColor(int argb) {
-        throw new UnsupportedOperationException("stub");
-    }
+    private float cornerRadius;
+
+    public void setColor(int argb) {}
 
     public void setCornerRadius(float radius) {
-        throw new UnsupportedOperationException("stub");
+        this.cornerRadius = radius;
+    }
+
+    public float getCornerRadius() {
+        return cornerRadius;
     }
 }

@@ -1,38 +1,42 @@
 package com.flurry.android;
 
 import android.content.Context;
+import com.tolvane.stubs.Recorder;
 import java.util.Map;
 
 public final class FlurryAgent {
     private FlurryAgent() {}
 
     public static void setUserId(String userId) {
-        throw new UnsupportedOperationException("stub");
+        Recorder.call("FlurryAgent.setUserId", null, userId);
     }
 
     public static void setVersionName(String versionName) {
-        throw new UnsupportedOperationException("stub");
+        Recorder.call("FlurryAgent.setVersionName", null, versionName);
     }
 
     public static FlurryEventRecordStatus logEvent(String eventId, Map<String, String> parameters) {
-        throw new UnsupportedOperationException("stub");
+        return (FlurryEventRecordStatus) Recorder.call("FlurryAgent.logEvent", FlurryEventRecordStatus.kFlurryEventRecorded, eventId, parameters);
     }
 
     public static class Builder {
         public Builder withReportLocation(boolean reportLocation) {
-            throw new UnsupportedOperationException("stub");
+            Recorder.call("FlurryAgent.Builder.withReportLocation", null, reportLocation);
+            return this;
         }
 
         public Builder withIncludeBackgroundSessionsInMetrics(boolean include) {
-            throw new UnsupportedOperationException("stub");
+            Recorder.call("FlurryAgent.Builder.withIncludeBackgroundSessionsInMetrics", null, include);
+            return this;
         }
 
         public Builder withDataSaleOptOut(boolean optOut) {
-            throw new UnsupportedOperationException("stub");
+            Recorder.call("FlurryAgent.Builder.withDataSaleOptOut", null, optOut);
+            return this;
         }
 
         public void build(Context context, String apiKey) {
-            throw new UnsupportedOperationException("stub");
+            Recorder.call("FlurryAgent.Builder.build", null, context, apiKey);
         }
     }
 }

@@ -3,29 +3,50 @@ package com.google.android.gms.ads;
 import android.content.Context;
 import com.google.android.gms.ads.nativead.NativeAd;
 import com.google.android.gms.ads.nativead.NativeAdOptions;
+import com.tolvane.stubs.Recorder;
 
+/** Records each load with its unit and listeners, so a test can answer it as the network would. */
 public class AdLoader {
+    private final String adUnitId;
+    private final NativeAd.OnNativeAdLoadedListener nativeListener;
+    private final AdListener adListener;
+
+    AdLoader(String adUnitId, NativeAd.OnNativeAdLoadedListener nativeListener, AdListener adListener) {
+        this.adUnitId = adUnitId;
+        this.nativeListener = nativeListener;
+        this.adListener = adListener;
+    }
+
+    /** Recorded as (unit id, native-ad listener, ad listener, request). */
     public void loadAd(AdRequest request) {
-        throw new UnsupportedOperationException("stub");
+        Recorder.call("AdLoader.loadAd", null, adUnitId, nativeListener, adListener, request);
     }
 
     public static class Builder {
-        public Builder(Context context, String adUnitId) {}
+        private final String adUnitId;
+        private NativeAd.OnNativeAdLoadedListener nativeListener;
+        private AdListener adListener;
+
+        public Builder(Context context, String adUnitId) {
+            this.adUnitId = adUnitId;
+        }
 
         public Builder forNativeAd(NativeAd.OnNativeAdLoadedListener listener) {
-            throw new UnsupportedOperationException("stub");
+            this.nativeListener = listener;
+            return this;
         }
 
         public Builder withAdListener(AdListener listener) {
-            throw new UnsupportedOperationException("stub");
+            this.adListener = listener;
+            return this;
         }
 
         public Builder withNativeAdOptions(NativeAdOptions options) {
-            throw new UnsupportedOperationException("stub");
+            return this;
         }
 
         public AdLoader build() {
-            throw new UnsupportedOperationException("stub");
+            return new AdLoader(adUnitId, nativeListener, adListener);
         }
     }
 }

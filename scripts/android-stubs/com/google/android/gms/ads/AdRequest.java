@@ -1,9 +1,11 @@
 package com.google.android.gms.ads;
 
 public class AdRequest {
+    protected AdRequest(Builder builder) {}
+
     public static class Builder {
         public AdRequest build() {
-            throw new UnsupportedOperationException("stub");
+            return new AdRequest(this);
         }
     }
 }

@@ -5,11 +5,17 @@ import android.widget.FrameLayout;
 import com.google.android.gms.ads.MediaContent;
 
 public class MediaView extends FrameLayout {
+    private MediaContent content;
+
     public MediaView(Context context) {
         super(context);
     }
 
     public void setMediaContent(MediaContent content) {
-        throw new UnsupportedOperationException("stub");
+        this.content = content;
+    }
+
+    public MediaContent getMediaContent() {
+        return content;
     }
 }

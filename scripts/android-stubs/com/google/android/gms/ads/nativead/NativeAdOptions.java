@@ -1,9 +1,11 @@
 package com.google.android.gms.ads.nativead;
 
 public final class NativeAdOptions {
+    private NativeAdOptions() {}
+
     public static final class Builder {
         public NativeAdOptions build() {
-            throw new UnsupportedOperationException("stub");
+            return new NativeAdOptions();
         }
     }
 }

@@ -1,0 +1,146 @@
+import { type Page, type Route } from '@playwright/test';
+import { CHROMIUM_FLAGS } from '../scripts/chromiumFlags.mjs';
+import { expect, test } from './fixtures';
+
+// On a phone nothing else stands between a promotion page and the app's https://localhost; here
+// the browser's own local-network checks would stop a framed page's way to 127.0.0.1 first, so
+// they are off and the app's own defence is what is tried.
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+    args: [...CHROMIUM_FLAGS, '--disable-features=LocalNetworkAccessChecks'],
+  },
+});
+
+// The promotion host the configuration names; the dialog frames nothing else.
+const PROMO = 'https://promo.tolvane.invalid/campaign';
+const REAL = 'https://promo.tolvane.invalid/real';
+
+/** The promotion's own page, which closes the dialog through the bridge. */
+const REAL_PAGE = `<!doctype html><html><body style="margin:0;font:16px sans-serif;background:#eef4ff">
+<h1 style="margin:24px">Bonus wallpapers</h1>
+<button style="margin:24px" onclick="parent.postMessage('closeWebView','*')">Done</button>
+</body></html>`;
+
+const banner = (url: string) => ({
+  type: 'banner',
+  title: 'Collect every gallery',
+  text: 'Open all six galleries this week.',
+  buttonText: 'Show me',
+  titleColor: '2773FF',
+  textColor: '333333',
+  themeColor: 'FFFFFF',
+  buttonColor: '00C64F',
+  buttonTextColor: 'FFFFFF',
+  titleFonts: 'Roboto',
+  titleSize: 18,
+  textFonts: 'Roboto',
+  textSize: 14,
+  url,
+  isEnabled: true,
+  activityPaths: ['/about'],
+});
+
+const html = (body: string) => ({ status: 200, contentType: 'text/html', body });
+const to = (location: string) => ({ status: 302, headers: { location } });
+
+/** Each way a promotion could bring the app's own address into its frame; `app` is the app's address. */
+const ways: [string, (app: string) => Record<string, ReturnType<typeof html> | ReturnType<typeof to>>][] = [
+  ['a 302 to the app', (app) => ({ [PROMO]: to(app) })],
+  ['a 302 chain ending on the app', (app) => ({ [PROMO]: to(`${PROMO}/hop`), [`${PROMO}/hop`]: to(app) })],
+  [
+    'a meta refresh to the app',
+    (app) => ({ [PROMO]: html(`<meta http-equiv="refresh" content="0;url=${app}"><p>Moving on</p>`) }),
+  ],
+  [
+    'a form posted to the app',
+    (app) => ({
+      [PROMO]: html(
+        `<form method="post" action="${app}"><input name="claim" value="1"></form>` +
+          '<script>document.forms[0].submit()</script>',
+      ),
+    }),
+  ],
+];
+
+/** What the app in the page holds that a second copy of it would change. */
+async function appState(page: Page) {
+  return page.evaluate(() => ({
+    launches: localStorage.getItem('CapacitorStorage.rateApp_launches'),
+    record: localStorage.getItem('shell_relaunch'),
+    pushPrompts: window.__preview!.calls('push').filter((c) => c.op === 'promptForPermission').length,
+    adStarts: window.__preview!.calls('ads').filter((c) => c.op === 'initialize').length,
+  }));
+}
+
+for (const [name, answers] of ways) {
+  test(`${name} never runs the app inside the promotion frame`, async ({ page }) => {
+    const pings: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith('https://telemetry.tolvane.invalid/v3/ping/')) pings.push(r.url());
+    });
+    let served: Record<string, ReturnType<typeof html> | ReturnType<typeof to>> = {};
+    await page.route(/^https:\/\/promo\.tolvane\.invalid\//, (route: Route) => {
+      const url = route.request().url();
+      if (url === REAL) return route.fulfill(html(REAL_PAGE));
+      const answer = served[url];
+      return answer ? route.fulfill(answer) : route.fulfill({ status: 404, body: '' });
+    });
+    await page.addInitScript(
+      (body) => {
+        window.__previewSettings = {
+          gamification: { tickerPeriodMs: 300, response: { status: 200, body } },
+          ads: { interstitial: 'fail' },
+        };
+      },
+      JSON.stringify(banner(PROMO)),
+    );
+    await page.goto('./');
+    const app = new URL('./', page.url()).href;
+    served = answers(app);
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => window.__preview!.calls('push').map((c) => c.op)))
+      .toContain('setNotificationOpenedHandler');
+    await page.evaluate(() =>
+      window.__preview!.openNotification({ additionalData: { path: 'zephynoV3://about' } }),
+    );
+    await expect(page.locator('[aria-label="About page"]').first()).toBeVisible();
+    // The way back after a re-creation, as a viewer would have left it: a copy of the app would take it.
+    await page.evaluate(() => localStorage.setItem('shell_relaunch', '{"kept":true}'));
+    await expect.poll(() => pings.length).toBeGreaterThan(0);
+    const before = await appState(page);
+    const pingsBefore = pings.length;
+
+    await page.getByTestId('gamification-banner').getByRole('button', { name: 'Show me' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Web page' });
+    // The app draws its error page once the frame's way to the app has been refused.
+    await expect(dialog.getByRole('heading', { name: 'This page is not available' })).toBeVisible();
+    await page.screenshot({ path: `test-results/shots/promotion-frame-${name.replace(/\W+/g, '-')}.png` });
+
+    const appFrames = page
+      .frames()
+      .filter((f) => f !== page.mainFrame() && f.url().startsWith(new URL(app).origin));
+    expect(appFrames.map((f) => f.url())).toEqual([]);
+    expect(await appState(page)).toEqual(before);
+    expect(pings.length).toBe(pingsBefore);
+
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    // The promotion's real page still closes the dialog from inside its frame.
+    await page.evaluate(
+      (body) => window.__preview!.setGamificationResponse({ status: 200, body }),
+      JSON.stringify({ ...banner(REAL), title: 'The real campaign' }),
+    );
+    const inside = page.frameLocator('iframe[title="Web page"]');
+    // The banner of the new reply carries its own title.
+    const card = page.getByTestId('gamification-banner');
+    await expect(card.getByRole('heading', { name: 'The real campaign' })).toBeVisible();
+    await card.getByRole('button', { name: 'Show me' }).click();
+    await expect(inside.getByRole('heading', { name: 'Bonus wallpapers' })).toBeVisible();
+    await inside.getByRole('button', { name: 'Done' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await appState(page)).toEqual(before);
+  });
+}
