@@ -1,12 +1,15 @@
 // Read by the Capacitor command-line tool when it makes and syncs the Android project from dist/.
+// The identity is the chosen app's (APP=<app-id>, the wallpaper app by default).
 import type { CapacitorConfig } from '@capacitor/cli';
-import identity from './src/config/identity.json';
+import { appIdentity } from './scripts/appIdentity.mjs';
+
+const identity = appIdentity();
 
 /**
  * The theme's background, so no white frame shows before the web view has drawn; the launch screen
  * (android/app/src/main/res/values/colors.xml, written from this) shows it for the whole ads start-up.
  */
-export const WINDOW_BACKGROUND = '#0B141B';
+export const WINDOW_BACKGROUND = identity.windowBackground;
 
 const config: CapacitorConfig = {
   appId: identity.packageName,

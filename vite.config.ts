@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { runnerImport, type Plugin } from 'vite';
+import { appConfigPlugin } from './scripts/appConfigPlugin.ts';
+import { appFolder, type AppFolder } from './scripts/appFolder.mjs';
 
 const FIRST_SCREEN_MARKER = '<!-- first-screen -->';
 const CONTENT_POLICY_MARKER = '<!-- content-policy -->';
@@ -12,7 +14,7 @@ const CONTENT_POLICY_MARKER = '<!-- content-policy -->';
  * before any script has run, and writes the content security policy naming the configured hosts.
  * A first screen that cannot be drawn, or a host that cannot be named, fails the build with the reason.
  */
-function prerenderFirstScreen(): Plugin {
+function prerenderFirstScreen(app: AppFolder): Plugin {
   let root = process.cwd();
   let mode = 'production';
   return {
@@ -31,9 +33,10 @@ function prerenderFirstScreen(): Plugin {
           mode,
           configFile: false,
           logLevel: 'error',
+          plugins: [appConfigPlugin(app)],
         });
         const screen = module.prerenderFirstScreen();
-        const missing = screen.assets.filter((p) => !existsSync(path.join(root, 'public', p)));
+        const missing = screen.assets.filter((p) => !existsSync(path.join(app.assets, p)));
         if (missing.length)
           throw new Error(`The first screen draws files the build lacks: ${missing.join(', ')}`);
         const policy = module.contentPolicy().replace(/"/g, '&quot;');
@@ -46,6 +49,9 @@ function prerenderFirstScreen(): Plugin {
   };
 }
 
+// `APP=<app-id>` picks the app this build is made of.
+const app = appFolder();
+
 /** The web build the Android project copies: made in its own mode, so no preview code is in it. */
 const ANDROID_MODE = 'android';
 const ANDROID_OUT_DIR = 'dist-android';
@@ -53,7 +59,7 @@ const ANDROID_OUT_DIR = 'dist-android';
 // Relative base so the built preview works from any static file server and any sub-path.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), prerenderFirstScreen()],
+  plugins: [appConfigPlugin(app), react(), prerenderFirstScreen(app)],
   define: {
     // The crash service's process environment, fixed when the build is made.
     __SENTRY_ENVIRONMENT__: JSON.stringify(process.env.SENTRY_ENVIRONMENT ?? null),

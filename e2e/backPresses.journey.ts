@@ -1,12 +1,9 @@
 import { type Page } from '@playwright/test';
 import { expect, settled, test } from './fixtures';
-import { readFileSync } from 'node:fs';
+import { galleryRoutes } from './appFiles';
 
-const manifest = JSON.parse(readFileSync('src/config/generated/pictures.json', 'utf8')) as {
-  galleries: { folder: string }[];
-};
 /** The deep link a notification carries for the gallery at `index` of this build. */
-const galleryLink = (index: number) => `zephynoV3://${manifest.galleries[index].folder}`;
+const galleryLink = (index: number) => `zephynoV3://${galleryRoutes('tolvane-wallpaper')[index].slice(1)}`;
 
 test.beforeEach(async ({ page, openApp, device }) => {
   // No interstitial in the way: these journeys are about the page stack.

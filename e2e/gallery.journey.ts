@@ -1,6 +1,9 @@
 import { type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { cropAndChoose, expect, openGallery, openViewer, settled, test } from './fixtures';
+import { galleryPicture } from './appFiles';
+
+const WALLPAPER = 'tolvane-wallpaper';
 
 /** The file a picture element drew, and that file's own width (not the width `sizes` gives it). */
 async function drawnFile(img: Locator): Promise<{ file: string; width: number }> {
@@ -307,10 +310,7 @@ for (const c of NOTICES) {
     page,
   }) => {
     if (c.breakPicture) {
-      const { default: manifest } = await import('../src/config/generated/pictures.json', {
-        with: { type: 'json' },
-      });
-      const broken = manifest.galleries[1].pictures[c.picture];
+      const broken = galleryPicture(WALLPAPER, 1, c.picture);
       await page.route(`**/${broken.image}`, (r) =>
         r.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' }),
       );
@@ -390,12 +390,8 @@ test('the close button of crop mode returns to the same picture with no message'
 
 test('a picture that cannot be decoded shows the error glyph and the wallpaper message', async ({ page }) => {
   // The sixth picture of "Trending 02" arrives as bytes that are no picture.
-  const { default: manifest } = await import('../src/config/generated/pictures.json', {
-    with: { type: 'json' },
-  });
-  const broken = manifest.galleries[1].pictures[5];
-  const copies = (manifest.renditions as Record<string, { path: string }[]>)[broken.image];
-  for (const path of [broken.image, ...copies.map((r) => r.path)]) {
+  const broken = galleryPicture(WALLPAPER, 1, 5);
+  for (const path of [broken.image, ...broken.copies]) {
     await page.route(`**/${path}`, (r) =>
       r.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' }),
     );

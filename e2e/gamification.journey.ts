@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, settled, test } from './fixtures';
-import { readFileSync } from 'node:fs';
+import { galleryRoutes } from './appFiles';
 
 const PROMO = 'https://promo.tolvane.invalid/campaign';
 
@@ -237,11 +237,8 @@ test('failing fetches leave no line in the console or developer log: the print h
 });
 
 test('a page the configuration lists gets no interstitial on the way in', async ({ page }) => {
-  const manifest = JSON.parse(readFileSync('src/config/generated/pictures.json', 'utf8')) as {
-    galleries: { folder: string }[];
-  };
   // "Tolvane Frenzy" is the fourth gallery of this build.
-  const frenzy = '/' + manifest.galleries[3].folder;
+  const frenzy = galleryRoutes('tolvane-wallpaper')[3];
   await start(
     page,
     { tickerPeriodMs: 300, response: reply({ ...banner, activityPaths: [frenzy] }) },

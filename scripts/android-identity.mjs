@@ -1,12 +1,47 @@
-// Writes the app's identity into the Android project after `cap sync`: the application id, version
-// code and version name from the configuration, and the window and launch colours from the Capacitor
-// configuration, so the project cannot drift from them. Run by `npm run android:sync`.
-import { readFileSync, writeFileSync } from 'node:fs';
+// Writes the chosen app's identity into the Android project after `cap sync`: the application id,
+// version code and version name and the app's name from its app.json (the main activity moves to the
+// package of its id), and the window and launch colours from the Capacitor configuration, so the
+// project cannot drift from them. Run by `npm run android:sync`.
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { appIdentity } from './appIdentity.mjs';
 
-export const IDENTITY = 'src/config/identity.json';
 export const APP_GRADLE = 'android/app/build.gradle';
 export const COLORS = 'android/app/src/main/res/values/colors.xml';
 export const SYNCED_CONFIG = 'android/app/src/main/assets/capacitor.config.json';
+export const STRINGS = 'android/app/src/main/res/values/strings.xml';
+const JAVA = 'android/app/src/main/java';
+
+const xmlText = (s) =>
+  s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/'/g, "\\'");
+
+/** Where the main activity lives now, relative to the java folder. */
+function mainActivityFile(dir = JAVA) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      const found = mainActivityFile(full);
+      if (found) return found;
+    } else if (entry.name === 'MainActivity.java') return full;
+  }
+  return null;
+}
+
+/** The main activity in the package of the application id, as the manifest's ".MainActivity" needs. */
+function moveMainActivity(packageName) {
+  const from = mainActivityFile();
+  if (!from) throw new Error(`${JAVA}: no MainActivity.java`);
+  const to = path.join(JAVA, ...packageName.split('.'), 'MainActivity.java');
+  const source = readFileSync(from, 'utf8').replace(/^package\s+[\w.]+;/m, `package ${packageName};`);
+  mkdirSync(path.dirname(to), { recursive: true });
+  writeFileSync(to, source);
+  if (from !== to) {
+    rmSync(from);
+    // Drop the package folders the move left empty.
+    for (let dir = path.dirname(from); dir !== JAVA && readdirSync(dir).length === 0; dir = path.dirname(dir))
+      rmSync(dir, { recursive: true });
+  }
+}
 
 /** '#0B141B' or '#FF0B141B' as Android's #AARRGGBB. */
 export function androidColor(css) {
@@ -21,7 +56,7 @@ function replaceField(text, pattern, value, what) {
 }
 
 export function writeIdentity() {
-  const identity = JSON.parse(readFileSync(IDENTITY, 'utf8'));
+  const identity = appIdentity();
   const synced = JSON.parse(readFileSync(SYNCED_CONFIG, 'utf8'));
   let gradle = readFileSync(APP_GRADLE, 'utf8');
   gradle = replaceField(gradle, /^(\s*namespace\s+)"[^"]*"/m, `"${identity.packageName}"`, 'namespace');
@@ -34,6 +69,20 @@ export function writeIdentity() {
   gradle = replaceField(gradle, /^(\s*versionCode\s+)\d+/m, String(identity.versionCode), 'versionCode');
   gradle = replaceField(gradle, /^(\s*versionName\s+)"[^"]*"/m, `"${identity.versionName}"`, 'versionName');
   writeFileSync(APP_GRADLE, gradle);
+  moveMainActivity(identity.packageName);
+
+  const name = xmlText(identity.appName);
+  writeFileSync(
+    STRINGS,
+    `<?xml version='1.0' encoding='utf-8'?>
+<resources>
+    <string name="app_name">${name}</string>
+    <string name="title_activity_main">${name}</string>
+    <string name="package_name">${identity.packageName}</string>
+    <string name="custom_url_scheme">${identity.packageName}</string>
+</resources>
+`,
+  );
 
   const window = androidColor(synced.android?.backgroundColor ?? synced.backgroundColor);
   writeFileSync(

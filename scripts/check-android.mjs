@@ -5,6 +5,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DOMParser } from '@xmldom/xmldom';
+import { appIdentity } from './appIdentity.mjs';
 
 const A = 'http://schemas.android.com/apk/res/android';
 
@@ -275,7 +276,7 @@ function filesUnder(dir, base = dir) {
 
 export function checkAndroidProject(root = '.') {
   const problems = [];
-  const identity = JSON.parse(read(root, 'src/config/identity.json'));
+  const identity = appIdentity();
   const variables = read(root, 'android/variables.gradle');
   const compileSdk = gradleValue(variables, 'compileSdkVersion');
   const appGradle = read(root, 'android/app/build.gradle');

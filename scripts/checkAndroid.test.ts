@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import config, { WINDOW_BACKGROUND } from '../capacitor.config';
-import { colorScheme } from '../src/config/thisBuild';
-import identity from '../src/config/identity.json';
+import { appFolder, DEFAULT_APP } from './appFolder.mjs';
+import { appIdentity } from './appIdentity.mjs';
 import {
   checkAdSettings,
   checkAndroidProject,
@@ -12,6 +12,8 @@ import {
   checkPluginManifest,
 } from './check-android.mjs';
 
+// The committed project is the default app's.
+const identity = appIdentity(appFolder({ APP: DEFAULT_APP }));
 const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
 const appGradle = readFileSync('android/app/build.gradle', 'utf8');
 const rootGradle = readFileSync('android/build.gradle', 'utf8');
@@ -140,11 +142,11 @@ describe('the Google services plugin', () => {
 });
 
 describe('the Capacitor configuration', () => {
-  it('takes its identity and window colour from the app configuration and theme', () => {
-    expect(config.appId).toBe(identity.packageName);
-    expect(config.appName).toBe(identity.appName);
-    const themeBackground = (colorScheme.background & 0xffffff).toString(16).padStart(6, '0');
-    expect(WINDOW_BACKGROUND.toLowerCase()).toBe(`#${themeBackground}`);
+  it("takes its identity and window colour from the app's configuration and theme", () => {
+    const app = JSON.parse(readFileSync('apps/tolvane-wallpaper/app.json', 'utf8'));
+    expect(config.appId).toBe(app.packageName);
+    expect(config.appName).toBe(app.appName);
+    expect(`#FF${WINDOW_BACKGROUND.slice(1)}`).toBe(app.appTheme.colorScheme.background);
     expect(config.android?.adjustMarginsForEdgeToEdge).toBe('auto');
   });
 });

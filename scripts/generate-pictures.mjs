@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Paints this build's packed pictures into public/ and writes the manifest the configuration
-// imports. When the output on disk was made by this very source it only checks and leaves.
+// Paints the chosen app's packed pictures (APP=<app-id>, see appFolder.mjs) into its assets folder,
+// in the looks its pictures.json gives, and writes the manifest of sized copies the build reads.
+// When the output on disk was made by this very source and these settings it only checks and leaves.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -19,15 +20,16 @@ import { availableParallelism } from 'node:os';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { appFolder } from './appFolder.mjs';
 import { FORMAT_VERSION, pictureJobs } from './pictures/catalog.mjs';
 import { grainOverlay } from './pictures/grain.mjs';
 
 const started = performance.now();
 const self = fileURLToPath(import.meta.url);
-const root = path.resolve(path.dirname(self), '..');
-const publicDir = path.join(root, 'public');
+const app = appFolder();
+const publicDir = app.assets;
 const ownedDirs = ['downloaded_assets', 'thumbs'].map((d) => path.join(publicDir, d));
-const manifestFile = path.join(root, 'src/config/generated/pictures.json');
+const manifestFile = app.picturesManifest;
 const stampFile = path.join(publicDir, 'downloaded_assets/.stamp');
 const lockFile = path.join(publicDir, 'downloaded_assets/.lock');
 const POOL = Math.max(2, Math.min(12, availableParallelism() - 2));
@@ -39,10 +41,15 @@ const PNG = { palette: true, colours: 256, dither: 1, effort: 10, compressionLev
 // Files the generator may delete when they are no longer part of the set: only its own kinds.
 const OWNED_NAME = /^file_\d{13}(-\d+w)?\.(jpg|png|webp)$|\.tmp$/;
 
-/** Hash of everything that decides the output bytes: this file, the art modules, the encoder. */
-function sourceStamp() {
+/**
+ * Hash of everything that decides the output bytes: this file, the art modules, the encoder, and
+ * the app's pictures as its configuration and settings name them.
+ */
+function sourceStamp(jobs) {
   const hash = createHash('sha256');
   hash.update(`format ${FORMAT_VERSION}\n`);
+  hash.update(JSON.stringify(jobs, (key, value) => (key === 'svg' ? undefined : value)));
+  hash.update(readOr(app.pictureSettings, ''));
   const artDir = path.join(path.dirname(self), 'pictures');
   const sources = [
     self,
@@ -192,16 +199,36 @@ async function paintAll(jobs) {
   await Promise.all(Array.from({ length: POOL }, worker));
 }
 
+/** The app's configuration and picture settings; null when there is nothing to paint. */
+function readApp() {
+  if (!existsSync(app.pictureSettings)) {
+    console.log(`pictures: apps/${app.id} has no pictures.json; its pictures are its own`);
+    return null;
+  }
+  try {
+    return {
+      config: JSON.parse(readFileSync(app.appJson, 'utf8')),
+      settings: JSON.parse(readFileSync(app.pictureSettings, 'utf8')),
+    };
+  } catch (err) {
+    // The build checks the configuration and lists every problem; painting waits for a sound one.
+    console.log(`pictures: apps/${app.id} does not parse (${err.message}); nothing painted`);
+    return null;
+  }
+}
+
 async function main() {
-  const { manifest, jobs } = pictureJobs();
+  const read = readApp();
+  if (!read) return;
+  const { manifest, jobs } = pictureJobs(read.config, read.settings);
   const manifestText = `${JSON.stringify(manifest, null, 2)}\n`;
   const files = outputFiles(jobs);
-  const stamp = sourceStamp();
+  const stamp = sourceStamp(jobs);
 
   for (;;) {
     if (readOr(stampFile, '') === stamp && files.every((f) => existsSync(f))) {
       if (readOr(manifestFile, '') !== manifestText) writeAtomic(manifestFile, manifestText);
-      summary('up to date,', files);
+      summary(`up to date for apps/${app.id},`, files);
       return;
     }
     if (!process.env.UV_THREADPOOL_SIZE) {
@@ -227,7 +254,7 @@ async function main() {
   } finally {
     rmSync(lockFile, { force: true });
   }
-  summary('generated', files);
+  summary(`generated for apps/${app.id}:`, files);
 }
 
 main().catch((err) => {

@@ -26,18 +26,19 @@ const steps = [
   ['plugin java', 'node', ['scripts/check-java.mjs']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build']],
-  ['android web build', 'npx', ['vite', 'build', '--mode', 'android']],
-  ['android project', 'node', ['scripts/android-sync-check.mjs']],
-  ['no preview on the phone', 'node', ['scripts/check-phone-build.mjs']],
+  // The committed Android project is the default app's, whichever app the rest is tested on.
+  ['android web build', 'npx', ['vite', 'build', '--mode', 'android'], { APP: '' }],
+  ['android project', 'node', ['scripts/android-sync-check.mjs'], { APP: '' }],
+  ['no preview on the phone', 'node', ['scripts/check-phone-build.mjs'], { APP: '' }],
   ['journeys', 'npx', ['playwright', 'test']],
 ];
 
 rmSync('test-results', { recursive: true, force: true });
 let failedStep = null;
-for (const [name, cmd, args] of steps) {
+for (const [name, cmd, args, stepEnv = {}] of steps) {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
   const started = Date.now();
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...stepEnv } });
   console.log(
     `=== ${name}: ${r.status === 0 ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );

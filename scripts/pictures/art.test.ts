@@ -2,22 +2,19 @@
 import sharp from 'sharp';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mulberry32, renderLandingSvg, renderSvg, STYLES } from './art.mjs';
-import { buildManifest, galleryRecipes, pictureJobs, PICTURE_SIZE } from './catalog.mjs';
+import { readFileSync } from 'node:fs';
+import { galleryRecipes, namedPictures, pictureJobs, PICTURE_SIZE } from './catalog.mjs';
 
-// The galleries in display order, as the app's routes name them.
-const FOLDERS = [
-  'photogallery_1622192922_64f782d5f2',
-  'photogallery_1622194078_06805770b8',
-  'photogallery_1622194113_62c5b6b8bd',
-  'photogallery_1674103829_67a17f63b3',
-  'photogallery_1674109211_ebe49e6c79',
-  'photogallery_1674109765_19118d01d8',
-];
-const IMAGE_PATH = /^downloaded_assets\/photogallery_\d{10}_[0-9a-f]{10}\/file_\d{13}\.jpg$/;
-const LOOSE_PICTURE = /^downloaded_assets\/file_\d{13}\.jpg$/;
+// The wallpaper app's configuration and picture settings, as its folder holds them.
+const app = JSON.parse(readFileSync('apps/tolvane-wallpaper/app.json', 'utf8'));
+const settings = JSON.parse(readFileSync('apps/tolvane-wallpaper/pictures.json', 'utf8'));
+const galleries = Object.values(settings.galleries) as Parameters<typeof galleryRecipes>[0][];
+
+/** Every gallery's recipes, fifty pictures each, numbered across the app as the generator does. */
+const allGalleryRecipes = () => galleries.map((theme, g) => galleryRecipes(theme, g, 50, g * 50));
 
 const { width: W, height: H } = PICTURE_SIZE;
-const recipes = galleryRecipes().flat();
+const recipes = allGalleryRecipes().flat();
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -31,10 +28,10 @@ describe('determinism', () => {
     vi.spyOn(Date, 'now').mockImplementation(() => {
       throw new Error('Date.now used');
     });
-    const first = galleryRecipes()
+    const first = allGalleryRecipes()
       .flat()
       .map((s) => renderSvg(s, W, H));
-    const second = galleryRecipes()
+    const second = allGalleryRecipes()
       .flat()
       .map((s) => renderSvg(s, W, H));
     expect(second).toEqual(first);
@@ -64,7 +61,7 @@ describe('distinctness', () => {
   });
 
   it('never puts a style next to itself or above itself in a two-column grid', () => {
-    for (const gallery of galleryRecipes()) {
+    for (const gallery of allGalleryRecipes()) {
       gallery.forEach((s, i) => {
         if (i > 0) expect(s.style).not.toBe(gallery[i - 1].style);
         if (i > 1) expect(s.style).not.toBe(gallery[i - 2].style);
@@ -96,94 +93,78 @@ describe('distinctness', () => {
   }, 30_000);
 });
 
-describe('manifest', () => {
-  const manifest = buildManifest();
-  const pictures = manifest.galleries.flatMap((g) => g.pictures);
+describe('jobs', () => {
+  const { manifest, jobs } = pictureJobs(app, settings);
+  const byFile = new Map(jobs.map((j) => [j.file, j]));
+  const named = namedPictures(app);
+  const ratio = (f: string) => byFile.get(f)!.width / byFile.get(f)!.height;
 
-  it('lists the six galleries in display order, 50 pictures each', () => {
-    expect(manifest.galleries.map((g) => g.folder)).toEqual(FOLDERS);
-    manifest.galleries.forEach((g) => expect(g.pictures).toHaveLength(50));
-  });
-
-  it('counts titles down from 300 to 1 and names each file after its title', () => {
-    expect(pictures.map((p) => p.title)).toEqual(Array.from({ length: 300 }, (_, i) => String(300 - i)));
-    pictures.forEach((p) => expect(p.fileName).toBe(`${p.title}.jpg`));
-  });
-
-  it('keeps each picture in its own gallery folder, time-stamped in display order', () => {
-    manifest.galleries.forEach((g) => {
-      const stamps = g.pictures.map((p) => {
-        expect(p.image).toMatch(IMAGE_PATH);
-        expect(p.image.startsWith(`downloaded_assets/${g.folder}/`)).toBe(true);
-        return Number(p.image.slice(-17, -4));
-      });
-      stamps.slice(1).forEach((s, i) => expect(s).toBeGreaterThan(stamps[i]));
-    });
-  });
-
-  it('keeps each picture at 1080 x 1920, its viewer placeholder one of its own WebP copies', () => {
-    pictures.forEach((p) => {
-      expect([p.width, p.height]).toEqual([1080, 1920]);
-      expect(manifest.renditions[p.image].map((r) => r.path)).toContain(p.thumbnail);
-    });
+  it('paints each picture the configuration names exactly once, at the shape of its use', () => {
+    expect(jobs.map((j) => j.file).sort()).toEqual([...named.keys()].sort());
+    for (const [file, { use }] of named) {
+      const expected = {
+        tile: 1080 / 1920,
+        cover: 2,
+        carousel: 0.5,
+        landing: 1080 / 2340,
+        drawer: 1200 / 675,
+      }[use];
+      expect(ratio(file)).toBeCloseTo(expected!, 5);
+    }
+    expect(byFile.get(app.activities[6].config.backgroundImage)!.format).toBe('png');
   });
 
   it('gives every displayed picture WebP copies under thumbs/, narrowest first, none wider than it', () => {
-    const displayed: [string, number][] = [
-      ...pictures.map((p): [string, number] => [p.image, p.width]),
-      ...manifest.galleries.map((g): [string, number] => [g.cover, 1200]),
-      ...manifest.carousel.map((f): [string, number] => [f, 600]),
-      [manifest.landingBackground, 1080],
-    ];
-    expect(Object.keys(manifest.renditions).sort()).toEqual(displayed.map(([f]) => f).sort());
-    for (const [file, width] of displayed) {
-      const copies = manifest.renditions[file];
+    for (const job of jobs) {
+      const copies = manifest.renditions[job.file] ?? [];
+      if (named.get(job.file)!.use === 'drawer') {
+        expect(copies).toEqual([]);
+        continue;
+      }
       expect(copies.length).toBeGreaterThanOrEqual(2);
-      copies.forEach((r) => expect(r.path).toBe(`thumbs/${file.slice(0, -4)}-${r.width}w.webp`));
+      copies.forEach((r) => expect(r.path).toBe(`thumbs/${job.file.slice(0, -4)}-${r.width}w.webp`));
       expect(copies.map((r) => r.width)).toEqual([...copies.map((r) => r.width)].sort((a, b) => a - b));
       // The widest copy is the picture's own width, so no density ever gets a file scaled up.
-      expect(copies.at(-1)!.width).toBe(width);
+      expect(copies.at(-1)!.width).toBe(job.width);
+      // Each copy keeps its picture's shape.
+      job.renditions.forEach((r) =>
+        expect(Math.abs(r.height / r.width - job.height / job.width)).toBeLessThan(0.01),
+      );
     }
   });
 
-  it('names the dashboard and drawer pictures, all files distinct', () => {
-    expect(manifest.landingBackground).toBe('downloaded_assets/file_1681331795203.png');
-    expect(manifest.drawerPicture).toBe('downloaded_assets/file_1681334998973.jpg');
-    expect(manifest.carousel).toHaveLength(4);
-    [...manifest.galleries.map((g) => g.cover), ...manifest.carousel].forEach((f) =>
-      expect(f).toMatch(LOOSE_PICTURE),
-    );
-    const names = [
-      ...pictures.map((p) => p.image.split('/').pop()),
-      ...manifest.galleries.map((g) => g.cover.split('/').pop()),
-      ...manifest.carousel.map((f) => f.split('/').pop()),
-      'file_1681331795203.png',
-      'file_1681334998973.jpg',
-    ];
-    expect(new Set(names).size).toBe(names.length);
+  it("gives every gallery picture one of its own copies as the viewer's placeholder", () => {
+    for (const [file, { use }] of named)
+      if (use === 'tile')
+        expect(manifest.renditions[file].map((r) => r.path)).toContain(manifest.thumbnails[file]);
   });
 
-  it('has exactly one painting job for every file it names, at the promised shape', () => {
-    const { manifest: m, jobs } = pictureJobs();
-    const named = [
-      ...m.galleries.flatMap((g) => [g.cover, ...g.pictures.map((p) => p.image)]),
-      ...m.carousel,
-      m.landingBackground,
-      m.drawerPicture,
-      ...Object.values(m.renditions).flatMap((copies) => copies.map((r) => r.path)),
-    ].sort();
-    const painted = jobs.flatMap((j) => [j.file, ...j.renditions.map((r) => r.path)]).sort();
-    expect(painted).toEqual(named);
-    const byFile = new Map(jobs.map((j) => [j.file, j]));
-    const ratio = (f: string) => byFile.get(f)!.width / byFile.get(f)!.height;
-    m.galleries.forEach((g) => expect(ratio(g.cover)).toBe(2));
-    m.carousel.forEach((f) => expect(ratio(f)).toBe(0.5));
-    expect(ratio(m.drawerPicture)).toBeGreaterThan(1);
-    expect(byFile.get(m.landingBackground)!.format).toBe('png');
-    // Each copy keeps its picture's shape.
-    for (const j of jobs)
-      j.renditions.forEach((r) =>
-        expect(Math.abs(r.height / r.width - j.height / j.width)).toBeLessThan(0.01),
-      );
+  it.each([
+    [
+      'a picture the settings give no look for',
+      (s: typeof settings) => delete s.pictures['downloaded_assets/file_1681334998973.jpg'],
+      'downloaded_assets/file_1681334998973.jpg: the configuration names it; pictures give it no look',
+    ],
+    [
+      'a look for a picture the configuration does not name',
+      (s: typeof settings) =>
+        (s.pictures['downloaded_assets/file_1.jpg'] = {
+          use: 'cover',
+          style: 'orb',
+          mood: 'night',
+          hue: 0,
+          variant: 0,
+        }),
+      'pictures["downloaded_assets/file_1.jpg"]: the configuration names no such picture',
+    ],
+    [
+      'a gallery look for no gallery',
+      (s: typeof settings) => (s.galleries['/photogallery_0'] = galleries[0]),
+      'galleries["/photogallery_0"]: the configuration has no such gallery',
+    ],
+  ])('refuses %s', (_, change, message) => {
+    const changed = structuredClone(settings);
+    change(changed);
+    expect(() => pictureJobs(app, changed)).toThrow(message);
   });
 });

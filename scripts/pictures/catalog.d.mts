@@ -7,20 +7,9 @@ export interface Size {
 }
 
 export interface GalleryTheme {
-  folder: string;
-  title: string;
   styles: Partial<Record<Style, number>>;
   moods: Partial<Record<Mood, number>>;
   hue: [number, number];
-}
-
-export interface ManifestPicture {
-  image: string;
-  thumbnail: string;
-  title: string;
-  fileName: string;
-  width: number;
-  height: number;
 }
 
 export interface ManifestRendition {
@@ -29,12 +18,27 @@ export interface ManifestRendition {
 }
 
 export interface PicturesManifest {
-  galleries: { folder: string; cover: string; pictures: ManifestPicture[] }[];
-  carousel: string[];
-  landingBackground: string;
-  drawerPicture: string;
   /** The WebP copies of each displayed picture, narrowest first, keyed by its asset path. */
   renditions: Record<string, ManifestRendition[]>;
+  /** The copy a gallery grid draws for each gallery picture. */
+  thumbnails: Record<string, string>;
+}
+
+export type PictureUse = 'tile' | 'cover' | 'carousel' | 'landing' | 'drawer';
+
+export interface PictureLook {
+  use?: PictureUse;
+  style?: Style;
+  mood?: Mood;
+  hue?: number;
+  variant?: number;
+}
+
+/** An app's pictures.json: the generator's settings for its pictures. */
+export interface PictureSettings {
+  seed?: number;
+  galleries: Record<string, GalleryTheme>;
+  pictures: Record<string, PictureLook>;
 }
 
 export type RenditionKind = 'tile' | 'cover' | 'carousel' | 'landing';
@@ -47,7 +51,6 @@ export interface PictureJob extends Size {
 }
 
 export const FORMAT_VERSION: number;
-export const PICTURES_PER_GALLERY: number;
 export const PICTURE_SIZE: Size;
 export const RENDITION_WIDTHS: Record<RenditionKind, number[]>;
 export const PLACEHOLDER_WIDTH: number;
@@ -55,22 +58,23 @@ export const COVER_SIZE: Size;
 export const CAROUSEL_SIZE: Size;
 export const DRAWER_SIZE: Size;
 export const LANDING_SIZE: Size;
-export const LANDING_BACKGROUND: string;
-export const DRAWER_PICTURE: string;
-export const GALLERIES: GalleryTheme[];
-export function pictureTimestamp(gallery: number, i: number): number;
-export function pictureTitle(gallery: number, i: number): string;
-export function galleryRecipes(): PictureRecipe[][];
-export function coverRecipe(g: number): PictureRecipe;
-export function carouselRecipe(k: number): PictureRecipe;
-export function drawerRecipe(): PictureRecipe;
-export function coverPath(g: number): string;
-export function carouselPath(k: number): string;
+export const USES: Record<PictureUse, { size: Size; renditions: RenditionKind | null }>;
+export function galleryRecipes(
+  theme: GalleryTheme,
+  g: number,
+  count: number,
+  first: number,
+  seed?: number,
+): PictureRecipe[];
 export function renditionPath(image: string, width: number): string;
 export function renditionsOf(
   image: string,
   kind: RenditionKind,
   size: Size,
 ): (ManifestRendition & { height: number })[];
-export function buildManifest(): PicturesManifest;
-export function pictureJobs(): { manifest: PicturesManifest; jobs: PictureJob[] };
+// The app's configuration is read as plain JSON: the build checks it.
+export function namedPictures(app: unknown): Map<string, { use: PictureUse; gallery?: string }>;
+export function pictureJobs(
+  app: unknown,
+  settings: unknown,
+): { manifest: PicturesManifest; jobs: PictureJob[] };

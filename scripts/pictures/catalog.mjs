@@ -1,11 +1,11 @@
-// What the generator paints and where each file goes: the galleries, their looks, the file names
-// and the manifest the app configuration imports. Pure, like the art itself.
+// What the generator paints for an app and where each file goes: the files its app.json names, each
+// painted in the look its pictures.json gives (a gallery's look for its pictures, one look for every
+// other picture), and the manifest of sized copies the build reads. Pure, like the art itself.
 import { STYLE_MOODS, makeRng, makeRecipe, renderLandingSvg, renderSvg, seedFor } from './art.mjs';
 
 /** Bumped whenever a change here should repaint every picture even if the sources hash equal. */
 export const FORMAT_VERSION = 2;
 
-export const PICTURES_PER_GALLERY = 50;
 export const PICTURE_SIZE = { width: 1080, height: 1920 };
 export const COVER_SIZE = { width: 1200, height: 600 };
 export const CAROUSEL_SIZE = { width: 600, height: 1200 };
@@ -27,81 +27,14 @@ export const RENDITION_WIDTHS = {
 /** The rendition the viewer shows while the full picture is still loading. */
 export const PLACEHOLDER_WIDTH = 540;
 
-export const LANDING_BACKGROUND = 'downloaded_assets/file_1681331795203.png';
-export const DRAWER_PICTURE = 'downloaded_assets/file_1681334998973.jpg';
-
-/**
- * The galleries in display order. Each has its own look: a weighting of styles and moods and a
- * hue window (centre and half-width in degrees) that its pictures share, so a gallery reads as a
- * collection while no two of its pictures look alike.
- */
-export const GALLERIES = [
-  {
-    folder: 'photogallery_1622192922_64f782d5f2',
-    title: 'Trending 01',
-    styles: {
-      mesh: 4,
-      bokeh: 2,
-      ribbons: 2,
-      orb: 2,
-      waves: 1,
-      facets: 1,
-      rings: 1,
-      aurora: 1,
-      horizon: 1,
-      bauhaus: 1,
-    },
-    moods: { vivid: 3, night: 2, pastel: 2, neon: 1, dusk: 1 },
-    hue: [300, 180],
-  },
-  {
-    folder: 'photogallery_1622194078_06805770b8',
-    title: 'Trending 02',
-    styles: { aurora: 4, orb: 3, bokeh: 2, ribbons: 2, mesh: 2, horizon: 2, rings: 1 },
-    moods: { night: 4, neon: 2, dusk: 1 },
-    hue: [215, 75],
-  },
-  {
-    folder: 'photogallery_1622194113_62c5b6b8bd',
-    title: 'Trending 03',
-    styles: { waves: 4, horizon: 3, mesh: 2, rings: 2, facets: 2, bauhaus: 1, orb: 1 },
-    moods: { dusk: 4, pastel: 2, vivid: 2 },
-    hue: [15, 45],
-  },
-  {
-    folder: 'photogallery_1674103829_67a17f63b3',
-    title: 'Tolvane Frenzy',
-    styles: { facets: 4, ribbons: 3, rings: 2, bokeh: 2, mesh: 2, orb: 2, aurora: 1 },
-    moods: { neon: 4, vivid: 3, night: 1 },
-    hue: [300, 180],
-  },
-  {
-    folder: 'photogallery_1674109211_ebe49e6c79',
-    title: 'Catch the Trend',
-    styles: { bauhaus: 4, rings: 3, mesh: 2, waves: 2, facets: 2, horizon: 1 },
-    moods: { earthy: 3, pastel: 3, vivid: 1 },
-    hue: [30, 180],
-  },
-  {
-    folder: 'photogallery_1674109765_19118d01d8',
-    title: 'Boundaries Beyond',
-    styles: { horizon: 4, orb: 3, aurora: 3, waves: 2, mesh: 2, bokeh: 1 },
-    moods: { dusk: 3, night: 3, pastel: 1 },
-    hue: [195, 95],
-  },
-];
-
-const TOTAL = GALLERIES.length * PICTURES_PER_GALLERY;
-
-/** Millisecond "creation times" that name the files: 13 digits, increasing within a gallery. */
-export function pictureTimestamp(gallery, i) {
-  return 1681334500000 + gallery * 100000 + i * 137;
-}
-
-/** Titles count down across all galleries: the first picture of the first gallery is "300". */
-export function pictureTitle(gallery, i) {
-  return String(TOTAL - gallery * PICTURES_PER_GALLERY - i);
-}
+/** What each use of a picture is painted at and which sized copies it gets. */
+export const USES = {
+  tile: { size: PICTURE_SIZE, renditions: 'tile' },
+  cover: { size: COVER_SIZE, renditions: 'cover' },
+  carousel: { size: CAROUSEL_SIZE, renditions: 'carousel' },
+  landing: { size: LANDING_SIZE, renditions: 'landing' },
+  drawer: { size: DRAWER_SIZE, renditions: null },
+};
 
 /**
  * Exactly `count` styles in proportion to the weights (largest remainder), ordered so that no
@@ -162,48 +95,28 @@ function hueFor(theme, i, rng) {
   return half >= 180 ? warpHue(t) + jitter : centre + (t * 2 - 1) * half + jitter;
 }
 
-/** The recipe of every gallery picture, by gallery then display order. */
-export function galleryRecipes() {
-  return GALLERIES.map((theme, g) => {
-    const styles = styleSequence(makeRng(seedFor(g, 7)), theme.styles, PICTURES_PER_GALLERY);
-    return styles.map((style, i) => {
-      const seed = seedFor(g * PICTURES_PER_GALLERY + i, 1);
-      const rng = makeRng(seedFor(g * PICTURES_PER_GALLERY + i, 2));
-      return makeRecipe({ seed, style, mood: pickMood(rng, theme.moods, style), hue: hueFor(theme, i, rng) });
+/**
+ * The recipes of a gallery's pictures in display order. `first` numbers the gallery's first picture
+ * among all the app's gallery pictures, so no two pictures of an app share a seed.
+ */
+export function galleryRecipes(theme, g, count, first, seed = 0) {
+  const styles = styleSequence(makeRng(seedFor(g + seed, 7)), theme.styles, count);
+  return styles.map((style, i) => {
+    const n = first + i + seed;
+    const rng = makeRng(seedFor(n, 2));
+    return makeRecipe({
+      seed: seedFor(n, 1),
+      style,
+      mood: pickMood(rng, theme.moods, style),
+      hue: hueFor(theme, i, rng),
     });
   });
 }
 
-/**
- * Each cover echoes its gallery: the gallery's leading style and mood at a hue inside its window.
- * The variants were picked by eye from the first few seeds of each look.
- */
-const COVER_LOOKS = [
-  { style: 'mesh', mood: 'vivid', hue: 320, variant: 3 },
-  { style: 'aurora', mood: 'night', hue: 165, variant: 4 },
-  { style: 'waves', mood: 'dusk', hue: 15, variant: 1 },
-  { style: 'facets', mood: 'neon', hue: 300, variant: 1 },
-  { style: 'bauhaus', mood: 'earthy', hue: 30, variant: 1 },
-  { style: 'horizon', mood: 'dusk', hue: 25, variant: 6 },
-];
+/** A single picture's look: a style and mood at a hue, and the variant (seed) picked by eye. */
+const lookRecipe = ({ style, mood, hue, variant }, seed = 0) =>
+  makeRecipe({ seed: seedFor(variant + seed, 12), style, mood, hue });
 
-const CAROUSEL_LOOKS = [
-  { style: 'orb', mood: 'night', hue: 265, variant: 0 },
-  { style: 'horizon', mood: 'dusk', hue: 18, variant: 1 },
-  { style: 'mesh', mood: 'vivid', hue: 320, variant: 2 },
-  { style: 'aurora', mood: 'night', hue: 170, variant: 3 },
-];
-
-const DRAWER_LOOK = { style: 'aurora', mood: 'night', hue: 200, variant: 2 };
-
-const lookRecipe = ({ variant, ...look }, salt) => makeRecipe({ seed: seedFor(variant, salt), ...look });
-
-export const coverRecipe = (g) => lookRecipe(COVER_LOOKS[g], 12);
-export const carouselRecipe = (k) => lookRecipe(CAROUSEL_LOOKS[k], 12);
-export const drawerRecipe = () => lookRecipe(DRAWER_LOOK, 12);
-
-export const coverPath = (g) => `downloaded_assets/file_${1681333100000 + g * 1111}.jpg`;
-export const carouselPath = (k) => `downloaded_assets/file_${1681333200000 + k * 1111}.jpg`;
 export const renditionPath = (image, width) => `thumbs/${image.replace(/\.(jpg|png)$/, '')}-${width}w.webp`;
 
 /** The WebP copies of one picture, narrowest first. */
@@ -215,87 +128,73 @@ export function renditionsOf(image, kind, size) {
   }));
 }
 
-/**
- * Every displayed picture with its size and rendition kind; the drawer picture is drawn as a small
- * header band from the original and has none.
- */
-function displayedPictures(galleries, carousel) {
-  return [
-    ...galleries.flatMap((g) => [
-      ...g.pictures.map((p) => ({ image: p.image, kind: 'tile', size: PICTURE_SIZE })),
-      { image: g.cover, kind: 'cover', size: COVER_SIZE },
-    ]),
-    ...carousel.map((image) => ({ image, kind: 'carousel', size: CAROUSEL_SIZE })),
-    { image: LANDING_BACKGROUND, kind: 'landing', size: LANDING_SIZE },
-  ];
-}
-
-/** The manifest the configuration imports. */
-export function buildManifest() {
-  const galleries = GALLERIES.map((theme, g) => ({
-    folder: theme.folder,
-    cover: coverPath(g),
-    pictures: Array.from({ length: PICTURES_PER_GALLERY }, (_, i) => {
-      const image = `downloaded_assets/${theme.folder}/file_${pictureTimestamp(g, i)}.jpg`;
-      const title = pictureTitle(g, i);
-      return {
-        image,
-        thumbnail: renditionPath(image, PLACEHOLDER_WIDTH),
-        title,
-        fileName: `${title}.jpg`,
-        width: PICTURE_SIZE.width,
-        height: PICTURE_SIZE.height,
-      };
-    }),
-  }));
-  const carousel = CAROUSEL_LOOKS.map((_, k) => carouselPath(k));
-  const renditions = Object.fromEntries(
-    displayedPictures(galleries, carousel).map(({ image, kind, size }) => [
-      image,
-      renditionsOf(image, kind, size).map(({ path, width }) => ({ path, width })),
-    ]),
-  );
-  return {
-    galleries,
-    carousel,
-    landingBackground: LANDING_BACKGROUND,
-    drawerPicture: DRAWER_PICTURE,
-    renditions,
+/** Every asset path the app's configuration names, with the use it is painted for. */
+export function namedPictures(app) {
+  const named = new Map();
+  const add = (file, use, gallery) => {
+    if (typeof file === 'string' && !named.has(file)) named.set(file, { use, gallery });
   };
+  for (const activity of app.activities ?? []) {
+    const config = activity.config ?? {};
+    if (activity.activityType === 'gallery_activity')
+      for (const p of config.pictures ?? []) add(p.image, 'tile', config.routePath);
+    add(config.backgroundImage, 'landing');
+    for (const c of Object.values(activity.components ?? {}))
+      add(c.image, c.kind === 'ActivityCard' ? 'cover' : 'carousel');
+  }
+  add(app.drawer?.picture, 'drawer');
+  return named;
 }
 
 /**
- * Every picture to paint: its SVG (lazily, it is large), size, format and output paths relative to
- * public/, with the renditions to write beside it. The order is the manifest's, so a run's output
- * never depends on scheduling.
+ * Every picture to paint for an app: its SVG (lazily, it is large), size, format and output paths
+ * relative to the app's assets, with the renditions to write beside it, in the order the
+ * configuration names them; and the manifest of sized copies. Throws when the configuration names a
+ * picture the settings give no look for, or the settings paint one it does not name.
  */
-export function pictureJobs() {
-  const manifest = buildManifest();
-  const recipes = galleryRecipes();
-  const svgs = new Map();
-  manifest.galleries.forEach((gallery, g) => {
-    gallery.pictures.forEach((p, i) =>
-      svgs.set(p.image, () => renderSvg(recipes[g][i], PICTURE_SIZE.width, PICTURE_SIZE.height)),
-    );
-    svgs.set(gallery.cover, () => renderSvg(coverRecipe(g), COVER_SIZE.width, COVER_SIZE.height));
+export function pictureJobs(app, settings) {
+  const seed = settings.seed ?? 0;
+  const named = namedPictures(app);
+  const problems = [];
+  const recipes = new Map();
+  let first = 0;
+  Object.entries(settings.galleries ?? {}).forEach(([route, theme], g) => {
+    const files = [...named].filter(([, n]) => n.gallery === route).map(([file]) => file);
+    if (files.length === 0) problems.push(`galleries["${route}"]: the configuration has no such gallery`);
+    galleryRecipes(theme, g, files.length, first, seed).forEach((r, i) => recipes.set(files[i], r));
+    first += files.length;
   });
-  manifest.carousel.forEach((file, k) =>
-    svgs.set(file, () => renderSvg(carouselRecipe(k), CAROUSEL_SIZE.width, CAROUSEL_SIZE.height)),
-  );
-  svgs.set(LANDING_BACKGROUND, () => renderLandingSvg(LANDING_SIZE.width, LANDING_SIZE.height));
-  const jobs = displayedPictures(manifest.galleries, manifest.carousel).map(({ image, kind, size }) => ({
-    file: image,
-    format: image.endsWith('.png') ? 'png' : 'jpeg',
-    ...size,
-    renditions: renditionsOf(image, kind, size),
-    svg: svgs.get(image),
-  }));
-  jobs.push({
-    file: DRAWER_PICTURE,
-    format: 'jpeg',
-    ...DRAWER_SIZE,
-    renditions: [],
-    svg: () => renderSvg(drawerRecipe(), DRAWER_SIZE.width, DRAWER_SIZE.height),
-  });
-  return { manifest, jobs };
+  const jobs = [];
+  const renditions = {};
+  const thumbnails = {};
+  for (const [file, { use: namedUse, gallery }] of named) {
+    const look = settings.pictures?.[file];
+    if (gallery === undefined && !look) {
+      problems.push(`${file}: the configuration names it; pictures give it no look`);
+      continue;
+    }
+    if (gallery !== undefined && !recipes.has(file)) {
+      problems.push(`${file}: its gallery ${gallery} has no look under "galleries"`);
+      continue;
+    }
+    const use = look?.use ?? namedUse;
+    const { size, renditions: kind } = USES[use];
+    const copies = kind ? renditionsOf(file, kind, size) : [];
+    if (copies.length) renditions[file] = copies.map(({ path, width }) => ({ path, width }));
+    if (use === 'tile') thumbnails[file] = renditionPath(file, PLACEHOLDER_WIDTH);
+    const recipe = recipes.get(file) ?? (use === 'landing' ? null : lookRecipe(look, seed));
+    jobs.push({
+      file,
+      format: file.endsWith('.png') ? 'png' : 'jpeg',
+      ...size,
+      renditions: copies,
+      svg: () =>
+        recipe ? renderSvg(recipe, size.width, size.height) : renderLandingSvg(size.width, size.height),
+    });
+  }
+  for (const file of Object.keys(settings.pictures ?? {}))
+    if (!named.has(file)) problems.push(`pictures["${file}"]: the configuration names no such picture`);
+  if (problems.length)
+    throw new Error(`the pictures do not match the configuration:\n  - ${problems.join('\n  - ')}`);
+  return { manifest: { renditions, thumbnails }, jobs };
 }

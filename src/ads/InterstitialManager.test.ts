@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GalleryConfig } from '../config/records';
-import { buildAppConfig } from '../config/thisBuild';
+import { wallpaperApp } from '../testing/apps';
 import { systemClock } from '../platform/clock';
 import { fakePlatform } from '../testing/fakePlatform';
 import { EventReporter } from '../telemetry/reportEvent';
@@ -11,7 +11,7 @@ import { logsPerTest } from '../testing/logsPerTest';
 const captured = logsPerTest();
 
 const T0 = Date.UTC(2026, 11, 19, 12, 0, 0);
-const gallery = buildAppConfig().activities.find((a) => a.config.kind === 'GalleryConfig')!
+const gallery = wallpaperApp().activities.find((a) => a.config.kind === 'GalleryConfig')!
   .config as GalleryConfig;
 
 interface Telemetry {
@@ -28,7 +28,7 @@ function setup(
   const reports: string[] = [];
   const client = {
     remoteEnabled: telemetry.remoteEnabled,
-    config: { ...buildAppConfig().telemetry, enabled: telemetry.enabled },
+    config: { ...wallpaperApp().telemetry, enabled: telemetry.enabled },
     reportInterstitialImpression: async () => void reports.push('report'),
   };
   const manager = new InterstitialManager(120_000, {

@@ -3,8 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DashboardConfig, GalleryConfig } from '../config/records';
-import { buildAppConfig, colorScheme } from '../config/thisBuild';
-import { appThemeOf } from '../config/theme';
+import { wallpaperApp } from '../testing/apps';
 import type { AdSdk } from '../platform/ads';
 import { fakePlatform } from '../testing/fakePlatform';
 import { ServicesProvider } from '../shell/services';
@@ -25,7 +24,7 @@ import { logsPerTest } from '../testing/logsPerTest';
 
 const captured = logsPerTest();
 
-const app = buildAppConfig();
+const app = wallpaperApp();
 const gallery = app.activities.find((a) => a.config.kind === 'GalleryConfig')!.config as GalleryConfig;
 const mainDashboard = app.activities
   .map((a) => a.config)
@@ -38,10 +37,10 @@ function setup(ads?: AdSdk) {
   events.attach(platform.analytics);
   const registries = createAdRegistries(events.report);
   const { services } = testShell({ platform });
-  const wrap = (node: ReactNode, scheme = colorScheme) => (
+  const wrap = (node: ReactNode, scheme = wallpaperApp().appTheme.scheme) => (
     <ServicesProvider value={services}>
       <AdRegistriesProvider value={registries}>
-        <ThemeProvider theme={muiThemeFor(appThemeOf(scheme, 'page'))}>{node}</ThemeProvider>
+        <ThemeProvider theme={muiThemeFor({ ...wallpaperApp().appTheme, scheme })}>{node}</ThemeProvider>
       </AdRegistriesProvider>
     </ServicesProvider>
   );
@@ -123,7 +122,7 @@ describe('NativeAdContent', () => {
   it('loads after the first frame with the style of the theme in force, reports the load once', async () => {
     const s = setup();
     s.registries.native.units.push(new NativeUnit('N1'));
-    const scheme = { ...colorScheme, onSurface: 0x0f123456 };
+    const scheme = { ...wallpaperApp().appTheme.scheme, onSurface: 0x0f123456 };
     const onFailed = vi.fn();
     const { rerender } = render(
       s.wrap(<NativeAdContent dashboard={mainDashboard} onFailed={onFailed} />, scheme),

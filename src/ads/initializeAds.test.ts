@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../config/thisBuild';
+import { wallpaperApp } from '../testing/apps';
 import type { ConsentSdk } from '../platform/consent';
 import type { Platform } from '../platform/platform';
 import { fakePlatform } from '../testing/fakePlatform';
@@ -49,7 +49,7 @@ function setup(level: number | null | (() => Promise<number | null>) = 34) {
   coordinator.addListener = (l) => (listeners.push(l), add(l));
   const captured: unknown[][] = [];
   const context: AdsStartContext = {
-    config: buildAppConfig(),
+    config: wallpaperApp(),
     platform,
     coordinator,
     capture: async (error, hint) => void captured.push([error, hint]),

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { colorScheme } from '../config/thisBuild';
+import { wallpaperApp } from '../testing/apps';
+
+const colorScheme = wallpaperApp().appTheme.scheme;
 import { colorText, nativeAdStyle } from './nativeAdStyle';
 
 describe('colorText', () => {

@@ -12,7 +12,7 @@ import { NavigationCoordinator } from '../shell/coordinator';
 import { startAnalyticsAgent } from '../telemetry/analyticsAgent';
 import { EventReporter } from '../telemetry/reportEvent';
 import type { GalleryConfig } from '../config/records';
-import { buildAppConfig } from '../config/thisBuild';
+import { wallpaperApp } from '../testing/apps';
 import { logsPerTest } from '../testing/logsPerTest';
 
 const captured = logsPerTest();
@@ -59,7 +59,7 @@ describe('ads start-up on the plugin', () => {
     const network = fakeAdNetwork(rec);
     const base = fakePlatform({ logs: captured.logs });
     const context: AdsStartContext = {
-      config: { ...buildAppConfig(), telemetry: { ...buildAppConfig().telemetry, enabled: false } },
+      config: { ...wallpaperApp(), telemetry: { ...wallpaperApp().telemetry, enabled: false } },
       platform: {
         ...base,
         ads: nativeAds(network, { loadNative: vi.fn() }, base.logs, new FakePage()),
@@ -101,7 +101,7 @@ describe('interstitials on the plugin', () => {
       ads: s.sdk,
       telemetry: () => ({
         remoteEnabled: true,
-        config: buildAppConfig().telemetry,
+        config: wallpaperApp().telemetry,
         reportInterstitialImpression: async () => void reports.push('report'),
       }),
       reportEvent: events.report,
@@ -115,7 +115,7 @@ describe('interstitials on the plugin', () => {
     s.rec.answer('prepareInterstitial', { adUnitId: UNIT });
     await flush();
 
-    const gallery = buildAppConfig().activities.find((a) => a.config.kind === 'GalleryConfig')!
+    const gallery = wallpaperApp().activities.find((a) => a.config.kind === 'GalleryConfig')!
       .config as GalleryConfig;
     let proceeded = 0;
     await expect(manager.intercept(gallery, () => void proceeded++)).resolves.toBe(true);
@@ -137,7 +137,7 @@ describe('interstitials on the plugin', () => {
 describe('the analytics agent on its plugin', () => {
   it('start-up reaches the plugin in order: the build with its options, user id, version name, the events', async () => {
     const s = agentSetup();
-    const config = buildAppConfig();
+    const config = wallpaperApp();
     startAnalyticsAgent(s.agent, config);
     const status = s.agent.logEvent('v3-app-launch', new Map([['builderVersion', '2.65.3']]));
     await expect(status).resolves.toBe('recorded');

@@ -3,7 +3,7 @@ import { initializeAds } from '../ads/initializeAds';
 import { GamificationController } from '../gamification/GamificationController';
 import { Ticker } from '../gamification/Ticker';
 import { fakePlatform } from '../testing/fakePlatform';
-import { buildAppConfig } from '../config/thisBuild';
+import { wallpaperApp } from '../testing/apps';
 import {
   crashOptions,
   releaseText,
@@ -13,7 +13,7 @@ import {
   type StartupDeps,
 } from './startup';
 
-const config = buildAppConfig();
+const config = wallpaperApp();
 
 function deps(overrides: Partial<StartupDeps> = {}, platform = fakePlatform()) {
   const order: string[] = [];

@@ -42,7 +42,8 @@ export interface DashboardConfig extends ActivityConfigFields {
   readonly columns: number;
 }
 
-export type GridTileStyle = 'imageOnly';
+/** `imageOnly`: the picture alone; `imageWithTitle`: the picture over a band with its title. */
+export type GridTileStyle = 'imageOnly' | 'imageWithTitle';
 
 export interface GalleryPicture {
   readonly kind: 'GalleryPicture';
@@ -258,6 +259,8 @@ export interface AppConfig {
   readonly versionCode: number;
   readonly packageName: string;
   readonly builderVersion: string;
+  /** The app's locales, its default first: the one used unless the device asks for a right-to-left one. */
+  readonly locales: readonly string[];
   readonly activities: readonly Activity[];
   readonly appTheme: AppTheme;
   readonly drawer: AppDrawerConfig;
@@ -273,6 +276,8 @@ export interface AppConfig {
   readonly pushAppId: string;
   readonly crashReporting: CrashReportingSettings;
   readonly projectId: string;
+  /** Off: no cross-promotion slot is fetched or shown. */
+  readonly gamificationEnabled: boolean;
   /**
    * The copies of each displayed picture, narrowest first, keyed by its asset path. The asset
    * itself stays the source of a crop or a share.

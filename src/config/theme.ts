@@ -29,23 +29,39 @@ export interface HeaderStyle {
   readonly systemBars: 'light' | 'dark';
 }
 
+/** What every theme of an app is worked out from (the app theme's recipe). */
+export interface ThemeRecipe {
+  readonly colorScheme: ColorScheme;
+  /** The family and weight of every slot of the text theme. */
+  readonly textTheme: { readonly fontFamily: string; readonly weight: 300 | 700 };
+  /** The icon styles' size and opacity; their colours come from the scheme. */
+  readonly iconStyle: { readonly size: number; readonly opacity: number };
+  readonly cardStyle: {
+    readonly color: Argb;
+    readonly radius: number;
+    readonly borderWidth: number;
+    readonly borderColor: Argb;
+  };
+}
+
 export interface AppTheme {
   readonly kind: 'AppTheme';
   readonly variant: ThemeVariant;
   readonly scheme: ColorScheme;
+  readonly textTheme: ThemeRecipe['textTheme'];
+  readonly iconStyle: ThemeRecipe['iconStyle'];
+  readonly cardStyle: ThemeRecipe['cardStyle'];
   readonly header: HeaderStyle | null;
 }
 
-const white = 0xffffffff;
-
-export const landingHeaderStyle: HeaderStyle = {
-  color: 0x00206150,
-  iconStyle: { size: 34, color: white, opacity: 1 },
-  actionsIconStyle: { size: 34, color: white, opacity: 1 },
-  titleStyle: { fontFamily: 'Lato', size: 20, weight: 700, color: white },
-  systemBars: 'light',
-};
-
-export function appThemeOf(scheme: ColorScheme, variant: ThemeVariant): AppTheme {
-  return { kind: 'AppTheme', variant, scheme, header: variant === 'landing' ? landingHeaderStyle : null };
+export function appThemeOf(recipe: ThemeRecipe, variant: ThemeVariant, header: HeaderStyle | null): AppTheme {
+  return {
+    kind: 'AppTheme',
+    variant,
+    scheme: recipe.colorScheme,
+    textTheme: recipe.textTheme,
+    iconStyle: recipe.iconStyle,
+    cardStyle: recipe.cardStyle,
+    header,
+  };
 }

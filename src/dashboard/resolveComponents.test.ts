@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../config/thisBuild';
+import { wallpaperApp } from '../testing/apps';
 import { dashboardComponents, resetReportedLinks, resolveLinks } from './resolveComponents';
 import { activityFixture, dashboardFixture, heading, link, nativeCard } from './testFixtures';
 import { logsPerTest } from '../testing/logsPerTest';
@@ -58,7 +58,7 @@ describe('component resolution', () => {
   });
 
   it('resolves every entry of this build, including the carousel cards', () => {
-    const config = buildAppConfig();
+    const config = wallpaperApp();
     const main = config.activities.find((x) => x.config.title === 'TOLVANE WALLPAPERS')!.config;
     if (main.kind !== 'DashboardConfig') throw new Error('main is a dashboard');
     const list = resolveLinks(main.entries, config.activities, captured.logs);

@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Paper } from '@mui/material';
 import { useLayoutEffect, useState, type RefObject } from 'react';
-import type { GalleryPicture } from '../config/records';
+import type { GalleryPicture, GridTileStyle } from '../config/records';
 import type { PictureSources } from '../shell/picture/SizedPicture';
 import { GalleryTile } from './GalleryTile';
 import type { GridPosition } from './GridPosition';
@@ -10,6 +10,7 @@ import { SETTLE, usePullToRefresh, type Pull } from './usePullToRefresh';
 export interface GalleryGridProps {
   pictures: readonly GalleryPicture[];
   columnCount: number;
+  tileStyle: GridTileStyle;
   sourcesOf: (path: string) => PictureSources;
   /** The screen's scroll element, kept across states so the position survives. */
   scrollRef: RefObject<HTMLDivElement | null>;
@@ -20,7 +21,7 @@ export interface GalleryGridProps {
 
 /** Rows of square tiles built only while they are near the viewport, inside a pull-to-refresh. */
 export function GalleryGrid(props: GalleryGridProps) {
-  const { pictures, columnCount, sourcesOf, scrollRef, position, onRefresh, onOpen } = props;
+  const { pictures, columnCount, tileStyle, sourcesOf, scrollRef, position, onRefresh, onOpen } = props;
   const [box, setBox] = useState({ width: 0, height: 0 });
   const [scrollTop, setScrollTop] = useState(0);
   const pull = usePullToRefresh(scrollRef, onRefresh);
@@ -60,6 +61,7 @@ export function GalleryGrid(props: GalleryGridProps) {
           picture={pictures[i]}
           sources={sourcesOf(pictures[i].image)}
           size={tile}
+          captioned={tileStyle === 'imageWithTitle'}
           onOpen={onOpen}
         />,
       );

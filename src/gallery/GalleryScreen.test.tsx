@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GalleryConfig, GalleryPicture } from '../config/records';
-import { buildAppConfig } from '../config/thisBuild';
+import { wallpaperApp } from '../testing/apps';
 import type { ConnectivityKind } from '../platform/connectivity';
 import { SocketError } from '../platform/errors';
 import { fakePlatform } from '../testing/fakePlatform';
@@ -10,7 +10,7 @@ import { GalleryCubit } from './GalleryCubit';
 import { GalleryRepository } from './GalleryRepository';
 import { GalleryBody } from './GalleryScreen';
 
-const app = buildAppConfig();
+const app = wallpaperApp();
 const gallery = app.activities
   .map((a) => a.config)
   .find((c): c is GalleryConfig => c.kind === 'GalleryConfig')!;

@@ -145,6 +145,7 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
             <GalleryGrid
               pictures={pictures}
               columnCount={config.columnCount}
+              tileStyle={config.tileStyle}
               sourcesOf={sourcesOf}
               scrollRef={scrollRef}
               position={position}

@@ -16,15 +16,34 @@ const picture: GalleryPicture = {
 };
 const sources = { src: 'pictures/300.jpg', srcSet: 'pictures/300-180.webp 180w' };
 
-function tile(onOpen = vi.fn()) {
+function tile(onOpen = vi.fn(), captioned = false) {
   const view = render(
-    <GalleryTile index={7} picture={picture} sources={sources} size={180} onOpen={onOpen} />,
+    <GalleryTile
+      index={7}
+      picture={picture}
+      sources={sources}
+      size={180}
+      captioned={captioned}
+      onOpen={onOpen}
+    />,
   );
   const button = screen.getByRole('button', { name: 'Picture 300' });
   return { ...view, button, onOpen, img: () => view.container.querySelector('img') };
 }
 
 describe('GalleryTile, fed by props', () => {
+  it.each([
+    [false, []],
+    [true, ['300']],
+  ])('with a caption %s shows the titles %j over the square', (captioned, titles) => {
+    const { container, button } = tile(vi.fn(), captioned);
+    expect([...container.querySelectorAll('[data-testid="tile-caption"]')].map((e) => e.textContent)).toEqual(
+      titles,
+    );
+    // The caption names nothing new: the button keeps its one name.
+    expect(button).toHaveAccessibleName('Picture 300');
+  });
+
   it('a tap hands the tile index and its element to the parent', () => {
     const { button, onOpen } = tile();
     fireEvent.click(button);

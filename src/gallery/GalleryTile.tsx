@@ -13,6 +13,8 @@ export interface GalleryTileProps {
   picture: GalleryPicture;
   sources: PictureSources;
   size: number;
+  /** The picture's title on a band across the tile's foot (the `imageWithTitle` tile style). */
+  captioned?: boolean;
   onOpen: (index: number, el: HTMLElement) => void;
 }
 
@@ -22,6 +24,7 @@ export const GalleryTile = memo(function GalleryTile({
   picture,
   sources,
   size,
+  captioned = false,
   onOpen,
 }: GalleryTileProps) {
   const theme = useTheme();
@@ -94,6 +97,30 @@ export const GalleryTile = memo(function GalleryTile({
             }}
           />
         </>
+      )}
+      {captioned && (
+        <Box
+          component="span"
+          data-testid="tile-caption"
+          sx={{
+            position: 'absolute',
+            insetInline: 0,
+            bottom: 0,
+            px: 1,
+            py: 0.5,
+            bgcolor: 'rgba(0, 0, 0, 0.45)',
+            color: '#fff',
+            typography: 'caption',
+            lineHeight: 1.4,
+            textAlign: 'start',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            pointerEvents: 'none',
+          }}
+        >
+          {picture.title}
+        </Box>
       )}
     </Box>
   );

@@ -2,11 +2,12 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../testing/fakePlatform';
 import { GamificationController, type GamificationState } from './GamificationController';
-import { buildAppConfig } from '../config/thisBuild';
+import { wallpaperApp } from '../testing/apps';
 import { GamificationLocalResponder } from './GamificationLocalResponder';
 import { GamificationRepository } from './GamificationRepository';
 import { Ticker, type TickSource } from './Ticker';
 import { validBanner, validIcon } from './testFixtures';
+import { createGamificationController } from './createGamificationController';
 
 /** A tick source driven by hand: `tick()` stands for one message from the worker. */
 function fakeSource() {
@@ -36,7 +37,7 @@ function setup(initialBody: string, status = 200) {
     calls: 0,
     async get(url: string, headers?: Readonly<Record<string, string>>) {
       client.calls++;
-      return new GamificationLocalResponder(buildAppConfig().addresses, () => answer).get(url, headers);
+      return new GamificationLocalResponder(wallpaperApp().addresses, () => answer).get(url, headers);
     },
     close() {},
   };
@@ -210,3 +211,19 @@ function stillValid(key: string, value: unknown): boolean {
   if (key === 'activityPaths') return Array.isArray(round);
   return typeof round === 'string';
 }
+
+describe('an app with the slot switched off', () => {
+  it.each([
+    [true, 1, 'GamificationShown'],
+    [false, 0, 'GamificationHidden'],
+  ])('enabled %s: ticks started %i, a refresh publishes %s', async (enabled, starts, kind) => {
+    const source = fakeSource();
+    const steering = { response: { status: 200, body: JSON.stringify(validBanner) } };
+    const app = { ...wallpaperApp(), gamificationEnabled: enabled };
+    const controller = createGamificationController(app, fakePlatform(), () => null, steering, source);
+    await controller.fetch();
+    expect(source.periods).toHaveLength(starts);
+    expect(controller.state.kind).toBe(kind);
+    controller.close();
+  });
+});

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { REQUEST_TIMEOUT_MS, type HttpClient, type HttpResponse } from '../platform/http';
 import { systemClock } from '../platform/clock';
 import { memoryKeyValue, typedPreferences } from '../platform/preferences';
-import { buildAppConfig } from '../config/thisBuild';
+import { wallpaperApp } from '../testing/apps';
 import { GamificationLocalResponder } from './GamificationLocalResponder';
 import { GamificationRepository } from './GamificationRepository';
 import { validBanner } from './testFixtures';
@@ -140,7 +140,7 @@ describe('GamificationRepository', () => {
     const repo = new GamificationRepository(
       'p',
       '1',
-      new GamificationLocalResponder(buildAppConfig().addresses),
+      new GamificationLocalResponder(wallpaperApp().addresses),
       platformWith(),
     );
     const config = await repo.getConfig();

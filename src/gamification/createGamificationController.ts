@@ -2,18 +2,29 @@
 import type { AppConfig } from '../config/records';
 import type { GamificationOverride } from '../platform/gamification';
 import type { Platform } from '../platform/platform';
-import { GamificationController, GAMIFICATION_PERIOD_MS, type PacingHolder } from './GamificationController';
+import {
+  GamificationController,
+  GAMIFICATION_PERIOD_MS,
+  type ConfigSource,
+  type PacingHolder,
+} from './GamificationController';
 import { GamificationLocalResponder } from './GamificationLocalResponder';
 import { GamificationRepository } from './GamificationRepository';
 import { Ticker, workerTickSource, type TickSource } from './Ticker';
 
+/** An app with the slot switched off: nothing is fetched, nothing ticks, nothing is shown. */
+const switchedOff: ConfigSource = { getConfig: async () => null };
+const noTicks: TickSource = { start() {}, stop() {} };
+
 export function createGamificationController(
-  app: Pick<AppConfig, 'packageName' | 'projectId' | 'addresses'>,
+  app: Pick<AppConfig, 'packageName' | 'projectId' | 'addresses' | 'gamificationEnabled'>,
   platform: Platform,
   telemetry: () => PacingHolder | null | undefined,
   steering: GamificationOverride | null = null,
   source: TickSource = workerTickSource(),
 ): GamificationController {
+  if (!app.gamificationEnabled)
+    return new GamificationController(switchedOff, telemetry, new Ticker(noTicks));
   const repository = new GamificationRepository(
     app.packageName,
     app.projectId,

@@ -92,7 +92,10 @@ function buildScreen(activity: Activity, screens: ScreenRegistry): ReactNode {
 
 export function AppRoot({ services, onFirstShown }: AppRootProps) {
   const { config, platform } = services;
-  const locale = useMemo(() => supportedLocale(platform.device.preferredLocales()), [platform]);
+  const locale = useMemo(
+    () => supportedLocale(platform.device.preferredLocales(), config.locales),
+    [platform, config.locales],
+  );
   useEffect(() => {
     document.documentElement.lang = locale.tag;
     document.documentElement.dir = locale.rtl ? 'rtl' : 'ltr';

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../config/thisBuild';
+import { wallpaperApp } from '../testing/apps';
 import type { ActivityConfig } from '../config/records';
 import { NavigationCoordinator, type NavigationListener } from './coordinator';
 
-const config = buildAppConfig();
+const config = wallpaperApp();
 const gallery = config.activities[0].config;
 
 function setup() {

@@ -33,4 +33,17 @@ describe('supportedLocale', () => {
   ])('%j -> %s (rtl %s)', (preferred, tag, rtl) => {
     expect(supportedLocale(preferred)).toEqual({ tag, rtl });
   });
+
+  it.each([
+    [['de-DE'], ['he-IL', 'en-US'], 'he-IL', true],
+    [[], ['he-IL', 'en-US'], 'he-IL', true],
+    [['ar-EG'], ['he-IL', 'en-US'], 'ar-EG', true],
+    [['de-DE'], ['en-GB'], 'en-GB', false],
+    [['ur'], ['en-US'], 'ur', true],
+  ])(
+    "%j on an app of %j -> %s (rtl %s): the app's first locale unless the device reads right to left",
+    (preferred, app, tag, rtl) => {
+      expect(supportedLocale(preferred, app)).toEqual({ tag, rtl });
+    },
+  );
 });

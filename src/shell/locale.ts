@@ -7,21 +7,27 @@ export interface SupportedLocale {
 
 const EN_US: SupportedLocale = { tag: 'en-US', rtl: false };
 
-/** The one locale the app supports on this device: the device's own for right-to-left languages, else en-US. */
-export function supportedLocale(preferred: readonly string[]): SupportedLocale {
+/** The platform's canonical form of a tag; withdrawn codes are replaced ("iw" -> "he", "in" -> "id"). */
+function localeOf(tag: string): SupportedLocale | null {
+  try {
+    const locale = new Intl.Locale(tag);
+    return { tag: locale.toString(), rtl: RTL_LANGUAGES.has(locale.language) };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The one locale the app supports on this device: the device's own for right-to-left languages,
+ * else the app's first configured locale (en-US when it configures none).
+ */
+export function supportedLocale(
+  preferred: readonly string[],
+  appLocales: readonly string[] = [],
+): SupportedLocale {
+  const fallback = (appLocales[0] !== undefined && localeOf(appLocales[0])) || EN_US;
   const first = preferred[0];
-  if (!first) return EN_US;
-  let language: string;
-  try {
-    // The platform's canonicalisation replaces withdrawn codes ("iw" -> "he", "in" -> "id", "ji" -> "yi").
-    language = new Intl.Locale(first).language;
-  } catch {
-    return EN_US;
-  }
-  if (!RTL_LANGUAGES.has(language)) return EN_US;
-  try {
-    return { tag: new Intl.Locale(first).toString(), rtl: true };
-  } catch {
-    return EN_US;
-  }
+  if (!first) return fallback;
+  const device = localeOf(first);
+  return device?.rtl ? device : fallback;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../config/thisBuild';
+import { wallpaperApp } from '../testing/apps';
 import { NavigationCoordinator } from './coordinator';
 import { dialogRoute, pageRoute } from './navigator';
 import {
@@ -10,7 +10,7 @@ import {
   RouteTracker,
 } from './routeObservers';
 
-const config = buildAppConfig();
+const config = wallpaperApp();
 const [gallery] = config.activities;
 const landing = config.activities[6].config;
 const main = config.activities[7].config;

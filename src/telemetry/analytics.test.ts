@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../config/thisBuild';
+import { wallpaperApp } from '../testing/apps';
 import { memoryKeyValue, typedPreferences } from '../platform/preferences';
 import { fakePlatform } from '../testing/fakePlatform';
 import { startAnalyticsAgent } from './analyticsAgent';
 import { FirebaseAnalyticsBridge } from './FirebaseAnalyticsBridge';
 import { EventReporter, type EventName } from './reportEvent';
 
-const config = buildAppConfig();
+const config = wallpaperApp();
 
 describe('reportEvent', () => {
   it('hands the name and the parameters, in their order, to the agent', async () => {

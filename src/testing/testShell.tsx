@@ -3,7 +3,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { Activity, ActivityConfig, AppConfig } from '../config/records';
-import { buildAppConfig } from '../config/thisBuild';
+import { wallpaperApp } from './apps';
 import type { Platform } from '../platform/platform';
 import { NavigationCoordinator } from '../shell/coordinator';
 import { Navigator } from '../shell/navigator';
@@ -31,7 +31,7 @@ export interface TestShell {
 }
 
 export function testShell(options: TestShellOptions = {}): TestShell {
-  const base = buildAppConfig();
+  const base = wallpaperApp();
   const config: AppConfig = options.activities
     ? {
         ...base,

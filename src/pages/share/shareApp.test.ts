@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/thisBuild';
+import { wallpaperApp } from '../../testing/apps';
 import { fakePlatform } from '../../testing/fakePlatform';
 import { shareApp, storeAddress } from './shareApp';
 
 describe('shareApp', () => {
   it('shares the store address of the package with the subject sentence', async () => {
     const platform = fakePlatform();
-    await shareApp(buildAppConfig(), platform);
+    await shareApp(wallpaperApp(), platform);
     expect(platform.calls).toEqual([
       {
         service: 'share',
@@ -26,7 +26,7 @@ describe('shareApp', () => {
         shareFiles: () => Promise.resolve(),
       },
     });
-    await expect(shareApp(buildAppConfig(), platform)).resolves.toBeUndefined();
+    await expect(shareApp(wallpaperApp(), platform)).resolves.toBeUndefined();
   });
 
   it('encodes the package id as a query value', () => {

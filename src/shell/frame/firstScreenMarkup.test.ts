@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/thisBuild';
+import { wallpaperApp } from '../../testing/apps';
 import { firstScreenMarkup } from './firstScreenMarkup';
 
-const app = buildAppConfig();
+const app = wallpaperApp();
 const url = (p: string) => `./${p}`;
 
 function parse(html: string): HTMLElement {

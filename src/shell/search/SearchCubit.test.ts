@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Activity, ActivityConfig } from '../../config/records';
-import { buildAppConfig } from '../../config/thisBuild';
+import { wallpaperApp } from '../../testing/apps';
 import { SearchCubit, type SearchState } from './SearchCubit';
 
-const app = buildAppConfig();
+const app = wallpaperApp();
 
 function record(cubit: SearchCubit): SearchState[] {
   const seen: SearchState[] = [];

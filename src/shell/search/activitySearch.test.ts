@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Activity, ActivityConfig, GalleryConfig } from '../../config/records';
-import { buildAppConfig } from '../../config/thisBuild';
+import { wallpaperApp } from '../../testing/apps';
 import { longQueryPattern, matchKeys, searchActivities, tagKeyMap } from './activitySearch';
 
-const app = buildAppConfig();
+const app = wallpaperApp();
 const galleries = app.activities
   .map((a) => a.config)
   .filter((c): c is GalleryConfig => c.kind === 'GalleryConfig');

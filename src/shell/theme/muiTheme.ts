@@ -70,11 +70,11 @@ export function tooltipDefaults(
 function buildTheme(theme: AppTheme): Theme {
   const data = themeData(theme);
   const s = data.scheme;
-  const roboto = fontFamily('Roboto');
+  const family = fontFamily(theme.textTheme.fontFamily);
   const typography: Record<string, CSSProperties> = {};
   for (const [slot, variant] of Object.entries(variantOfSlot) as [TextSlot, string][]) {
     const style = data.textTheme[slot];
-    typography[variant] = { fontFamily: roboto, fontWeight: style.weight, fontSize: `${style.size / 16}rem` };
+    typography[variant] = { fontFamily: family, fontWeight: style.weight, fontSize: `${style.size / 16}rem` };
   }
   const elevation = data.appBarElevation ?? 4;
   return createTheme({
@@ -88,7 +88,7 @@ function buildTheme(theme: AppTheme): Theme {
       text: { primary: argbToCss(s.onBackground) },
       divider: argbToCss(data.colors.divider),
     },
-    typography: { fontFamily: roboto, ...typography },
+    typography: { fontFamily: family, ...typography },
     // 56 at every width and orientation (the toolkit's default grows to 64 from 600 wide).
     mixins: { toolbar: { minHeight: TOOLBAR_HEIGHT } },
     components: {

@@ -108,10 +108,10 @@ export function standardColors(scheme: ColorScheme): StandardColors {
   };
 }
 
-function robotoTextTheme(color: Argb): TextTheme {
+function textThemeOf(font: AppTheme['textTheme'], color: Argb): TextTheme {
   const entries = textSlots.map((slot) => [
     slot,
-    { fontFamily: 'Roboto', size: slotSizes[slot], weight: 300 as const, color, italic: false },
+    { fontFamily: font.fontFamily, size: slotSizes[slot], weight: font.weight, color, italic: false },
   ]);
   return Object.fromEntries(entries) as TextTheme;
 }
@@ -124,11 +124,11 @@ export function themeData(theme: AppTheme): ThemeData {
   return {
     scheme,
     colors,
-    textTheme: robotoTextTheme(scheme.onBackground),
-    primaryTextTheme: robotoTextTheme(colors.accentText),
-    iconStyle: { size: 20, opacity: 1, color: scheme.onBackground },
-    primaryIconStyle: { size: 20, opacity: 1, color: colors.accentText },
-    cardStyle: { color: 0xffb5daea, radius: 5, borderWidth: 1, borderColor: 0xff15473a },
+    textTheme: textThemeOf(theme.textTheme, scheme.onBackground),
+    primaryTextTheme: textThemeOf(theme.textTheme, colors.accentText),
+    iconStyle: { ...theme.iconStyle, color: scheme.onBackground },
+    primaryIconStyle: { ...theme.iconStyle, color: colors.accentText },
+    cardStyle: theme.cardStyle,
     header: theme.header,
     appBarColor,
     appBarElevation: isOpaque(appBarColor) ? null : 0,

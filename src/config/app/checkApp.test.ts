@@ -1,0 +1,397 @@
+import { describe, expect, it } from 'vitest';
+import { checkApp, type AppSources } from './checkApp';
+
+// A small app as a builder emits it: a dashboard listing one gallery, the gallery, an about page.
+const DASH = '/dashboard_1700000000_aaaaaaaaaa';
+const GALLERY = '/photogallery_1700000001_bbbbbbbbbb';
+const PICTURE = 'downloaded_assets/photogallery_1700000001_bbbbbbbbbb/file_1700000001000.jpg';
+
+const pageFields = (routePath: string, title: string) => ({
+  routePath,
+  icon: 0xf302,
+  title,
+  searchType: 'none',
+  tags: [],
+  navigation: 'drawer',
+  showTitle: true,
+  theme: { variant: 'page' },
+  backgroundImage: null,
+  showBanner: false,
+  showInterstitial: false,
+  bannerAdTypes: [],
+  interstitialAdTypes: [],
+  nativeAdNetworks: null,
+  showHeader: true,
+});
+
+const style = { fontFamily: 'Lato', size: 20, weight: 700, color: '#FF000000' };
+
+function smallApp() {
+  return {
+    appName: 'Small',
+    versionName: '1.0',
+    versionCode: 1,
+    packageName: 'com.example.small',
+    builderVersion: '2.65.3',
+    locales: ['en-US'],
+    initialRoute: DASH,
+    interstitialIntervalMs: 120000,
+    gamificationEnabled: false,
+    appTheme: {
+      colorScheme: {
+        brightness: 'dark',
+        ...Object.fromEntries(
+          [
+            'primary',
+            'onPrimary',
+            'primaryContainer',
+            'secondary',
+            'onSecondary',
+            'secondaryContainer',
+            'error',
+            'onError',
+            'background',
+            'onBackground',
+            'surface',
+            'onSurface',
+          ].map((role) => [role, '#FF101010']),
+        ),
+      },
+      textTheme: { fontFamily: 'Roboto', weight: 300 },
+      iconStyle: { size: 20, opacity: 1 },
+      cardStyle: { color: '#FFB5DAEA', radius: 5, borderWidth: 1, borderColor: '#FF15473A' },
+    } as Record<string, unknown>,
+    activities: [
+      {
+        activityType: 'dashboard_activity',
+        config: {
+          ...pageFields(DASH, 'Home'),
+          showShare: false,
+          entries: [
+            { activityPath: DASH, componentKey: 'titlelistgroup_1' },
+            { activityPath: GALLERY, componentKey: DASH },
+          ],
+          columns: 2,
+        },
+        components: {
+          titlelistgroup_1: {
+            kind: 'TitleGroup',
+            text: 'ALL',
+            tile: { crossCells: 2, mainCells: null, mainExtent: null },
+            textStyle: style,
+            insets: [10, 20, 0, 20],
+          },
+        } as Record<string, Record<string, unknown>>,
+      },
+      {
+        activityType: 'gallery_activity',
+        config: {
+          ...pageFields(GALLERY, 'Sea'),
+          navigation: 'backButton',
+          pictures: [{ image: PICTURE, title: '1', description: '', fileName: '1.jpg' }],
+          columnCount: 2,
+          tileStyle: 'imageOnly',
+        },
+        components: {
+          [DASH]: {
+            kind: 'ActivityCard',
+            crossCells: 2,
+            mainCells: 1,
+            margin: [10, 5, 10, 5],
+            shape: { radius: 12, borderWidth: 0, borderColor: null },
+            cardColor: '#00000000',
+            image: null,
+            title: 'Sea',
+            titleStyle: style,
+            secondaryStyle: style,
+            bandColor: '#B0F1F7F5',
+            flag: false,
+            iconStyle: { size: 20, color: '#FF000000', opacity: 1 },
+            onTap: null,
+            target: GALLERY,
+          },
+        } as Record<string, Record<string, unknown>>,
+      },
+      {
+        activityType: 'about_activity',
+        config: {
+          ...pageFields('/about', 'About'),
+          navigation: 'null',
+          theme: null,
+          aboutText: '',
+          developerPageUrl: { setting: 'VITE_DEVELOPER_PAGE_URL' } as unknown,
+        },
+        components: {},
+      },
+    ] as {
+      activityType: string;
+      config: Record<string, unknown>;
+      components: Record<string, Record<string, unknown>>;
+    }[],
+    drawer: {
+      items: [{ kind: 'DrawerActivityItem', routePath: DASH } as Record<string, unknown>],
+      title: 'Small',
+      subtitle: '',
+      picture: 'downloaded_assets/file_1700000002000.jpg',
+    },
+    interstitialAdUnits: [],
+    bannerAdUnits: [{ unitId: { setting: 'VITE_AD_BANNER_UNIT' } }] as { unitId: unknown }[],
+    nativeAdUnits: [],
+    telemetry: {
+      baseUrl: { setting: 'VITE_TELEMETRY_BASE_URL' } as unknown,
+      appKey: '6f1c2b9e-3d4a-4b8c-9e7f-0a1b2c3d4e5f',
+      signingKey: 'a3f19c07',
+      enabled: true,
+    },
+    flurryAndroidKey: 'TQ7K2M9XB4HZ6R1W8C3D',
+    flurryIosKey: 'PL5N8V2GJ7Y4E1S9F6AU',
+    rateApp: { enabled: true, minDays: 1, remindDays: 1, storeId: 'com.example.small', message: 'Rate it?' },
+    pushAppId: '',
+    crashReporting: { userId: '1', dsn: '' },
+    projectId: '1234567',
+  } as Record<string, unknown> & {
+    appTheme: Record<string, unknown>;
+    activities: {
+      activityType: string;
+      config: Record<string, unknown>;
+      components: Record<string, Record<string, unknown>>;
+    }[];
+    drawer: { items: Record<string, unknown>[]; picture: string };
+    bannerAdUnits: { unitId: unknown }[];
+    telemetry: Record<string, unknown>;
+  };
+}
+
+type SmallApp = ReturnType<typeof smallApp>;
+
+const settings = {
+  VITE_AD_BANNER_UNIT: 'ca-app-pub-3940256099942544/6300978111',
+  VITE_TELEMETRY_BASE_URL: 'https://telemetry.example.invalid',
+  VITE_DEVELOPER_PAGE_URL: 'https://hub.example.invalid/app/',
+  VITE_STORE_WEB_HOST: 'play.google.com',
+  VITE_CONNECTIVITY_PROBE_HOST: 'example.com',
+  VITE_GAMIFICATION_BANNER_URL: 'https://promo.example.invalid/banner',
+  VITE_GAMIFICATION_ICON_URL: 'https://promo.example.invalid/icon',
+  VITE_GAMIFICATION_ICON_IMAGE_URL: 'https://promo.example.invalid/icon.png',
+  VITE_FIREBASE_API_KEY: 'key',
+  VITE_FIREBASE_APP_ID: '1:0:android:0',
+  VITE_FIREBASE_PROJECT_ID: 'small',
+  VITE_FIREBASE_SENDER_ID: '0',
+};
+
+const packed = new Set([PICTURE, 'downloaded_assets/file_1700000002000.jpg']);
+
+function sources(
+  app: unknown,
+  more: Partial<AppSources> = {},
+  settingsText = JSON.stringify(settings),
+): AppSources {
+  return {
+    appJson: {
+      file: 'apps/small/app.json',
+      text: typeof app === 'string' ? app : JSON.stringify(app, null, 2),
+    },
+    settings: { file: 'apps/small/build-settings.json', text: settingsText },
+    env: {},
+    hasAsset: (p) => packed.has(p),
+    fontFamilies: ['Roboto', 'Lato'],
+    ...more,
+  };
+}
+
+function problemsOf(change: (app: SmallApp) => void): string[] {
+  const app = smallApp();
+  change(app);
+  const result = checkApp(sources(app));
+  return result.ok ? [] : result.problems;
+}
+
+const dashboard = (app: SmallApp) => app.activities[0];
+const gallery = (app: SmallApp) => app.activities[1];
+const galleryCard = (app: SmallApp) => gallery(app).components[DASH];
+
+describe('checking an app folder', () => {
+  it('passes the small app and resolves its build settings', () => {
+    const result = checkApp(sources(smallApp()));
+    expect(result.ok && result.value.app.bannerAdUnits[0].unitId).toBe(settings.VITE_AD_BANNER_UNIT);
+    expect(result.ok && result.value.app.appTheme.colorScheme.primary).toBe(0xff101010);
+  });
+
+  it.each<[string, (app: SmallApp) => void, string]>([
+    [
+      'a route used twice',
+      (app) => (gallery(app).config.routePath = DASH),
+      `activities[1].config.routePath: ${DASH} is already the route of activities[0]`,
+    ],
+    [
+      'an initial route that is no activity',
+      (app) => (app.initialRoute = '/nowhere'),
+      'initialRoute: /nowhere is not an activity',
+    ],
+    [
+      'an entry linking to no activity',
+      (app) =>
+        ((dashboard(app).config.entries as { activityPath: string }[])[1].activityPath = '/photogallery_9'),
+      'activities[0].config.entries[1]: links to /photogallery_9 which is not an activity',
+    ],
+    [
+      'an entry naming a key its activity does not hold',
+      (app) =>
+        ((dashboard(app).config.entries as { componentKey: string }[])[0].componentKey = 'titlelistgroup_2'),
+      `activities[0].config.entries[0]: links to titlelistgroup_2, which ${DASH} does not hold`,
+    ],
+    [
+      'a card whose target is no activity',
+      (app) => (galleryCard(app).target = '/photogallery_9'),
+      `activities[1].components["${DASH}"].target: /photogallery_9 is not an activity`,
+    ],
+    [
+      'a gallery with a second card entry',
+      (app) => (gallery(app).components['/about'] = { ...galleryCard(app) }),
+      'activities[1].components: a gallery holds exactly one card entry, not 2',
+    ],
+    [
+      "a gallery's card keyed by a page that is no dashboard",
+      (app) => {
+        gallery(app).components['/about'] = galleryCard(app);
+        delete gallery(app).components[DASH];
+      },
+      `activities[1].components["/about"]: /about is not a dashboard's route`,
+    ],
+    [
+      'a native-ad card on a page that is no dashboard',
+      (app) =>
+        (dashboard(app).components.nativeadcard_1 = {
+          kind: 'NativeAdCard',
+          dashboard: GALLERY,
+          tile: { crossCells: 2, mainCells: 2, mainExtent: null },
+          cardColor: '#FAFFFFFF',
+          shape: { radius: 10, borderWidth: 1, borderColor: '#FF15473A' },
+          margin: [10, 10, 10, 0],
+        }),
+      `activities[0].components.nativeadcard_1.dashboard: ${GALLERY} is not a dashboard`,
+    ],
+    [
+      'a carousel holding a heading',
+      (app) =>
+        (dashboard(app).components.carouselgroup_1 = {
+          kind: 'CarouselGroup',
+          tile: { crossCells: 2, mainCells: null, mainExtent: null },
+          crossCount: 2,
+          mainCount: 2,
+          heightFactor: 0.94,
+          entries: [{ activityPath: DASH, componentKey: 'titlelistgroup_1' }],
+          spacing: 2,
+        }),
+      'activities[0].components.carouselgroup_1.entries[0]: links to a TitleGroup; a carousel holds cards',
+    ],
+    [
+      'a drawer item for no activity',
+      (app) => (app.drawer.items[0].routePath = '/gone'),
+      'drawer.items[0].routePath: /gone is not an activity',
+    ],
+    [
+      'an activity whose kind and fields disagree',
+      (app) => (app.activities[2].activityType = 'gallery_activity'),
+      'activities[2].config.pictures: missing',
+    ],
+    [
+      'a colour that is not one',
+      (app) => (galleryCard(app).bandColor = '#F1F7F5'),
+      `activities[1].components["${DASH}"].bandColor: not a colour "#AARRGGBB"`,
+    ],
+    [
+      'a locale that is not one',
+      (app) => (app.locales = ['he-IL', 'en_US']),
+      'locales[1]: "en_US" is not a locale',
+    ],
+    [
+      'a locale listed twice',
+      (app) => (app.locales = ['he-IL', 'he-il']),
+      'locales[1]: he-il is listed twice',
+    ],
+    [
+      'an ad unit id of the wrong form',
+      (app) => (app.bannerAdUnits[0].unitId = 'ca-app-pub-123/456'),
+      'bannerAdUnits[0].unitId: "ca-app-pub-123/456" is not an ad unit id',
+    ],
+    [
+      'a picture that is not packed',
+      (app) =>
+        ((gallery(app).config.pictures as { image: string }[])[0].image = 'downloaded_assets/file_1.jpg'),
+      "activities[1].config.pictures[0].image: downloaded_assets/file_1.jpg is not in the app's assets",
+    ],
+    [
+      'a picture outside the packed folder',
+      (app) => (app.drawer.picture = 'drawer.jpg'),
+      'drawer.picture: drawer.jpg is not under downloaded_assets/',
+    ],
+    [
+      'an address without https',
+      (app) => (app.telemetry.baseUrl = 'http://telemetry.example.invalid'),
+      'telemetry.baseUrl: "http://telemetry.example.invalid" is not an https address',
+    ],
+    [
+      'a font family the shell does not bundle',
+      (app) => (app.appTheme.textTheme = { fontFamily: 'Comic', weight: 300 }),
+      'appTheme.textTheme.fontFamily: the font family "Comic" is not bundled (Roboto, Lato)',
+    ],
+    [
+      'a misspelt field',
+      (app) => (galleryCard(app).bandColour = '#B0F1F7F5'),
+      `activities[1].components["${DASH}"].bandColour: unknown field`,
+    ],
+    ['a missing field', (app) => delete app.appName, 'appName: missing'],
+    [
+      'a setting the settings file does not hold',
+      (app) => (app.telemetry.appKey = { setting: 'VITE_TELEMETRY_APP_KEY' }),
+      'telemetry.appKey: names the setting VITE_TELEMETRY_APP_KEY, which apps/small/build-settings.json does not hold',
+    ],
+  ])('refuses %s', (_, change, message) => {
+    expect(problemsOf(change)).toContainEqual(expect.stringContaining(message));
+  });
+
+  it('lets a field pass that its record marks as ignored', () => {
+    expect(
+      problemsOf((app) => {
+        const card = galleryCard(app);
+        card.bandColour = '#B0F1F7F5';
+        card.ignoredFields = ['bandColour'];
+      }),
+    ).toEqual([]);
+  });
+
+  it('lists every problem of a configuration, not only the first', () => {
+    const problems = problemsOf((app) => {
+      app.initialRoute = '/nowhere';
+      app.drawer.items[0].routePath = '/gone';
+      app.drawer.picture = 'downloaded_assets/missing.jpg';
+    });
+    expect(problems).toHaveLength(3);
+  });
+
+  it.each([
+    [
+      '{\n  "appName": "Small",\n  "versionName": "1.0",\n}\n',
+      'apps/small/app.json:4:1: not valid JSON: PropertyNameExpected',
+    ],
+    ['{\n  "appName" "Small"\n}', 'apps/small/app.json:2:13: not valid JSON: ColonExpected'],
+    ['{\n  "appName": "Small",', 'apps/small/app.json:2:22: not valid JSON: PropertyNameExpected'],
+  ])('names the file, line and column of a JSON syntax error', (text, message) => {
+    const result = checkApp(sources(text));
+    expect(result.ok ? [] : result.problems).toEqual([message]);
+  });
+
+  it('takes a setting from the environment over the file, and checks its form there', () => {
+    const result = checkApp(
+      sources(smallApp(), { env: { VITE_AD_BANNER_UNIT: 'ca-app-pub-0000000000000000/1111111111' } }),
+    );
+    expect(result.ok && result.value.app.bannerAdUnits[0].unitId).toBe(
+      'ca-app-pub-0000000000000000/1111111111',
+    );
+    const wrong = checkApp(sources(smallApp(), { env: { VITE_GAMIFICATION_ICON_URL: 'ftp://promo' } }));
+    expect(wrong.ok ? [] : wrong.problems).toEqual([
+      'apps/small/build-settings.json: VITE_GAMIFICATION_ICON_URL: "ftp://promo" is not an https address (setting VITE_GAMIFICATION_ICON_URL, from the environment)',
+    ]);
+  });
+});

@@ -1,0 +1,53 @@
+// The forms of the values supplied per build (keys, ids, addresses): wherever one comes from, the
+// app's build-settings.json or the build environment, a value of the wrong form stops the build.
+
+export interface Form {
+  readonly test: (value: string) => boolean;
+  readonly what: string;
+}
+
+const pattern = (re: RegExp, what: string): Form => ({ test: (s) => re.test(s), what });
+
+function isHttpsUrl(s: string): boolean {
+  try {
+    const url = new URL(s);
+    return url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+export const forms = {
+  adUnit: pattern(/^ca-app-pub-\d{16}\/\d{10}$/, 'an ad unit id "ca-app-pub-" + 16 digits + "/" + 10 digits'),
+  https: { test: isHttpsUrl, what: 'an https address' },
+  httpsOrEmpty: { test: (s) => s === '' || isHttpsUrl(s), what: 'an https address (or empty)' },
+  uuid: pattern(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i, 'a UUID'),
+  uuidOrEmpty: pattern(
+    /^([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})?$/i,
+    'a UUID (or empty)',
+  ),
+  hex8: pattern(/^[0-9a-f]{8}$/i, '8 hexadecimal digits'),
+  agentKey: pattern(/^[A-Z0-9]{20}$/, '20 upper-case letters and digits'),
+  digits: pattern(/^\d+$/, 'decimal digits'),
+  host: pattern(
+    /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]*[a-z0-9])?)(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/i,
+    'a host name',
+  ),
+  nonEmpty: { test: (s) => s !== '', what: 'a value' },
+} satisfies Record<string, Form>;
+
+/** The settings only the build reads (not part of the app's records), by name, with their forms. */
+export const buildOnlySettings: Readonly<Record<string, Form>> = {
+  VITE_STORE_WEB_HOST: forms.host,
+  VITE_CONNECTIVITY_PROBE_HOST: forms.host,
+  VITE_GAMIFICATION_BANNER_URL: forms.https,
+  VITE_GAMIFICATION_ICON_URL: forms.https,
+  VITE_GAMIFICATION_ICON_IMAGE_URL: forms.https,
+  VITE_FIREBASE_API_KEY: forms.nonEmpty,
+  VITE_FIREBASE_APP_ID: forms.nonEmpty,
+  VITE_FIREBASE_PROJECT_ID: forms.nonEmpty,
+  VITE_FIREBASE_SENDER_ID: forms.nonEmpty,
+};
+
+/** The setting names the shell's build reads: what every app's build-settings.json must hold. */
+export const SETTING_NAME = /^VITE_[A-Z0-9_]+$/;
