@@ -99,6 +99,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-android/**',
+      'dist-apps/**',
       'node_modules/**',
       'public/**',
       'src/config/generated/**',

@@ -26,7 +26,7 @@ function prerenderFirstScreen(app: AppFolder): Plugin {
     transformIndexHtml: {
       order: 'pre',
       async handler(html) {
-        for (const marker of [FIRST_SCREEN_MARKER, CONTENT_POLICY_MARKER])
+        for (const marker of [FIRST_SCREEN_MARKER, CONTENT_POLICY_MARKER, '<html>', '<title></title>'])
           if (!html.includes(marker)) throw new Error(`index.html has no ${marker}`);
         const { module } = await runnerImport<typeof import('./src/app/prerender')>('/src/app/prerender.ts', {
           root,
@@ -40,7 +40,16 @@ function prerenderFirstScreen(app: AppFolder): Plugin {
         if (missing.length)
           throw new Error(`The first screen draws files the build lacks: ${missing.join(', ')}`);
         const policy = module.contentPolicy().replace(/"/g, '&quot;');
+        const page = module.pageIdentity();
+        const attr = (text: string) =>
+          text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
         return html
+          .replace('<html>', `<html lang="${attr(page.lang)}" dir="${page.dir}">`)
+          .replace(
+            '<meta name="theme-color" />',
+            `<meta name="theme-color" content="${attr(page.themeColor)}" />`,
+          )
+          .replace('<title></title>', `<title>${attr(page.title)}</title>`)
           .replace(CONTENT_POLICY_MARKER, `<meta http-equiv="Content-Security-Policy" content="${policy}" />`)
           .replace('</head>', `<style>${screen.css}</style>\n  </head>`)
           .replace(FIRST_SCREEN_MARKER, screen.html);

@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { appFolder, appIds } from './appFolder.mjs';
 
 // The journeys serve the build on a port of their own, so a server left running (or another
 // checkout's test run) on the usual port cannot break them.
@@ -17,7 +18,24 @@ async function freePort() {
     });
   });
 }
-const env = { ...process.env, E2E_PORT: process.env.E2E_PORT ?? String(await freePort()) };
+// Every app of the repository is built and driven: the chosen one (APP) into dist/, each other
+// into dist-apps/<app-id>/, which must hold none of the chosen app's texts, and the other way round.
+const chosen = appFolder().id;
+const others = appIds().filter((id) => id !== chosen);
+const appPorts = [];
+for (const id of others) appPorts.push(`${id}=${await freePort()}`);
+const env = {
+  ...process.env,
+  E2E_PORT: process.env.E2E_PORT ?? String(await freePort()),
+  E2E_APP_PORTS: appPorts.join(','),
+  E2E_ALL_APPS: '1',
+};
+const otherApps = others.flatMap((id) => [
+  [`pictures of ${id}`, 'node', ['scripts/generate-pictures.mjs'], { APP: id }],
+  [`build of ${id}`, 'npx', ['vite', 'build', '--outDir', `dist-apps/${id}`, '--emptyOutDir'], { APP: id }],
+  [`no ${chosen} in ${id}`, 'node', ['scripts/check-app-texts.mjs', `dist-apps/${id}`, chosen], { APP: id }],
+  [`no ${id} in ${chosen}`, 'node', ['scripts/check-app-texts.mjs', 'dist', id]],
+]);
 
 const steps = [
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
@@ -26,6 +44,7 @@ const steps = [
   ['plugin java', 'node', ['scripts/check-java.mjs']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build']],
+  ...otherApps,
   // The committed Android project is the default app's, whichever app the rest is tested on.
   ['android web build', 'npx', ['vite', 'build', '--mode', 'android'], { APP: '' }],
   ['android project', 'node', ['scripts/android-sync-check.mjs'], { APP: '' }],

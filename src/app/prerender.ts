@@ -1,8 +1,11 @@
-// What the build writes into index.html: this build's first screen and its content security policy.
+// What the build writes into index.html: this build's first screen, its content security policy and
+// the page's name, language and colour.
 import { bundledAssets } from '../platform/assets';
 import { firstScreenMarkup, type FirstScreenMarkup } from '../shell/frame/firstScreenMarkup';
 import { contentSecurityPolicy } from '../config/contentPolicy';
 import { buildAppConfig } from '../config/thisBuild';
+import { supportedLocale } from '../shell/locale';
+import { themeData } from '../shell/theme/recipe';
 
 export function prerenderFirstScreen(): FirstScreenMarkup {
   return firstScreenMarkup(buildAppConfig(), (path) => bundledAssets.url(path));
@@ -10,4 +13,18 @@ export function prerenderFirstScreen(): FirstScreenMarkup {
 
 export function contentPolicy(): string {
   return contentSecurityPolicy(buildAppConfig());
+}
+
+/** The page's title, language and direction (the app's first locale) and the first page's colour. */
+export function pageIdentity(): { title: string; lang: string; dir: 'ltr' | 'rtl'; themeColor: string } {
+  const config = buildAppConfig();
+  const locale = supportedLocale([], config.locales);
+  const first = config.activities.find((a) => a.config.routePath === config.initialRoute)?.config;
+  const background = themeData(first?.theme ?? config.appTheme).colors.background;
+  return {
+    title: config.appName,
+    lang: locale.tag,
+    dir: locale.rtl ? 'rtl' : 'ltr',
+    themeColor: `#${(background & 0xffffff).toString(16).padStart(6, '0')}`,
+  };
 }

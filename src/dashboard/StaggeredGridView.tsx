@@ -78,7 +78,8 @@ export function StaggeredGridView<T>(props: StaggeredGridViewProps<T>) {
       const viewTop = scrollEl ? scrollEl.getBoundingClientRect().top : 0;
       from = viewTop - hostTop;
     } else {
-      from = host.scrollLeft;
+      // Right to left the scroll offset runs from 0 into the negatives.
+      from = Math.abs(host.scrollLeft);
     }
     setFirstScreen((first) => first ?? from + view);
     const lo = from - view * OVERSCAN;
@@ -189,13 +190,14 @@ function Tile({ tileKey, tile, vertical, onFitSize, children }: TileProps) {
     ? {
         position: 'absolute',
         top: tile.start,
-        left: tile.crossStart,
+        // From the start edge, so the grid reads right to left in a right-to-left locale.
+        insetInlineStart: tile.crossStart,
         width: tile.crossExtent,
         height: tile.fit ? undefined : tile.extent,
       }
     : {
         position: 'absolute',
-        left: tile.start,
+        insetInlineStart: tile.start,
         top: tile.crossStart,
         height: tile.crossExtent,
         width: tile.fit ? undefined : tile.extent,

@@ -110,6 +110,8 @@ function buildTheme(theme: AppTheme): Theme {
           edgeEnd: { marginRight: 0, marginInlineEnd: -12 },
         },
       },
+      // Rows start at the start edge whichever way the layout runs (the toolkit says "left").
+      MuiListItemButton: { styleOverrides: { root: { textAlign: 'start' } } },
       MuiLinearProgress: { defaultProps: { color: 'inherit' } },
       MuiCircularProgress: { defaultProps: { color: 'inherit' } },
     },
