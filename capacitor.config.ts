@@ -1,4 +1,4 @@
-// Read by the Capacitor command-line tool when it makes and syncs the Android project from dist/.
+// Read by the Capacitor command-line tool when it makes and syncs the Android project from the web build.
 // The identity is the chosen app's (APP=<app-id>, the wallpaper app by default).
 import type { CapacitorConfig } from '@capacitor/cli';
 import { appIdentity } from './scripts/appIdentity.mjs';
@@ -18,10 +18,14 @@ const config: CapacitorConfig = {
   webDir: 'dist-android',
   backgroundColor: WINDOW_BACKGROUND,
   android: {
-    // Android 15 draws behind the system bars at target SDK 35; native margins keep the page clear of
-    // them, so the safe-area insets read 0 and nothing is counted twice.
-    adjustMarginsForEdgeToEdge: 'auto',
     backgroundColor: WINDOW_BACKGROUND,
+  },
+  plugins: {
+    // Up to Android 14 the window keeps the web view between the system bars; from 15 on the system
+    // draws edge to edge and the page keeps clear of the bars through the safe-area insets. Capacitor's
+    // own insets handling stays off: it pads the window from a listener on the same view the ad
+    // plugin puts its own on, and only one of them can hold it.
+    SystemBars: { insetsHandling: 'disable' },
   },
 };
 

@@ -59,7 +59,7 @@ export function writeIdentity() {
   const identity = appIdentity();
   const synced = JSON.parse(readFileSync(SYNCED_CONFIG, 'utf8'));
   let gradle = readFileSync(APP_GRADLE, 'utf8');
-  gradle = replaceField(gradle, /^(\s*namespace\s+)"[^"]*"/m, `"${identity.packageName}"`, 'namespace');
+  gradle = replaceField(gradle, /^(\s*namespace\s*=\s*)"[^"]*"/m, `"${identity.packageName}"`, 'namespace');
   gradle = replaceField(
     gradle,
     /^(\s*applicationId\s+)"[^"]*"/m,

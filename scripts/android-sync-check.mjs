@@ -2,6 +2,7 @@
 // plugins (offline), write the identity, and fail when that changes anything git keeps, then check
 // what the project holds. On a clean clone this is `git diff --exit-code -- android` after the sync.
 import { spawnSync } from 'node:child_process';
+import { cap } from './cap.mjs';
 import { checkAndroidProject } from './check-android.mjs';
 import { writeIdentity } from './android-identity.mjs';
 
@@ -15,11 +16,7 @@ const state = () =>
   git(['status', '--porcelain', '--untracked-files=all', '--', 'android']) + git(['diff', '--', 'android']);
 
 const before = state();
-const sync = spawnSync('npx', ['cap', 'sync', 'android'], {
-  stdio: 'inherit',
-  env: { ...process.env, CI: 'true' },
-});
-if (sync.status !== 0) {
+if (cap(['sync', 'android'], { env: { ...process.env, CI: 'true' } }) !== 0) {
   console.error('cap sync android failed');
   process.exit(1);
 }

@@ -26,6 +26,7 @@ export const TEMPLATE_CONFIG_CHANGES = [
   'screenLayout',
   'uiMode',
   'navigation',
+  'density',
 ];
 const VIEW_SCHEMES = ['https', 'http'];
 /** The first SDK whose manifest attribute knows "assetsPaths". */
@@ -304,8 +305,10 @@ export function checkAndroidProject(root = '.') {
     problems.push(`capacitor config: appId ${config.appId} is not ${identity.packageName}`);
   if (config.appName !== identity.appName)
     problems.push(`capacitor config: appName ${config.appName} is not ${identity.appName}`);
-  if (config.android?.adjustMarginsForEdgeToEdge !== 'auto') {
-    problems.push('capacitor config: android.adjustMarginsForEdgeToEdge must be "auto"');
+  if (config.plugins?.SystemBars?.insetsHandling !== 'disable') {
+    problems.push(
+      'capacitor config: plugins.SystemBars.insetsHandling must be "disable" (the ad plugin holds the window\'s insets listener)',
+    );
   }
   const colors = read(root, 'android/app/src/main/res/values/colors.xml');
   const background = (config.android?.backgroundColor ?? config.backgroundColor ?? '')

@@ -78,8 +78,8 @@ describe('the Android manifest check', () => {
     ],
     [
       '"assetsPaths" that compile SDK 35 does not know',
-      /\|navigation"/,
-      '|navigation|assetsPaths"',
+      /\|density"/,
+      '|density|assetsPaths"',
       'needs compile SDK 36',
     ],
     [
@@ -94,7 +94,7 @@ describe('the Android manifest check', () => {
   });
 
   it('accepts "assetsPaths" once the compile SDK knows it', () => {
-    expect(checkManifest(manifest.replace('|navigation"', '|navigation|assetsPaths"'), 36)).toEqual([]);
+    expect(checkManifest(manifest.replace('|density"', '|density|assetsPaths"'), 36)).toEqual([]);
   });
 
   it('reports a manifest that is not XML rather than passing it', () => {
@@ -147,7 +147,7 @@ describe('the Capacitor configuration', () => {
     expect(config.appId).toBe(app.packageName);
     expect(config.appName).toBe(app.appName);
     expect(`#FF${WINDOW_BACKGROUND.slice(1)}`).toBe(app.appTheme.colorScheme.background);
-    expect(config.android?.adjustMarginsForEdgeToEdge).toBe('auto');
+    expect(config.plugins?.SystemBars?.insetsHandling).toBe('disable');
   });
 });
 
