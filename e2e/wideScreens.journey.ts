@@ -72,7 +72,7 @@ for (const screen of SCREENS) {
 }
 
 /** The first tile the grid shows (its top row may be partly scrolled away), and how much of it shows. */
-async function firstShownTile(grid: Locator): Promise<{ index: number; shown: number }> {
+async function firstShownTile(grid: Locator): Promise<FirstTile> {
   return grid.evaluate((el) => {
     const view = el.getBoundingClientRect();
     const tiles = [...el.querySelectorAll<HTMLElement>('[data-tile]')]
@@ -85,10 +85,29 @@ async function firstShownTile(grid: Locator): Promise<{ index: number; shown: nu
   });
 }
 
-/** The same tile first, as much of it shown (to a few pixels). */
-function expectSameFirst(now: { index: number; shown: number }, before: { index: number; shown: number }) {
-  expect(now.index).toBe(before.index);
-  expect(now.shown).toBeCloseTo(before.shown, 1);
+interface FirstTile {
+  index: number;
+  shown: number;
+}
+
+/** Waits for the grid to show the same tile first, as much of it shown (to a few pixels). */
+async function expectSameFirst(grid: Locator, before: FirstTile): Promise<void> {
+  await expect
+    .poll(async () => {
+      const now = await firstShownTile(grid);
+      return { index: now.index, nearlyAsMuch: Math.abs(now.shown - before.shown) < 0.05 };
+    })
+    .toEqual({ index: before.index, nearlyAsMuch: true });
+}
+
+/** Scrolls the grid to a share of its height, and waits for the tiles drawn there. */
+async function scrollGrid(grid: Locator, to: (el: HTMLElement) => void): Promise<FirstTile> {
+  const top = await grid.evaluate((el) => el.scrollTop);
+  await grid.evaluate(to);
+  await expect.poll(() => grid.evaluate((el) => el.scrollTop)).not.toBe(top);
+  await expect.poll(async () => (await firstShownTile(grid)).index).toBeGreaterThan(0);
+  await settled(grid.page());
+  return firstShownTile(grid);
 }
 
 async function turn(page: Page, size: { width: number; height: number }): Promise<void> {
@@ -112,21 +131,17 @@ for (const device of DEVICES) {
       const gallery = await openGallery(page, 'Trending 02');
       const grid = gallery.getByTestId('gallery-grid');
       // Part of a row scrolled away at the top, as a finger leaves it.
-      await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight * 0.4));
-      await settled(page);
-      const first = await firstShownTile(grid);
+      const first = await scrollGrid(grid, (el) => el.scrollTo(0, el.scrollHeight * 0.4));
       expect(first.index).toBeGreaterThan(10);
 
       await turn(page, landscape);
-      expectSameFirst(await firstShownTile(grid), first);
+      await expectSameFirst(grid, first);
       await page.screenshot({ path: shot(`turned-gallery-${device.name}-landscape`) });
 
       // Scrolled a little further while sideways; that place comes back upright.
-      await grid.evaluate((el) => el.scrollBy(0, 150));
-      await settled(page);
-      const sideways = await firstShownTile(grid);
+      const sideways = await scrollGrid(grid, (el) => el.scrollBy(0, 150));
       await turn(page, portrait);
-      expectSameFirst(await firstShownTile(grid), sideways);
+      await expectSameFirst(grid, sideways);
       await page.screenshot({ path: shot(`turned-gallery-${device.name}-portrait`) });
     });
 
@@ -135,9 +150,7 @@ for (const device of DEVICES) {
     }) => {
       const gallery = await openGallery(page, 'Trending 02');
       const grid = gallery.getByTestId('gallery-grid');
-      await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight * 0.3));
-      await settled(page);
-      const first = await firstShownTile(grid);
+      const first = await scrollGrid(grid, (el) => el.scrollTo(0, el.scrollHeight * 0.3));
       // A tile in full view below the first row: a tap there scrolls nothing.
       const viewer = await openViewer(page, gallery, first.index + 2);
 
@@ -145,7 +158,7 @@ for (const device of DEVICES) {
       await viewer.getByRole('button', { name: 'Back' }).click();
       await expect(viewer).toHaveCount(0);
       await settled(page);
-      expectSameFirst(await firstShownTile(grid), first);
+      await expectSameFirst(grid, first);
       // The picture's flight home has landed once the page's banner stands centred again.
       const banner = gallery.getByTestId('banner-view');
       await expect
