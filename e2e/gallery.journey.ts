@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { cropAndChoose, expect, openGallery, openViewer, settled, test } from './fixtures';
+import { cropAndChoose, expect, openGallery, openViewer, settled, stopTime, test } from './fixtures';
 import { galleryPicture } from './appFiles';
 
 const WALLPAPER = 'tolvane-wallpaper';
@@ -354,7 +354,7 @@ for (const input of ['touch', 'mouse'] as const) {
     const doubleTap = async () => {
       // Two taps close together, as a double tap is: time stands still between them, so a busy
       // machine cannot pull them apart.
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+      await stopTime(page);
       await tap();
       await tap();
       await page.clock.resume();

@@ -1,7 +1,7 @@
 // A page that is left slides out as it was: its own tiles and ads, never a page built anew for the
 // exit (which would request and count ads again for a page that is closing).
 import type { Page } from '@playwright/test';
-import { expect, settled, shot, test } from './fixtures';
+import { expect, settled, shot, stopTime, test } from './fixtures';
 
 const LOADS = new Set(['loadBanner', 'loadNative']);
 
@@ -27,12 +27,6 @@ async function firstVisibleTile(page: Page, pageSelector: string): Promise<{ ind
       .sort((a, b) => a.index - b.index);
     return { index: tiles[0].index, top: Math.round(tiles[0].top) };
   }, pageSelector);
-}
-
-/** Time stands still, so the leaving page stays for as long as the journey looks at it. */
-async function holdTime(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
 }
 
 /** Stops the exit animation halfway, where a user sees the page slide out. */
@@ -75,7 +69,8 @@ test('back from a gallery slides its own tiles out; no ad is loaded or counted a
   const top = await firstVisibleTile(page, '.nav-page');
   const loadsBefore = await adLoads(page);
 
-  await holdTime(page);
+  // Time stands still, so the leaving page stays for as long as the journey looks at it.
+  await stopTime(page);
   await page.goBack();
   const leaving = page.locator('.nav-exit');
   await expect(leaving).toHaveCount(1);
@@ -91,7 +86,7 @@ test('back from a gallery slides its own tiles out; no ad is loaded or counted a
   expect(await impressions(page)).toEqual({ banner: 2, native: 1 });
 
   // Leaving the main dashboard for the landing: its native ad and banner go with it, unrequested.
-  await holdTime(page);
+  await stopTime(page);
   await page.goBack();
   await expect(page.locator('.nav-exit')).toHaveCount(1);
   await expect(page.locator('.nav-exit [data-test-ad="native"]')).toHaveCount(1);
