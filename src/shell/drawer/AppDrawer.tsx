@@ -8,6 +8,7 @@ import { useRouteInfo } from '../NavigatorView';
 import { useServices } from '../services';
 import { Glyph } from '../theme/Glyph';
 import { argbToCss, drawerThemeFor, textStyleCss } from '../theme/muiTheme';
+import { useAppLocale } from '../toolkitTexts';
 import { drawerDivider } from '../theme/recipe';
 import { drawerScrollHolder } from './drawerScroll';
 
@@ -25,8 +26,9 @@ export interface AppDrawerProps {
 export function AppDrawer({ pageTheme, open, onOpen, onClose }: AppDrawerProps) {
   const routeInfo = useRouteInfo();
   const isTop = routeInfo?.isTop ?? true;
+  const locale = useAppLocale();
   return (
-    <ThemeProvider theme={drawerThemeFor(pageTheme)}>
+    <ThemeProvider theme={drawerThemeFor(pageTheme, locale)}>
       <SwipeableDrawer
         // From the start edge: the right one in a right-to-left layout.
         anchor={document.documentElement.dir === 'rtl' ? 'right' : 'left'}
