@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
@@ -27,17 +27,22 @@ async function interstitialLoaded(page: Page): Promise<void> {
   await page.waitForTimeout(50);
 }
 
+/** A tap on a gallery's band on the main dashboard, held by the interstitial it brings up. */
+async function interstitialBeforeGallery(page: Page): Promise<Locator> {
+  await toMainDashboard(page);
+  await interstitialLoaded(page);
+  await page.getByRole('button', { name: 'Tolvane Frenzy' }).click();
+  const layer = page.getByRole('dialog', { name: 'Test Ad' });
+  await expect(layer).toBeVisible();
+  return layer;
+}
+
 test('an interstitial holds the first gallery until it is closed; a second gallery opens at once', async ({
   page,
   openApp,
 }) => {
   await openApp();
-  await toMainDashboard(page);
-  await interstitialLoaded(page);
-
-  await page.getByRole('button', { name: 'Tolvane Frenzy' }).click();
-  const layer = page.getByRole('dialog', { name: 'Test Ad' });
-  await expect(layer).toBeVisible();
+  const layer = await interstitialBeforeGallery(page);
   await expect(layer.getByText('Test Ad', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/ads-interstitial.png' });
   // Time for a gallery opened behind the ad to show.
@@ -67,11 +72,7 @@ test('system back while an interstitial shows closes the ad; the gallery then op
   openApp,
 }) => {
   await openApp();
-  await toMainDashboard(page);
-  await interstitialLoaded(page);
-  await page.getByRole('button', { name: 'Tolvane Frenzy' }).click();
-  const layer = page.getByRole('dialog', { name: 'Test Ad' });
-  await expect(layer).toBeVisible();
+  const layer = await interstitialBeforeGallery(page);
 
   await page.goBack();
   await expect(layer).toHaveCount(0);
