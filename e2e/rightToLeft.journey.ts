@@ -32,9 +32,9 @@ async function openGallery(page: Page, main: Locator) {
 
 // A Hebrew device lays the app out right-to-left (its own texts stay the configured ones, the
 // toolkit's speak Hebrew); a German one gets English (United States), left-to-right.
-for (const { locale, dir, menu, back } of [
-  { locale: 'he-IL', dir: 'rtl', menu: 'פתיחה של תפריט הניווט', back: 'הקודם' },
-  { locale: 'de-DE', dir: 'ltr', menu: 'Open navigation menu', back: 'Back' },
+for (const { locale, dir, menu, drawerName, back } of [
+  { locale: 'he-IL', dir: 'rtl', menu: 'פתיחה של תפריט הניווט', drawerName: 'תפריט ניווט', back: 'הקודם' },
+  { locale: 'de-DE', dir: 'ltr', menu: 'Open navigation menu', drawerName: 'Navigation menu', back: 'Back' },
 ] as const) {
   test.describe(`on a ${locale} device`, () => {
     test.use({ locale });
@@ -48,7 +48,7 @@ for (const { locale, dir, menu, back } of [
 
       // The drawer slides in from the start edge.
       await main.getByRole('button', { name: menu }).click();
-      const drawer = page.getByLabel('Navigation menu', { exact: true });
+      const drawer = page.getByLabel(drawerName, { exact: true });
       await expect(drawer).toBeVisible();
       await expect
         .poll(async () => {

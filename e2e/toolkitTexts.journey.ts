@@ -8,10 +8,18 @@ const CASES = [
     locale: 'he-IL',
     back: 'הקודם',
     menu: 'פתיחה של תפריט הניווט',
+    drawer: 'תפריט ניווט',
     close: 'סגירה',
     search: 'חיפוש',
   },
-  { locale: 'ar', back: 'رجوع', menu: 'فتح قائمة التنقل', close: 'إغلاق', search: 'بحث' },
+  {
+    locale: 'ar',
+    back: 'رجوع',
+    menu: 'فتح قائمة التنقل',
+    drawer: 'قائمة التنقل',
+    close: 'إغلاق',
+    search: 'بحث',
+  },
 ] as const;
 
 /** Holds a finger on the button until its tooltip shows, and reads it; the release presses it. */
@@ -43,7 +51,7 @@ for (const c of CASES) {
       await expect(menu).toBeVisible();
       await settled(page);
       expect(await longPressTooltip(page, menu)).toBe(c.menu);
-      const drawer = page.getByLabel('Navigation menu', { exact: true });
+      const drawer = page.getByLabel(c.drawer, { exact: true });
       await expect(drawer).toBeVisible();
       await page.goBack();
       await expect(drawer).toBeHidden();

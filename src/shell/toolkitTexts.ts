@@ -6,6 +6,8 @@ import { languageOf } from './locale';
 export interface ToolkitTexts {
   readonly back: string;
   readonly openNavigationMenu: string;
+  /** The drawer's own name. */
+  readonly navigationMenu: string;
   readonly close: string;
   readonly search: string;
   /** For a button that empties a field; kept with the others so every language has the set. */
@@ -15,6 +17,7 @@ export interface ToolkitTexts {
 const ENGLISH: ToolkitTexts = {
   back: 'Back',
   openNavigationMenu: 'Open navigation menu',
+  navigationMenu: 'Navigation menu',
   close: 'Close',
   search: 'Search',
   clear: 'Clear',
@@ -26,10 +29,18 @@ const ENGLISH: ToolkitTexts = {
  */
 const BY_LANGUAGE: Readonly<Record<string, ToolkitTexts>> = {
   en: ENGLISH,
-  ar: { back: 'رجوع', openNavigationMenu: 'فتح قائمة التنقل', close: 'إغلاق', search: 'بحث', clear: 'محو' },
+  ar: {
+    back: 'رجوع',
+    openNavigationMenu: 'فتح قائمة التنقل',
+    navigationMenu: 'قائمة التنقل',
+    close: 'إغلاق',
+    search: 'بحث',
+    clear: 'محو',
+  },
   fa: {
     back: 'برگشت',
     openNavigationMenu: 'باز کردن منوی پیمایش',
+    navigationMenu: 'منوی پیمایش',
     close: 'بستن',
     search: 'جستجو',
     clear: 'پاک کردن',
@@ -37,6 +48,7 @@ const BY_LANGUAGE: Readonly<Record<string, ToolkitTexts>> = {
   he: {
     back: 'הקודם',
     openNavigationMenu: 'פתיחה של תפריט הניווט',
+    navigationMenu: 'תפריט ניווט',
     close: 'סגירה',
     search: 'חיפוש',
     clear: 'ניקוי',
@@ -44,6 +56,7 @@ const BY_LANGUAGE: Readonly<Record<string, ToolkitTexts>> = {
   ps: {
     back: 'شاته',
     openNavigationMenu: 'د نیویګېشن مینو پرانیستل',
+    navigationMenu: 'د نیویګېشن مینو',
     close: 'بندول',
     search: 'لټون',
     clear: 'پاکول',
@@ -51,6 +64,7 @@ const BY_LANGUAGE: Readonly<Record<string, ToolkitTexts>> = {
   ur: {
     back: 'پیچھے',
     openNavigationMenu: 'نیویگیشن مینو کھولیں',
+    navigationMenu: 'نیویگیشن مینو',
     close: 'بند کریں',
     search: 'تلاش',
     clear: 'صاف کریں',

@@ -8,7 +8,7 @@ import { useRouteInfo } from '../NavigatorView';
 import { useServices } from '../services';
 import { Glyph } from '../theme/Glyph';
 import { argbToCss, drawerThemeFor, textStyleCss } from '../theme/muiTheme';
-import { useAppLocale } from '../toolkitTexts';
+import { useAppLocale, useToolkitTexts } from '../toolkitTexts';
 import { drawerDivider } from '../theme/recipe';
 import { drawerScrollHolder } from './drawerScroll';
 
@@ -27,6 +27,7 @@ export function AppDrawer({ pageTheme, open, onOpen, onClose }: AppDrawerProps) 
   const routeInfo = useRouteInfo();
   const isTop = routeInfo?.isTop ?? true;
   const locale = useAppLocale();
+  const texts = useToolkitTexts();
   return (
     <ThemeProvider theme={drawerThemeFor(pageTheme, locale)}>
       <SwipeableDrawer
@@ -42,7 +43,7 @@ export function AppDrawer({ pageTheme, open, onOpen, onClose }: AppDrawerProps) 
         slotProps={{
           paper: {
             sx: { width: 'min(304px, calc(100vw - 56px))', display: 'flex', flexDirection: 'column' },
-            'aria-label': 'Navigation menu',
+            'aria-label': texts.navigationMenu,
           },
         }}
       >
