@@ -9,6 +9,7 @@ import {
 } from 'react';
 import type { Clock } from '../platform/clock';
 import { useServices } from '../shell/services';
+import { pointerDownDuringFlight } from './flight';
 
 /** Pages are laid out wider than the viewport, so a gap shows between pictures while swiping. */
 export const PAGE_FACTOR = 1.1;
@@ -187,6 +188,10 @@ export function Pager({ count, index, onIndex, canSwipe, onTap, onDoubleTap, ren
       if (e.cancelable) e.preventDefault();
     };
     el.addEventListener('touchend', onTouchEnd, { passive: false });
+    // A finger that went down while the opening flight played, before this pager was there, is
+    // the eager swipe: it is taken up as a gesture begun here.
+    const early = pointerDownDuringFlight();
+    if (early && covered(early)) live.current.down(early);
     window.addEventListener('pointerdown', onDown);
     window.addEventListener('pointermove', onMove);
     window.addEventListener('pointerup', onUp);

@@ -31,6 +31,40 @@ export function land(el: HTMLElement | null, index: number): void {
   pendingLanding?.(el, index);
 }
 
+let earlyPointer: PointerEvent | null = null;
+
+/**
+ * The finger (or button) that went down while the last flight played and is still down: the page
+ * the flight opens may not be there yet when it goes down, and takes it up as its gesture.
+ */
+export function pointerDownDuringFlight(): PointerEvent | null {
+  return earlyPointer;
+}
+
+/** Notes the presses of a flight until it ends, and follows the last one until it is released. */
+function watchPresses(): () => void {
+  earlyPointer = null;
+  const down = (e: PointerEvent) => {
+    if (e.isPrimary) earlyPointer = e;
+  };
+  const up = (e: PointerEvent) => {
+    if (earlyPointer?.pointerId !== e.pointerId) return;
+    earlyPointer = null;
+    release();
+  };
+  const release = () => {
+    window.removeEventListener('pointerup', up, true);
+    window.removeEventListener('pointercancel', up, true);
+  };
+  window.addEventListener('pointerdown', down, true);
+  window.addEventListener('pointerup', up, true);
+  window.addEventListener('pointercancel', up, true);
+  return () => {
+    window.removeEventListener('pointerdown', down, true);
+    if (!earlyPointer) release();
+  };
+}
+
 /**
  * Runs `change` (a navigation) inside a view transition from `from` to whatever calls `land`.
  * The wait is short: a navigation held up (by an ad) must not freeze the screen, so then the
@@ -75,10 +109,12 @@ export function fly(
   // gesture (the viewer's swipe), not start a scroll of the document that cancels it.
   const root = document.documentElement;
   root.style.touchAction = 'none';
+  const stopWatching = watchPresses();
   const clear = () => {
     for (const el of named) el.style.viewTransitionName = '';
     named.clear();
     root.style.touchAction = '';
+    stopWatching();
   };
   transition.finished.then(clear, clear);
 }
