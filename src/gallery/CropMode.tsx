@@ -11,7 +11,7 @@ import { useCubit } from '../shell/useCubit';
 import { useHolder } from '../shell/useHolder';
 import { cropToPixels, initialCrop } from './cropMath';
 import { cropInWorker } from './cropClient';
-import { nextScreenPreview, screenPreviewChoice, type ScreenPreview } from './screenPreview';
+import { nextScreenPreview, useScreenPreviewChoice, type ScreenPreview } from './screenPreview';
 import { ScreenPreviewOverlay } from './ScreenPreviewOverlay';
 import './cropMode.css';
 
@@ -57,6 +57,7 @@ export function CropMode({
   const theme = useTheme();
   const texts = useToolkitTexts();
   const { clock } = useServices().platform;
+  const screenPreviewChoice = useScreenPreviewChoice();
   const preview = useCubit(screenPreviewChoice);
   const picture = useHolder(() => objectUrl(bytes), [bytes]);
   const [crop, setCrop] = useState<PercentCrop | undefined>(undefined);

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import type { Clock } from '../platform/clock';
 import { useServices } from '../shell/services';
-import { pointerDownDuringFlight } from './flight';
+import type { Flight } from './flight';
 
 /** Pages are laid out wider than the viewport, so a gap shows between pictures while swiping. */
 export const PAGE_FACTOR = 1.1;
@@ -25,6 +25,8 @@ export interface PagerProps {
   onTap: () => void;
   onDoubleTap: () => void;
   renderPage: (index: number, size: { width: number; height: number }) => ReactNode;
+  /** The flight that opened the pager, whose early press may be its first gesture. */
+  flight?: Pick<Flight, 'pressDuringFlight'>;
 }
 
 interface Gesture {
@@ -38,7 +40,8 @@ interface Gesture {
 }
 
 /** A horizontal pager driven by pointer events (touch and mouse alike), with tap and double tap. */
-export function Pager({ count, index, onIndex, canSwipe, onTap, onDoubleTap, renderPage }: PagerProps) {
+export function Pager(props: PagerProps) {
+  const { count, index, onIndex, canSwipe, onTap, onDoubleTap, renderPage, flight } = props;
   const { clock } = useServices().platform;
   const ref = useRef<HTMLDivElement | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -48,6 +51,8 @@ export function Pager({ count, index, onIndex, canSwipe, onTap, onDoubleTap, ren
   const pointers = useRef(new Set<number>());
   const lastTap = useRef<{ t: number; timer: ReturnType<Clock['setTimeout']> } | null>(null);
   const handlers = useRef({ onTap, onDoubleTap, canSwipe, onIndex });
+  // Read once, when the pager is first there: the flight that opened it.
+  const flightRef = useRef(flight);
   useEffect(() => {
     handlers.current = { onTap, onDoubleTap, canSwipe, onIndex };
   });
@@ -190,7 +195,7 @@ export function Pager({ count, index, onIndex, canSwipe, onTap, onDoubleTap, ren
     el.addEventListener('touchend', onTouchEnd, { passive: false });
     // A finger that went down while the opening flight played, before this pager was there, is
     // the eager swipe: it is taken up as a gesture begun here.
-    const early = pointerDownDuringFlight();
+    const early = flightRef.current?.pressDuringFlight;
     if (early && covered(early)) live.current.down(early);
     window.addEventListener('pointerdown', onDown);
     window.addEventListener('pointermove', onMove);

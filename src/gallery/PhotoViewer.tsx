@@ -18,6 +18,7 @@ import { ViewerActions, ViewerAppBar } from './ViewerControls';
 import { LocationDialog, SharingDialog } from './ViewerDialogs';
 import { useViewerHolders, type ViewerHolders } from './viewerHolders';
 import { ZoomPage, type ScaleState } from './ZoomPage';
+import type { Flight } from './flight';
 
 export interface PhotoViewerProps {
   pictures: readonly GalleryPicture[];
@@ -25,6 +26,8 @@ export interface PhotoViewerProps {
   config: GalleryConfig;
   /** Reopened after the system re-created the app while a wallpaper was being set. */
   resume?: ViewerResume;
+  /** The gallery screen's flight: in from the tile, and back to it on closing. */
+  flight: Flight;
 }
 
 /** The pictures of a gallery full-screen, one at a time, zoomable, with the wallpaper and share actions. */
@@ -46,7 +49,7 @@ interface BodyProps extends PhotoViewerProps {
 }
 
 function ViewerBody(props: BodyProps) {
-  const { pictures, initialIndex, config, holders, indexRef, resume } = props;
+  const { pictures, initialIndex, config, holders, indexRef, resume, flight } = props;
   const { flow } = holders;
   const { platform, slots, config: app } = useServices();
   const scheme = (config.theme ?? app.appTheme).scheme;
@@ -70,7 +73,7 @@ function ViewerBody(props: BodyProps) {
   useEffect(() => {
     indexRef.current = currentIndex;
   }, [indexRef, currentIndex]);
-  const close = useViewerClose(flightEl, currentIndex);
+  const close = useViewerClose(flightEl, currentIndex, flight);
 
   const share = async (picture: GalleryPicture) => {
     setSharing(true);
@@ -110,6 +113,7 @@ function ViewerBody(props: BodyProps) {
             canSwipe={() => scale.current <= 1.01}
             onTap={() => setControlsVisible((v) => !v)}
             onDoubleTap={() => setScaleState((s) => (s === 'initial' ? 'covering' : 'initial'))}
+            flight={flight}
             renderPage={(i, size) => (
               <ZoomPage
                 index={i}
@@ -122,6 +126,7 @@ function ViewerBody(props: BodyProps) {
                 onScaleState={setScaleState}
                 onScale={(s) => (scale.current = s)}
                 registerFlight={(el) => (flightEl.current = el)}
+                flight={flight}
               />
             )}
           />
