@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
@@ -27,17 +27,22 @@ async function interstitialLoaded(page: Page): Promise<void> {
   await page.waitForTimeout(50);
 }
 
+/** A tap on a gallery's band on the main dashboard, held by the interstitial it brings up. */
+async function interstitialBeforeGallery(page: Page): Promise<Locator> {
+  await toMainDashboard(page);
+  await interstitialLoaded(page);
+  await page.getByRole('button', { name: 'Tolvane Frenzy' }).click();
+  const layer = page.getByRole('dialog', { name: 'Test Ad' });
+  await expect(layer).toBeVisible();
+  return layer;
+}
+
 test('an interstitial holds the first gallery until it is closed; a second gallery opens at once', async ({
   page,
   openApp,
 }) => {
   await openApp();
-  await toMainDashboard(page);
-  await interstitialLoaded(page);
-
-  await page.getByRole('button', { name: 'Tolvane Frenzy' }).click();
-  const layer = page.getByRole('dialog', { name: 'Test Ad' });
-  await expect(layer).toBeVisible();
+  const layer = await interstitialBeforeGallery(page);
   await expect(layer.getByText('Test Ad', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/ads-interstitial.png' });
   // Time for a gallery opened behind the ad to show.
@@ -60,6 +65,32 @@ test('an interstitial holds the first gallery until it is closed; a second galle
   await expect(gallery(page)).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Test Ad' })).toHaveCount(0);
   expect(await adOps(page, 'showInterstitial')).toHaveLength(1);
+});
+
+test('system back while an interstitial shows closes the ad; the gallery then opens over the dashboard', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  const layer = await interstitialBeforeGallery(page);
+
+  await page.goBack();
+  await expect(layer).toHaveCount(0);
+  // As after "Close ad": the held navigation runs, and the page under the ad stays.
+  await expect(gallery(page)).toBeVisible();
+  await expect(gallery(page).getByRole('heading', { name: 'Tolvane Frenzy' })).toBeVisible();
+  expect(await page.locator('.nav-page:not(.nav-exit)').count()).toBe(3);
+  const events = await page.evaluate(() => window.__preview!.events());
+  expect(events.filter((e) => e.name === 'v3-navigation').map((e) => e.params.to)).toEqual([
+    'DashboardConfig',
+    'GalleryConfig',
+  ]);
+  await page.screenshot({ path: 'test-results/shots/ads-interstitial-back.png' });
+
+  // The next back is the gallery's: it returns to the main dashboard.
+  await page.goBack();
+  await expect(gallery(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'CATEGORY' })).toBeVisible();
 });
 
 test('an interstitial that fails to show still opens the gallery', async ({ page, openApp }) => {

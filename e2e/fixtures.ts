@@ -82,6 +82,22 @@ export async function settled(page: Page): Promise<void> {
     .toBe(0);
 }
 
+/**
+ * Stops the page's clock (installed with `page.clock.install`) a moment from now. The moment is
+ * taken afresh until the clock is reached before it passes: on a busy machine it may not be.
+ */
+export async function stopTime(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 250);
+      return;
+    } catch (error) {
+      if (attempt >= 20 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
 /** Where a journey's screenshots go: inside the repository's test output, never elsewhere. */
 export const shot = (name: string) => `test-results/shots/${name}.png`;
 

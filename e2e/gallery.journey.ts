@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { cropAndChoose, expect, openGallery, openViewer, settled, test } from './fixtures';
+import { cropAndChoose, expect, openGallery, openViewer, settled, stopTime, test } from './fixtures';
 import { galleryPicture } from './appFiles';
 
 const WALLPAPER = 'tolvane-wallpaper';
@@ -323,6 +323,8 @@ for (const c of NOTICES) {
     else await setButton.click();
     const bar = viewer.getByTestId('notice-bar');
     await expect(bar).toHaveText(c.text);
+    // In the medium title style: 16 high.
+    expect(await bar.getByText(c.text).evaluate((el) => getComputedStyle(el).fontSize)).toBe('16px');
     await expect.poll(() => noticeUncovered(page, viewer)).toBe(true);
     // The buttons stay usable, clear above the bar.
     const barBox = (await bar.boundingBox())!;
@@ -337,31 +339,42 @@ for (const c of NOTICES) {
   });
 }
 
-test('a double tap fills the screen with the picture; a second one returns it', async ({ page }) => {
-  const gallery = await openGallery(page, 'Trending 02');
-  const viewer = await openViewer(page, gallery, 0);
-  const content = viewer.locator('[data-picture="0"] .react-transform-component').first();
-  const scale = () => content.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
-  await expect(viewer.locator('[data-picture="0"] img').last()).toBeVisible();
-  expect(await scale()).toBe(1);
-  const doubleTap = async () => {
-    await page.mouse.click(200, 400);
-    // Two taps close together, as a double tap is.
-    await page.waitForTimeout(60);
-    await page.mouse.click(200, 400);
-  };
-  await doubleTap();
-  // Covering a 1080x1920 picture on this screen needs more than the contained scale.
-  await expect.poll(scale).toBeGreaterThan(1.05);
-  const picture = await viewer.locator('[data-picture="0"] img').last().boundingBox();
-  const stage = await viewer.locator('[data-controls]').boundingBox();
-  expect(picture!.width).toBeGreaterThanOrEqual(stage!.width - 1);
-  expect(picture!.height).toBeGreaterThanOrEqual(stage!.height - 1);
-  await doubleTap();
-  await expect.poll(scale).toBe(1);
-  // Two taps in quick succession are a double tap, not two toggles of the controls.
-  await expect(viewer.locator('[data-controls]')).toHaveAttribute('data-controls', 'shown');
-});
+for (const input of ['touch', 'mouse'] as const) {
+  test(`a double tap by ${input} fills the screen with the picture; the next one returns it`, async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const gallery = await openGallery(page, 'Trending 02');
+    const viewer = await openViewer(page, gallery, 0);
+    const content = viewer.locator('[data-picture="0"] .react-transform-component').first();
+    const scale = () => content.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+    await expect(viewer.locator('[data-picture="0"] img').last()).toBeVisible();
+    expect(await scale()).toBe(1);
+    const tap = () => (input === 'touch' ? page.touchscreen.tap(200, 400) : page.mouse.click(200, 400));
+    const doubleTap = async () => {
+      // Two taps close together, as a double tap is: time stands still between them, so a busy
+      // machine cannot pull them apart.
+      await stopTime(page);
+      await tap();
+      await tap();
+      await page.clock.resume();
+    };
+    for (const round of [1, 2]) {
+      await doubleTap();
+      // Covering a 1080x1920 picture on this screen needs more than the contained scale.
+      await expect.poll(scale).toBeGreaterThan(1.05);
+      const picture = await viewer.locator('[data-picture="0"] img').last().boundingBox();
+      const stage = await viewer.locator('[data-controls]').boundingBox();
+      expect(picture!.width).toBeGreaterThanOrEqual(stage!.width - 1);
+      expect(picture!.height).toBeGreaterThanOrEqual(stage!.height - 1);
+      if (round === 1) await page.screenshot({ path: `test-results/shots/double-tap-${input}-covering.png` });
+      await doubleTap();
+      await expect.poll(scale).toBe(1);
+    }
+    // Two taps in quick succession are a double tap, not two toggles of the controls.
+    await expect(viewer.locator('[data-controls]')).toHaveAttribute('data-controls', 'shown');
+  });
+}
 
 test('the close button of crop mode returns to the same picture with no message', async ({ page }) => {
   const gallery = await openGallery(page, 'Trending 02');

@@ -13,11 +13,11 @@ test.beforeEach(async ({ page }) => {
 /** The horizontal scale of an element as drawn: -1 when it is mirrored. */
 const scaleX = (el: Locator) => el.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).a);
 
-async function openMain(page: Page) {
+async function openMain(page: Page, menu: string) {
   await page.goto('./');
   await page.getByRole('button', { name: 'Dashboard button' }).click();
   const main = page.locator('.nav-page').nth(1);
-  await expect(main.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  await expect(main.getByRole('button', { name: menu })).toBeVisible();
   return main;
 }
 
@@ -30,11 +30,11 @@ async function openGallery(page: Page, main: Locator) {
   return gallery;
 }
 
-// A Hebrew device lays the app out right-to-left (its own texts stay the configured ones); a
-// German one gets English (United States), left-to-right.
-for (const { locale, dir } of [
-  { locale: 'he-IL', dir: 'rtl' },
-  { locale: 'de-DE', dir: 'ltr' },
+// A Hebrew device lays the app out right-to-left (its own texts stay the configured ones, the
+// toolkit's speak Hebrew); a German one gets English (United States), left-to-right.
+for (const { locale, dir, menu, drawerName, back } of [
+  { locale: 'he-IL', dir: 'rtl', menu: 'פתיחה של תפריט הניווט', drawerName: 'תפריט ניווט', back: 'הקודם' },
+  { locale: 'de-DE', dir: 'ltr', menu: 'Open navigation menu', drawerName: 'Navigation menu', back: 'Back' },
 ] as const) {
   test.describe(`on a ${locale} device`, () => {
     test.use({ locale });
@@ -42,13 +42,13 @@ for (const { locale, dir } of [
     test(`the drawer opens from the start edge, the back arrows point ${dir === 'rtl' ? 'right' : 'left'} and "SET AS WALLPAPER" keeps its glyph right of the label`, async ({
       page,
     }) => {
-      const main = await openMain(page);
+      const main = await openMain(page, menu);
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       const mirrored = dir === 'rtl' ? -1 : 1;
 
       // The drawer slides in from the start edge.
-      await main.getByRole('button', { name: 'Open navigation menu' }).click();
-      const drawer = page.getByLabel('Navigation menu', { exact: true });
+      await main.getByRole('button', { name: menu }).click();
+      const drawer = page.getByLabel(drawerName, { exact: true });
       await expect(drawer).toBeVisible();
       await expect
         .poll(async () => {
@@ -63,10 +63,10 @@ for (const { locale, dir } of [
       const gallery = await openGallery(page, main);
 
       // The gallery's back button sits at the start edge, its arrow pointing away from the page.
-      const back = gallery.getByRole('button', { name: 'Back' });
-      const backBox = (await back.boundingBox())!;
+      const backButton = gallery.getByRole('button', { name: back });
+      const backBox = (await backButton.boundingBox())!;
       expect(backBox.x > 412 / 2).toBe(dir === 'rtl');
-      expect(await scaleX(back.locator('[data-glyph]'))).toBe(mirrored);
+      expect(await scaleX(backButton.locator('[data-glyph]'))).toBe(mirrored);
       await settled(page);
       await page.screenshot({ path: `test-results/shots/${dir}-gallery.png` });
 
@@ -74,9 +74,7 @@ for (const { locale, dir } of [
       const viewer = page.getByRole('region', { name: 'Photo viewer' });
       const set = viewer.getByRole('button', { name: 'SET AS WALLPAPER' });
       await expect(set).toBeVisible();
-      expect(await scaleX(viewer.getByRole('button', { name: 'Back' }).locator('[data-glyph]'))).toBe(
-        mirrored,
-      );
+      expect(await scaleX(viewer.getByRole('button', { name: back }).locator('[data-glyph]'))).toBe(mirrored);
       const glyph = (await set.locator('[data-glyph]').boundingBox())!;
       const label = (await set.getByText('SET AS WALLPAPER').boundingBox())!;
       expect(glyph.x).toBeGreaterThanOrEqual(label.x + label.width);

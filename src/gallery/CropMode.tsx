@@ -6,6 +6,7 @@ import 'react-image-crop/dist/ReactCrop.css';
 import { material } from '../shell/theme/materialGlyphs';
 import { Glyph } from '../shell/theme/Glyph';
 import { useServices } from '../shell/services';
+import { useToolkitTexts } from '../shell/toolkitTexts';
 import { useCubit } from '../shell/useCubit';
 import { useHolder } from '../shell/useHolder';
 import { cropToPixels, initialCrop } from './cropMath';
@@ -54,6 +55,7 @@ export function CropMode({
   locales = [],
 }: CropModeProps) {
   const theme = useTheme();
+  const texts = useToolkitTexts();
   const { clock } = useServices().platform;
   const screenPreviewChoice = useScreenPreviewChoice();
   const preview = useCubit(screenPreviewChoice);
@@ -95,8 +97,8 @@ export function CropMode({
     >
       <AppBar position="static" elevation={0}>
         <Toolbar>
-          <Tooltip title="Close">
-            <IconButton edge="start" color="inherit" aria-label="Close" onClick={onClose}>
+          <Tooltip title={texts.close}>
+            <IconButton edge="start" color="inherit" aria-label={texts.close} onClick={onClose}>
               <Glyph font="MaterialIcons" code={material(0xe16a)} />
             </IconButton>
           </Tooltip>

@@ -2,8 +2,8 @@ import { Box, CircularProgress, Paper } from '@mui/material';
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import type { GalleryPicture, GridTileStyle } from '../config/records';
 import type { PictureSources } from '../shell/picture/SizedPicture';
-import type { ScrollMemory } from '../shell/scrollMemory';
 import { GalleryTile } from './GalleryTile';
+import type { GridPosition } from './GridPosition';
 import { GAP, gridWindow } from './gridWindow';
 import { SETTLE, usePullToRefresh, type Pull } from './usePullToRefresh';
 
@@ -14,16 +14,16 @@ export interface GalleryGridProps {
   sourcesOf: (path: string) => PictureSources;
   /** The screen's scroll element, kept across states so the position survives. */
   scrollRef: RefObject<HTMLDivElement | null>;
-  savedScroll: ScrollMemory;
+  position: GridPosition;
   onRefresh: () => Promise<void>;
   onOpen: (index: number, el: HTMLElement) => void;
 }
 
 /** Rows of square tiles built only while they are near the viewport, inside a pull-to-refresh. */
 export function GalleryGrid(props: GalleryGridProps) {
-  const { pictures, columnCount, tileStyle, sourcesOf, scrollRef, savedScroll, onRefresh, onOpen } = props;
+  const { pictures, columnCount, tileStyle, sourcesOf, scrollRef, position, onRefresh, onOpen } = props;
   const [box, setBox] = useState({ width: 0, height: 0 });
-  const [scrollTop, setScrollTop] = useState(savedScroll.offset);
+  const [scrollTop, setScrollTop] = useState(0);
   const pull = usePullToRefresh(scrollRef, onRefresh);
 
   useLayoutEffect(() => {
@@ -31,14 +31,22 @@ export function GalleryGrid(props: GalleryGridProps) {
     if (!el) return;
     const measure = () => setBox({ width: el.clientWidth, height: el.clientHeight });
     measure();
-    el.scrollTop = savedScroll.offset;
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();
-  }, [scrollRef, savedScroll]);
+  }, [scrollRef]);
 
   const cols = Math.max(1, columnCount);
   const { tile, rowHeight, total, first, last, side } = gridWindow(box, scrollTop, cols, pictures.length);
+
+  // Whenever the rows take a new height (the first measure, a turn of the screen), the remembered
+  // place is scrolled to, once the rows of that height are laid out.
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (!el || rowHeight <= GAP) return;
+    el.scrollTop = position.offsetFor(rowHeight);
+    setScrollTop(el.scrollTop);
+  }, [scrollRef, position, rowHeight]);
 
   const rows = [];
   for (let r = first; r <= last; r++) {
@@ -80,9 +88,11 @@ export function GalleryGrid(props: GalleryGridProps) {
         ref={scrollRef}
         data-testid="gallery-grid"
         onScroll={(e) => {
-          const top = (e.currentTarget as HTMLElement).scrollTop;
-          savedScroll.remember(top);
-          setScrollTop(top);
+          const el = e.currentTarget as HTMLElement;
+          // A scroll the browser makes while the screen turns, before the rows have their new
+          // size, is no place of the user's.
+          if (el.clientWidth === box.width) position.remember(el.scrollTop, rowHeight);
+          setScrollTop(el.scrollTop);
         }}
         sx={{
           position: 'absolute',

@@ -24,7 +24,7 @@ import { GalleryGrid } from './GalleryGrid';
 import { GalleryRepository } from './GalleryRepository';
 import { NoticeBar, type Notice } from './NoticeBar';
 import { PhotoViewer } from './PhotoViewer';
-import { ScrollMemory } from '../shell/scrollMemory';
+import { GridPosition } from './GridPosition';
 
 const RESTORED_NOTICE_MS = 20_000;
 
@@ -53,7 +53,7 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
   const theme = useTheme();
   const state = useCubit(cubit);
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const [savedScroll] = useState(() => new ScrollMemory());
+  const [position] = useState(() => new GridPosition());
   // The flights between this screen's tiles and the viewers it opens.
   const [flight] = useState(() => new Flight(platform.clock));
   const [notice, setNotice] = useState<Notice | null>(null);
@@ -78,7 +78,7 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
 
   useCubitEffect(cubit, (s) => {
     if (s.kind === 'GalleryRefreshing') {
-      savedScroll.remember(0);
+      position.toTop();
       if (scrollRef.current) scrollRef.current.scrollTop = 0;
     } else if (s.kind === 'GalleryConnectionRestored') {
       setNotice({
@@ -156,7 +156,7 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
               tileStyle={config.tileStyle}
               sourcesOf={sourcesOf}
               scrollRef={scrollRef}
-              savedScroll={savedScroll}
+              position={position}
               onRefresh={refresh}
               onOpen={open}
             />

@@ -96,7 +96,8 @@ export function NoticeBar({ notice, onDone, onHeight }: NoticeBarProps) {
           boxShadow: 6,
         }}
       >
-        <Typography variant="h6" component="span" sx={{ flex: 1, fontSize: '1.05rem' }}>
+        {/* The theme's medium title style. */}
+        <Typography variant="subtitle1" component="span" sx={{ flex: 1 }}>
           {notice?.text}
         </Typography>
         {notice?.action && (

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import type { Clock } from '../platform/clock';
 import { useServices } from '../shell/services';
+import type { Flight } from './flight';
 
 /** Pages are laid out wider than the viewport, so a gap shows between pictures while swiping. */
 export const PAGE_FACTOR = 1.1;
@@ -24,6 +25,8 @@ export interface PagerProps {
   onTap: () => void;
   onDoubleTap: () => void;
   renderPage: (index: number, size: { width: number; height: number }) => ReactNode;
+  /** The flight that opened the pager, whose early press may be its first gesture. */
+  flight?: Pick<Flight, 'pressDuringFlight'>;
 }
 
 interface Gesture {
@@ -37,7 +40,8 @@ interface Gesture {
 }
 
 /** A horizontal pager driven by pointer events (touch and mouse alike), with tap and double tap. */
-export function Pager({ count, index, onIndex, canSwipe, onTap, onDoubleTap, renderPage }: PagerProps) {
+export function Pager(props: PagerProps) {
+  const { count, index, onIndex, canSwipe, onTap, onDoubleTap, renderPage, flight } = props;
   const { clock } = useServices().platform;
   const ref = useRef<HTMLDivElement | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -47,6 +51,8 @@ export function Pager({ count, index, onIndex, canSwipe, onTap, onDoubleTap, ren
   const pointers = useRef(new Set<number>());
   const lastTap = useRef<{ t: number; timer: ReturnType<Clock['setTimeout']> } | null>(null);
   const handlers = useRef({ onTap, onDoubleTap, canSwipe, onIndex });
+  // Read once, when the pager is first there: the flight that opened it.
+  const flightRef = useRef(flight);
   useEffect(() => {
     handlers.current = { onTap, onDoubleTap, canSwipe, onIndex };
   });
@@ -181,11 +187,22 @@ export function Pager({ count, index, onIndex, canSwipe, onTap, onDoubleTap, ren
       if (gesture.current?.swiping) live.current.settle(live.current.index);
       gesture.current = null;
     };
+    // Taps are read from pointer events. The mouse events a browser makes up after a touch would
+    // reach the zoom view as a press of its own, which stops the zoom a double tap has just begun.
+    const onTouchEnd = (e: TouchEvent) => {
+      if (e.cancelable) e.preventDefault();
+    };
+    el.addEventListener('touchend', onTouchEnd, { passive: false });
+    // A finger that went down while the opening flight played, before this pager was there, is
+    // the eager swipe: it is taken up as a gesture begun here.
+    const early = flightRef.current?.pressDuringFlight;
+    if (early && covered(early)) live.current.down(early);
     window.addEventListener('pointerdown', onDown);
     window.addEventListener('pointermove', onMove);
     window.addEventListener('pointerup', onUp);
     window.addEventListener('pointercancel', onCancel);
     return () => {
+      el.removeEventListener('touchend', onTouchEnd);
       window.removeEventListener('pointerdown', onDown);
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onUp);

@@ -6,6 +6,7 @@ import { errorText } from '../platform/logs';
 import type { ViewerResume } from '../shell/relaunch';
 import { useServices } from '../shell/services';
 import { argbToCss, muiThemeFor } from '../shell/theme/muiTheme';
+import { useAppLocale } from '../shell/toolkitTexts';
 import { useCubit } from '../shell/useCubit';
 import { CropMode } from './CropMode';
 import { NoticeBar } from './NoticeBar';
@@ -32,7 +33,7 @@ export interface PhotoViewerProps {
 /** The pictures of a gallery full-screen, one at a time, zoomable, with the wallpaper and share actions. */
 export function PhotoViewer(props: PhotoViewerProps) {
   const { config: app } = useServices();
-  const theme = muiThemeFor(props.config.theme ?? app.appTheme);
+  const theme = muiThemeFor(props.config.theme ?? app.appTheme, useAppLocale());
   const indexRef = useRef(props.initialIndex);
   const holders = useViewerHolders(props.config.routePath, indexRef);
   return (
@@ -112,6 +113,7 @@ function ViewerBody(props: BodyProps) {
             canSwipe={() => scale.current <= 1.01}
             onTap={() => setControlsVisible((v) => !v)}
             onDoubleTap={() => setScaleState((s) => (s === 'initial' ? 'covering' : 'initial'))}
+            flight={flight}
             renderPage={(i, size) => (
               <ZoomPage
                 index={i}

@@ -2,6 +2,7 @@
 import { AppBar, Box, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import { material } from '../shell/theme/materialGlyphs';
 import { Glyph, MaterialGlyphs } from '../shell/theme/Glyph';
+import { useToolkitTexts } from '../shell/toolkitTexts';
 
 export interface ViewerAppBarProps {
   title: string;
@@ -10,6 +11,7 @@ export interface ViewerAppBarProps {
 
 /** The picture's title and the back button; the picture extends behind it. */
 export function ViewerAppBar({ title, onBack }: ViewerAppBarProps) {
+  const texts = useToolkitTexts();
   return (
     <AppBar
       position="absolute"
@@ -17,8 +19,8 @@ export function ViewerAppBar({ title, onBack }: ViewerAppBarProps) {
       sx={{ top: 0, bgcolor: 'rgba(0, 0, 0, 0.35)', backgroundImage: 'none' }}
     >
       <Toolbar>
-        <Tooltip title="Back">
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack}>
+        <Tooltip title={texts.back}>
+          <IconButton edge="start" color="inherit" aria-label={texts.back} onClick={onBack}>
             <Glyph font="MaterialIcons" code={MaterialGlyphs.arrowBack} />
           </IconButton>
         </Tooltip>

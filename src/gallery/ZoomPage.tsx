@@ -69,11 +69,16 @@ export function ZoomPage(props: ZoomPageProps) {
   useEffect(() => {
     const z = api.current;
     if (!z || !current) return;
-    if (scaleState === 'covering') {
-      z.setTransform((width - width * cover) / 2, (height - height * cover) / 2, cover, ANIMATION_MS);
-    } else if (scaleState === 'initial') {
-      z.resetTransform(ANIMATION_MS);
-    }
+    // A double tap is seen on its pointerup; the zoom view ends the same touch (or mouse press) a
+    // moment later by settling itself where it is, which would cancel an animation started now.
+    const frame = requestAnimationFrame(() => {
+      if (scaleState === 'covering') {
+        z.setTransform((width - width * cover) / 2, (height - height * cover) / 2, cover, ANIMATION_MS);
+      } else if (scaleState === 'initial') {
+        z.resetTransform(ANIMATION_MS);
+      }
+    });
+    return () => cancelAnimationFrame(frame);
   }, [scaleState, current, cover, width, height]);
 
   // A page that is not current goes back to its contained size.

@@ -26,6 +26,7 @@ export class Flight {
   private pendingLanding: ((el: HTMLElement | null, index: number) => void) | null = null;
   private readonly named = new Set<HTMLElement>();
   private readonly landingListeners = new Set<LandingListener>();
+  private earlyPress: PointerEvent | null = null;
 
   constructor(private readonly clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>) {}
 
@@ -37,6 +38,14 @@ export class Flight {
   /** Called by the element that stands for the picture in the new view, once it is in the document. */
   land(el: HTMLElement | null, index: number): void {
     this.pendingLanding?.(el, index);
+  }
+
+  /**
+   * The finger (or button) that went down while the last flight played and is still down: the page
+   * the flight opens may not be there yet when it goes down, and takes it up as its gesture.
+   */
+  get pressDuringFlight(): PointerEvent | null {
+    return this.earlyPress;
   }
 
   /**
@@ -79,12 +88,38 @@ export class Flight {
     // gesture (the viewer's swipe), not start a scroll of the document that cancels it.
     const root = document.documentElement;
     root.style.touchAction = 'none';
+    const stopWatching = this.watchPresses();
     const clear = () => {
       for (const el of named) el.style.viewTransitionName = '';
       named.clear();
       root.style.touchAction = '';
+      stopWatching();
     };
     transition.finished.then(clear, clear);
+  }
+
+  /** Notes the presses of a flight until it ends, and follows the last one until it is released. */
+  private watchPresses(): () => void {
+    this.earlyPress = null;
+    const down = (e: PointerEvent) => {
+      if (e.isPrimary) this.earlyPress = e;
+    };
+    const up = (e: PointerEvent) => {
+      if (this.earlyPress?.pointerId !== e.pointerId) return;
+      this.earlyPress = null;
+      release();
+    };
+    const release = () => {
+      window.removeEventListener('pointerup', up, true);
+      window.removeEventListener('pointercancel', up, true);
+    };
+    window.addEventListener('pointerdown', down, true);
+    window.addEventListener('pointerup', up, true);
+    window.addEventListener('pointercancel', up, true);
+    return () => {
+      window.removeEventListener('pointerdown', down, true);
+      if (!this.earlyPress) release();
+    };
   }
 
   onLandingRequest(l: LandingListener): () => void {

@@ -9,4 +9,9 @@ export interface AppLifecycle {
    * system back action itself. Returns a remover.
    */
   onBackButton?(listener: () => void): () => void;
+  /**
+   * Offers a system back press to what the platform itself shows over the app (a full-screen ad):
+   * true when that took it. On a phone such a screen takes the press before the app sees it.
+   */
+  takeBack?(): boolean;
 }

@@ -15,6 +15,7 @@ import {
 import { RelaunchStore, type RouteKnowledge } from './relaunch';
 import { ServicesProvider, type ScreenRegistry, type ShellServices } from './services';
 import { muiThemeFor } from './theme/muiTheme';
+import { AppLocaleProvider } from './toolkitTexts';
 import { useSystemBack } from './useSystemBack';
 
 export interface AppRootProps {
@@ -120,13 +121,15 @@ export function AppRoot({ services, onFirstShown }: AppRootProps) {
     onFirstShown?.();
   }, [onFirstShown]);
 
-  const theme = muiThemeFor(config.appTheme);
+  const theme = muiThemeFor(config.appTheme, locale.tag);
   return (
     <ServicesProvider value={services}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <NavigatorView navigator={services.navigator} clock={platform.clock} />
-      </ThemeProvider>
+      <AppLocaleProvider value={locale.tag}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <NavigatorView navigator={services.navigator} clock={platform.clock} />
+        </ThemeProvider>
+      </AppLocaleProvider>
     </ServicesProvider>
   );
 }

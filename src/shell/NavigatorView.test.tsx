@@ -8,10 +8,16 @@ import { NavigatorView } from './NavigatorView';
 /** A page that opens a holder when mounted and closes it when unmounted, as the real screens do. */
 function setUp() {
   const open = new Set<string>();
+  // Every mount and unmount of a page, as a page's ad slot would see them.
+  const lifes: string[] = [];
   function Page({ name }: { name: string }) {
     useEffect(() => {
       open.add(name);
-      return () => void open.delete(name);
+      lifes.push(`mount ${name}`);
+      return () => {
+        open.delete(name);
+        lifes.push(`unmount ${name}`);
+      };
     }, [name]);
     return <p>{name}</p>;
   }
@@ -19,7 +25,7 @@ function setUp() {
   navigator.start('/landing');
   const view = render(<NavigatorView navigator={navigator} clock={systemClock()} />);
   const mounted = () => view.container.querySelectorAll('.nav-page').length;
-  return { navigator, open, mounted, view };
+  return { navigator, open, mounted, view, lifes };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -75,5 +81,17 @@ describe('NavigatorView', () => {
     expect(view.container.querySelectorAll('.nav-exit')).toHaveLength(1);
     act(() => vi.advanceTimersByTime(300));
     expect(view.container.querySelectorAll('.nav-exit')).toHaveLength(0);
+  });
+
+  it('keeps the very tree of a leaving page for its exit: no unmount, no second mount', () => {
+    const { navigator, view, lifes } = setUp();
+    act(() => void navigator.pushNamed('/gallery'));
+    const page = view.getByText('/gallery');
+    lifes.length = 0;
+    act(() => void navigator.pop());
+    expect(view.container.querySelector('.nav-exit p')).toBe(page);
+    expect(lifes).toEqual([]);
+    act(() => vi.advanceTimersByTime(300));
+    expect(lifes).toEqual(['unmount /gallery']);
   });
 });

@@ -49,17 +49,22 @@ export function NavigatorView({ navigator, clock }: { navigator: Navigator; cloc
   const deferred = useDeferredValue(current);
   const routes = isPushOnto(deferred, current) ? deferred : current;
   const [leaving, setLeaving] = useState<readonly Route[]>([]);
-  const previous = useRef<readonly Route[]>(routes);
+  // The pages that left are worked out while rendering, not in an effect after it: a render that
+  // drew the stack without them would unmount them, and their exit would show them mounted anew
+  // (a new tree, its ads loaded and counted again).
+  const [drawnStack, setDrawnStack] = useState(routes);
+  if (drawnStack !== routes) {
+    const gone = drawnStack.filter((r) => !routes.includes(r));
+    setDrawnStack(routes);
+    if (gone.length > 0) setLeaving((l) => [...l, ...gone]);
+  }
   // One removal timer per leaving page: pops in quick succession must each be carried out, so a
   // change of the stack never cancels the removal of a page that left before it.
   const removals = useRef(new Map<number, TimerHandle>());
 
   useEffect(() => {
-    const gone = previous.current.filter((r) => !routes.includes(r));
-    previous.current = routes;
-    if (gone.length === 0) return;
-    setLeaving((l) => [...l, ...gone]);
-    for (const route of gone) {
+    for (const route of leaving) {
+      if (removals.current.has(route.id)) continue;
       removals.current.set(
         route.id,
         clock.setTimeout(() => {
@@ -68,7 +73,7 @@ export function NavigatorView({ navigator, clock }: { navigator: Navigator; cloc
         }, EXIT_MS),
       );
     }
-  }, [routes, clock]);
+  }, [leaving, clock]);
 
   useEffect(() => {
     const timers = removals.current;

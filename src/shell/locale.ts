@@ -7,6 +7,15 @@ export interface SupportedLocale {
 
 const EN_US: SupportedLocale = { tag: 'en-US', rtl: false };
 
+/** The language of a locale tag (withdrawn codes replaced), or null when the tag is no locale. */
+export function languageOf(tag: string): string | null {
+  try {
+    return new Intl.Locale(tag).language;
+  } catch {
+    return null;
+  }
+}
+
 /** The platform's canonical form of a tag; withdrawn codes are replaced ("iw" -> "he", "in" -> "id"). */
 function localeOf(tag: string): SupportedLocale | null {
   try {

@@ -1,4 +1,4 @@
-/** A remembered scroll position that outlives the view showing it (the drawer list, a gallery grid). */
+/** A remembered scroll position that outlives the view showing it (the drawer list). */
 export class ScrollMemory {
   private top = 0;
 

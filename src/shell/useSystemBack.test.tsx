@@ -23,13 +23,13 @@ function backButton() {
   };
 }
 
-function setUp(depth: number) {
+function setUp(depth: number, takeBack?: () => boolean) {
   const navigator = new Navigator(() => () => null);
   navigator.start('/main');
   const exit = vi.fn();
   const button = backButton();
   const clock = systemClock();
-  const view = renderHook(() => useSystemBack(navigator, exit, clock, button));
+  const view = renderHook(() => useSystemBack(navigator, exit, clock, { ...button, takeBack }));
   for (let i = 1; i <= depth; i++) void navigator.pushNamed(`/page${i}`);
   return { navigator, exit, button, view };
 }
@@ -160,5 +160,37 @@ describe('useSystemBack with presses faster than the pages close', () => {
     act(() => history.back());
     await waitFor(() => expect(names(navigator)).toEqual(['/main', '/page1']));
     await waitFor(() => expect(appDepth()).toBe(1));
+  });
+});
+
+describe('useSystemBack with a full-screen ad of the platform over the app', () => {
+  /** An ad shown for a held navigation: closing it (by back too) lets the navigation run. */
+  function adOver(navigator: Navigator) {
+    let open = true;
+    return {
+      takeBack: () => {
+        if (!open) return false;
+        open = false;
+        void navigator.pushNamed('/gallery');
+        return true;
+      },
+    };
+  }
+
+  it.each([
+    ['the hardware button', (b: ReturnType<typeof backButton>) => b.press()],
+    ['a browser back', () => act(() => history.back())],
+  ])('%s closes the ad; the held page opens over the page under it, history level', async (_n, press) => {
+    let ad: { takeBack: () => boolean } | null = null;
+    const { navigator, button, exit } = setUp(1, () => ad?.takeBack() ?? false);
+    ad = adOver(navigator);
+    press(button);
+    await waitFor(() => expect(names(navigator)).toEqual(['/main', '/page1', '/gallery']));
+    await waitFor(() => expect(appDepth()).toBe(2));
+    // With the ad gone, back is the page's again.
+    button.press();
+    expect(names(navigator)).toEqual(['/main', '/page1']);
+    await waitFor(() => expect(appDepth()).toBe(1));
+    expect(exit).not.toHaveBeenCalled();
   });
 });

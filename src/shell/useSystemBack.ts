@@ -29,6 +29,8 @@ export class HistorySync {
     private readonly navigator: Navigator,
     private readonly exit: () => void,
     private readonly clock: Clock,
+    /** What the platform shows over the app gets each press first. */
+    private readonly platformTakesBack: () => boolean = () => false,
   ) {
     const depth = navigator.routes.length - 1;
     history.replaceState({ appDepth: 0 }, '');
@@ -64,6 +66,7 @@ export class HistorySync {
     this.busy = true;
     while (this.queued > 0 && !this.disposed) {
       this.queued--;
+      if (this.platformTakesBack()) continue;
       if (this.navigator.handleSystemBack() === 'exit') {
         this.queued = 0;
         this.exit();
@@ -113,10 +116,10 @@ export function useSystemBack(
   navigator: Navigator,
   exit: () => void,
   clock: Clock,
-  lifecycle?: Pick<AppLifecycle, 'onBackButton'>,
+  lifecycle?: Pick<AppLifecycle, 'onBackButton' | 'takeBack'>,
 ): void {
   useEffect(() => {
-    const sync = new HistorySync(navigator, exit, clock);
+    const sync = new HistorySync(navigator, exit, clock, () => lifecycle?.takeBack?.() ?? false);
     window.addEventListener('popstate', sync.onPopState);
     const removeBackButton = lifecycle?.onBackButton?.(() => sync.press());
     return () => {

@@ -50,7 +50,8 @@ test('opens on its dashboard with a header, laid out right to left on an English
 });
 
 test('the drawer lists its three activities under its own header', async ({ page }) => {
-  await dashboardPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  // The app is shown in Hebrew, its first locale, so the toolkit's menu button speaks Hebrew.
+  await dashboardPage(page).getByRole('button', { name: 'פתיחה של תפריט הניווט' }).click();
   const drawer = page.getByRole('navigation', { name: 'Activities' });
   await expect(drawer).toBeVisible();
   await expect(page.getByRole('heading', { name: app.drawer.title })).toBeVisible();

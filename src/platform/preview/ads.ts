@@ -10,6 +10,7 @@ import type {
   NativeAdStyle,
 } from '../ads';
 import type { Clock } from '../clock';
+import type { OverlayBack } from './overlayBack';
 import type { Recorder } from './recorder';
 import type { PreviewSettings } from './settings';
 
@@ -135,8 +136,8 @@ function plainStyle(style: NativeAdStyle): Record<string, Record<string, string 
   return out;
 }
 
-/** The full-screen layer of a shown interstitial; resolves when "Close ad" is pressed. */
-function showLayer(onClose: () => void): void {
+/** The full-screen layer of a shown interstitial; `onClose` runs when "Close ad" or back closes it. */
+function showLayer(onClose: () => void, overlays: OverlayBack): void {
   const layer = document.createElement('div');
   layer.setAttribute('role', 'dialog');
   layer.setAttribute('aria-modal', 'true');
@@ -174,16 +175,26 @@ function showLayer(onClose: () => void): void {
     color: '#202124',
     font: '600 14px Roboto, sans-serif',
   });
-  close.addEventListener('click', () => {
+  const dismiss = () => {
     layer.remove();
     onClose();
+  };
+  const removeBack = overlays.add(dismiss);
+  close.addEventListener('click', () => {
+    removeBack();
+    dismiss();
   });
   layer.append(text, note, close);
   document.body.appendChild(layer);
   close.focus();
 }
 
-export function previewAds(recorder: Recorder, settings: PreviewSettings, clock: Clock): AdSdk {
+export function previewAds(
+  recorder: Recorder,
+  settings: PreviewSettings,
+  clock: Clock,
+  overlays: OverlayBack,
+): AdSdk {
   let serial = 0;
   const newHandle = (kind: AdKind, unitId: string) => handle(recorder, ++serial, kind, unitId);
   const ads = settings.ads ?? {};
@@ -254,7 +265,7 @@ export function previewAds(recorder: Recorder, settings: PreviewSettings, clock:
               );
               return;
             }
-            showLayer(() => callbacks?.onDismissed(ad));
+            showLayer(() => callbacks?.onDismissed(ad), overlays);
             clock.setTimeout(() => callbacks?.onImpression(ad), 0);
           },
         };

@@ -16,6 +16,7 @@ import { previewAds } from './ads';
 import { previewAgent } from './agent';
 import { previewConsent } from './consent';
 import { previewCrash } from './crash';
+import { OverlayBack } from './overlayBack';
 import { Recorder, type CrashReportView, type LoggedEvent, type RecordedCall } from './recorder';
 import { previewSettings, type PreviewSettings } from './settings';
 import { previewConnectivity } from './connectivity';
@@ -88,7 +89,8 @@ export function createPreviewPlatform(
   const recorder = new Recorder();
   const files = previewFiles(recorder);
   const connectivity = previewConnectivity(settings);
-  const lifecycle = previewLifecycle(recorder);
+  const overlays = new OverlayBack();
+  const lifecycle = { ...previewLifecycle(recorder), takeBack: () => overlays.take() };
   const push = previewPush(recorder);
   const gamification = gamificationOverride(settings.gamification) ?? {};
   const crash = previewCrash(recorder);
@@ -104,7 +106,7 @@ export function createPreviewPlatform(
     orientation: previewOrientation(recorder),
     http: fetchHttpClient,
     crypto: webCrypto,
-    ads: previewAds(recorder, settings, clock),
+    ads: previewAds(recorder, settings, clock, overlays),
     consent: previewConsent(recorder, settings, clock),
     push,
     crash,

@@ -8,6 +8,7 @@ import { useRouteInfo } from '../NavigatorView';
 import { useServices } from '../services';
 import { Glyph } from '../theme/Glyph';
 import { argbToCss, drawerThemeFor, textStyleCss } from '../theme/muiTheme';
+import { useAppLocale, useToolkitTexts } from '../toolkitTexts';
 import { drawerDivider } from '../theme/recipe';
 import { drawerScrollHolder } from './drawerScroll';
 
@@ -25,8 +26,10 @@ export interface AppDrawerProps {
 export function AppDrawer({ pageTheme, open, onOpen, onClose }: AppDrawerProps) {
   const routeInfo = useRouteInfo();
   const isTop = routeInfo?.isTop ?? true;
+  const locale = useAppLocale();
+  const texts = useToolkitTexts();
   return (
-    <ThemeProvider theme={drawerThemeFor(pageTheme)}>
+    <ThemeProvider theme={drawerThemeFor(pageTheme, locale)}>
       <SwipeableDrawer
         // From the start edge: the right one in a right-to-left layout.
         anchor={document.documentElement.dir === 'rtl' ? 'right' : 'left'}
@@ -40,7 +43,7 @@ export function AppDrawer({ pageTheme, open, onOpen, onClose }: AppDrawerProps) 
         slotProps={{
           paper: {
             sx: { width: 'min(304px, calc(100vw - 56px))', display: 'flex', flexDirection: 'column' },
-            'aria-label': 'Navigation menu',
+            'aria-label': texts.navigationMenu,
           },
         }}
       >

@@ -12,6 +12,7 @@ import { lazyView } from '../lazyView';
 import { SizedPicture, usePictureSourcesOf } from '../picture/SizedPicture';
 import { useServices } from '../services';
 import { argbToCss, muiThemeFor } from '../theme/muiTheme';
+import { useAppLocale } from '../toolkitTexts';
 import { isOpaque, themeData } from '../theme/recipe';
 
 // Only pages with a drawer need its code; the first screen has none.
@@ -46,7 +47,7 @@ function useSystemBarColor(theme: AppTheme, isTop: boolean): void {
 export function PageFrame({ config, children }: PageFrameProps) {
   const { config: app, navigator, slots } = useServices();
   const pageTheme = config.theme ?? app.appTheme;
-  const theme = muiThemeFor(pageTheme);
+  const theme = muiThemeFor(pageTheme, useAppLocale());
   const isTop = useRouteInfo()?.isTop ?? true;
   const drawer = useDrawerControl(navigator);
   const hasDrawer = config.navigation === 'drawer';

@@ -4,12 +4,13 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/records';
 import { useServices } from '../services';
+import { useToolkitTexts } from '../toolkitTexts';
 import { Glyph, MaterialGlyphs } from '../theme/Glyph';
-import { argbToCss, textStyleCss } from '../theme/muiTheme';
+import { argbToCss, textStyleCss, TOOLBAR_HEIGHT } from '../theme/muiTheme';
 import { HeaderActions, useHeaderIconStyles } from './HeaderActions';
 import type { HeaderAction } from './headerActions';
 
-export const TOOLBAR_HEIGHT = 56;
+export { TOOLBAR_HEIGHT };
 export const STATUS_BAR = 'env(safe-area-inset-top, 0px)';
 
 export type LeadingKind = 'menu' | 'back' | 'none';
@@ -29,12 +30,13 @@ export interface HeaderLeadingProps {
 export function HeaderLeading({ kind, onOpenDrawer }: HeaderLeadingProps) {
   const { navigator } = useServices();
   const style = useHeaderIconStyles().leading;
+  const texts = useToolkitTexts();
   if (kind === 'none') return null;
   const size = style.size;
   const sx = { color: argbToCss(style.color), opacity: style.opacity, marginInlineEnd: '8px' };
   if (kind === 'menu') {
     return (
-      <Tooltip title="Open navigation menu">
+      <Tooltip title={texts.openNavigationMenu}>
         <IconButton edge="start" onClick={onOpenDrawer} sx={sx}>
           <Glyph font="MaterialIcons" code={MaterialGlyphs.menu} size={size} />
         </IconButton>
@@ -42,7 +44,7 @@ export function HeaderLeading({ kind, onOpenDrawer }: HeaderLeadingProps) {
     );
   }
   return (
-    <Tooltip title="Back">
+    <Tooltip title={texts.back}>
       <IconButton edge="start" onClick={() => navigator.pop()} sx={sx}>
         <Glyph font="MaterialIcons" code={MaterialGlyphs.arrowBack} size={size} />
       </IconButton>

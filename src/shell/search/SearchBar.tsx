@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRouteInfo } from '../NavigatorView';
 import { useServices } from '../services';
+import { useToolkitTexts } from '../toolkitTexts';
 import { useCubit, useCubitEffect } from '../useCubit';
 import { Glyph, MaterialGlyphs } from '../theme/Glyph';
 import { argbToCss } from '../theme/muiTheme';
@@ -26,6 +27,7 @@ export function SearchBar({ search, top = 'env(safe-area-inset-top, 0px)' }: Sea
   const scheme = useTheme().themeData.scheme;
   const mode = useCubit(search.mode);
   const active = mode.kind === 'SearchModeActive';
+  const texts = useToolkitTexts();
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement | null>(null);
 
@@ -98,7 +100,7 @@ export function SearchBar({ search, top = 'env(safe-area-inset-top, 0px)' }: Sea
           : `opacity ${SEARCH_BAR_TRANSITION_MS}ms ${ease}, transform ${SEARCH_BAR_TRANSITION_MS}ms ${ease}, visibility 0s linear ${SEARCH_BAR_TRANSITION_MS}ms`,
       }}
     >
-      <BarButton title="Back" code={MaterialGlyphs.arrowBack} color={primary} onClick={back} />
+      <BarButton title={texts.back} code={MaterialGlyphs.arrowBack} color={primary} onClick={back} />
       <InputBase
         inputRef={(el: HTMLInputElement | null) => {
           input.current = el;
@@ -122,7 +124,7 @@ export function SearchBar({ search, top = 'env(safe-area-inset-top, 0px)' }: Sea
           '& input::-webkit-search-cancel-button': { display: 'none' },
         }}
       />
-      <BarButton title="Search" code={MaterialGlyphs.search} color={primary} onClick={submit} />
+      <BarButton title={texts.search} code={MaterialGlyphs.search} color={primary} onClick={submit} />
     </Box>
   );
 }

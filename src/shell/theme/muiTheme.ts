@@ -5,6 +5,7 @@ import type { CSSProperties } from 'react';
 import type { TextStyle } from '../../config/records';
 import type { AppTheme } from '../../config/theme';
 import { fontFamily } from './fonts';
+import { localePackFor } from './localePacks';
 import { drawerDivider, themeData, type TextSlot, type ThemeData } from './recipe';
 import { argbToCss } from './argb';
 
@@ -20,8 +21,24 @@ declare module '@mui/material/styles' {
   }
 }
 
-const cache = new WeakMap<AppTheme, Theme>();
-const drawerCache = new WeakMap<AppTheme, Theme>();
+/** The height of every page's toolbar, below the status bar. */
+export const TOOLBAR_HEIGHT = 56;
+
+/** One toolkit theme per configured theme and locale, made when first asked for. */
+class ThemeCache {
+  private readonly themes = new WeakMap<AppTheme, Map<string, Theme>>();
+
+  get(theme: AppTheme, locale: string, make: () => Theme): Theme {
+    let byLocale = this.themes.get(theme);
+    if (!byLocale) this.themes.set(theme, (byLocale = new Map()));
+    let t = byLocale.get(locale);
+    if (!t) byLocale.set(locale, (t = make()));
+    return t;
+  }
+}
+
+const cache = new ThemeCache();
+const drawerCache = new ThemeCache();
 
 /** A configured text style as CSS; the family goes through the font registry. */
 export function textStyleCss(style: TextStyle): CSSProperties {
@@ -86,6 +103,8 @@ function buildTheme(theme: AppTheme): Theme {
       divider: argbToCss(data.colors.divider),
     },
     typography: { fontFamily: family, ...typography },
+    // 56 at every width and orientation (the toolkit's default grows to 64 from 600 wide).
+    mixins: { toolbar: { minHeight: TOOLBAR_HEIGHT } },
     components: {
       MuiAppBar: {
         defaultProps: { elevation },
@@ -113,22 +132,16 @@ function buildTheme(theme: AppTheme): Theme {
   });
 }
 
-export function muiThemeFor(theme: AppTheme): Theme {
-  let t = cache.get(theme);
-  if (!t) {
-    t = buildTheme(theme);
-    cache.set(theme, t);
-  }
-  return t;
+/** The toolkit theme of a configured theme, its components' own texts in the locale's language. */
+export function muiThemeFor(theme: AppTheme, locale = 'en-US'): Theme {
+  return cache.get(theme, locale, () => createTheme(buildTheme(theme), localePackFor(locale)));
 }
 
 /** The drawer's theme: the page theme with the drawer's dividers. */
-export function drawerThemeFor(theme: AppTheme): Theme {
-  let t = drawerCache.get(theme);
-  if (!t) {
-    const base = muiThemeFor(theme);
+export function drawerThemeFor(theme: AppTheme, locale = 'en-US'): Theme {
+  return drawerCache.get(theme, locale, () => {
     const divider = drawerDivider(theme.scheme);
-    t = createTheme(base, {
+    return createTheme(muiThemeFor(theme, locale), {
       palette: { divider: argbToCss(divider.color) },
       components: {
         MuiDivider: {
@@ -142,9 +155,7 @@ export function drawerThemeFor(theme: AppTheme): Theme {
         },
       },
     });
-    drawerCache.set(theme, t);
-  }
-  return t;
+  });
 }
 
 /** The theme data of the toolkit theme in force. */

@@ -1,0 +1,53 @@
+import { Alert } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appIds } from '../../scripts/appFolder.mjs';
+import { appDataOf, wallpaperApp } from '../testing/apps';
+import { hasLocalePack } from './theme/localePacks';
+import { muiThemeFor } from './theme/muiTheme';
+import { hasToolkitTexts, toolkitTextsFor } from './toolkitTexts';
+
+// Every locale the app can be shown in: each app's configured ones, and the right-to-left
+// languages a device may ask for.
+const configured = appIds().flatMap((id) => appDataOf(id).app.locales.map((tag) => [id, tag]));
+const deviceAsks = ['ar', 'ar-EG', 'ar-SA', 'fa-IR', 'he-IL', 'ps-AF', 'ur-PK'].map((tag) => [
+  'a device',
+  tag,
+]);
+
+afterEach(cleanup);
+
+describe('the toolkit texts', () => {
+  it.each([...configured, ...deviceAsks])('%s: %s has texts and a locale pack of its own', (_who, tag) => {
+    expect(hasToolkitTexts(tag)).toBe(true);
+    expect(hasLocalePack(tag)).toBe(true);
+  });
+
+  it.each([
+    ['he-IL', 'הקודם'],
+    ['iw', 'הקודם'],
+    ['ar-EG', 'رجوع'],
+    ['en-US', 'Back'],
+    // A language without texts of its own gets English, never a blank.
+    ['de-DE', 'Back'],
+    ['not a locale', 'Back'],
+  ])('%s says back as %j', (tag, back) => {
+    expect(toolkitTextsFor(tag).back).toBe(back);
+  });
+
+  it.each([
+    ['he-IL', 'סגור'],
+    ['ar-SA', 'إغلاق'],
+    ['fa-IR', 'بستن'],
+    ['en-US', 'Close'],
+  ])("the UI library's own components speak %s", (locale, close) => {
+    const theme = muiThemeFor(wallpaperApp().appTheme, locale);
+    render(
+      <ThemeProvider theme={theme}>
+        <Alert onClose={() => undefined}>Notice</Alert>
+      </ThemeProvider>,
+    );
+    expect(screen.getByRole('button', { name: close })).toBeTruthy();
+  });
+});
