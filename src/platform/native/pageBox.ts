@@ -1,5 +1,6 @@
 // Where a page box is on screen and whether anything covers it: the ad plugins draw native views over
 // the web view, so a dialog, the drawer or a page pushed above would otherwise sit under the ad.
+import { readSystemInsets } from '../systemInsets';
 
 export interface BoxPlacement {
   /** In CSS pixels from the web view's top left corner, which the plugins read as density pixels. */
@@ -15,6 +16,8 @@ export interface BoxPlacement {
 export interface PageView {
   rectOf(el: Element): { left: number; top: number; width: number; height: number };
   viewport(): { width: number; height: number };
+  /** The page's bottom safe-area inset: how much of the web view's bottom the system bars take. */
+  bottomInset(): number;
   /** The element drawn on top at a point, as hit testing sees it. */
   topAt(x: number, y: number): Element | null;
   /** Calls back (at most once a frame) whenever the page may have moved or changed what is on top. */
@@ -112,6 +115,7 @@ export function browserPage(): PageView {
   return {
     rectOf: (el) => el.getBoundingClientRect(),
     viewport: () => ({ width: window.innerWidth, height: window.innerHeight }),
+    bottomInset: () => readSystemInsets().bottom,
     topAt: (x, y) => document.elementFromPoint(x, y),
     watch(onChange) {
       listeners.add(onChange);
