@@ -78,6 +78,8 @@ export interface PhonePageOptions {
   cordova?: string;
   /** Load Capacitor's core bundle too (the app's `@capacitor/core`), on `capacitorExports`. */
   core?: boolean;
+  /** Plugin bundles to load after the core (module paths of their browser builds, e.g. `dist/plugin.js`). */
+  bundles?: readonly string[];
   /** The bridge refuses (throws on) messages that match. */
   refuse?: (message: BridgeMessage) => boolean;
 }
@@ -110,7 +112,9 @@ export function phonePage(options: PhonePageOptions = {}) {
       ...filesUnder(join(options.cordova, 'plugins')),
     );
   }
-  if (options.core) scripts.push(require.resolve('@capacitor/core/dist/capacitor.js'));
+  if (options.core || options.bundles?.length)
+    scripts.push(require.resolve('@capacitor/core/dist/capacitor.js'));
+  for (const bundle of options.bundles ?? []) scripts.push(require.resolve(bundle));
   for (const file of scripts) win.eval(readFileSync(file, 'utf8'));
 
   const latest = (match: (m: BridgeMessage) => boolean) => {

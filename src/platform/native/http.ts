@@ -39,9 +39,7 @@ function responseOf(reply: PluginResponse & { error?: boolean }): HttpResponse {
 }
 
 const connectionError = (error: unknown) => {
-  // The plugin's refusal carries the native side's text as its message.
-  const message = (error as { message?: unknown } | null)?.message;
-  const text = typeof message === 'string' ? message : errorText(error);
+  const text = errorText(error);
   return new ClientConnectionError(`Connection failed: ${text}`, new SocketError(text));
 };
 
@@ -51,8 +49,7 @@ export function nativeHttpClient(plugin: NativeHttpPlugin = CapacitorHttp): Http
     get(url, headers, signal) {
       // The native request cannot be called back; an abort only stops the waiting for it.
       return new Promise<HttpResponse>((resolve, reject) => {
-        const abort = () =>
-          reject(connectionError(new DOMException('This operation was aborted', 'AbortError')));
+        const abort = () => reject(connectionError(new Error('This operation was aborted')));
         if (closed.signal.aborted || signal?.aborted) {
           abort();
           return;

@@ -21,6 +21,7 @@ import { nativeOrientation } from './orientation';
 import { nativeKeyValue } from './preferences';
 import { nativePush } from './push';
 import { nativeShare } from './share';
+import { nativeStatusBar } from './statusBar';
 import { adNetworkPlugin, analyticsAgentPlugin, consentDataPlugin, nativeAdPlugin } from './plugins';
 import { nativeWallpaper } from './wallpaper';
 
@@ -49,6 +50,7 @@ export function createNativePlatform(logs: Logs, clock: Clock): Platform {
     analytics: nativeAgent(analyticsAgentPlugin, logs),
     wallpaper: nativeWallpaper(),
     lifecycle: nativeLifecycle(),
+    statusBar: nativeStatusBar(logs),
     assets: bundledAssets,
   };
 }

@@ -17,6 +17,7 @@ import { previewAgent } from './agent';
 import { previewConsent } from './consent';
 import { previewCrash } from './crash';
 import { Recorder, type CrashReportView, type LoggedEvent, type RecordedCall } from './recorder';
+import { previewStatusBar } from './statusBar';
 import { previewSettings, type PreviewSettings } from './settings';
 import {
   previewConnectivity,
@@ -105,6 +106,7 @@ export function createPreviewPlatform(
     analytics: previewAgent(recorder),
     wallpaper: previewWallpaper(recorder, settings, files, clock),
     lifecycle,
+    statusBar: previewStatusBar(recorder),
     assets: bundledAssets,
   };
   window.__preview = {

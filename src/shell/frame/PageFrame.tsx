@@ -11,7 +11,7 @@ import { lazyView } from '../lazyView';
 import { SizedPicture, usePictureSourcesOf } from '../picture/SizedPicture';
 import { useServices } from '../services';
 import { argbToCss, muiThemeFor } from '../theme/muiTheme';
-import { isOpaque, themeData } from '../theme/recipe';
+import { statusBarStyleOf } from './statusBarStyle';
 
 // Only pages with a drawer need its code; the first screen has none.
 export const appDrawer = lazyView(() => import('../drawer/AppDrawer').then((m) => m.AppDrawer));
@@ -29,17 +29,14 @@ export function usePageTheme(config: ActivityConfig): AppTheme {
   return config.theme ?? app.appTheme;
 }
 
-// The browser's stand-in for the status bar colour follows the page on top.
-function useSystemBarColor(theme: AppTheme, isTop: boolean): void {
+// The status bar follows the page on top.
+function useStatusBar(theme: AppTheme, isTop: boolean): void {
+  const { platform } = useServices();
   useEffect(() => {
     if (!isTop) return;
-    const meta = document.querySelector('meta[name="theme-color"]');
-    if (!meta) return;
-    const data = themeData(theme);
-    const color =
-      isOpaque(data.appBarColor) && data.header === null ? data.appBarColor : data.colors.background;
-    meta.setAttribute('content', argbToCss(color));
-  }, [theme, isTop]);
+    const { color, lightIcons } = statusBarStyleOf(theme);
+    platform.statusBar.follow(color, lightIcons);
+  }, [platform, theme, isTop]);
 }
 
 export function PageFrame({ config, children }: PageFrameProps) {
@@ -49,7 +46,7 @@ export function PageFrame({ config, children }: PageFrameProps) {
   const isTop = useRouteInfo()?.isTop ?? true;
   const drawer = useDrawerControl(navigator);
   const hasDrawer = config.navigation === 'drawer';
-  useSystemBarColor(pageTheme, isTop);
+  useStatusBar(pageTheme, isTop);
 
   // After each build's frame is drawn, the rate prompt may ask.
   useEffect(() => {
