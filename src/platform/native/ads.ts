@@ -1,6 +1,7 @@
 // The ad network's SDK on Android, through its community Capacitor plugin: initialise, banner, interstitial.
 import type { AdapterStatus, AdSdk, EmbeddableAd } from '../ads';
 import type { Logs } from '../logs';
+import { readSystemInsets } from '../systemInsets';
 import { CallQueue, type AdNetworkPlugin } from './adPlugin';
 import { Interstitials } from './interstitials';
 import { OneBanner, placeholder, type BannerEntry } from './oneBanner';
@@ -13,7 +14,7 @@ export function nativeAds(
   natives: NativeAdLoader,
   logs: Logs,
   sdkLevel: Promise<number | null>,
-  page: PageView = browserPage(),
+  page: PageView = browserPage(() => readSystemInsets().bottom),
 ): AdSdk {
   const queue = new CallQueue(logs);
   const banner = new OneBanner(plugin, page, queue, logs, sdkLevel);

@@ -1,6 +1,5 @@
 // Where a page box is on screen and whether anything covers it: the ad plugins draw native views over
 // the web view, so a dialog, the drawer or a page pushed above would otherwise sit under the ad.
-import { readSystemInsets } from '../systemInsets';
 
 export interface BoxPlacement {
   /** In CSS pixels from the web view's top left corner, which the plugins read as density pixels. */
@@ -73,8 +72,12 @@ export function samePlacement(a: BoxPlacement | null, b: BoxPlacement): boolean 
 /** Frames to keep looking after the last change, so a transition is followed to its end. */
 const FOLLOW_FRAMES = 3;
 
-/** The real page: layout, hit testing, and the events after which something may have moved. */
-export function browserPage(): PageView {
+/**
+ * The real page: layout, hit testing, and the events after which something may have moved. The file
+ * imports nothing, so a journey can run its placement in the page as it stands; the bottom inset is
+ * read by what `bottomInset` is given.
+ */
+export function browserPage(bottomInset: () => number = () => 0): PageView {
   const listeners = new Set<() => void>();
   let frame: number | null = null;
   let follow = 0;
@@ -115,7 +118,7 @@ export function browserPage(): PageView {
   return {
     rectOf: (el) => el.getBoundingClientRect(),
     viewport: () => ({ width: window.innerWidth, height: window.innerHeight }),
-    bottomInset: () => readSystemInsets().bottom,
+    bottomInset,
     topAt: (x, y) => document.elementFromPoint(x, y),
     watch(onChange) {
       listeners.add(onChange);
