@@ -8,26 +8,89 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 const chromium = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 
 /**
- * One project per app of the repository, each on its own build and port: the chosen app's build is
- * `dist/` (or E2E_DIST), another app's `dist-apps/<app-id>/`. The default app's journeys are
- * `e2e/*.journey.ts`, another app's `e2e/apps/<app-id>/`. An app whose build is missing is left
- * out, unless E2E_ALL_APPS is set (the test command builds them all and sets it).
+ * The journeys run in passes, each a way of serving the app on a port of its own, and each pass is
+ * one project or more:
+ * - `preview`: one project per app of the repository, each on its own build: the chosen app's build
+ *   is `dist/` (or E2E_DIST), another app's `dist-apps/<app-id>/`. The default app's journeys are
+ *   `e2e/*.journey.ts`, another app's `e2e/apps/<app-id>/`. An app whose build is missing is left
+ *   out, unless E2E_ALL_APPS is set (the test command builds them all and sets it).
+ * - `dev`: the chosen app on the development server (`vite`, as `npm start` runs it, with React's
+ *   development checks), for the journeys of the main paths.
+ * `E2E_PASSES` picks them: names, comma-separated, or `all`; the preview alone by default.
  */
+interface Project {
+  name: string;
+  port: number;
+  server: string;
+  /** Where the server says it can take the journeys. */
+  readyPath: string;
+  testDir: string;
+  testMatch?: string[];
+  testIgnore?: RegExp;
+  /** How long the server may take to be ready. */
+  timeout: number;
+}
+
 const chosen = appFolder().id;
-const ports = new Map(
-  (process.env.E2E_APP_PORTS ?? '')
-    .split(',')
-    .filter(Boolean)
-    .map((e) => e.split('=') as [string, string]),
-);
-const apps = appIds().map((id, i) => ({
-  id,
-  dist: id === chosen ? (process.env.E2E_DIST ?? 'dist') : `dist-apps/${id}`,
-  port: id === chosen ? port : Number(ports.get(id) ?? port + 1 + i),
-}));
+const journeysOf = (id: string) => (id === DEFAULT_APP ? 'e2e' : `e2e/apps/${id}`);
 // Matched against absolute paths, so the checkout's own folder names never count.
 const otherAppsJourneys = new RegExp(`^${path.resolve('e2e/apps').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`);
-const tested = apps.filter((a) => process.env.E2E_ALL_APPS || a.id === chosen || existsSync(a.dist));
+
+function previewPass(): Project[] {
+  const ports = new Map(
+    (process.env.E2E_APP_PORTS ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map((e) => e.split('=') as [string, string]),
+  );
+  const apps = appIds().map((id, i) => ({
+    id,
+    dist: id === chosen ? (process.env.E2E_DIST ?? 'dist') : `dist-apps/${id}`,
+    port: id === chosen ? port : Number(ports.get(id) ?? port + 1 + i),
+  }));
+  return apps
+    .filter((a) => process.env.E2E_ALL_APPS || a.id === chosen || existsSync(a.dist))
+    .map((a) => ({
+      name: a.id,
+      port: a.port,
+      server: `node scripts/serve-static.mjs ${a.dist} ${a.port}`,
+      readyPath: 'index.html',
+      testDir: journeysOf(a.id),
+      testIgnore: a.id === DEFAULT_APP ? otherAppsJourneys : undefined,
+      timeout: 30_000,
+    }));
+}
+
+function devPass(): Project[] {
+  const devPort = Number(process.env.E2E_DEV_PORT ?? port + 100);
+  const mainPaths = ['startup', 'dashboard', 'chrome', 'gallery', 'pages'];
+  return [
+    {
+      name: 'dev',
+      port: devPort,
+      server: `node scripts/serve-dev.mjs ${devPort}`,
+      readyPath: '__ready',
+      testDir: journeysOf(chosen),
+      testMatch: chosen === DEFAULT_APP ? mainPaths.map((n) => `**/${n}.journey.ts`) : undefined,
+      testIgnore: chosen === DEFAULT_APP ? otherAppsJourneys : undefined,
+      // It transforms every module the app can load before it says it is ready.
+      timeout: 180_000,
+    },
+  ];
+}
+
+const passes = new Map([
+  ['preview', previewPass],
+  ['dev', devPass],
+]);
+const picked = process.env.E2E_PASSES ?? 'preview';
+const projects = (picked === 'all' ? [...passes.keys()] : picked.split(',')).flatMap((name) => {
+  const pass = passes.get(name.trim());
+  if (!pass) throw new Error(`E2E_PASSES: no pass "${name}"; known: ${[...passes.keys()].join(', ')}`);
+  return pass();
+});
+
+const baseURL = (p: Project) => `http://127.0.0.1:${p.port}/`;
 
 export default defineConfig({
   testMatch: '**/*.journey.ts',
@@ -50,16 +113,17 @@ export default defineConfig({
       args: CHROMIUM_FLAGS,
     },
   },
-  projects: tested.map((a) => ({
-    name: a.id,
-    testDir: a.id === DEFAULT_APP ? 'e2e' : `e2e/apps/${a.id}`,
-    testIgnore: a.id === DEFAULT_APP ? otherAppsJourneys : undefined,
-    use: { baseURL: `http://127.0.0.1:${a.port}/` },
+  projects: projects.map((p) => ({
+    name: p.name,
+    testDir: p.testDir,
+    ...(p.testMatch ? { testMatch: p.testMatch } : {}),
+    testIgnore: p.testIgnore,
+    use: { baseURL: baseURL(p) },
   })),
-  webServer: tested.map((a) => ({
-    command: `node scripts/serve-static.mjs ${a.dist} ${a.port}`,
-    url: `http://127.0.0.1:${a.port}/index.html`,
+  webServer: projects.map((p) => ({
+    command: p.server,
+    url: `${baseURL(p)}${p.readyPath}`,
     reuseExistingServer: false,
-    timeout: 30_000,
+    timeout: p.timeout,
   })),
 });

@@ -9,6 +9,16 @@ import { appFolder, type AppFolder } from './scripts/appFolder.mjs';
 const FIRST_SCREEN_MARKER = '<!-- first-screen -->';
 const CONTENT_POLICY_MARKER = '<!-- content-policy -->';
 
+/** Width of the first screen's placeholder: a few hundred bytes, soft when stretched over the screen. */
+const PLACEHOLDER_WIDTH = 24;
+
+/** A tiny, slightly blurred copy of a picture as a data URL, to draw inline until the picture comes. */
+async function placeholderOf(file: string): Promise<string> {
+  const { default: sharp } = await import('sharp');
+  const bytes = await sharp(file).resize(PLACEHOLDER_WIDTH).blur(0.6).webp({ quality: 40 }).toBuffer();
+  return `data:image/webp;base64,${bytes.toString('base64')}`;
+}
+
 /**
  * Draws the first screen into index.html from this build's configuration, so the page shows it
  * before any script has run, and writes the content security policy naming the configured hosts.
@@ -35,7 +45,11 @@ function prerenderFirstScreen(app: AppFolder): Plugin {
           logLevel: 'error',
           plugins: [appConfigPlugin(app)],
         });
-        const screen = module.prerenderFirstScreen();
+        const picture = module.prerenderedPicture();
+        const file = picture && path.join(app.assets, picture);
+        const screen = module.prerenderFirstScreen(
+          file && existsSync(file) ? await placeholderOf(file) : undefined,
+        );
         const missing = screen.assets.filter((p) => !existsSync(path.join(app.assets, p)));
         if (missing.length)
           throw new Error(`The first screen draws files the build lacks: ${missing.join(', ')}`);
@@ -58,6 +72,56 @@ function prerenderFirstScreen(app: AppFolder): Plugin {
   };
 }
 
+/** What start-up loads on demand, by build: the platform of the run and the crash SDK it starts. */
+const startupLoads = (android: boolean) =>
+  android
+    ? ['/src/platform/native/platform.ts', '/src/platform/native/sentryCapacitor.ts']
+    : ['/src/platform/preview/device.ts', '/src/platform/sentrySdk.ts'];
+
+/**
+ * Has index.html fetch, at low priority, every chunk and style sheet the start-up module needs and
+ * the ones start-up loads on demand: they arrive beside the first screen's picture instead of after
+ * it, and each only when the step before it has run. Nothing runs them before the entry does.
+ */
+function preloadAppCode(android: boolean): Plugin {
+  const loads = startupLoads(android);
+  return {
+    name: 'preload-app-code',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+        const boot = chunks.find((c) => c.facadeModuleId?.endsWith('/src/app/boot.tsx'));
+        if (!boot) throw new Error('The build has no start-up chunk (src/app/boot.tsx)');
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (name: string) => {
+          const chunk = bundle[name];
+          if (scripts.has(name) || chunk?.type !== 'chunk' || chunk.isEntry) return;
+          scripts.add(name);
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          chunk.imports.forEach(visit);
+        };
+        visit(boot.fileName);
+        for (const c of chunks) if (loads.some((m) => c.facadeModuleId?.endsWith(m))) visit(c.fileName);
+        // Requested as the entry's loader will request them (in CORS mode), so the preloaded
+        // response is the one used.
+        const link = (href: string, as: 'script' | 'style') => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as, href: `./${href}`, crossorigin: '', fetchpriority: 'low' },
+          injectTo: 'head' as const,
+        });
+        return {
+          html,
+          tags: [...[...styles].map((f) => link(f, 'style')), ...[...scripts].map((f) => link(f, 'script'))],
+        };
+      },
+    },
+  };
+}
+
 // `APP=<app-id>` picks the app this build is made of.
 const app = appFolder();
 
@@ -68,13 +132,19 @@ const ANDROID_OUT_DIR = 'dist-android';
 // Relative base so the built preview works from any static file server and any sub-path.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [appConfigPlugin(app), react(), prerenderFirstScreen(app)],
+  plugins: [appConfigPlugin(app), react(), prerenderFirstScreen(app), preloadAppCode(mode === ANDROID_MODE)],
   define: {
     // The crash service's process environment, fixed when the build is made.
     __SENTRY_ENVIRONMENT__: JSON.stringify(process.env.SENTRY_ENVIRONMENT ?? null),
     __SENTRY_DIST__: JSON.stringify(process.env.SENTRY_DIST ?? null),
   },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  server: {
+    host: '127.0.0.1',
+    // 5173 when it is free, else the next free port (vite prints the address it took).
+    port: 5173,
+    // The first page is transformed while the browser is still on its way, not once it asks.
+    warmup: { clientFiles: ['./index.html', './src/app/*.tsx'] },
+  },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     outDir: mode === ANDROID_MODE ? ANDROID_OUT_DIR : 'dist',

@@ -12,8 +12,9 @@ export function ensureBuild(dist = 'dist') {
   if (r.status !== 0) throw new Error('build failed');
 }
 
-export async function serve(dir, port) {
-  const child = spawn('node', ['scripts/serve-static.mjs', dir, String(port)], {
+/** Serves `dir` on `port`; `flags` go to the server (`--gzip`). */
+export async function serve(dir, port, flags = []) {
+  const child = spawn('node', ['scripts/serve-static.mjs', dir, String(port), ...flags], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   // A benchmark that stops on an error must not leave its server behind.

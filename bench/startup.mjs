@@ -1,27 +1,45 @@
-// Start-up: when the landing picture paints, how long the main thread is blocked until the app is
-// interactive, and the script bytes fetched before the landing picture, each beside a blank page
-// served the same way in the same run (the floor). Lighthouse measures two presets: the mobile
-// network (its mobile preset) and a phone (CPU 4x slower, no network throttling); a headless
-// Chromium at full speed adds where the time goes on the way. BENCH_BEFORE=<dir> measures a second
-// build in the same run, for before-and-after figures. `--light` makes one pass (CI).
+// Start-up, beside a blank page served the same way in the same run (the floor), in two conditions:
+// the phone (CPU 4x slower, files from a local server, as the web view reads the app's package) and
+// the mobile network (the same CPU behind 150 ms and 1.6 Mbps, gzip). In each: the landing picture's
+// paint, the main dashboard on screen after a tap made as that picture paints, the main-thread time
+// blocked from first paint until the dashboard has settled, the script bytes fetched before the
+// landing and before the dashboard, and Lighthouse's speed index and first paint.
+// BENCH_BEFORE=<dir> measures a second build in the same run, for before-and-after figures.
+// `--light` makes one pass (CI); otherwise three, and medians are printed.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { lighthouseRun, PRESETS, startChrome } from './lighthouse.mjs';
-import { ensureBuild, fmt, launch, median, phonePage, serve } from './lib.mjs';
+import { ensureBuild, fmt, launch, median, serve } from './lib.mjs';
+import { phoneRun } from './phoneRun.mjs';
 
 const light = process.argv.includes('--light');
 const runs = light ? 1 : 3;
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const BEFORE = process.env.BENCH_BEFORE;
-const LANDING_PICTURE = 'first-screen-picture';
+
+/** Each condition: its own servers (gzip only on the network) and its Lighthouse preset. */
+const CONDITIONS = [
+  { key: 'phone', title: 'phone: CPU 4x slower, local files', network: false, preset: 'phone', port: 47160 },
+  {
+    key: 'network',
+    title: 'mobile network: CPU 4x slower, 150 ms, 1.6 Mbps, gzip',
+    network: true,
+    preset: 'mobile network',
+    port: 47165,
+  },
+];
 
 ensureBuild(DIST);
-const blank = await serve('bench/blank', 47162);
-const builds = [{ name: BEFORE ? 'after' : 'app', dir: DIST, server: await serve(DIST, 47161) }];
-if (BEFORE) builds.unshift({ name: 'before', dir: BEFORE, server: await serve(BEFORE, 47160) });
+const builds = [{ name: BEFORE ? 'after' : 'app', dir: DIST }];
+if (BEFORE) builds.unshift({ name: 'before', dir: BEFORE });
+for (const c of CONDITIONS) {
+  const flags = c.network ? ['--gzip'] : [];
+  c.blank = await serve('bench/blank', c.port, flags);
+  c.servers = await Promise.all(builds.map((b, i) => serve(b.dir, c.port + 1 + i, flags)));
+}
 
 const gz = new Map();
-/** Gzipped size of a served script, as a phone's web view or a compressing server would fetch it. */
+/** Gzipped size of a served script, as it crosses the network. */
 function gzipSizeOf(dir, url) {
   const key = `${dir}${new URL(url).pathname}`;
   if (!gz.has(key)) {
@@ -33,118 +51,66 @@ function gzipSizeOf(dir, url) {
   }
   return gz.get(key);
 }
+const bytes = (dir, urls) => urls.reduce((sum, u) => sum + gzipSizeOf(dir, u), 0);
 
-/** Full speed, in a headless Chromium: where the landing's time goes. */
-async function quickRun(browser, url, dir, isApp) {
-  const { context, page } = await phonePage(browser);
-  await page.goto(url, { waitUntil: 'load' });
-  const figures = await page.evaluate(
-    async ({ isApp, picture }) => {
-      const until = async (fn) => {
-        for (let i = 0; i < 200; i++) {
-          const v = fn();
-          if (v !== undefined) return v;
-          await new Promise((r) => setTimeout(r, 25));
-        }
-        return undefined;
-      };
-      const mark = (name) => performance.getEntriesByName(name)[0]?.startTime;
-      const fcp = await until(() => mark('first-contentful-paint'));
-      if (isApp) await until(() => mark('first-screen'));
-      const elements = [];
-      await new Promise((resolve) => {
-        new PerformanceObserver((list) => elements.push(...list.getEntries())).observe({
-          type: 'element',
-          buffered: true,
-        });
-        setTimeout(resolve, 300);
-      });
-      // The drawn landing reports its picture by element timing; a build without one paints the
-      // landing when the app's first screen is up.
-      const drawn = elements.find((e) => e.identifier === picture);
-      const landing = isApp ? (drawn ? drawn.renderTime || drawn.loadTime : mark('first-screen')) : fcp;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
-        .map((e) => ({ name: e.name, start: e.startTime }));
-      return {
-        fcp,
-        landing,
-        scripts,
-        entry: mark('entry-evaluated'),
-        crash: mark('crash-started'),
-        ads: mark('ads-initialized'),
-        app: mark('first-screen'),
-      };
-    },
-    { isApp, picture: LANDING_PICTURE },
-  );
-  const jsBefore = figures.scripts
-    .filter((s) => s.start <= figures.landing)
-    .reduce((sum, s) => sum + gzipSizeOf(dir, s.name), 0);
-  await context.close();
-  return { ...figures, jsBefore };
-}
-
-const m = (list, key) => median(list.map((r) => r[key]).filter((v) => v !== undefined));
-const ratio = (a, b) => (Number.isFinite(a / b) ? `${(a / b).toFixed(2)} x` : '—');
 const results = new Map();
 const put = (key, value) => results.set(key, [...(results.get(key) ?? []), value]);
 
 const browser = await launch();
 for (let i = 0; i < runs; i++) {
-  put('quick blank', await quickRun(browser, blank.url, 'bench/blank', false));
-  for (const b of builds) put(`quick ${b.name}`, await quickRun(browser, b.server.url, b.dir, true));
+  for (const c of CONDITIONS) {
+    put(`${c.key} blank`, await phoneRun(browser, c.blank.url, { network: c.network, isApp: false }));
+    for (const [j, b] of builds.entries()) {
+      const r = await phoneRun(browser, c.servers[j].url, { network: c.network });
+      r.jsBeforeLanding = bytes(b.dir, r.scriptsBeforeLanding);
+      r.jsBeforeOpened = bytes(b.dir, r.scriptsBeforeOpened);
+      put(`${c.key} ${b.name}`, r);
+    }
+  }
 }
 await browser.close();
 
 const chrome = await startChrome();
 for (let i = 0; i < runs; i++) {
-  for (const preset of Object.keys(PRESETS)) {
-    put(`${preset} blank`, await lighthouseRun(chrome, blank.url, preset));
-    for (const b of builds) {
-      const r = await lighthouseRun(chrome, b.server.url, preset);
-      // Script bytes as gzip, whatever the local server sent.
-      r.scriptBytes = r.scriptUrls.reduce((sum, u) => sum + gzipSizeOf(b.dir, u), 0);
-      // Largest contentful paint leaves out a picture that fills the screen: the drawn landing is
-      // then the first paint, since the page draws nothing else.
-      r.landing = r.lcp ?? r.fcp;
-      put(`${preset} ${b.name}`, r);
-    }
+  for (const c of CONDITIONS) {
+    put(`${c.key} lighthouse blank`, await lighthouseRun(chrome, c.blank.url, c.preset));
+    for (const [j, b] of builds.entries())
+      put(`${c.key} lighthouse ${b.name}`, await lighthouseRun(chrome, c.servers[j].url, c.preset));
   }
 }
 await chrome.kill();
-blank.close();
-builds.forEach((b) => b.server.close());
+for (const c of CONDITIONS) [c.blank, ...c.servers].forEach((s) => s.close());
 
-console.log(`startup (${runs} run(s), medians, 412x915; ratios to a blank page served the same way)`);
-for (const preset of Object.keys(PRESETS)) {
-  const floor = results.get(`${preset} blank`);
+const m = (list, key) => median(list.map((r) => r[key]).filter((v) => v !== undefined));
+const x = (a, b) => (Number.isFinite(a / b) ? `${(a / b).toFixed(2)} x` : '—');
+const kb = (n) => fmt(n / 1024, 'KB');
+
+console.log(
+  `startup (${runs} run(s), medians, 412x915; ratios to a blank page served the same way in the same run)`,
+);
+for (const c of CONDITIONS) {
+  const floor = results.get(`${c.key} blank`);
+  const lhFloor = results.get(`${c.key} lighthouse blank`);
+  const paint = m(floor, 'fcp');
   console.log(
-    `\n  ${preset} preset (Lighthouse): blank page FCP ${fmt(m(floor, 'fcp'))}, LCP ${fmt(m(floor, 'lcp'))}`,
+    `\n  ${c.title}: blank page first paint ${fmt(paint)}; Lighthouse (${PRESETS[c.preset].label}) blank` +
+      ` first paint ${fmt(m(lhFloor, 'fcp'))}, speed index ${fmt(m(lhFloor, 'speedIndex'))}`,
   );
   for (const b of builds) {
-    const r = results.get(`${preset} ${b.name}`);
+    const r = results.get(`${c.key} ${b.name}`);
+    const lh = results.get(`${c.key} lighthouse ${b.name}`);
     console.log(
-      `    ${b.name.padEnd(6)} score ${fmt(m(r, 'score'), '')}| FCP ${fmt(m(r, 'fcp'))} (${ratio(m(r, 'fcp'), m(floor, 'fcp'))})` +
-        ` | LCP ${fmt(m(r, 'lcp'))} (${ratio(m(r, 'lcp'), m(floor, 'lcp'))})` +
-        ` | landing picture ${fmt(m(r, 'landing'))} (${ratio(m(r, 'landing'), m(floor, 'fcp'))} the blank FCP)` +
-        ` | TBT ${fmt(m(r, 'tbt'))} (blank ${fmt(m(floor, 'tbt'))})` +
-        ` | script before the landing ${fmt(m(r, 'scriptBytes') / 1024, 'KB gzip')} (blank ${fmt(m(floor, 'scriptBytes') / 1024, 'KB')})`,
+      `    ${b.name.padEnd(6)} landing picture ${fmt(m(r, 'landing'))} (${x(m(r, 'landing'), paint)})` +
+        ` | dashboard after an early tap ${fmt(m(r, 'opened'))} (${x(m(r, 'opened'), paint)})` +
+        ` | blocked ${fmt(m(r, 'blocked'))} (longest task ${fmt(m(r, 'longest'))})` +
+        ` | script gzip before the landing ${kb(m(r, 'jsBeforeLanding'))}, before the dashboard ${kb(m(r, 'jsBeforeOpened'))}` +
+        ` | Lighthouse first paint ${fmt(m(lh, 'fcp'))} (${x(m(lh, 'fcp'), m(lhFloor, 'fcp'))})` +
+        `, speed index ${fmt(m(lh, 'speedIndex'))} (${x(m(lh, 'speedIndex'), m(lhFloor, 'speedIndex'))})`,
     );
   }
 }
-const floor = results.get('quick blank');
-console.log(`\n  full speed (headless Chromium): blank page FCP ${fmt(m(floor, 'fcp'))}`);
-for (const b of builds) {
-  const r = results.get(`quick ${b.name}`);
-  console.log(
-    `    ${b.name.padEnd(6)} landing picture ${fmt(m(r, 'landing'))} (${ratio(m(r, 'landing'), m(floor, 'fcp'))})` +
-      ` | app's first screen ${fmt(m(r, 'app'))}; on the way: entry evaluated ${fmt(m(r, 'entry'))},` +
-      ` crash reporting ${fmt(m(r, 'crash'))}, ads ${fmt(m(r, 'ads'))}` +
-      ` | script before the landing ${fmt(m(r, 'jsBefore') / 1024, 'KB gzip')}`,
-  );
-}
 console.log(
-  '\n  aims: mobile network score >= 98, FCP <= 1.3 x, LCP <= 2 x; phone landing <= 1.5 x the blank FCP, TBT <= 100 ms',
+  '\n  aims: dashboard after an early tap <= 5 x the blank first paint on the phone, <= 8 x on the mobile' +
+    ' network; blocked <= 100 ms on the phone; Lighthouse speed index <= 1.5 x and first paint <= 1.3 x' +
+    " the blank page's on the mobile network",
 );

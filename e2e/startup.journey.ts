@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { expect, test } from './fixtures';
 
 test('opens on the landing dashboard alone, with crash reporting and the agent set up in order', async ({
@@ -141,6 +142,23 @@ test.describe('the first screen before any script', () => {
     await expect(page.getByRole('button')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/shots/landing-without-scripts.png' });
   });
+
+  test('until the picture comes, the page draws a soft copy of it rather than a bare colour', async ({
+    page,
+  }) => {
+    // The picture's files never arrive.
+    await page.route(/file_1681331795203/, () => undefined);
+    await page.goto('./', { waitUntil: 'commit' });
+    await expect(page.locator('#launch-screen')).toHaveCSS(
+      'background-image',
+      /^url\("data:image\/webp;base64,/,
+    );
+    await expect(page.locator('#launch-screen img')).toHaveJSProperty('complete', false);
+    const shot = await page.screenshot({ path: 'test-results/shots/landing-placeholder.png' });
+    // A bare page colour would be one flat tone; the copy carries the picture's light and colours.
+    const { channels } = await sharp(shot).stats();
+    expect(Math.max(...channels.slice(0, 3).map((c) => c.stdev))).toBeGreaterThan(10);
+  });
 });
 
 test('a tap as soon as the landing picture shows opens the main dashboard once, after the ads start', async ({
@@ -170,4 +188,38 @@ test('a tap as soon as the landing picture shows opens the main dashboard once, 
   expect(events.indexOf('v3-app-launch')).toBeLessThan(events.indexOf('v3-navigation'));
   const ads = await page.evaluate(() => window.__preview!.calls('ads').map((c) => c.op));
   expect(ads[0]).toBe('initialize');
+});
+
+test('the dashboard an early tap opens is drawn with its pictures in its first frame', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.__previewSettings = { ads: { initDelayMs: 800, interstitial: 'fail' } };
+    // From the tap on: in the first frame that shows a page over the landing, which of the
+    // pictures in view have been drawn already.
+    addEventListener(
+      'click',
+      () => {
+        const look = () => {
+          const pages = document.querySelectorAll('.nav-page:not(.nav-exit)');
+          if (pages.length < 2) return requestAnimationFrame(look);
+          const inView = [...pages[1].querySelectorAll('img')].filter((img) => {
+            const r = img.getBoundingClientRect();
+            return r.height > 0 && r.top < innerHeight;
+          });
+          (window as { firstFrame?: boolean[] }).firstFrame = inView.map((img) => img.complete);
+        };
+        requestAnimationFrame(look);
+      },
+      { once: true },
+    );
+  });
+  await page.goto('./', { waitUntil: 'commit' });
+  await expect(page.locator('#launch-screen img')).toHaveJSProperty('complete', true);
+  // The tap lands once the page keeps taps (its small script may come after the picture).
+  await page.waitForFunction(() => '__earlyTap' in window);
+  await page.touchscreen.tap(200, 500);
+  await expect(page.locator('.nav-page').last().getByText('TOLVANE WALLPAPERS')).toBeVisible();
+  const firstFrame = await page.evaluate(() => (window as { firstFrame?: boolean[] }).firstFrame);
+  // The three gallery bands of the first screen, each already decoded when the page first shows.
+  expect(firstFrame).toEqual([true, true, true]);
+  await page.screenshot({ path: 'test-results/shots/dashboard-after-early-tap.png' });
 });

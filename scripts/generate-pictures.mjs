@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Paints the chosen app's packed pictures (APP=<app-id>, see appFolder.mjs) into its assets folder,
 // in the looks its pictures.json gives, and writes the manifest of sized copies the build reads.
-// When the output on disk was made by this very source and these settings it only checks and leaves.
+// It paints on every core (one worker thread each) and says how far it is; when the output on disk
+// was made by these sources and settings it says so in one line and leaves.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -11,7 +12,6 @@ import {
   openSync,
   readdirSync,
   readFileSync,
-  renameSync,
   rmSync,
   statSync,
   writeFileSync,
@@ -20,9 +20,11 @@ import { availableParallelism } from 'node:os';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { appFolder } from './appFolder.mjs';
+import { Worker } from 'node:worker_threads';
+import { appFolder, ROOT } from './appFolder.mjs';
 import { FORMAT_VERSION, pictureJobs } from './pictures/catalog.mjs';
-import { grainOverlay } from './pictures/grain.mjs';
+import { writeAtomic } from './pictures/writeAtomic.mjs';
+import { progressLine } from './progressLine.mjs';
 
 const started = performance.now();
 const self = fileURLToPath(import.meta.url);
@@ -32,18 +34,15 @@ const ownedDirs = ['downloaded_assets', 'thumbs'].map((d) => path.join(publicDir
 const manifestFile = app.picturesManifest;
 const stampFile = path.join(publicDir, 'downloaded_assets/.stamp');
 const lockFile = path.join(publicDir, 'downloaded_assets/.lock');
-const POOL = Math.max(2, Math.min(12, availableParallelism() - 2));
-
-const JPEG = { quality: 84, optimiseCoding: true, chromaSubsampling: '4:2:0' };
-const WEBP = { quality: 70, effort: 4, smartSubsample: true };
-// The landing backdrop is all soft gradients: 256 dithered colours look the same at half the bytes.
-const PNG = { palette: true, colours: 256, dither: 1, effort: 10, compressionLevel: 9 };
+const WORKERS = Math.max(1, availableParallelism());
+const shown = (file) => path.relative(ROOT, file);
+const OUTPUT_DIRS = ownedDirs.map((d) => `${shown(d)}/`).join(' and ');
 // Files the generator may delete when they are no longer part of the set: only its own kinds.
 const OWNED_NAME = /^file_\d{13}(-\d+w)?\.(jpg|png|webp)$|\.tmp$/;
 
 /**
- * Hash of everything that decides the output bytes: this file, the art modules, the encoder, and
- * the app's pictures as its configuration and settings name them.
+ * Hash of everything that decides the output bytes: the art modules and the painter, the encoder,
+ * and the app's pictures as its configuration and settings name them.
  */
 function sourceStamp(jobs) {
   const hash = createHash('sha256');
@@ -51,13 +50,10 @@ function sourceStamp(jobs) {
   hash.update(JSON.stringify(jobs, (key, value) => (key === 'svg' ? undefined : value)));
   hash.update(readOr(app.pictureSettings, ''));
   const artDir = path.join(path.dirname(self), 'pictures');
-  const sources = [
-    self,
-    ...readdirSync(artDir)
-      .filter((n) => n.endsWith('.mjs'))
-      .sort()
-      .map((n) => path.join(artDir, n)),
-  ];
+  const sources = readdirSync(artDir)
+    .filter((n) => n.endsWith('.mjs'))
+    .sort()
+    .map((n) => path.join(artDir, n));
   for (const file of sources) hash.update(`${path.basename(file)}\n`).update(readFileSync(file));
   hash.update(`sharp ${sharpVersion()}\n`);
   return JSON.stringify({ format: FORMAT_VERSION, hash: hash.digest('hex') });
@@ -78,14 +74,6 @@ function readOr(file, fallback) {
   }
 }
 
-/** Write-then-rename, so a reader or an interrupted run never sees half a file. */
-function writeAtomic(file, data) {
-  mkdirSync(path.dirname(file), { recursive: true });
-  const tmp = `${file}.${process.pid}.tmp`;
-  writeFileSync(tmp, data);
-  renameSync(tmp, file);
-}
-
 function outputFiles(jobs) {
   return jobs
     .flatMap((j) => [j.file, ...j.renditions.map((r) => r.path)])
@@ -99,7 +87,7 @@ function totalBytes(files) {
 function summary(verb, files) {
   const mb = (totalBytes(files) / 1e6).toFixed(1);
   const s = ((performance.now() - started) / 1000).toFixed(2);
-  console.log(`pictures: ${verb} ${files.length} files, ${mb} MB, ${s} s`);
+  console.log(`pictures: ${verb} ${files.length} files, ${mb} MB in ${OUTPUT_DIRS}, ${s} s`);
 }
 
 function alive(pid) {
@@ -155,48 +143,49 @@ function pruneStale(expected) {
   ownedDirs.forEach(walk);
 }
 
-const grains = new Map();
-function grainFor(width, height) {
-  const key = `${width}x${height}`;
-  if (!grains.has(key)) grains.set(key, grainOverlay(width, height));
-  return { input: grains.get(key), raw: { width, height, channels: 4 } };
-}
-
-async function paint(sharp, job) {
-  const { data, info } = await sharp(Buffer.from(job.svg()))
-    .removeAlpha()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  if (info.width !== job.width || info.height !== job.height) {
-    throw new Error(`${job.file}: painted ${info.width}x${info.height}, expected ${job.width}x${job.height}`);
-  }
-  const raw = { raw: { width: info.width, height: info.height, channels: info.channels } };
-  const main = sharp(data, raw);
-  const encoded =
-    job.format === 'png' ? main.png(PNG) : main.composite([grainFor(info.width, info.height)]).jpeg(JPEG);
-  const [picture, ...copies] = await Promise.all([
-    encoded.toBuffer(),
-    ...job.renditions.map((r) => {
-      const copy = sharp(data, raw).resize(r.width, r.height, { fit: 'cover', kernel: 'lanczos3' });
-      // Shrunk by half or more, fine thread patterns turn into moiré; a touch of blur stops it and
-      // saves bytes. A copy near full size keeps every detail.
-      return (r.width * 1.5 <= job.width ? copy.blur(0.6) : copy).webp(WEBP).toBuffer();
-    }),
-  ]);
-  writeAtomic(path.join(publicDir, job.file), picture);
-  job.renditions.forEach((r, i) => writeAtomic(path.join(publicDir, r.path), copies[i]));
-}
-
-async function paintAll(jobs) {
-  const { default: sharp } = await import('sharp');
-  sharp.cache(false);
-  // The big landing PNG goes first so it does not finish alone at the end.
-  const queue = [...jobs].sort((a, b) => a.width * a.height - b.width * b.height).reverse();
+/**
+ * Paints every job on a pool of worker threads, biggest first so none finishes alone at the end.
+ * The SVGs are drawn here, one as each worker asks, and handed over as text.
+ */
+async function paintAll(jobs, onFiles) {
+  // Loaded here first, so libvips stays loaded while the workers come and go.
+  await import('sharp');
+  const queue = [...jobs].sort((a, b) => b.width * b.height - a.width * a.height);
+  const painter = new URL('./pictures/paint.mjs', import.meta.url);
   let next = 0;
-  const worker = async () => {
-    while (next < queue.length) await paint(sharp, queue[next++]);
-  };
-  await Promise.all(Array.from({ length: POOL }, worker));
+  const runWorker = () =>
+    new Promise((resolve, reject) => {
+      const worker = new Worker(painter, { workerData: { assetsDir: publicDir } });
+      const give = () => {
+        if (next >= queue.length) {
+          void worker.terminate().then(() => resolve());
+          return;
+        }
+        const id = next++;
+        const { svg, ...job } = queue[id];
+        worker.postMessage({ id, job, svg: svg() });
+      };
+      worker.on('message', (m) => {
+        if (m.error) {
+          // The others finish the picture in hand and stop.
+          next = queue.length;
+          reject(new Error(`${queue[m.id].file}: ${m.error}`));
+          return;
+        }
+        onFiles(m.files);
+        give();
+      });
+      worker.on('error', reject);
+      worker.on('online', give);
+    });
+  await Promise.all(Array.from({ length: Math.min(WORKERS, queue.length) }, runWorker));
+}
+
+/** Why the pictures are painted now, for the first line the user sees. */
+function reason(stampText, missing, files) {
+  if (!stampText) return missing.length === files.length ? 'none there yet' : 'the last run was cut short';
+  if (missing.length > 0) return `${missing.length} files missing`;
+  return 'their sources changed';
 }
 
 /** The app's configuration and picture settings; null when there is nothing to paint. */
@@ -225,33 +214,49 @@ async function main() {
   const files = outputFiles(jobs);
   const stamp = sourceStamp(jobs);
 
+  let waiting = false;
   for (;;) {
-    if (readOr(stampFile, '') === stamp && files.every((f) => existsSync(f))) {
+    const stampText = readOr(stampFile, '');
+    const missing = files.filter((f) => !existsSync(f));
+    if (stampText === stamp && missing.length === 0) {
       if (readOr(manifestFile, '') !== manifestText) writeAtomic(manifestFile, manifestText);
       summary(`up to date for apps/${app.id},`, files);
       return;
     }
     if (!process.env.UV_THREADPOOL_SIZE) {
-      // libuv sizes its thread pool before any module code runs, and every sharp job takes one
-      // thread: widening the pool means starting again with the size in the environment.
+      // libuv sizes its thread pool (one for all the worker threads) before any module code runs,
+      // and every sharp step takes one thread: widening it means starting again with the size set.
       const child = spawnSync(process.execPath, [self, ...process.argv.slice(2)], {
         stdio: 'inherit',
-        env: { ...process.env, UV_THREADPOOL_SIZE: String(POOL + 2) },
+        env: { ...process.env, UV_THREADPOOL_SIZE: String(WORKERS) },
       });
       process.exit(child.status ?? 1);
     }
-    if (tryLock()) break;
+    if (tryLock()) {
+      console.log(
+        `pictures: painting ${files.length} files for apps/${app.id} (${reason(stampText, missing, files)}) ` +
+          `on ${WORKERS} threads into ${OUTPUT_DIRS}; manifest ${shown(manifestFile)}`,
+      );
+      break;
+    }
+    if (!waiting)
+      console.log(`pictures: another run (pid ${readOr(lockFile, '?')}) is painting; waiting for it`);
+    waiting = true;
     await waitForUnlock();
   }
 
+  const progress = progressLine({ out: process.stdout, label: 'pictures:', total: files.length });
+  let done = 0;
   try {
     // Without a stamp, a run cut short anywhere below is never mistaken for a finished one.
     rmSync(stampFile, { force: true });
     pruneStale(files);
-    await paintAll(jobs);
+    progress.update(0);
+    await paintAll(jobs, (n) => progress.update((done += n)));
     writeAtomic(manifestFile, manifestText);
     writeAtomic(stampFile, stamp);
   } finally {
+    progress.end();
     rmSync(lockFile, { force: true });
   }
   summary(`generated for apps/${app.id}:`, files);

@@ -1,34 +1,44 @@
-// The whole test command: type check, lint, unit tests, then the journeys against the built preview.
+// The whole test command: type check, lint, unit tests, then the journeys against the built preview
+// and the development server.
 // Prints one "N passed, N failed" line from the runners' own reports.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { appFolder, appIds } from './appFolder.mjs';
 
-// The journeys serve the build on a port of their own, so a server left running (or another
-// checkout's test run) on the usual port cannot break them.
-async function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
+// Each pass of the journeys serves the app on a port of its own, so a server left running (or
+// another checkout's test run) on the usual ports cannot break them. All held at once: never one
+// port twice.
+async function freePorts(count) {
+  const servers = await Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise((resolve, reject) => {
+          const server = createServer();
+          server.unref();
+          server.on('error', reject);
+          server.listen(0, '127.0.0.1', () => resolve(server));
+        }),
+    ),
+  );
+  const ports = servers.map((s) => s.address().port);
+  await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));
+  return ports;
 }
 // Every app of the repository is built and driven: the chosen one (APP) into dist/, each other
 // into dist-apps/<app-id>/, which must hold none of the chosen app's texts, and the other way round.
 const chosen = appFolder().id;
 const others = appIds().filter((id) => id !== chosen);
-const appPorts = [];
-for (const id of others) appPorts.push(`${id}=${await freePort()}`);
+const [previewPort, devPort, ...otherPorts] = await freePorts(2 + others.length);
 const env = {
   ...process.env,
-  E2E_PORT: process.env.E2E_PORT ?? String(await freePort()),
-  E2E_APP_PORTS: appPorts.join(','),
+  E2E_PORT: process.env.E2E_PORT ?? String(previewPort),
+  E2E_DEV_PORT: process.env.E2E_DEV_PORT ?? String(devPort),
+  E2E_APP_PORTS: others.map((id, i) => `${id}=${otherPorts[i]}`).join(','),
   E2E_ALL_APPS: '1',
+  // Every pass: the built previews and the development server.
+  E2E_PASSES: process.env.E2E_PASSES ?? 'all',
 };
 const otherApps = others.flatMap((id) => [
   [`pictures of ${id}`, 'node', ['scripts/generate-pictures.mjs'], { APP: id }],
@@ -85,10 +95,29 @@ const e2e = count('test-results/playwright.json', (j) => ({
   failed: j.stats?.unexpected ?? 0,
   skipped: j.stats?.skipped ?? 0,
 }));
+/** Journeys passed in each pass (Playwright project), e.g. "preview 110, dev 54". */
+function passedByPass(file) {
+  const byPass = new Map();
+  const walk = (suite) => {
+    for (const spec of suite.specs ?? [])
+      for (const t of spec.tests ?? [])
+        if (t.status === 'expected' || t.status === 'flaky')
+          byPass.set(t.projectName, (byPass.get(t.projectName) ?? 0) + 1);
+    (suite.suites ?? []).forEach(walk);
+  };
+  try {
+    JSON.parse(readFileSync(file, 'utf8')).suites?.forEach(walk);
+  } catch {
+    return '';
+  }
+  return [...byPass].map(([name, n]) => `${name} ${n}`).join(', ');
+}
+const passes = passedByPass('test-results/playwright.json');
 const passed = unit.passed + e2e.passed;
 const failed = unit.failed + e2e.failed + (failedStep && unit.failed + e2e.failed === 0 ? 1 : 0);
 console.log(
-  `\nunit: ${unit.passed} passed, ${unit.failed} failed; journeys: ${e2e.passed} passed, ${e2e.failed} failed`,
+  `\nunit: ${unit.passed} passed, ${unit.failed} failed; journeys: ${e2e.passed} passed` +
+    `${passes ? ` (${passes})` : ''}, ${e2e.failed} failed`,
 );
 if (failedStep) console.log(`failed step: ${failedStep}`);
 console.log(`${passed} passed, ${failed} failed, ${unit.skipped + e2e.skipped} skipped`);

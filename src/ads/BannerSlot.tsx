@@ -65,27 +65,32 @@ export function BannerView({ unitId, onImpression }: BannerViewProps) {
   useEffect(() => {
     let ad: EmbeddableAd | null = null;
     let alive = true;
-    ad = platform.ads.loadBanner(
-      firstUnit.current,
-      { width: BANNER_WIDTH, height: BANNER_HEIGHT },
-      {
-        onLoaded: (loaded) => {
-          if (alive) setState({ ad: loaded, loaded: true, failed: false });
+    // Asked for once the mount has held: a mount cleaned up at once (development does that) asks for
+    // nothing, so no ad is requested twice.
+    queueMicrotask(() => {
+      if (!alive) return;
+      ad = platform.ads.loadBanner(
+        firstUnit.current,
+        { width: BANNER_WIDTH, height: BANNER_HEIGHT },
+        {
+          onLoaded: (loaded) => {
+            if (alive) setState({ ad: loaded, loaded: true, failed: false });
+          },
+          onFailedToLoad: (failed) => {
+            failed.dispose();
+            ad = null;
+            if (alive) setState({ ad: null, loaded: false, failed: true });
+          },
+          onImpression: (shown) => {
+            impression.current();
+            platform.logs.developer(
+              `Admob banner imp ${shown.toString()} loaded: ${shown.adapterClassName ?? 'null'}`,
+            );
+          },
         },
-        onFailedToLoad: (failed) => {
-          failed.dispose();
-          ad = null;
-          if (alive) setState({ ad: null, loaded: false, failed: true });
-        },
-        onImpression: (shown) => {
-          impression.current();
-          platform.logs.developer(
-            `Admob banner imp ${shown.toString()} loaded: ${shown.adapterClassName ?? 'null'}`,
-          );
-        },
-      },
-      box.current,
-    );
+        box.current,
+      );
+    });
     return () => {
       alive = false;
       ad?.dispose();

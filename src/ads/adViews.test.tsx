@@ -48,6 +48,7 @@ function setup(ads?: AdSdk) {
   return { sdk, registries, wrap, events: reported };
 }
 
+const settle = () => act(async () => {});
 const ops = (sdk: FakeAdSdk, op: string) => sdk.calls.filter((c) => c.op === op);
 
 afterEach(cleanup);
@@ -60,19 +61,21 @@ describe('BannerSlot', () => {
       (r: AdRegistries) => r.banner.units.push(new BannerUnit('B')),
       { ...gallery, bannerAdTypes: [] },
     ],
-  ])('%s: the empty strip, no request', (_name, arrange, config) => {
+  ])('%s: the empty strip, no request', async (_name, arrange, config) => {
     const s = setup();
     arrange(s.registries);
     render(s.wrap(<BannerSlot config={config} />));
+    await settle();
     expect(screen.getByTestId('banner-slot')).toBeInTheDocument();
     expect(screen.queryByTestId('banner-view')).toBeNull();
     expect(s.sdk.calls).toEqual([]);
   });
 
-  it('loads one 320 x 50 banner, reports its impression, and keeps it across rebuilds', () => {
+  it('loads one 320 x 50 banner, reports its impression, and keeps it across rebuilds', async () => {
     const s = setup();
     s.registries.banner.units.push(new BannerUnit('B1'));
     const { rerender, unmount } = render(s.wrap(<BannerSlot config={gallery} />));
+    await settle();
     expect(ops(s.sdk, 'loadBanner').map((c) => c.args)).toEqual([['B1', 320, 50]]);
     const { ad, listener } = s.sdk.banners[0];
     act(() => listener.onLoaded(ad));
@@ -90,10 +93,11 @@ describe('BannerSlot', () => {
     expect(ad.disposed).toBe(true);
   });
 
-  it('a failed banner collapses to nothing and is released', () => {
+  it('a failed banner collapses to nothing and is released', async () => {
     const s = setup();
     s.registries.banner.units.push(new BannerUnit('B1'));
     const { unmount } = render(s.wrap(<BannerSlot config={gallery} />));
+    await settle();
     const view = screen.getByTestId('banner-view');
     expect(view).toHaveStyle({ width: '320px', height: '50px' });
     const { ad, listener } = s.sdk.banners[0];

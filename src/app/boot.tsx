@@ -7,9 +7,26 @@ import { localWebStorage, RelaunchStore } from '../shell/relaunch';
 import { buildSettings } from '../config/buildSettings';
 import { buildAppConfig } from '../config/thisBuild';
 import { AppView } from './AppView';
-import { screens } from './screens';
-import { startApp } from './startup';
+import { whenTapKept, type EarlyTapWindow } from './earlyTap';
+import { preloadDashboardCode, prepareLandingTargets, screens } from './screens';
+import { startApp, type AppServices } from './startup';
 import './global.css';
+
+// A tap kept on the launch screen is carried out as soon as the first screen is up: what it opens
+// is fetched and readied meanwhile, so the page it opens is drawn at once.
+let tapKept = false;
+let started: AppServices | null = null;
+const readyWhatTheTapOpens = () => {
+  if (tapKept && started) {
+    const { config, platform } = started;
+    platform.clock.setTimeout(() => void prepareLandingTargets(config, platform), 0);
+  }
+};
+whenTapKept(window as EarlyTapWindow & Window, () => {
+  tapKept = true;
+  void preloadDashboardCode();
+  readyWhatTheTapOpens();
+});
 
 // The platform comes first; not awaited at the top level, so the entry finishes evaluating and the
 // screens loaded on first use can share its modules.
@@ -27,6 +44,8 @@ void createPlatform(buildSettings.firebaseOptions).then(async ({ platform, previ
     createGamification: (config, telemetry) =>
       createGamificationController(config, platform, () => telemetry, preview?.gamification),
     startUi(services) {
+      started = services;
+      readyWhatTheTapOpens();
       const root = createRoot(document.getElementById('root')!);
       // The first build yields to the browser as it goes; the drawn landing stays until it is up.
       startTransition(() =>

@@ -2,7 +2,13 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '../platform/clock';
-import { firstScreenDrawn, revealFirstScreen, takeEarlyTap, type EarlyTapWindow } from './earlyTap';
+import {
+  firstScreenDrawn,
+  revealFirstScreen,
+  takeEarlyTap,
+  whenTapKept,
+  type EarlyTapWindow,
+} from './earlyTap';
 
 const keeper = readFileSync(resolve(__dirname, '../../public/early-tap.js'), 'utf8');
 const win = window as unknown as EarlyTapWindow;
@@ -41,6 +47,24 @@ describe('the early tap', () => {
     new Function(keeper)();
     document.body.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 1, clientY: 1 }));
     expect(takeEarlyTap(win)).toBeNull();
+  });
+});
+
+describe('whenTapKept', () => {
+  it.each([
+    ['a tap kept before', true, false, 1],
+    ['a tap kept after', false, false, 1],
+    ['no wait left once stopped', false, true, 0],
+  ])('readies what the tap opens: %s', (_, tapFirst, stop, runs) => {
+    launchScreen();
+    new Function(keeper)();
+    const ready = vi.fn();
+    if (tapFirst) click(1, 2);
+    const stopWaiting = whenTapKept(window as EarlyTapWindow & Window, ready);
+    if (stop) stopWaiting();
+    click(3, 4);
+    click(5, 6);
+    expect(ready).toHaveBeenCalledTimes(runs);
   });
 });
 

@@ -17,6 +17,26 @@ export interface EarlyTapWindow {
 /** Longest the launch screen waits for the page's copy of its picture. */
 export const PICTURE_WAIT_MS = 1000;
 
+/**
+ * Runs `then` once a tap is kept (at once when one is kept already), so what it will open can be
+ * readied while the app starts. Answers a function that stops waiting.
+ */
+export function whenTapKept(
+  win: EarlyTapWindow & Pick<Window, 'addEventListener' | 'removeEventListener'>,
+  then: () => void,
+): () => void {
+  if (win.__earlyTap) {
+    then();
+    return () => undefined;
+  }
+  const kept = () => {
+    win.removeEventListener('earlytap', kept);
+    then();
+  };
+  win.addEventListener('earlytap', kept);
+  return () => win.removeEventListener('earlytap', kept);
+}
+
 /** The kept tap, at most once: taking it also stops keeping further ones. */
 export function takeEarlyTap(win: EarlyTapWindow): EarlyTap | null {
   win.__stopEarlyTap?.();

@@ -2,7 +2,7 @@
 import { navigatorPresenter } from '../pages/rate/navigatorPresenter';
 import { setUpPush } from '../shell/push/setUpPush';
 import type { AppServices } from './startup';
-import { prefetchScreens } from './screens';
+import { prepareNextScreens } from './screens';
 
 export function onRootFirstShown(services: AppServices): void {
   const { config, platform, navigator, coordinator, ratePrompt } = services;
@@ -22,5 +22,5 @@ export function onRootFirstShown(services: AppServices): void {
     activities: config.activities,
     pushAppId: config.pushAppId,
   });
-  prefetchScreens();
+  prepareNextScreens(config, platform);
 }

@@ -1,7 +1,18 @@
 // The entry. The page has drawn the first screen already; the app's code follows once its picture is
-// in, so nothing competes with that picture for the network or the main thread.
+// in, so nothing competes with that picture for the main thread (the page has been fetching it at
+// low priority meanwhile). It runs in steps, each a part of what the last one needs, so that none
+// is a long task.
 import { systemClock } from '../platform/clock';
+import { runInSteps } from './appCode';
 import { firstScreenDrawn } from './earlyTap';
 
 // Before start-up makes the run's clock: the wait for the picture reads the system's own.
-void firstScreenDrawn(document, systemClock()).then(() => import('./boot'));
+void firstScreenDrawn(document, systemClock()).then(() =>
+  runInSteps([
+    () => import('react-dom/client'),
+    () => import('../config/thisBuild'),
+    () => import('../shell/AppRoot'),
+    () => import('../dashboard/DashboardPage'),
+    () => import('./boot'),
+  ]),
+);

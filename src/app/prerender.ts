@@ -1,14 +1,23 @@
 // What the build writes into index.html: this build's first screen, its content security policy and
 // the page's name, language and colour.
 import { bundledAssets } from '../platform/assets';
-import { firstScreenMarkup, type FirstScreenMarkup } from '../shell/frame/firstScreenMarkup';
+import {
+  firstScreenMarkup,
+  firstScreenPicture,
+  type FirstScreenMarkup,
+} from '../shell/frame/firstScreenMarkup';
 import { contentSecurityPolicy } from '../config/contentPolicy';
 import { buildAppConfig } from '../config/thisBuild';
 import { supportedLocale } from '../shell/locale';
 import { themeData } from '../shell/theme/recipe';
 
-export function prerenderFirstScreen(): FirstScreenMarkup {
-  return firstScreenMarkup(buildAppConfig(), (path) => bundledAssets.url(path));
+/** The packed picture the first screen draws, for the build to make its placeholder from. */
+export function prerenderedPicture(): string | null {
+  return firstScreenPicture(buildAppConfig());
+}
+
+export function prerenderFirstScreen(placeholder?: string): FirstScreenMarkup {
+  return firstScreenMarkup(buildAppConfig(), (path) => bundledAssets.url(path), placeholder);
 }
 
 export function contentPolicy(): string {

@@ -1,7 +1,14 @@
 // The screen of each activity kind; the shell builds routes from this registry. The landing page is a
-// dashboard, so only the dashboard ships with the first screen; the other kinds load on first use.
+// dashboard, so only the dashboard ships with the first screen; the other kinds load on first use,
+// and what the first screen leads to is readied before it is asked for.
+import type { AppConfig } from '../config/records';
+import { findActivity } from '../config/records';
 import { DashboardPage, headerBody } from '../dashboard/DashboardPage';
+import { prepareDashboard } from '../dashboard/prepareDashboard';
+import { dashboardComponents } from '../dashboard/resolveComponents';
+import type { Platform } from '../platform/platform';
 import { appDrawer } from '../shell/frame/PageFrame';
+import { whenIdle } from '../shell/idle';
 import { lazyView } from '../shell/lazyView';
 import type { ScreenRegistry } from '../shell/services';
 
@@ -14,11 +21,44 @@ export const screens: ScreenRegistry = {
   AboutConfig: about.View,
 };
 
-/** Fetches what the first screen leads to, once the app is idle, so a tap finds it ready. */
-export function prefetchScreens(): void {
-  const idle = (fn: () => void) =>
-    'requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 1000 }) : setTimeout(fn, 300);
-  idle(() => {
-    for (const view of [headerBody, appDrawer, gallery, about]) void view.preload();
+/** The code of a dashboard with a header and a drawer: what a tap on the landing most likely opens. */
+export function preloadDashboardCode(): Promise<void> {
+  return Promise.all([headerBody.preload(), appDrawer.preload()]).then(() => undefined);
+}
+
+/** Readies the pages the first screen's cards open: their code and, for dashboards, their first screen. */
+export function prepareLandingTargets(
+  config: AppConfig,
+  platform: Pick<Platform, 'assets' | 'logs'>,
+): Promise<void> {
+  const landing = findActivity(config.activities, config.initialRoute)?.config;
+  if (landing?.kind !== 'DashboardConfig') return Promise.resolve();
+  const viewport = { width: window.innerWidth, height: window.innerHeight };
+  const targets = dashboardComponents(landing, config.activities, platform.logs).flatMap((c) =>
+    c.kind === 'ActivityCard' ? [c.target] : [],
+  );
+  return Promise.all(
+    targets.map((t) => {
+      switch (t.kind) {
+        case 'DashboardConfig':
+          return prepareDashboard(t, config, platform, viewport);
+        case 'GalleryConfig':
+          return gallery.preload();
+        case 'AboutConfig':
+          return about.preload();
+      }
+    }),
+  ).then(() => undefined);
+}
+
+/** Once the first screen is up and the app idle: what it leads to, then the code of every other screen. */
+export function prepareNextScreens(
+  config: AppConfig,
+  platform: Pick<Platform, 'assets' | 'logs' | 'clock'>,
+): void {
+  whenIdle(platform.clock, () => {
+    void prepareLandingTargets(config, platform).then(() => {
+      for (const view of [headerBody, appDrawer, gallery, about]) void view.preload();
+    });
   });
 }

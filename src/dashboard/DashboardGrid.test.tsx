@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 
 // jsdom lays nothing out: the grid falls back to the window (1024 × 768), so a cell is 512 and a
-// heading, never measured, takes the 48 placeholder.
+// heading, never measured, takes its estimate: insets 10 + 10 and a 30 px line of 1.2, 56 in all.
 function world(extra: Partial<DashboardConfig> = {}) {
   const target = dashboardFixture('/target', []);
   const home = dashboardFixture(
@@ -52,7 +52,7 @@ describe('DashboardPage grid', () => {
     const first = render(wrap(<DashboardPage config={home} />));
     expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'TRENDING' })).toBeInTheDocument();
-    expect(tileOf(screen.getByRole('button', { name: 'Gallery A' })).style.top).toBe('48px');
+    expect(tileOf(screen.getByRole('button', { name: 'Gallery A' })).style.top).toBe('56px');
     expect(home.resolvedComponents.list).toHaveLength(4);
     first.unmount();
     render(wrap(<DashboardPage config={home} />));
@@ -63,7 +63,7 @@ describe('DashboardPage grid', () => {
     const { home, activities } = world();
     const { wrap } = testShell({ activities: activities });
     render(wrap(<DashboardPage config={home} />));
-    // B starts at 48 + 512 + 1024 = 1584, past the window and its margin.
+    // B starts at 56 + 512 + 1024 = 1592, past the window and its margin.
     expect(screen.queryByRole('button', { name: 'Gallery B' })).toBeNull();
     expect(screen.getByTestId('native-ad-card')).toBeInTheDocument();
   });
@@ -76,7 +76,7 @@ describe('DashboardPage grid', () => {
     act(() => failures.at(-1)!());
     expect(screen.queryByTestId('native-ad-card')).toBeNull();
     const b = screen.getByRole('button', { name: 'Gallery B' });
-    expect(tileOf(b).style.top).toBe('560px');
+    expect(tileOf(b).style.top).toBe('568px');
     expect(home.resolvedComponents.list!.map((c) => c.kind)).toContain('NativeAdCard');
     page.unmount();
     // A page made later shows the card again.

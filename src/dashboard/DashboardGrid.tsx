@@ -12,6 +12,7 @@ import type {
 import { usePictureSourcesOf } from '../shell/picture/SizedPicture';
 import { useServices } from '../shell/services';
 import { ActivityCardView, DashboardCardView, NativeAdCardView, TitleGroupView } from './cards';
+import { TITLE_LINE_HEIGHT } from './textStyle';
 import {
   CardRemovalContext,
   useCardRemoval,
@@ -31,6 +32,23 @@ export function tileOf(component: DashboardComponent): TileSpan {
 
 const keyOf = (e: GridEntry) => e.id;
 const spanOf = (e: GridEntry) => tileOf(e.component);
+
+/** What a fit tile's content measures, as far as the configuration tells: headings and carousels. */
+export function fitEstimate(component: DashboardComponent, width: number): number | undefined {
+  switch (component.kind) {
+    case 'TitleGroup': {
+      const size = component.textStyle.size;
+      return size === undefined
+        ? undefined
+        : component.insets.top + component.insets.bottom + size * TITLE_LINE_HEIGHT;
+    }
+    case 'CarouselGroup':
+      return width * component.heightFactor;
+    default:
+      return undefined;
+  }
+}
+const estimateFit = (e: GridEntry, width: number) => fitEstimate(e.component, width);
 
 function useEntries(list: readonly DashboardComponent[]) {
   const [entries, setEntries] = useState<readonly GridEntry[]>(() => gridEntries(list));
@@ -83,7 +101,7 @@ function ComponentView({ component, info }: { component: DashboardComponent; inf
     case 'NativeAdCard':
       return <NativeAdCardSlot card={component} />;
     case 'CarouselGroup':
-      return <CarouselGroupView group={component} />;
+      return <CarouselGroupView group={component} width={info.width} />;
   }
 }
 
@@ -121,6 +139,7 @@ export function DashboardGrid({ components, columns, scroller, capWidth = false 
         columns={columns}
         axis="vertical"
         scroller={scroller}
+        estimateFit={estimateFit}
       />
     </div>
   );
@@ -129,7 +148,8 @@ export function DashboardGrid({ components, columns, scroller, capWidth = false 
 /** Band height over available width. */
 const CAROUSEL_CELLS_ACROSS = 2;
 
-export function CarouselGroupView({ group }: { group: CarouselGroup }) {
+/** `width` is the tile's: the band's height follows from it, with nothing to measure. */
+export function CarouselGroupView({ group, width }: { group: CarouselGroup; width: number }) {
   const {
     config: { activities },
     platform: { logs },
@@ -137,20 +157,10 @@ export function CarouselGroupView({ group }: { group: CarouselGroup }) {
   // Resolved once per carousel instance.
   const cards = useMemo(() => resolveLinks(group.entries, activities, logs), [group, activities, logs]);
   const { entries, handlerFor } = useEntries(cards);
-  const [width, setWidth] = useState(0);
-  const measure = useCallback((el: HTMLDivElement | null) => {
-    if (!el) return;
-    const read = () => setWidth(el.clientWidth || el.getBoundingClientRect().width || window.innerWidth);
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(read);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
   const height = width * group.heightFactor;
   const render = useTileRenderer(handlerFor);
   return (
-    <div ref={measure} style={{ width: '100%', height }}>
+    <div style={{ width: '100%', height }}>
       {height > 0 && (
         <StaggeredGridView
           items={entries}

@@ -33,9 +33,13 @@ export function headerOpacity(extent: number, scrolled: number, topInset: number
   return Math.min(Math.max((extent - scrolled - topInset) / TOOLBAR_HEIGHT, 0), 1);
 }
 
-export function HeaderBody({ config, components, insets }: BodyProps) {
+export function HeaderBody(props: BodyProps) {
   const { config: app } = useServices();
-  const search = usePageSearch(config, app);
+  const search = usePageSearch(props.config, app);
+  return search && <SearchingBody {...props} search={search} />;
+}
+
+function SearchingBody({ config, components, insets, search }: BodyProps & { search: PageSearch }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // Only the switch between grid and results matters here: a keystroke rebuilds none of the page.
   const showResults = useCubitSelector(
@@ -89,7 +93,8 @@ function DashboardHeader({ config, scroller, topInset, search }: DashboardHeader
     const onScroll = () => {
       if (!frame) frame = requestAnimationFrame(read);
     };
-    read();
+    // Read in a frame, where the page is laid out already: reading now would lay it out mid-build.
+    onScroll();
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       scroller.removeEventListener('scroll', onScroll);

@@ -1,6 +1,9 @@
 // A staggered grid that builds its tiles only as they come near the visible part of the scroller,
-// keeps them once built, and measures the tiles whose height is their content's.
+// keeps them once built, and measures the tiles whose height is their content's. Sizes are read
+// where the browser has laid the page out anyway (observers, scroll frames), never in the middle
+// of a build: a first screen costs one layout, not one per measurement.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { TileSpan } from '../config/records';
 import { layoutTiles, type TilePlacement } from './staggeredLayout';
 
@@ -23,93 +26,107 @@ export interface StaggeredGridViewProps<T> {
   scroller?: HTMLElement | null;
   /** Size across the scrolling axis, when the caller knows it (the carousel band's height). */
   crossExtent?: number;
-  /** Placeholder extent of a fit tile not yet measured. */
-  fitEstimate?: number;
+  /**
+   * Extent of a fit tile until it is measured, from the item and the grid's cross size: the closer
+   * to its content's, the less the tiles below move when the measurement comes in.
+   */
+  estimateFit?: (item: T, cross: number) => number | undefined;
   label?: string;
 }
 
 const OVERSCAN = 0.75;
+/** Placeholder extent of a fit tile with no estimate. */
+const FIT_PLACEHOLDER = 48;
 
-function viewportExtent(axis: 'vertical' | 'horizontal', el: HTMLElement | null): number {
-  const own = el ? (axis === 'vertical' ? el.clientHeight : el.clientWidth) : 0;
-  if (own > 0) return own;
-  return axis === 'vertical' ? window.innerHeight : window.innerWidth;
+/** The visible extent along the axis before the scroller has reported its own: the window's. */
+const windowExtent = (vertical: boolean) => (vertical ? window.innerHeight : window.innerWidth);
+
+/** `built` with every tile added that lies in `view` or its margin; `built` itself when none is new. */
+function withTilesIn<T>(
+  built: ReadonlySet<string | number>,
+  tiles: readonly TilePlacement[],
+  items: readonly T[],
+  keyOf: (item: T) => string | number,
+  view: { from: number; extent: number },
+): ReadonlySet<string | number> {
+  const lo = view.from - view.extent * OVERSCAN;
+  const hi = view.from + view.extent * (1 + OVERSCAN);
+  let next: Set<string | number> | null = null;
+  tiles.forEach((t, i) => {
+    const key = keyOf(items[i]);
+    if (built.has(key) || t.start + Math.max(t.extent, 1) < lo || t.start > hi) return;
+    next ??= new Set(built);
+    next.add(key);
+  });
+  return next ?? built;
 }
 
 export function StaggeredGridView<T>(props: StaggeredGridViewProps<T>) {
-  const { items, keyOf, spanOf, renderTile, columns, axis, scroller, crossExtent, fitEstimate = 48 } = props;
+  const { items, keyOf, spanOf, renderTile, columns, axis, scroller, crossExtent, estimateFit } = props;
   const vertical = axis === 'vertical';
   const hostRef = useRef<HTMLDivElement>(null);
   const [measuredCross, setMeasuredCross] = useState(0);
   const [fitSizes, setFitSizes] = useState<ReadonlyMap<string | number, number>>(() => new Map());
-  const [built, setBuilt] = useState<ReadonlySet<string | number>>(() => new Set());
+  // The visible window along the axis: from the top with the window's extent until the first
+  // scroll frame reads the scroller's own.
+  const [view, setView] = useState(() => ({ from: 0, extent: windowExtent(vertical) }));
   // Where the first screen ended: tiles above it load their pictures at once.
-  const [firstScreen, setFirstScreen] = useState<number | null>(null);
+  const [firstScreen] = useState(() => view.from + view.extent);
 
-  // The vertical grid takes the width it is given; the carousel passes its band height.
+  // The vertical grid takes the width it is given (read once as it is first laid out, then
+  // followed); the carousel passes its band height.
   useLayoutEffect(() => {
     if (crossExtent != null) return;
     const el = hostRef.current;
     if (!el) return;
-    const read = () =>
-      setMeasuredCross(el.clientWidth || el.getBoundingClientRect().width || window.innerWidth);
-    read();
+    setMeasuredCross(el.clientWidth || window.innerWidth);
     if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(read);
+    const ro = new ResizeObserver(([entry]) => {
+      const width = entry.contentRect.width;
+      if (width > 0) setMeasuredCross(width);
+    });
     ro.observe(el);
     return () => ro.disconnect();
   }, [crossExtent]);
 
   const cross = crossExtent ?? measuredCross;
   const layout = useMemo(
-    () => layoutTiles(items.map(spanOf), columns, cross, (i) => fitSizes.get(keyOf(items[i])), fitEstimate),
-    [items, spanOf, columns, cross, fitSizes, keyOf, fitEstimate],
+    () =>
+      layoutTiles(
+        items.map(spanOf),
+        columns,
+        cross,
+        (i) => fitSizes.get(keyOf(items[i])) ?? estimateFit?.(items[i], cross) ?? FIT_PLACEHOLDER,
+      ),
+    [items, spanOf, columns, cross, fitSizes, keyOf, estimateFit],
   );
 
-  // Builds every tile that intersects the visible window (plus a margin); never un-builds.
-  const refresh = useCallback(() => {
-    const host = hostRef.current;
-    if (!host || cross <= 0) return;
-    const scrollEl = vertical ? (scroller ?? null) : host;
-    const view = viewportExtent(axis, scrollEl);
-    let from: number;
-    if (vertical) {
-      const hostTop = host.getBoundingClientRect().top;
-      const viewTop = scrollEl ? scrollEl.getBoundingClientRect().top : 0;
-      from = viewTop - hostTop;
-    } else {
-      // Right to left the scroll offset runs from 0 into the negatives.
-      from = Math.abs(host.scrollLeft);
-    }
-    setFirstScreen((first) => first ?? from + view);
-    const lo = from - view * OVERSCAN;
-    const hi = from + view * (1 + OVERSCAN);
-    setBuilt((prev) => {
-      let next: Set<string | number> | null = null;
-      layout.tiles.forEach((t, i) => {
-        const key = keyOf(items[i]);
-        if (prev.has(key)) return;
-        if (t.start + Math.max(t.extent, 1) >= lo && t.start <= hi) {
-          next ??= new Set(prev);
-          next.add(key);
-        }
-      });
-      return next ?? prev;
-    });
-  }, [axis, vertical, scroller, cross, layout, items, keyOf]);
-
-  useLayoutEffect(refresh, [refresh]);
+  // Every tile that intersects the visible window (plus a margin) is built, in the same pass;
+  // none is ever un-built.
+  const [built, setBuilt] = useState<ReadonlySet<string | number>>(() => new Set());
+  const wanted = cross > 0 ? withTilesIn(built, layout.tiles, items, keyOf, view) : built;
+  if (wanted !== built) setBuilt(wanted);
 
   useEffect(() => {
     const target: HTMLElement | Window | null = vertical ? (scroller ?? window) : hostRef.current;
     if (!target) return;
     let frame = 0;
+    // Read in an animation frame, where the page is laid out already.
+    const read = () => {
+      frame = 0;
+      const host = hostRef.current;
+      if (!host) return;
+      const scrollEl = vertical ? (scroller ?? null) : host;
+      const own = scrollEl ? (vertical ? scrollEl.clientHeight : scrollEl.clientWidth) : 0;
+      const extent = own > 0 ? own : windowExtent(vertical);
+      const from = vertical
+        ? (scrollEl ? scrollEl.getBoundingClientRect().top : 0) - host.getBoundingClientRect().top
+        : // Right to left the scroll offset runs from 0 into the negatives.
+          Math.abs(host.scrollLeft);
+      setView((v) => (v.from === from && v.extent === extent ? v : { from, extent }));
+    };
     const onScroll = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        refresh();
-      });
+      if (!frame) frame = requestAnimationFrame(read);
     };
     target.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onScroll);
@@ -118,7 +135,7 @@ export function StaggeredGridView<T>(props: StaggeredGridViewProps<T>) {
       window.removeEventListener('resize', onScroll);
       if (frame) cancelAnimationFrame(frame);
     };
-  }, [vertical, scroller, refresh]);
+  }, [vertical, scroller]);
 
   const onFitSize = useCallback((key: string | number, size: number) => {
     setFitSizes((prev) => {
@@ -146,11 +163,11 @@ export function StaggeredGridView<T>(props: StaggeredGridViewProps<T>) {
         {layout.tiles.map((tile, i) => {
           const item = items[i];
           const key = keyOf(item);
-          if (!built.has(key)) return null;
+          if (!wanted.has(key)) return null;
           return (
             <Tile key={key} tileKey={key} tile={tile} vertical={vertical} onFitSize={onFitSize}>
               {renderTile(item, {
-                eager: firstScreen == null || tile.start < firstScreen,
+                eager: tile.start < firstScreen,
                 width: vertical ? tile.crossExtent : tile.extent,
               })}
             </Tile>
@@ -171,17 +188,14 @@ interface TileProps {
 
 function Tile({ tileKey, tile, vertical, onFitSize, children }: TileProps) {
   const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = ref.current;
-    if (!el || !tile.fit) return;
-    const read = () => {
-      const r = el.getBoundingClientRect();
-      const size = vertical ? r.height : r.width;
-      if (size > 0) onFitSize(tileKey, Math.round(size * 100) / 100);
-    };
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(read);
+    if (!el || !tile.fit || typeof ResizeObserver === 'undefined') return;
+    // Reported after layout, before paint: the tiles below move in the same frame.
+    const ro = new ResizeObserver(([entry]) => {
+      const size = vertical ? entry.contentRect.height : entry.contentRect.width;
+      if (size > 0) flushSync(() => onFitSize(tileKey, Math.round(size * 100) / 100));
+    });
     ro.observe(el);
     return () => ro.disconnect();
   }, [tile.fit, vertical, tileKey, onFitSize]);

@@ -50,15 +50,20 @@ export interface PictureCardProps {
   width: number;
 }
 
+/** How the card's picture is drawn across, as a `sizes` value, in a tile `width` wide. */
+export function cardPictureSizes(card: DashboardCard | ActivityCard, width: number): string {
+  const drawn = Math.round(width - card.margin.left - card.margin.right);
+  return drawn > 0 ? `${drawn}px` : '100vw';
+}
+
 function CardFace({ card, sources, eager, width }: PictureCardProps) {
   const title = textStyleCss(card.titleStyle);
-  const drawn = Math.round(width - card.margin.left - card.margin.right);
   return (
     <>
       {sources && (
         <SizedPicture
           sources={sources}
-          sizes={drawn > 0 ? `${drawn}px` : '100vw'}
+          sizes={cardPictureSizes(card, width)}
           alt=""
           decoding="async"
           loading={eager ? 'eager' : 'lazy'}

@@ -1,12 +1,13 @@
 import { AppBar, Box, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { material } from '../shell/theme/materialGlyphs';
 import { Glyph } from '../shell/theme/Glyph';
 import { useServices } from '../shell/services';
 import { useCubit } from '../shell/useCubit';
+import { useHolder } from '../shell/useHolder';
 import { cropToPixels, initialCrop } from './cropMath';
 import { cropInWorker } from './cropClient';
 import { nextScreenPreview, screenPreviewChoice, type ScreenPreview } from './screenPreview';
@@ -35,6 +36,12 @@ const PREVIEW_GLYPH: Readonly<Record<ScreenPreview, number>> = {
   lock: material(0xe3ae),
 };
 
+/** The picture's address for the editor, live until closed. */
+function objectUrl(bytes: Uint8Array) {
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+  return { url, close: () => URL.revokeObjectURL(url) };
+}
+
 /** Choosing the part of the picture that becomes the wallpaper, at the screen's aspect ratio. */
 export function CropMode({
   bytes,
@@ -49,8 +56,7 @@ export function CropMode({
   const theme = useTheme();
   const { clock } = useServices().platform;
   const preview = useCubit(screenPreviewChoice);
-  const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const picture = useHolder(() => objectUrl(bytes), [bytes]);
   const [crop, setCrop] = useState<PercentCrop | undefined>(undefined);
   const natural = useRef<{ w: number; h: number } | null>(null);
   const editor = useRef<HTMLDivElement | null>(null);
@@ -126,7 +132,7 @@ export function CropMode({
             p: 2,
           }}
         >
-          {room.height > 0 && (
+          {room.height > 0 && picture && (
             <ReactCrop
               crop={crop}
               aspect={aspect}
@@ -145,7 +151,7 @@ export function CropMode({
               )}
             >
               <img
-                src={url}
+                src={picture.url}
                 alt={title}
                 draggable={false}
                 onLoad={(e) => {

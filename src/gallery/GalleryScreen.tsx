@@ -17,6 +17,7 @@ import { usePictureSourcesOf } from '../shell/picture/SizedPicture';
 import { useRouteInfo } from '../shell/NavigatorView';
 import { useServices } from '../shell/services';
 import { useCubit, useCubitEffect } from '../shell/useCubit';
+import { useHolder } from '../shell/useHolder';
 import { fly, land, onLandingRequest } from './flight';
 import { GalleryCubit, currentPictures, type GalleryState } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
@@ -31,18 +32,15 @@ const RESTORED_NOTICE_MS = 20_000;
 export function GalleryScreen({ config }: { config: GalleryConfig }) {
   const { platform, config: app } = useServices();
   const probeHost = app.addresses.connectivityProbeHost;
-  const [cubit, setCubit] = useState<GalleryCubit | null>(null);
-  useEffect(() => {
-    const c = new GalleryCubit(new GalleryRepository(config.pictures), {
-      connectivity: platform.connectivity,
-      probeHost,
-      logs: platform.logs,
-    });
-    // Made and closed with the effect, so a second mount (strict mode) gets a holder of its own.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setCubit(c);
-    return () => c.close();
-  }, [config, platform, probeHost]);
+  const cubit = useHolder(
+    () =>
+      new GalleryCubit(new GalleryRepository(config.pictures), {
+        connectivity: platform.connectivity,
+        probeHost,
+        logs: platform.logs,
+      }),
+    [config, platform, probeHost],
+  );
 
   return (
     <ActivityFrame config={config}>{cubit && <GalleryBody config={config} cubit={cubit} />}</ActivityFrame>

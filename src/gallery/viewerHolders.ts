@@ -1,6 +1,6 @@
 // The viewer's two action holders, made with the viewer and closed with it.
-import { useEffect, useState } from 'react';
 import { useServices } from '../shell/services';
+import { useHolder } from '../shell/useHolder';
 import { decodePicture } from './cropClient';
 import { WallpaperFlow } from './WallpaperFlow';
 import { WallpaperSetter, type SetterSteps } from './WallpaperSetter';
@@ -16,8 +16,7 @@ export interface ViewerHolders {
  */
 export function useViewerHolders(gallery: string, indexRef: { current: number }): ViewerHolders | null {
   const { platform, navigator, relaunch } = useServices();
-  const [holders, setHolders] = useState<ViewerHolders | null>(null);
-  useEffect(() => {
+  return useHolder(() => {
     const record = (path: string, lockStillToDo: boolean, result?: string) =>
       relaunch?.save({
         stack: navigator.routes.flatMap((r) => (r.kind === 'page' && r.name !== null ? [r.name] : [])),
@@ -28,22 +27,22 @@ export function useViewerHolders(gallery: string, indexRef: { current: number })
       before: (path, lockStillToDo) => record(path, lockStillToDo),
       after: (path, result) => record(path, false, result),
     };
-    const h = {
-      flow: new WallpaperFlow({
-        assets: platform.assets,
-        files: platform.files,
-        decode: decodePicture,
-        logs: platform.logs,
-      }),
-      setter: new WallpaperSetter(platform.wallpaper, platform.logs, steps),
-    };
-    setHolders(h);
-    return () => {
-      h.flow.close();
-      h.setter.close();
-      // A viewer the user closed is no place to come back to.
-      relaunch?.clear();
+    const flow = new WallpaperFlow({
+      assets: platform.assets,
+      files: platform.files,
+      decode: decodePicture,
+      logs: platform.logs,
+    });
+    const setter = new WallpaperSetter(platform.wallpaper, platform.logs, steps);
+    return {
+      flow,
+      setter,
+      close() {
+        flow.close();
+        setter.close();
+        // A viewer the user closed is no place to come back to.
+        relaunch?.clear();
+      },
     };
   }, [platform, navigator, relaunch, gallery, indexRef]);
-  return holders;
 }

@@ -1,9 +1,10 @@
 // The in-app web page: a framed page in a dialog that closes on a tap outside or at the page's request.
 import { Box, CircularProgress, Dialog } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Clock } from '../platform/clock';
 import { Cubit } from '../shell/cubit';
 import { useCubit } from '../shell/useCubit';
+import { useHolder } from '../shell/useHolder';
 import { isWebPageAddress } from './webPageAddress';
 import { WebPageError } from './WebPageError';
 
@@ -66,15 +67,20 @@ export interface WebPageDialogProps {
   loadTimeoutMs?: number;
 }
 
-export function WebPageDialog({
+export function WebPageDialog(props: WebPageDialogProps) {
+  const cubit = useHolder(() => new WebPageCubit(), []);
+  return cubit && <WebPageFrame {...props} cubit={cubit} />;
+}
+
+function WebPageFrame({
   url,
   origins,
   onClose,
   clock,
   probe = probeAddress,
   loadTimeoutMs = LOAD_TIMEOUT_MS,
-}: WebPageDialogProps) {
-  const cubit = useMemo(() => new WebPageCubit(), []);
+  cubit,
+}: WebPageDialogProps & { cubit: WebPageCubit }) {
   const state = useCubit(cubit);
   const frame = useRef<HTMLIFrameElement>(null);
   const [failed, setFailed] = useState(() => !isWebPageAddress(url, origins));

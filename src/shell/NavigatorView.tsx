@@ -3,6 +3,7 @@ import {
   memo,
   Suspense,
   useContext,
+  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -31,12 +32,22 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
   return <Suspense fallback={<div className="nav-loading" />}>{route.render()}</Suspense>;
 });
 
+/** Whether `next` is `previous` with routes pushed on top. */
+function isPushOnto(previous: readonly Route[], next: readonly Route[]): boolean {
+  return next.length > previous.length && previous.every((route, i) => next[i] === route);
+}
+
 /** Draws the stack: every page stays mounted, only the top ones are visible; pops animate out. */
 export function NavigatorView({ navigator, clock }: { navigator: Navigator; clock: Clock }) {
-  const routes = useSyncExternalStore(
+  const current = useSyncExternalStore(
     (cb) => navigator.subscribe(cb),
     () => navigator.routes,
   );
+  // A pushed page is built as a transition that yields to the browser as it goes, rather than in
+  // one long task; anything else (a pop above all) is drawn at once, so no view of a page that has
+  // left outlives it and takes the next back press.
+  const deferred = useDeferredValue(current);
+  const routes = isPushOnto(deferred, current) ? deferred : current;
   const [leaving, setLeaving] = useState<readonly Route[]>([]);
   const previous = useRef<readonly Route[]>(routes);
   // One removal timer per leaving page: pops in quick succession must each be carried out, so a

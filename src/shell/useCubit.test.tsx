@@ -1,17 +1,19 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ValueCubit } from './cubit';
 import { useCubit, useCubitSelector } from './useCubit';
 
-/** Counts how often the view subscribes and unsubscribes. */
+/** Counts the subscriptions the views hold and how many were ever taken. */
 class CountingCubit extends ValueCubit<number> {
-  subscriptions = 0;
-  unsubscriptions = 0;
+  held = 0;
+  taken = 0;
   override subscribe(listener: (state: number) => void): () => void {
-    this.subscriptions++;
+    this.held++;
+    this.taken++;
     const off = super.subscribe(listener);
     return () => {
-      this.unsubscriptions++;
+      this.held--;
       off();
     };
   }
@@ -28,13 +30,16 @@ function Counter({ cubit, label }: { cubit: CountingCubit; label: string }) {
 afterEach(cleanup);
 
 describe('useCubit', () => {
-  it('subscribes once however often the view renders, and follows each publication', () => {
+  it('holds one subscription however often the view renders, and follows each publication', () => {
     const cubit = new CountingCubit(0);
     const { rerender } = render(<Counter cubit={cubit} label="a" />);
+    const takenOnMount = cubit.taken;
     for (const label of ['b', 'c', 'd']) rerender(<Counter cubit={cubit} label={label} />);
     act(() => cubit.set(7));
     expect(screen.getByText('d 7')).toBeInTheDocument();
-    expect([cubit.subscriptions, cubit.unsubscriptions]).toEqual([1, 0]);
+    expect(cubit.held).toBe(1);
+    // A rebuild never subscribes again.
+    expect(cubit.taken).toBe(takenOnMount);
   });
 
   it('moves its one subscription to a new holder and lets go of the old one on unmount', () => {
@@ -43,29 +48,33 @@ describe('useCubit', () => {
     const { rerender, unmount } = render(<Counter cubit={first} label="x" />);
     rerender(<Counter cubit={second} label="x" />);
     expect(screen.getByText('x 2')).toBeInTheDocument();
+    expect([first.held, second.held]).toEqual([0, 1]);
+    act(() => first.set(5));
+    expect(screen.getByText('x 2')).toBeInTheDocument();
     unmount();
-    expect([
-      first.subscriptions,
-      first.unsubscriptions,
-      second.subscriptions,
-      second.unsubscriptions,
-    ]).toEqual([1, 1, 1, 1]);
+    expect([first.held, second.held]).toEqual([0, 0]);
   });
 });
 
 describe('useCubitSelector', () => {
   it('re-renders when the selected value changes, not on every publication', () => {
     const cubit = new ValueCubit(0);
-    const seen: boolean[] = [];
+    const commits: string[] = [];
     function Parity() {
       const even = useCubitSelector(cubit, (n) => n % 2 === 0);
-      seen.push(even);
       return <span>{even ? 'even' : 'odd'}</span>;
     }
-    render(<Parity />);
+    render(
+      <Profiler
+        id="parity"
+        onRender={(_id, phase) => commits.push(`${phase} ${screen.getByText(/even|odd/).textContent}`)}
+      >
+        <Parity />
+      </Profiler>,
+    );
     for (const n of [2, 4, 5, 7, 8]) act(() => cubit.set(n));
     expect(screen.getByText('even')).toBeTruthy();
-    // Five publications, two changes of the flag: the first render and one for each change.
-    expect(seen).toEqual([true, false, true]);
+    // Five publications, two changes of the flag: the first build and one for each change.
+    expect(commits).toEqual(['mount even', 'update odd', 'update even']);
   });
 });

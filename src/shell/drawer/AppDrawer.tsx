@@ -58,8 +58,9 @@ function DrawerContent({ onClose }: { onClose: () => void }) {
   const holder = drawerScrollHolder(config);
   const list = useRef<HTMLDivElement | null>(null);
 
+  // Writing the scroll position lays the page out at once: only when there is one to bring back.
   useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = holder.offset;
+    if (list.current && holder.offset !== 0) list.current.scrollTop = holder.offset;
   }, [holder]);
 
   const picture = platform.assets.url(drawer.picture);

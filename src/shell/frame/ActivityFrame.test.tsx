@@ -1,10 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ActivityFrame } from './ActivityFrame';
 import { fakePlatform } from '../../testing/fakePlatform';
+import { appDrawer } from './PageFrame';
 import { configAt, testShell } from '../../testing/testShell';
 
+// The drawer's code loads once for the file, not inside the first test's time.
+beforeAll(() => appDrawer.preload());
 afterEach(cleanup);
 
 function renderFrame(title: string) {
@@ -21,9 +24,11 @@ describe('ActivityFrame', () => {
     const config = configAt(shell.config, 'Trending 01');
     render(shell.wrap(<ActivityFrame config={config}>page body</ActivityFrame>));
     // A dark page under its opaque header: the header colour (the scheme's surface), light icons.
-    expect(platform.calls.filter((c) => c.service === 'statusBar')).toEqual([
-      { service: 'statusBar', op: 'follow', args: [config.theme!.scheme.surface, true] },
-    ]);
+    // (Effects may run twice; the platform's bars skip a repeated ask.)
+    const asks = platform.calls.filter((c) => c.service === 'statusBar').map((c) => [c.op, ...c.args]);
+    expect(new Set(asks.map((a) => JSON.stringify(a)))).toEqual(
+      new Set([JSON.stringify(['follow', config.theme!.scheme.surface, true])]),
+    );
   });
 
   it('labels the page with its page name', () => {

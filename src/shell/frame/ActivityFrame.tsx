@@ -43,7 +43,17 @@ export function ActivityFrame({ config, children }: ActivityFrameProps) {
 
 function HeaderedContent({ config, children }: ActivityFrameProps) {
   const { config: app } = useServices();
-  const search: PageSearch = usePageSearch(config, app);
+  const search = usePageSearch(config, app);
+  return (
+    search && (
+      <SearchingContent config={config} search={search}>
+        {children}
+      </SearchingContent>
+    )
+  );
+}
+
+function SearchingContent({ config, search, children }: ActivityFrameProps & { search: PageSearch }) {
   const drawer = usePageDrawer();
   const actions = config.searchType !== 'none' ? [searchAction(() => search.mode.startSearch())] : [];
   return (

@@ -6,6 +6,7 @@ import type { ActivityConfig } from '../../config/records';
 import { pageName } from '../../config/records';
 import type { AppTheme } from '../../config/theme';
 import { DrawerControlProvider, useDrawerControl } from '../drawer/useDrawerControl';
+import { useIdleAfterFirstFrame } from '../idle';
 import { useRouteInfo } from '../NavigatorView';
 import { lazyView } from '../lazyView';
 import { SizedPicture, usePictureSourcesOf } from '../picture/SizedPicture';
@@ -46,6 +47,8 @@ export function PageFrame({ config, children }: PageFrameProps) {
   const isTop = useRouteInfo()?.isTop ?? true;
   const drawer = useDrawerControl(navigator);
   const hasDrawer = config.navigation === 'drawer';
+  // The closed drawer is built once the page is on screen, not with it; opening it builds it at once.
+  const drawerBuilt = useIdleAfterFirstFrame() || drawer.open;
   useStatusBar(pageTheme, isTop);
 
   // After each build's frame is drawn, the rate prompt may ask.
@@ -115,7 +118,7 @@ export function PageFrame({ config, children }: PageFrameProps) {
           ) : (
             <Box sx={{ width: 0, height: 0 }} />
           )}
-          {hasDrawer && (
+          {hasDrawer && drawerBuilt && (
             <Suspense fallback={null}>
               <AppDrawer
                 pageTheme={pageTheme}

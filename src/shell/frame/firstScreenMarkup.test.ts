@@ -35,6 +35,19 @@ describe('firstScreenMarkup', () => {
     expect(assets).toEqual([]);
   });
 
+  it.each([
+    ['under its picture, the placeholder covers the screen as the picture will', undefined, true],
+    ['a page without a picture draws its colour alone', 'AboutConfig', false],
+  ] as const)('%s', (_, kind, drawn) => {
+    const placeholder = 'data:image/webp;base64,UklGRg==';
+    const initialRoute = kind
+      ? app.activities.find((a) => a.config.kind === kind)!.config.routePath
+      : app.initialRoute;
+    const { css } = firstScreenMarkup({ ...app, initialRoute }, url, placeholder);
+    const rule = css.match(/#launch-screen\{[^}]*\}/)![0];
+    expect(rule.includes(`url("${placeholder}") center/cover no-repeat`)).toBe(drawn);
+  });
+
   it('fails with the reason when the initial route names no activity', () => {
     expect(() => firstScreenMarkup({ ...app, initialRoute: '/nowhere' }, url)).toThrow(
       'The initial route /nowhere names no activity',

@@ -21,14 +21,31 @@ export interface FirstScreenMarkup {
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/**
- * Throws with the reason when the configuration gives no first screen to draw, so a build fails
- * instead of shipping a page that shows nothing.
- */
-export function firstScreenMarkup(config: AppConfig, url: (path: string) => string): FirstScreenMarkup {
+function firstPage(config: AppConfig) {
   const page = config.activities.find((a) => a.config.routePath === config.initialRoute)?.config;
   if (!page) throw new Error(`The initial route ${config.initialRoute} names no activity`);
-  const background = argbToCss(themeData(page.theme ?? config.appTheme).colors.background);
+  return page;
+}
+
+/** The packed picture the first screen draws over its colour, if any. */
+export function firstScreenPicture(config: AppConfig): string | null {
+  return firstPage(config).backgroundImage ?? null;
+}
+
+/**
+ * Throws with the reason when the configuration gives no first screen to draw, so a build fails
+ * instead of shipping a page that shows nothing. `placeholder` is a tiny copy of the picture (a
+ * data URL), drawn blurred under it from the first paint until the picture itself has come.
+ */
+export function firstScreenMarkup(
+  config: AppConfig,
+  url: (path: string) => string,
+  placeholder?: string,
+): FirstScreenMarkup {
+  const page = firstPage(config);
+  const color = argbToCss(themeData(page.theme ?? config.appTheme).colors.background);
+  const background =
+    placeholder && page.backgroundImage ? `${color} url("${placeholder}") center/cover no-repeat` : color;
   const css =
     `#${LAUNCH_SCREEN_ID}{position:fixed;inset:0;z-index:2147483000;overflow:hidden;background:${background}}` +
     `#${LAUNCH_SCREEN_ID} img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;object-position:center}`;

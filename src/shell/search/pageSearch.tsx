@@ -1,6 +1,7 @@
 // The search holders of one page, and the page's query handler, provided to everything below it.
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext } from 'react';
 import type { ActivityConfig, AppConfig } from '../../config/records';
+import { useHolder } from '../useHolder';
 import { SearchCubit } from './SearchCubit';
 import { SearchModeCubit } from './SearchModeCubit';
 
@@ -9,6 +10,8 @@ export interface PageSearch {
   readonly holder: SearchCubit;
   /** The page's query handler: searches tags for `activityTags` pages, ignores the text otherwise. */
   readonly onQuery: (text: string) => void;
+  /** Ends both holders: the page is gone. */
+  close(): void;
 }
 
 export function createPageSearch(config: ActivityConfig, app: AppConfig): PageSearch {
@@ -17,25 +20,16 @@ export function createPageSearch(config: ActivityConfig, app: AppConfig): PageSe
   const onQuery = (text: string) => {
     if (config.searchType === 'activityTags') void holder.query(text, app.activities);
   };
-  return { mode, holder, onQuery };
+  const close = () => {
+    mode.close();
+    holder.close();
+  };
+  return { mode, holder, onQuery, close };
 }
 
-/** Creates the page's holders on its first build and closes them with the page. */
-export function usePageSearch(config: ActivityConfig, app: AppConfig): PageSearch {
-  const [search] = useState(() => createPageSearch(config, app));
-  useEffect(() => {
-    let alive = true;
-    return () => {
-      alive = false;
-      // A development double mount runs the cleanup and mounts again at once; only a real unmount closes.
-      void Promise.resolve().then(() => {
-        if (alive) return;
-        search.mode.close();
-        search.holder.close();
-      });
-    };
-  }, [search]);
-  return search;
+/** The page's holders, made with the page and closed with it; null before the page has mounted. */
+export function usePageSearch(config: ActivityConfig, app: AppConfig): PageSearch | null {
+  return useHolder(() => createPageSearch(config, app), [config, app]);
 }
 
 const PageSearchContext = createContext<PageSearch | null>(null);

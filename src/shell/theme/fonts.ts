@@ -26,3 +26,23 @@ export function fontFamily(name: string): string {
 export function glyphFontFace(font: GlyphFont): { family: string; weight: number } {
   return glyphFamilies[font];
 }
+
+/**
+ * Fetches the faces these text styles and icon fonts draw with, so a page about to be shown has
+ * them when it first paints (settles at once where the platform has no font loading).
+ */
+export function loadFonts(
+  styles: readonly { fontFamily?: string; size?: number; weight?: number; italic?: boolean }[],
+  glyphs: readonly GlyphFont[],
+): Promise<void> {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts) return Promise.resolve();
+  const wanted = new Set<string>();
+  for (const s of styles) {
+    if (s.fontFamily === undefined || !Object.hasOwn(textFamilies, s.fontFamily)) continue;
+    const family = fontFamily(s.fontFamily);
+    wanted.add(`${s.italic ? 'italic ' : ''}${s.weight ?? 400} ${s.size ?? 16}px ${family}`);
+  }
+  for (const g of glyphs) wanted.add(`${glyphFamilies[g].weight} 24px ${glyphFamilies[g].family}`);
+  return Promise.all([...wanted].map((font) => fonts.load(font).catch(() => []))).then(() => undefined);
+}

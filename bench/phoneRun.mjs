@@ -1,0 +1,131 @@
+// One start-up on a phone-sized Chromium page with the CPU 4x slower (CDP throttling): when the
+// landing picture paints, a tap made at that moment, when the page it opens is on screen, the
+// main-thread time blocked on the way, and the scripts fetched before each. `network` adds the
+// mobile network (150 ms, 1.6 Mbps down, 750 kbps up) in front of the server.
+import { phonePage } from './lib.mjs';
+/* global window, document, addEventListener, innerWidth, innerHeight, requestAnimationFrame -- these run inside the page */
+
+export const CPU_SLOWDOWN = 4;
+export const MOBILE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const LANDING_PICTURE = 'first-screen-picture';
+/** Quiet main thread for this long after the opened page is on screen: it has settled. */
+const SETTLE_MS = 1000;
+
+// Runs in the page before its own scripts: paints, long tasks, the first tap and, from that tap on,
+// the first frame in which a page above the first one shows with every picture in view loaded and
+// no font still loading.
+function observe(picture) {
+  const b = (window.__bench = { longTasks: [] });
+  const watch = (type, fn) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(fn)).observe({ type, buffered: true });
+    } catch {
+      // An entry type this browser lacks leaves its figure empty.
+    }
+  };
+  watch('paint', (e) => {
+    if (e.name === 'first-contentful-paint') b.fcp = e.startTime;
+  });
+  watch('element', (e) => {
+    if (e.identifier === picture && b.landing === undefined) b.landing = e.renderTime || e.loadTime;
+  });
+  watch('longtask', (e) => b.longTasks.push([e.startTime, e.duration]));
+  const inView = (el) => {
+    const r = el.getBoundingClientRect();
+    return (
+      r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
+    );
+  };
+  const check = (now) => {
+    const pages = document.querySelectorAll('.nav-page:not(.nav-exit)');
+    const top = pages.length > 1 ? pages[pages.length - 1] : null;
+    const pictures =
+      top && !document.getElementById('launch-screen') ? [...top.querySelectorAll('img')].filter(inView) : [];
+    const drawn = pictures.length && pictures.every((img) => img.complete && img.naturalWidth > 0);
+    // Its texts and icons in their own fonts too, not a fallback or a blank box.
+    if (drawn && document.fonts.status === 'loaded') b.opened = now;
+    else requestAnimationFrame(check);
+  };
+  addEventListener(
+    'click',
+    (e) => {
+      if (b.tap !== undefined) return;
+      b.tap = e.timeStamp;
+      requestAnimationFrame(check);
+    },
+    true,
+  );
+}
+
+async function until(page, fn, arg, timeout = 60_000) {
+  await page.waitForFunction(fn, arg, { polling: 16, timeout });
+}
+
+/**
+ * One start-up. A blank page reports only its first paint; the app also the landing picture, the
+ * page an early tap opens, the blocked time from first paint until that page has settled, and the
+ * script URLs fetched before the landing and before that page.
+ */
+export async function phoneRun(browser, url, { network = false, isApp = true } = {}) {
+  const { context, page } = await phonePage(browser);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
+  }
+  // No interstitial between the tap and the dashboard: the figure is the way to the page itself.
+  await page.addInitScript(() => (window.__previewSettings = { ads: { interstitial: 'fail' } }));
+  await page.addInitScript(observe, LANDING_PICTURE);
+  await page.goto(url, { waitUntil: 'commit' });
+  try {
+    if (!isApp) {
+      await until(page, () => window.__bench?.fcp !== undefined);
+      return { fcp: await page.evaluate(() => window.__bench.fcp) };
+    }
+    await until(page, () => window.__bench?.landing !== undefined);
+    const { width, height } = page.viewportSize();
+    await page.touchscreen.tap(width / 2, height / 2);
+    await until(page, () => window.__bench.opened !== undefined);
+    // Settled: no long task for a while after the opened page is on screen.
+    await until(
+      page,
+      (quiet) => {
+        const b = window.__bench;
+        const last = b.longTasks.reduce((end, [start, d]) => Math.max(end, start + d), b.opened);
+        return performance.now() - last > quiet;
+      },
+      SETTLE_MS,
+    );
+    const b = await page.evaluate(() => {
+      const b = window.__bench;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'))
+        .map((r) => ({ name: r.name, start: r.startTime }));
+      return { ...b, scripts };
+    });
+    const blocked = b.longTasks
+      .filter(([start]) => start >= b.fcp)
+      .reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
+    const longest = b.longTasks.filter(([start]) => start >= b.fcp).reduce((m, [, d]) => Math.max(m, d), 0);
+    return {
+      fcp: b.fcp,
+      landing: b.landing,
+      tap: b.tap,
+      opened: b.opened,
+      blocked,
+      longest,
+      scriptsBeforeLanding: b.scripts.filter((s) => s.start <= b.landing).map((s) => s.name),
+      scriptsBeforeOpened: b.scripts.filter((s) => s.start <= b.opened).map((s) => s.name),
+      longTasks: b.longTasks,
+    };
+  } finally {
+    await context.close();
+  }
+}

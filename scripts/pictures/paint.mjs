@@ -1,0 +1,78 @@
+// Paints one picture from its SVG into its files: the JPEG (or the landing's PNG) and its WebP
+// copies. Runs in the generator's worker threads; everything here decides the bytes on disk.
+import path from 'node:path';
+import { parentPort, workerData } from 'node:worker_threads';
+import sharp from 'sharp';
+import { grainOverlay } from './grain.mjs';
+import { writeAtomic } from './writeAtomic.mjs';
+
+const JPEG = { quality: 84, optimiseCoding: true, chromaSubsampling: '4:2:0' };
+const WEBP = { quality: 70, effort: 4, smartSubsample: true };
+// The landing backdrop is all soft gradients: 256 dithered colours look the same at half the bytes.
+const PNG = {
+  palette: true,
+  colours: 256,
+  dither: 1,
+  effort: 10,
+  compressionLevel: 9,
+};
+
+const grains = new Map();
+function grainFor(width, height) {
+  const key = `${width}x${height}`;
+  if (!grains.has(key)) grains.set(key, grainOverlay(width, height));
+  return { input: grains.get(key), raw: { width, height, channels: 4 } };
+}
+
+/**
+ * `job`: { file, format, width, height, renditions: [{ path, width, height }] }, paths relative to
+ * `assetsDir`. Resolves with the number of files written.
+ */
+export async function paint(job, svg, assetsDir) {
+  const { data, info } = await sharp(Buffer.from(svg))
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  if (info.width !== job.width || info.height !== job.height) {
+    throw new Error(`${job.file}: painted ${info.width}x${info.height}, expected ${job.width}x${job.height}`);
+  }
+  const raw = {
+    raw: { width: info.width, height: info.height, channels: info.channels },
+  };
+  const main = sharp(data, raw);
+  const encoded =
+    job.format === 'png' ? main.png(PNG) : main.composite([grainFor(info.width, info.height)]).jpeg(JPEG);
+  const [picture, ...copies] = await Promise.all([
+    encoded.toBuffer(),
+    ...job.renditions.map((r) => {
+      const copy = sharp(data, raw).resize(r.width, r.height, {
+        fit: 'cover',
+        kernel: 'lanczos3',
+      });
+      // Shrunk by half or more, fine thread patterns turn into moiré; a touch of blur stops it and
+      // saves bytes. A copy near full size keeps every detail.
+      return (r.width * 1.5 <= job.width ? copy.blur(0.6) : copy).webp(WEBP).toBuffer();
+    }),
+  ]);
+  writeAtomic(path.join(assetsDir, job.file), picture);
+  job.renditions.forEach((r, i) => writeAtomic(path.join(assetsDir, r.path), copies[i]));
+  return 1 + copies.length;
+}
+
+// As a worker: one job at a time, each answered with its file count or its error.
+if (parentPort) {
+  sharp.cache(false);
+  // The parallelism comes from many pictures at once; more threads per picture only contend.
+  sharp.concurrency(1);
+  const { assetsDir } = workerData;
+  parentPort.on('message', async ({ id, job, svg }) => {
+    try {
+      parentPort.postMessage({ id, files: await paint(job, svg, assetsDir) });
+    } catch (err) {
+      parentPort.postMessage({
+        id,
+        error: err instanceof Error ? (err.stack ?? err.message) : String(err),
+      });
+    }
+  });
+}

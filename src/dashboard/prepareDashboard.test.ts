@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { DashboardConfig } from '../config/records';
+import { buildAppConfig } from '../config/thisBuild';
+import { configAt } from '../testing/testShell';
+import { fakePlatform } from '../testing/fakePlatform';
+import { firstScreenPictures, prepareDashboard } from './prepareDashboard';
+
+const app = buildAppConfig();
+const main = configAt(app, 'TOLVANE WALLPAPERS') as DashboardConfig;
+const platform = fakePlatform();
+/** The picture of the main dashboard's card with this title. */
+const cardPicture = (title: string) =>
+  [...app.activities.flatMap((a) => [...a.components.values()])].find(
+    (c) => c.kind === 'ActivityCard' && c.title === title,
+  );
+
+afterEach(() => vi.unstubAllGlobals());
+
+// On a 412-wide phone the grid is a heading (20 + 36 + 20 = 76 high), then bands 206 high each.
+describe('firstScreenPictures', () => {
+  it.each([
+    ['a short window holds the first two bands', 300, ['Trending 01', 'Trending 02']],
+    [
+      'a phone screen holds three, the native-ad card below them has no picture',
+      915,
+      ['Trending 01', 'Trending 02', 'Trending 03'],
+    ],
+  ])('%s', (_, height, titles) => {
+    const pictures = firstScreenPictures(main, app, platform, { width: 412, height });
+    expect(pictures.map((p) => p.path)).toEqual(
+      titles.map((t) => {
+        const card = cardPicture(t);
+        return card?.kind === 'ActivityCard' ? card.image : undefined;
+      }),
+    );
+    // Drawn as the cards draw them: the band less its side margins.
+    expect(new Set(pictures.map((p) => p.sizes))).toEqual(new Set(['392px']));
+  });
+});
+
+describe('prepareDashboard', () => {
+  it("decodes the first screen's pictures from the copies the cards would pick", async () => {
+    const decoded: { srcset: string; sizes: string }[] = [];
+    class DecodingImage {
+      srcset = '';
+      sizes = '';
+      src = '';
+      decoding = '';
+      decode() {
+        decoded.push({ srcset: this.srcset, sizes: this.sizes });
+        return Promise.resolve();
+      }
+    }
+    vi.stubGlobal('Image', DecodingImage);
+    await prepareDashboard(main, app, platform, { width: 412, height: 915 });
+    expect(decoded).toHaveLength(3);
+    expect(decoded[0].sizes).toBe('392px');
+    expect(decoded[0].srcset).toMatch(/-400w\.webp 400w/);
+  });
+});

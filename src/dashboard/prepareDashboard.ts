@@ -1,0 +1,103 @@
+// Gets a dashboard ready before it is opened (the landing leads to it): its code loaded, its themes
+// made, the pictures of its first screen decoded and its fonts fetched, so opening it costs one
+// build and no wait.
+import type { AppConfig, DashboardConfig } from '../config/records';
+import type { TextStyle } from '../config/styles';
+import type { Platform } from '../platform/platform';
+import { appDrawer } from '../shell/frame/PageFrame';
+import { decodePicture } from '../shell/picture/decodePicture';
+import { pictureSources } from '../shell/picture/pictureSources';
+import { loadFonts } from '../shell/theme/fonts';
+import { drawerThemeFor, muiThemeFor } from '../shell/theme/muiTheme';
+import { themeData } from '../shell/theme/recipe';
+import { cardPictureSizes } from './cards';
+import { headerBody } from './DashboardPage';
+import { fitEstimate } from './DashboardGrid';
+import { dashboardComponents } from './resolveComponents';
+import { layoutTiles } from './staggeredLayout';
+
+export interface Viewport {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The pictures the grid draws in its first screen, as the grid lays it out, with their `sizes`. */
+/** The first screen's components, as the grid lays them out in `viewport`. */
+function firstScreen(
+  config: DashboardConfig,
+  app: AppConfig,
+  platform: Pick<Platform, 'logs'>,
+  viewport: Viewport,
+) {
+  const components = dashboardComponents(config, app.activities, platform.logs);
+  const layout = layoutTiles(
+    components.map((c) => c.tile),
+    config.columns,
+    viewport.width,
+    (i) => fitEstimate(components[i], viewport.width),
+  );
+  return layout.tiles.flatMap((tile, i) =>
+    tile.start < viewport.height ? [{ tile, c: components[i] }] : [],
+  );
+}
+
+export function firstScreenPictures(
+  config: DashboardConfig,
+  app: AppConfig,
+  platform: Pick<Platform, 'logs'>,
+  viewport: Viewport,
+): { path: string; sizes: string }[] {
+  return firstScreen(config, app, platform, viewport).flatMap(({ tile, c }) =>
+    (c.kind === 'ActivityCard' || c.kind === 'DashboardCard') && c.image
+      ? [{ path: c.image, sizes: cardPictureSizes(c, tile.crossExtent) }]
+      : [],
+  );
+}
+
+/** The text styles the first screen draws: its header's title and its components' texts. */
+function firstScreenTexts(
+  config: DashboardConfig,
+  app: AppConfig,
+  platform: Pick<Platform, 'logs'>,
+  viewport: Viewport,
+): TextStyle[] {
+  const data = themeData(config.theme ?? app.appTheme);
+  const title = config.showHeader ? [data.header?.titleStyle ?? data.primaryTextTheme.titleLarge] : [];
+  return [
+    ...title,
+    ...firstScreen(config, app, platform, viewport).flatMap(({ c }) =>
+      c.kind === 'TitleGroup'
+        ? [c.textStyle]
+        : c.kind === 'ActivityCard' || c.kind === 'DashboardCard'
+          ? [c.titleStyle]
+          : [],
+    ),
+  ];
+}
+
+export async function prepareDashboard(
+  config: DashboardConfig,
+  app: AppConfig,
+  platform: Pick<Platform, 'assets' | 'logs'>,
+  viewport: Viewport,
+): Promise<void> {
+  const theme = config.theme ?? app.appTheme;
+  const code = [
+    config.showHeader ? headerBody.preload() : null,
+    config.navigation === 'drawer' ? appDrawer.preload() : null,
+  ];
+  muiThemeFor(theme);
+  if (config.navigation === 'drawer') drawerThemeFor(theme);
+  const pictures = firstScreenPictures(config, app, platform, viewport).map(({ path, sizes }) =>
+    decodePicture(
+      pictureSources(app.renditions, (p) => platform.assets.url(p), path),
+      sizes,
+    ),
+  );
+  // The header's actions are icons of the icon font.
+  const fonts = loadFonts(
+    firstScreenTexts(config, app, platform, viewport),
+    config.showHeader ? ['MaterialIcons'] : [],
+  );
+  await Promise.all([...code, ...pictures, fonts]);
+}
