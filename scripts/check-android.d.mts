@@ -8,7 +8,7 @@ export function checkIdentity(
   identity: { packageName: string; versionCode: number; versionName: string },
 ): string[];
 export function checkGoogleServices(appGradle: string, rootGradle: string): string[];
-export function checkAndroidProject(root?: string): string[];
+export function checkAndroidProject(root?: string, options?: { synced?: boolean }): string[];
 export const AD_APPLICATION_ID_META: string;
 export const PINNED_SDKS: string[];
 export function checkAdSettings(files: { manifest: string; appGradle: string; variables: string }): string[];

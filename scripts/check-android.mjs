@@ -321,7 +321,11 @@ export function checkResNotTemplate(res, template) {
   return problems;
 }
 
-export function checkAndroidProject(root = '.') {
+/**
+ * The project's problems. With `synced: false` only what git keeps is looked at: the files a sync
+ * writes (the synced configuration and plugin list) may be missing or left from an older sync.
+ */
+export function checkAndroidProject(root = '.', { synced: afterSync = true } = {}) {
   const problems = [];
   const identity = appIdentity();
   const variables = read(root, 'android/variables.gradle');
@@ -340,6 +344,9 @@ export function checkAndroidProject(root = '.') {
   const mainActivity = `android/app/src/main/java/${identity.packageName.replaceAll('.', '/')}/MainActivity.java`;
   if (!existsSync(join(root, mainActivity)))
     problems.push(`${mainActivity} is missing: the manifest's .MainActivity`);
+  problems.push(...checkSdkLevels(variables));
+  problems.push(...checkResNotTemplate(resFiles(root), templateFiles()));
+  if (!afterSync) return problems;
 
   const synced = 'android/app/src/main/assets/capacitor.config.json';
   if (!existsSync(join(root, synced))) {
@@ -399,9 +406,7 @@ export function checkAndroidProject(root = '.') {
       ),
     }),
   );
-  problems.push(...checkSdkLevels(variables));
   problems.push(...checkCapacitorHttp(config));
-  problems.push(...checkResNotTemplate(resFiles(root), templateFiles()));
   return problems;
 }
 
