@@ -26,6 +26,15 @@ const config: CapacitorConfig = {
     // own insets handling stays off: it pads the window from a listener on the same view the ad
     // plugin puts its own on, and only one of them can hold it.
     SystemBars: { insetsHandling: 'disable' },
+    // Up to Android 14 the status bar has a colour of its own, the first page's until the page on top
+    // sets its own; the plugin would otherwise start it black, over the web view.
+    StatusBar: {
+      overlaysWebView: false,
+      backgroundColor: WINDOW_BACKGROUND,
+      style: identity.darkTheme ? 'DARK' : 'LIGHT',
+    },
+    // The outside hosts are asked from the app (telemetry's requests), so they need no CORS headers.
+    CapacitorHttp: { enabled: true },
   },
 };
 

@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { cap } from './cap.mjs';
 import { checkAndroidProject } from './check-android.mjs';
+import { writeFace } from './android-face.mjs';
 import { writeIdentity } from './android-identity.mjs';
 
 function git(args) {
@@ -21,6 +22,7 @@ if (cap(['sync', 'android'], { env: { ...process.env, CI: 'true' } }) !== 0) {
   process.exit(1);
 }
 writeIdentity();
+await writeFace();
 const after = state();
 if (after !== before) {
   console.error('The committed Android project differs from what `npm run android:sync` generates:');

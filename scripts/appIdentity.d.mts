@@ -7,5 +7,6 @@ export interface AppIdentity {
   versionName: string;
   versionCode: number;
   windowBackground: string;
+  darkTheme: boolean;
 }
 export function appIdentity(folder?: AppFolder): AppIdentity;

@@ -15,5 +15,7 @@ export function appIdentity(folder = appFolder()) {
     versionCode: app.versionCode,
     /** The page colour behind everything, as #RRGGBB: the window and launch screen show it. */
     windowBackground: `#${background[1].toUpperCase()}`,
+    /** A dark theme: the system bars carry light icons. */
+    darkTheme: app.appTheme.colorScheme.brightness === 'dark',
   };
 }

@@ -8,8 +8,15 @@ export function checkIdentity(
   identity: { packageName: string; versionCode: number; versionName: string },
 ): string[];
 export function checkGoogleServices(appGradle: string, rootGradle: string): string[];
-export function checkAndroidProject(root?: string): string[];
+export function checkAndroidProject(root?: string, options?: { synced?: boolean }): string[];
 export const AD_APPLICATION_ID_META: string;
 export const PINNED_SDKS: string[];
-export const REQUIRED_PLUGINS: string[];
 export function checkAdSettings(files: { manifest: string; appGradle: string; variables: string }): string[];
+export const MIN_TARGET_SDK: number;
+export function checkSdkLevels(variables: string): string[];
+export function checkCapacitorHttp(config: { plugins?: Record<string, unknown> }): string[];
+export function checkResNotTemplate(res: Map<string, Buffer>, template: Map<string, Buffer>): string[];
+export function installedPlugins(root: string): {
+  plugins: { pkg: string; project: string }[];
+  cordova: { pkg: string; gradleScripts: string[]; sources: string[] }[];
+};

@@ -6,6 +6,13 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DOMParser } from '@xmldom/xmldom';
 import { appIdentity } from './appIdentity.mjs';
+import { templateFiles } from './capacitorTemplate.mjs';
+import {
+  adapterUses,
+  checkAdapterPlugins,
+  isPluginPackage,
+  providedNames,
+} from './check-android-plugins.mjs';
 
 const A = 'http://schemas.android.com/apk/res/android';
 
@@ -118,14 +125,6 @@ export const PINNED_SDKS = [
   'userMessagingPlatformVersion',
   'analyticsAgentVersion',
 ];
-/** Plugins the ads, consent and analytics adapters call; each must be installed and linked. */
-export const REQUIRED_PLUGINS = [
-  '@capacitor-community/admob',
-  'tolvane-native-ad-plugin',
-  'tolvane-analytics-agent-plugin',
-  'tolvane-consent-data-plugin',
-];
-
 /** Problems of the ad set-up: the application id's meta-data and build setting, the pinned SDK versions. */
 export function checkAdSettings({ manifest, appGradle, variables }) {
   const problems = [];
@@ -275,7 +274,58 @@ function filesUnder(dir, base = dir) {
   );
 }
 
-export function checkAndroidProject(root = '.') {
+/** The folder of an installed Capacitor plugin's Android side. */
+function androidDir(root, pkg) {
+  const dir = join(root, 'node_modules', pkg);
+  return join(dir, JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')).capacitor.android.src);
+}
+
+/** Google Play takes only apps that target this level or higher (since 31 August 2026). */
+export const MIN_TARGET_SDK = 36;
+
+/** Problems of the SDK levels: the target and compile level at least what the store takes. */
+export function checkSdkLevels(variables) {
+  return ['targetSdkVersion', 'compileSdkVersion']
+    .filter((key) => !(Number(gradleValue(variables, key)) >= MIN_TARGET_SDK))
+    .map(
+      (key) =>
+        `variables.gradle: ${key} is ${JSON.stringify(gradleValue(variables, key))}; the store takes only apps that target ${MIN_TARGET_SDK} or higher`,
+    );
+}
+
+/** The telemetry requests leave through Capacitor's native HTTP, which the configuration must switch on. */
+export function checkCapacitorHttp(config) {
+  const http = config.plugins?.CapacitorHttp;
+  return http?.enabled === true && http?.disabled !== true
+    ? []
+    : ['capacitor config: plugins.CapacitorHttp must be enabled (and not disabled)'];
+}
+
+/** The res files, by path under res/. */
+function resFiles(root) {
+  const res = join(root, 'android/app/src/main/res');
+  return new Map(filesUnder(res).map((f) => [f, readFileSync(join(res, f))]));
+}
+
+/** Problems of res files that are still Capacitor's template ones, byte for byte: the app's face is its own. */
+export function checkResNotTemplate(res, template) {
+  const prefix = 'app/src/main/res/';
+  const theirs = [...template].filter(([path]) => path.startsWith(prefix));
+  const problems = [];
+  for (const [file, bytes] of res) {
+    const same =
+      theirs.find(([path, t]) => path === prefix + file && t.equals(bytes)) ??
+      theirs.find(([, t]) => t.equals(bytes));
+    if (same) problems.push(`res/${file} is Capacitor's template file ${same[0].slice(prefix.length)}`);
+  }
+  return problems;
+}
+
+/**
+ * The project's problems. With `synced: false` only what git keeps is looked at: the files a sync
+ * writes (the synced configuration and plugin list) may be missing or left from an older sync.
+ */
+export function checkAndroidProject(root = '.', { synced: afterSync = true } = {}) {
   const problems = [];
   const identity = appIdentity();
   const variables = read(root, 'android/variables.gradle');
@@ -294,6 +344,9 @@ export function checkAndroidProject(root = '.') {
   const mainActivity = `android/app/src/main/java/${identity.packageName.replaceAll('.', '/')}/MainActivity.java`;
   if (!existsSync(join(root, mainActivity)))
     problems.push(`${mainActivity} is missing: the manifest's .MainActivity`);
+  problems.push(...checkSdkLevels(variables));
+  problems.push(...checkResNotTemplate(resFiles(root), templateFiles()));
+  if (!afterSync) return problems;
 
   const synced = 'android/app/src/main/assets/capacitor.config.json';
   if (!existsSync(join(root, synced))) {
@@ -328,23 +381,32 @@ export function checkAndroidProject(root = '.') {
     }),
   );
   const { plugins, cordova } = installedPlugins(root);
-  for (const pkg of REQUIRED_PLUGINS) {
-    if (!plugins.some((p) => p.pkg === pkg))
-      problems.push(`package.json: ${pkg} is not an installed Capacitor plugin`);
-  }
+  const links = {
+    settingsGradle: read(root, 'android/capacitor.settings.gradle'),
+    buildGradle: read(root, 'android/app/capacitor.build.gradle'),
+    pluginsJson: JSON.parse(read(root, 'android/app/src/main/assets/capacitor.plugins.json')),
+    cordovaFiles: new Set(filesUnder(join(root, 'android/capacitor-cordova-android-plugins/src/main/java'))),
+    isModule: (dir) => existsSync(join(root, 'android', dir, 'build.gradle')),
+  };
+  problems.push(...checkLinks({ plugins, cordova, ...links }));
+  const linked = [
+    ...plugins.filter((p) => checkLinks({ plugins: [p], cordova: [], ...links }).length === 0),
+    ...cordova.filter((c) => checkLinks({ plugins: [], cordova: [c], ...links }).length === 0),
+  ];
+  const uses = adapterUses(root);
+  const imported = new Set(Object.values(uses).flatMap((u) => u.packages));
   problems.push(
-    ...checkLinks({
-      plugins,
-      cordova,
-      settingsGradle: read(root, 'android/capacitor.settings.gradle'),
-      buildGradle: read(root, 'android/app/capacitor.build.gradle'),
-      pluginsJson: JSON.parse(read(root, 'android/app/src/main/assets/capacitor.plugins.json')),
-      cordovaFiles: new Set(
-        filesUnder(join(root, 'android/capacitor-cordova-android-plugins/src/main/java')),
+    ...checkAdapterPlugins({
+      uses,
+      plugins: new Set([...imported].filter((pkg) => isPluginPackage(root, pkg))),
+      linked: new Set(linked.map((p) => p.pkg)),
+      provided: providedNames(
+        root,
+        plugins.filter((p) => linked.includes(p)).map((p) => androidDir(root, p.pkg)),
       ),
-      isModule: (dir) => existsSync(join(root, 'android', dir, 'build.gradle')),
     }),
   );
+  problems.push(...checkCapacitorHttp(config));
   return problems;
 }
 

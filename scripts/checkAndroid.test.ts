@@ -204,7 +204,9 @@ describe('the ad set-up', () => {
 });
 
 describe('the whole committed project', () => {
-  it('has nothing missing once synced', () => {
-    expect(checkAndroidProject('.').filter((p) => !p.includes('run npm run android:sync first'))).toEqual([]);
+  // The unit tests run before the test command syncs the project: what a sync writes is checked
+  // after it, by scripts/android-sync-check.mjs.
+  it('has nothing missing', () => {
+    expect(checkAndroidProject('.', { synced: false })).toEqual([]);
   });
 });

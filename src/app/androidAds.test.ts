@@ -38,7 +38,13 @@ const info = (status: string, isConsentFormAvailable: boolean) => ({
 function adsSetup() {
   const rec = new RecordingPlugin();
   rec.autoAnswer.set('initialize', undefined);
-  const sdk = nativeAds(fakeAdNetwork(rec), { loadNative: vi.fn() }, captured.logs, new FakePage());
+  const sdk = nativeAds(
+    fakeAdNetwork(rec),
+    { loadNative: vi.fn() },
+    captured.logs,
+    Promise.resolve(34),
+    new FakePage(),
+  );
   return { rec, sdk };
 }
 
@@ -64,7 +70,7 @@ describe('ads start-up on the plugin', () => {
       config: { ...wallpaperApp(), telemetry: { ...wallpaperApp().telemetry, enabled: false } },
       platform: {
         ...base,
-        ads: nativeAds(network, { loadNative: vi.fn() }, base.logs, new FakePage()),
+        ads: nativeAds(network, { loadNative: vi.fn() }, base.logs, Promise.resolve(34), new FakePage()),
         consent: nativeConsent(network, { deleteTCString: () => rec.call('deleteTCString') }),
         device: { androidSdkLevel: async () => 34, preferredLocales: () => ['en-US'] },
       },

@@ -1,39 +1,13 @@
-// The system insets (status bar, navigation bar, cut-outs) as the page sees them.
+// The system insets as the page sees them, kept current across rotations and resizes.
 import { useLayoutEffect, useState } from 'react';
-
-export interface SystemInsets {
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-  readonly left: number;
-}
-
-const none: SystemInsets = { top: 0, right: 0, bottom: 0, left: 0 };
-
-function read(): SystemInsets {
-  if (typeof document === 'undefined' || !document.body) return none;
-  const probe = document.createElement('div');
-  probe.style.cssText =
-    'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)';
-  document.body.appendChild(probe);
-  const s = getComputedStyle(probe);
-  const px = (v: string) => Number.parseFloat(v) || 0;
-  const insets = {
-    top: px(s.paddingTop),
-    right: px(s.paddingRight),
-    bottom: px(s.paddingBottom),
-    left: px(s.paddingLeft),
-  };
-  probe.remove();
-  return insets;
-}
+import { NO_INSETS, readSystemInsets, type SystemInsets } from '../platform/systemInsets';
 
 export function useSystemInsets(): SystemInsets {
-  const [insets, setInsets] = useState<SystemInsets>(none);
+  const [insets, setInsets] = useState<SystemInsets>(NO_INSETS);
   useLayoutEffect(() => {
     const update = () =>
       setInsets((prev) => {
-        const next = read();
+        const next = typeof document === 'undefined' ? NO_INSETS : readSystemInsets();
         return prev.top === next.top &&
           prev.right === next.right &&
           prev.bottom === next.bottom &&

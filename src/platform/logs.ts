@@ -74,6 +74,9 @@ export class Logs {
 }
 
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message || String(error);
+  // Also an Error of another realm (a frame's, the web view bridge's): `instanceof` misses those.
+  if (error instanceof Error || Object.prototype.toString.call(error) === '[object Error]') {
+    return (error as Error).message || String(error);
+  }
   return String(error);
 }

@@ -17,6 +17,7 @@ import type { ScreenOrientation } from './orientation';
 import type { PreferencesStore } from './preferences';
 import type { PushService } from './push';
 import type { ShareSheet } from './share';
+import type { StatusBar } from './statusBar';
 import type { WallpaperService } from './wallpaper';
 
 /** Every outside service the app reaches, made once at start-up; tests pass fakes. */
@@ -42,5 +43,6 @@ export interface Platform {
   analytics: AnalyticsAgent;
   wallpaper: WallpaperService;
   lifecycle: AppLifecycle;
+  statusBar: StatusBar;
   assets: AssetReader;
 }

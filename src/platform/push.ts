@@ -1,6 +1,10 @@
+/**
+ * An opened notification as the push service delivers it: the two fields the app reads, unjudged;
+ * the shell's handler decides what they are worth.
+ */
 export interface OpenedNotification {
-  launchUrl?: string | null;
-  additionalData?: Record<string, unknown> | null;
+  launchUrl?: unknown;
+  additionalData?: unknown;
 }
 
 /** One-way calls; those that reach the push service later answer when it has taken them. */

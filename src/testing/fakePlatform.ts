@@ -97,6 +97,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform & { ca
       launchState: async () => (rec('wallpaper', 'launchState')(), { recreated: false }),
     },
     lifecycle: { onChange: () => () => undefined, exit: rec('lifecycle', 'exit') },
+    statusBar: { follow: rec('statusBar', 'follow') },
     assets: { url: (p) => p, read: async () => new Uint8Array([1, 2, 3]) },
   };
   return Object.assign(base, overrides, { calls });

@@ -1,6 +1,6 @@
 // Recording fakes of the plugins' JavaScript interfaces: every call is kept, every answer is the test's.
 import type { AdMobPlugin, AdmobConsentInfo } from '@capacitor-community/admob';
-import type { AdNetworkPlugin } from '../platform/native/ads';
+import type { AdNetworkPlugin } from '../platform/native/adPlugin';
 import type { AnalyticsAgentPlugin } from '../platform/native/analytics';
 import type { ConsentPlugin } from '../platform/native/consent';
 import type { PluginListenerHandle } from '../platform/native/listeners';
@@ -107,6 +107,8 @@ export class FakePage implements PageView {
   private readonly watchers = new Set<() => void>();
   width = 400;
   height = 800;
+  /** The bottom safe-area inset the page reads. */
+  inset = 0;
 
   place(el: Element, rect: FakeBox['rect']): Element {
     this.remove(el);
@@ -133,6 +135,10 @@ export class FakePage implements PageView {
 
   viewport() {
     return { width: this.width, height: this.height };
+  }
+
+  bottomInset() {
+    return this.inset;
   }
 
   topAt(x: number, y: number): Element | null {

@@ -21,14 +21,14 @@ function listener() {
   return { events, l };
 }
 
-function setup() {
+function setup(sdkLevel: Promise<number | null> = Promise.resolve(34)) {
   const rec = new RecordingPlugin();
   for (const op of ['showBanner', 'hideBanner', 'resumeBanner', 'removeBanner', 'initialize']) {
     rec.autoAnswer.set(op, undefined);
   }
   const page = new FakePage();
   const natives = { loadNative: vi.fn() };
-  const sdk = nativeAds(fakeAdNetwork(rec), natives, new Logs(), page);
+  const sdk = nativeAds(fakeAdNetwork(rec), natives, new Logs(), sdkLevel, page);
   const bannerOps = () => rec.calls.filter((c) => /Banner$/.test(c.op));
   /** A page with its banner box; the page element covers everything below it. */
   const openPage = (box = BOX, unitId = UNIT) => {
@@ -62,6 +62,26 @@ describe('the banner', () => {
     s.rec.emit('bannerAdLoaded');
     s.rec.emit('bannerAdImpression');
     expect(p.events).toEqual([`loaded ${UNIT}`, 'impression']);
+  });
+
+  it('from Android 15 on leaves out of the margin the bottom inset the plugin adds by itself', async () => {
+    const s = setup(Promise.resolve(35));
+    // Edge to edge: the slot keeps its 8 pixels above a 48-pixel navigation bar.
+    s.page.inset = 48;
+    s.openPage({ ...BOX, top: BOX.top - 48 });
+    await flush();
+    expect(s.bannerOps()).toMatchObject([{ op: 'showBanner', args: [{ margin: 8 }] }]);
+  });
+
+  it('waits for the platform level before placing the banner', async () => {
+    let answer!: (level: number) => void;
+    const s = setup(new Promise((r) => (answer = r)));
+    s.openPage();
+    await flush();
+    expect(s.bannerOps()).toEqual([]);
+    answer(34);
+    await flush();
+    expect(s.bannerOps()).toMatchObject([{ op: 'showBanner', args: [{ margin: 8 }] }]);
   });
 
   it.each([

@@ -15,6 +15,8 @@ export interface BoxPlacement {
 export interface PageView {
   rectOf(el: Element): { left: number; top: number; width: number; height: number };
   viewport(): { width: number; height: number };
+  /** The page's bottom safe-area inset: how much of the web view's bottom the system bars take. */
+  bottomInset(): number;
   /** The element drawn on top at a point, as hit testing sees it, passing over what draws nothing. */
   topAt(x: number, y: number): Element | null;
   /** Calls back (at most once a frame) whenever the page may have moved or changed what is on top. */
@@ -88,8 +90,12 @@ export function seeThrough(el: Element, style: CSSStyleDeclaration): boolean {
 /** Frames to keep looking after the last change, so a transition is followed to its end. */
 const FOLLOW_FRAMES = 3;
 
-/** The real page: layout, hit testing, and the events after which something may have moved. */
-export function browserPage(): PageView {
+/**
+ * The real page: layout, hit testing, and the events after which something may have moved. The file
+ * imports nothing, so a journey can run its placement in the page as it stands; the bottom inset is
+ * read by what `bottomInset` is given.
+ */
+export function browserPage(bottomInset: () => number = () => 0): PageView {
   const listeners = new Set<() => void>();
   let frame: number | null = null;
   let follow = 0;
@@ -130,6 +136,7 @@ export function browserPage(): PageView {
   return {
     rectOf: (el) => el.getBoundingClientRect(),
     viewport: () => ({ width: window.innerWidth, height: window.innerHeight }),
+    bottomInset,
     topAt: (x, y) =>
       document.elementsFromPoint(x, y).find((el) => !seeThrough(el, getComputedStyle(el))) ?? null,
     watch(onChange) {

@@ -3,7 +3,6 @@ import { bundledAssets } from '../assets';
 import type { Clock } from '../clock';
 import { sentryCrashReporter } from '../crash';
 import { webCrypto } from '../crypto';
-import { fetchHttpClient } from '../http';
 import type { Logs } from '../logs';
 import type { Platform } from '../platform';
 import { reportRefusedWrite, resilientPreferences, typedPreferences } from '../preferences';
@@ -14,6 +13,7 @@ import { nativeConnectivity } from './connectivity';
 import { nativeDevice } from './deviceInfo';
 import { nativeFiles } from './files';
 import { nativeFirebase } from './firebase';
+import { nativeHttpClient } from './http';
 import { nativeLifecycle } from './lifecycle';
 import { nativeLinks } from './links';
 import { nativeAdLoader } from './nativeAd';
@@ -21,11 +21,13 @@ import { nativeOrientation } from './orientation';
 import { nativeKeyValue } from './preferences';
 import { nativePush } from './push';
 import { nativeShare } from './share';
+import { nativeStatusBar } from './statusBar';
 import { adNetworkPlugin, analyticsAgentPlugin, consentDataPlugin, nativeAdPlugin } from './plugins';
 import { nativeWallpaper } from './wallpaper';
 
 export function createNativePlatform(logs: Logs, clock: Clock): Platform {
   const crash = sentryCrashReporter(undefined, () => import('./sentryCapacitor'));
+  const device = nativeDevice();
   return {
     logs,
     clock,
@@ -34,12 +36,12 @@ export function createNativePlatform(logs: Logs, clock: Clock): Platform {
     links: nativeLinks(),
     files: nativeFiles(),
     connectivity: nativeConnectivity(clock),
-    device: nativeDevice(),
+    device,
     orientation: nativeOrientation(),
-    // The web view's fetch reaches the network as the browser's does.
-    http: fetchHttpClient,
+    // Native HTTP: the outside hosts are asked from the app, so they need no CORS headers.
+    http: () => nativeHttpClient(),
     crypto: webCrypto,
-    ads: nativeAds(adNetworkPlugin, nativeAdLoader(nativeAdPlugin, logs), logs),
+    ads: nativeAds(adNetworkPlugin, nativeAdLoader(nativeAdPlugin, logs), logs, device.androidSdkLevel()),
     consent: nativeConsent(adNetworkPlugin, consentDataPlugin),
     push: nativePush(logs),
     // Started through the Capacitor SDK: native crashes and the native transport are included.
@@ -48,6 +50,7 @@ export function createNativePlatform(logs: Logs, clock: Clock): Platform {
     analytics: nativeAgent(analyticsAgentPlugin, logs),
     wallpaper: nativeWallpaper(),
     lifecycle: nativeLifecycle(),
+    statusBar: nativeStatusBar(logs),
     assets: bundledAssets,
   };
 }

@@ -1,7 +1,7 @@
 // The ad, consent and analytics plugins' JavaScript objects; only the Android build's platform loads them.
 import { AdMob } from '@capacitor-community/admob';
 import { registerPlugin } from '@capacitor/core';
-import type { AdNetworkPlugin } from './ads';
+import type { AdNetworkPlugin } from './adPlugin';
 import type { AnalyticsAgentPlugin } from './analytics';
 import type { ConsentDataPlugin, ConsentPlugin } from './consent';
 import type { NativeAdPlugin } from './nativeAd';

@@ -1,32 +1,35 @@
+// The push adapter against the push plugin's own JavaScript, loaded as the phone loads it: Capacitor's
+// native-bridge.js, its cordova.js, and the plugin list and plugin file its command-line tool writes.
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
-import type { OpenedNotification } from '../push';
-import { nativePush, NO_PUSH_APP_ID, openedNotificationOf, pushPluginReady, type PushPlugin } from './push';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { phonePage, syncedCordovaFiles } from '../../testing/phonePage';
 import { logsPerTest } from '../../testing/logsPerTest';
+import type { OpenedNotification } from '../push';
+import {
+  nativePush,
+  NO_PUSH_APP_ID,
+  NO_PUSH_PLUGIN,
+  openedNotificationOf,
+  pushCallFailed,
+  pushPluginReady,
+} from './push';
 
 const captured = logsPerTest();
-
-/** A recording fake of the plugin's JavaScript interface; `click` fires what the service would send. */
-function fakePlugin(permission: Promise<boolean> = Promise.resolve(true)) {
-  const calls: unknown[][] = [];
-  const listeners: Array<(e: unknown) => void> = [];
-  const plugin = {
-    initialize: (appId: string) => void calls.push(['initialize', appId]),
-    InAppMessages: { addTrigger: (k: string, v: string) => void calls.push(['addTrigger', k, v]) },
-    Notifications: {
-      requestPermission: (fallback?: boolean) => (calls.push(['requestPermission', fallback]), permission),
-      addEventListener: (event: string, l: (e: unknown) => void) => {
-        calls.push(['addEventListener', event]);
-        listeners.push(l);
-      },
-    },
-  } as unknown as PushPlugin;
-  return { plugin, calls, click: (e: unknown) => listeners.forEach((l) => l(e)) };
-}
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const APP_ID = '2d7e9a41-6b3c-4f85-a0d2-7c91e5b84f36';
 
+/** A phone page with the push plugin's files or without; `failing` names an action the bridge refuses. */
+function phone(cordova: string, failing?: string) {
+  const page = phonePage({ cordova, refuse: (m) => m.action === failing });
+  return {
+    win: page.win,
+    /** What reached the push service's native side: action and arguments. */
+    calls: () => page.cordovaCalls('OneSignalPush').map(([a, args]) => [a, args]),
+    answer: page.answerCordova,
+    close: page.close,
+  };
+}
+
+/** What the app's push set-up does, in its order. */
 function setUp(push: ReturnType<typeof nativePush>, appId = APP_ID) {
   const opened: OpenedNotification[] = [];
   push.setAppId(appId);
@@ -36,95 +39,119 @@ function setUp(push: ReturnType<typeof nativePush>, appId = APP_ID) {
   return { opened, granted };
 }
 
-describe('nativePush', () => {
-  it('waits for the plugin, then makes the set-up calls in order', async () => {
-    const { plugin, calls } = fakePlugin();
-    let arrive!: (p: PushPlugin) => void;
-    const { granted } = setUp(nativePush(captured.logs, new Promise((r) => (arrive = r))));
-    await flush();
-    expect(calls).toEqual([]);
-    arrive(plugin);
+const SET_UP_CALLS = [
+  ['init', [APP_ID]],
+  ['addTriggers', [{ prompt_ios: 'true' }]],
+  ['requestPermission', [false]],
+  ['addNotificationClickListener', []],
+];
+
+let withPlugin: string;
+let withoutPlugin: string;
+const removals: (() => void)[] = [];
+beforeAll(async () => {
+  const [a, b] = await Promise.all([
+    syncedCordovaFiles(['onesignal-cordova-plugin']),
+    syncedCordovaFiles([]),
+  ]);
+  [withPlugin, withoutPlugin] = [a.dir, b.dir];
+  removals.push(a.remove, b.remove);
+});
+afterAll(() => removals.forEach((remove) => remove()));
+
+describe('push on the phone, through the plugin and Cordova as the phone loads them', () => {
+  it('takes the instance Cordova leaves and its set-up calls reach the native side in order', async () => {
+    const device = phone(withPlugin);
+    const { granted } = setUp(nativePush(captured.logs, pushPluginReady(device.win, device.win.document)));
+    await vi.waitFor(() => expect(device.calls()).toEqual(SET_UP_CALLS));
+    device.answer('requestPermission', true, true);
     await expect(granted).resolves.toBe(true);
-    expect(calls).toEqual([
-      ['initialize', APP_ID],
-      ['addTrigger', 'prompt_ios', 'true'],
-      ['requestPermission', false],
-      ['addEventListener', 'click'],
-    ]);
+    expect(captured.lines('developer')).toEqual([]);
+    device.close();
   });
 
-  it("hands a plugin call's failure to the caller instead of leaving it unhandled", async () => {
-    const { plugin } = fakePlugin();
-    plugin.initialize = () => {
-      throw new Error('plugin not linked');
-    };
-    const push = nativePush(captured.logs, Promise.resolve(plugin));
-    await expect(push.setAppId(APP_ID)).rejects.toThrow('plugin not linked');
-    await expect(push.addTrigger('prompt_ios', 'true')).resolves.toBeUndefined();
-  });
-
-  it('maps a click to the opened notification, the v5 launchURL as launchUrl', async () => {
-    const { plugin, click } = fakePlugin();
-    const { opened } = setUp(nativePush(captured.logs, Promise.resolve(plugin)));
-    await flush();
+  it('hands each opened notification to the handler as the app reads it', async () => {
+    const device = phone(withPlugin);
+    const { opened } = setUp(nativePush(captured.logs, pushPluginReady(device.win, device.win.document)));
+    await vi.waitFor(() => expect(device.calls()).toEqual(SET_UP_CALLS));
+    const click = (notification: object) =>
+      device.answer('addNotificationClickListener', true, { notification, result: {} }, true);
     click({
-      result: { url: 'https://example.com/x' },
-      notification: { launchURL: 'https://example.com/x', additionalData: { path: 'zephynoV3://about' } },
+      notificationId: 'a',
+      launchURL: 'https://example.com/x',
+      additionalData: { path: 'zephynoV3://about' },
     });
-    click({ result: {}, notification: { additionalData: { path: 'zephynoV3://about' } } });
+    click({ notificationId: 'b', additionalData: { path: 'zephynoV3://about' } });
+    await vi.waitFor(() => expect(opened).toHaveLength(2));
     expect(opened).toEqual([
       { launchUrl: 'https://example.com/x', additionalData: { path: 'zephynoV3://about' } },
       { launchUrl: null, additionalData: { path: 'zephynoV3://about' } },
     ]);
+    device.close();
   });
 
-  it('never throws on a click payload of any shape', () => {
+  it.each([
+    ['a call that throws', 'init', 'initialize', 'the bridge is gone', true],
+    ['a call that is refused', 'requestPermission', 'requestPermission', 'no activity', false],
+  ])(
+    '%s is said once in the developer log; the others still go and nothing is left unhandled',
+    async (_what, action, call, reason, granted) => {
+      const unhandled: unknown[] = [];
+      const onUnhandled = (e: unknown) => void unhandled.push(e);
+      process.on('unhandledRejection', onUnhandled);
+      const thrown = action === 'init';
+      const device = phone(withPlugin, thrown ? action : undefined);
+      const setUpDone = setUp(nativePush(captured.logs, pushPluginReady(device.win, device.win.document)));
+      await vi.waitFor(() =>
+        expect(device.calls().map(([a]) => a)).toContain('addNotificationClickListener'),
+      );
+      expect(device.calls().map(([a]) => a)).toEqual(
+        SET_UP_CALLS.map(([a]) => a).filter((a) => a !== (thrown ? action : '')),
+      );
+      device.answer('requestPermission', thrown, thrown ? true : reason);
+      await expect(setUpDone.granted).resolves.toBe(granted);
+      expect(captured.lines('developer')).toEqual([pushCallFailed(call, new Error(reason))]);
+      await new Promise((r) => setTimeout(r, 0));
+      process.off('unhandledRejection', onUnhandled);
+      expect(unhandled).toEqual([]);
+      device.close();
+    },
+  );
+
+  it('without the plugin, says so once and start-up goes on', async () => {
+    const device = phone(withoutPlugin);
+    const { granted } = setUp(nativePush(captured.logs, pushPluginReady(device.win, device.win.document)));
+    await expect(granted).resolves.toBe(false);
+    expect(device.calls()).toEqual([]);
+    expect(captured.lines('developer')).toEqual([NO_PUSH_PLUGIN]);
+    device.close();
+  });
+
+  it('without a push app id starts nothing and says so once', async () => {
+    const device = phone(withPlugin);
+    const { granted } = setUp(
+      nativePush(captured.logs, pushPluginReady(device.win, device.win.document)),
+      '',
+    );
+    await expect(granted).resolves.toBe(false);
+    expect(device.calls()).toEqual([]);
+    expect(captured.lines('developer')).toEqual([NO_PUSH_APP_ID]);
+    device.close();
+  });
+});
+
+describe('openedNotificationOf', () => {
+  it('never throws on a click payload of any shape, and passes the fields on unjudged', () => {
     fc.assert(
       fc.property(fc.anything(), (event) => {
         const n = openedNotificationOf(event);
-        expect(n).toHaveProperty('launchUrl');
-        expect(n).toHaveProperty('additionalData');
+        expect(Object.keys(n).sort()).toEqual(['additionalData', 'launchUrl']);
       }),
     );
     expect(openedNotificationOf({ notification: { launchURL: 5, additionalData: 'x' } })).toEqual({
       launchUrl: 5,
       additionalData: 'x',
     });
-  });
-
-  it('a refused or failing permission prompt reports not granted, or rejects for set-up to swallow', async () => {
-    const refused = fakePlugin(Promise.resolve(false));
-    await expect(setUp(nativePush(captured.logs, Promise.resolve(refused.plugin))).granted).resolves.toBe(
-      false,
-    );
-    const failing = fakePlugin(Promise.reject(new Error('no activity')));
-    await expect(setUp(nativePush(captured.logs, Promise.resolve(failing.plugin))).granted).rejects.toThrow(
-      'no activity',
-    );
-  });
-
-  it('without a push app id starts nothing and says so once in the developer log', async () => {
-    const { plugin, calls } = fakePlugin();
-    captured.clear();
-    const { granted } = setUp(nativePush(captured.logs, Promise.resolve(plugin)), '');
-    await expect(granted).resolves.toBe(false);
-    expect(calls).toEqual([]);
-    expect(captured.lines('developer')).toEqual([NO_PUSH_APP_ID]);
-  });
-});
-
-describe('pushPluginReady', () => {
-  it('answers at once when the plugin is there, else at "deviceready"', async () => {
-    const { plugin } = fakePlugin();
-    await expect(pushPluginReady({ OneSignal: plugin } as never, document)).resolves.toBe(plugin);
-    const win = {} as { OneSignal?: PushPlugin };
-    let done = false;
-    const ready = pushPluginReady(win as never, document).then((p) => ((done = true), p));
-    document.dispatchEvent(new Event('deviceready'));
-    await flush();
-    expect(done).toBe(false);
-    win.OneSignal = plugin;
-    document.dispatchEvent(new Event('deviceready'));
-    await expect(ready).resolves.toBe(plugin);
+    expect(openedNotificationOf({ notification: 'x' })).toEqual({ launchUrl: null, additionalData: null });
   });
 });

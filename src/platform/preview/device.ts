@@ -18,6 +18,7 @@ import { previewConsent } from './consent';
 import { previewCrash } from './crash';
 import { OverlayBack } from './overlayBack';
 import { Recorder, type CrashReportView, type LoggedEvent, type RecordedCall } from './recorder';
+import { previewStatusBar } from './statusBar';
 import { previewSettings, type PreviewSettings } from './settings';
 import { previewConnectivity } from './connectivity';
 import { previewDeviceInfo } from './deviceInfo';
@@ -114,6 +115,7 @@ export function createPreviewPlatform(
     analytics: previewAgent(recorder),
     wallpaper: previewWallpaper(recorder, settings, files, clock),
     lifecycle,
+    statusBar: previewStatusBar(recorder),
     assets: bundledAssets,
   };
   window.__preview = {

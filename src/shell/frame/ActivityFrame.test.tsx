@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ActivityFrame } from './ActivityFrame';
+import { fakePlatform } from '../../testing/fakePlatform';
 import { appDrawer } from './PageFrame';
 import { configAt, testShell } from '../../testing/testShell';
 
@@ -17,6 +18,19 @@ function renderFrame(title: string) {
 }
 
 describe('ActivityFrame', () => {
+  it('gives the status bar the colour and icons of its page', () => {
+    const platform = fakePlatform();
+    const shell = testShell({ platform });
+    const config = configAt(shell.config, 'Trending 01');
+    render(shell.wrap(<ActivityFrame config={config}>page body</ActivityFrame>));
+    // A dark page under its opaque header: the header colour (the scheme's surface), light icons.
+    // (Effects may run twice; the platform's bars skip a repeated ask.)
+    const asks = platform.calls.filter((c) => c.service === 'statusBar').map((c) => [c.op, ...c.args]);
+    expect(new Set(asks.map((a) => JSON.stringify(a)))).toEqual(
+      new Set([JSON.stringify(['follow', config.theme!.scheme.surface, true])]),
+    );
+  });
+
   it('labels the page with its page name', () => {
     renderFrame('Trending 01');
     expect(screen.getByRole('region', { name: 'Gallery page' })).toHaveTextContent('page body');

@@ -13,7 +13,7 @@ import { SizedPicture, usePictureSourcesOf } from '../picture/SizedPicture';
 import { useServices } from '../services';
 import { argbToCss, muiThemeFor } from '../theme/muiTheme';
 import { useAppLocale } from '../toolkitTexts';
-import { isOpaque, themeData } from '../theme/recipe';
+import { statusBarStyleOf } from './statusBarStyle';
 
 // Only pages with a drawer need its code; the first screen has none.
 export const appDrawer = lazyView(() => import('../drawer/AppDrawer').then((m) => m.AppDrawer));
@@ -31,17 +31,14 @@ export function usePageTheme(config: ActivityConfig): AppTheme {
   return config.theme ?? app.appTheme;
 }
 
-// The browser's stand-in for the status bar colour follows the page on top.
-function useSystemBarColor(theme: AppTheme, isTop: boolean): void {
+// The status bar follows the page on top.
+function useStatusBar(theme: AppTheme, isTop: boolean): void {
+  const { platform } = useServices();
   useEffect(() => {
     if (!isTop) return;
-    const meta = document.querySelector('meta[name="theme-color"]');
-    if (!meta) return;
-    const data = themeData(theme);
-    const color =
-      isOpaque(data.appBarColor) && data.header === null ? data.appBarColor : data.colors.background;
-    meta.setAttribute('content', argbToCss(color));
-  }, [theme, isTop]);
+    const { color, lightIcons } = statusBarStyleOf(theme);
+    platform.statusBar.follow(color, lightIcons);
+  }, [platform, theme, isTop]);
 }
 
 export function PageFrame({ config, children }: PageFrameProps) {
@@ -53,7 +50,7 @@ export function PageFrame({ config, children }: PageFrameProps) {
   const hasDrawer = config.navigation === 'drawer';
   // The closed drawer is built once the page is on screen, not with it; opening it builds it at once.
   const drawerBuilt = useIdleAfterFirstFrame() || drawer.open;
-  useSystemBarColor(pageTheme, isTop);
+  useStatusBar(pageTheme, isTop);
 
   // After each build's frame is drawn, the rate prompt may ask.
   useEffect(() => {
