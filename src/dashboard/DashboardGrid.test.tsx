@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { DashboardConfig } from '../config/records';
 import { DashboardPage } from './DashboardPage';
 import { resetReportedLinks } from './resolveComponents';
@@ -8,7 +8,6 @@ import { activityCard, activityFixture, dashboardFixture, heading, link, nativeC
 import { testShell } from '../testing/testShell';
 import { settleLazy } from '../testing/settleLazy';
 
-afterEach(cleanup);
 beforeEach(() => {
   resetReportedLinks();
 });

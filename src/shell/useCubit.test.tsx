@@ -1,6 +1,6 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ValueCubit } from './cubit';
 import { useCubit, useCubitSelector } from './useCubit';
 
@@ -26,8 +26,6 @@ function Counter({ cubit, label }: { cubit: CountingCubit; label: string }) {
     </span>
   );
 }
-
-afterEach(cleanup);
 
 describe('useCubit', () => {
   it('holds one subscription however often the view renders, and follows each publication', () => {
