@@ -190,6 +190,26 @@ describe('startApp', () => {
     expect(platform.calls.some((c) => c.op === 'setTag')).toBe(false);
   });
 
+  it('hands crash reporting that never started no capture of a failing ads step', async () => {
+    const platform = fakePlatform();
+    platform.crash.init = async () => {
+      throw new Error('no DSN');
+    };
+    const { d, order } = deps(
+      {
+        initializeAds: async () => {
+          throw new Error('device check failed');
+        },
+      },
+      platform,
+    );
+    await start(d);
+    expect(order).toEqual(['gamification', 'ui']);
+    expect(platform.calls.filter((c) => c.service === 'crash').map((c) => c.op)).not.toContain(
+      'captureException',
+    );
+  });
+
   it('hands the root view one set of services, wired to each other and opened on the first route', async () => {
     let handed: AppServices | null = null;
     let excludedAtGamification: unknown = null;
