@@ -2,17 +2,18 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { systemClock } from '../platform/clock';
 import { Flight, flightName } from './flight';
 
-type Doc = Document & { startViewTransition?: unknown };
+// The browser's view transitions, which the test environment lacks.
+const doc = document as unknown as { startViewTransition?: unknown };
 
 afterEach(() => {
-  delete (document as Doc).startViewTransition;
+  delete doc.startViewTransition;
   document.documentElement.style.touchAction = '';
 });
 
 /** A browser's view transition: runs the update at once; `finished` settles when the test says. */
 function viewTransitions() {
   let settle: { finish(): void; skip(): void } | null = null;
-  (document as Doc).startViewTransition = (update: () => Promise<void>) => {
+  doc.startViewTransition = (update: () => Promise<void>) => {
     const finished = update().then(
       () =>
         new Promise<void>((resolve, reject) => {
