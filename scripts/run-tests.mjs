@@ -77,11 +77,14 @@ for (const [name, cmd, args, stepEnv = {}] of steps) {
   }
 }
 
+// A report that is there but cannot be read fails the run: its figures are unknown.
+const unreadable = [];
 function count(file, read) {
   if (!existsSync(file)) return { passed: 0, failed: 0, skipped: 0 };
   try {
     return read(JSON.parse(readFileSync(file, 'utf8')));
-  } catch {
+  } catch (e) {
+    unreadable.push(`${file} (${e instanceof Error ? e.message : String(e)})`);
     return { passed: 0, failed: 1, skipped: 0 };
   }
 }
@@ -120,5 +123,6 @@ console.log(
     `${passes ? ` (${passes})` : ''}, ${e2e.failed} failed`,
 );
 if (failedStep) console.log(`failed step: ${failedStep}`);
+for (const file of unreadable) console.log(`report unreadable: ${file}`);
 console.log(`${passed} passed, ${failed} failed, ${unit.skipped + e2e.skipped} skipped`);
-process.exit(failedStep ? 1 : 0);
+process.exit(failedStep || failed > 0 ? 1 : 0);
