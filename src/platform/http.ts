@@ -17,7 +17,7 @@ export interface HttpClient {
 /** How long a request to an outside service may take, answer included. */
 export const REQUEST_TIMEOUT_MS = 15_000;
 
-export class RequestTimeoutError extends Error {
+class RequestTimeoutError extends Error {
   constructor(ms: number) {
     super(`Request timed out after ${ms} ms`);
     this.name = 'RequestTimeoutError';
