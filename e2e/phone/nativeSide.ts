@@ -13,7 +13,7 @@ import {
   type ReturnType,
 } from './nativeSources';
 
-export interface NativePlugin {
+interface NativePlugin {
   readonly id: string;
   readonly methods: ReadonlyMap<string, ReturnType>;
   /** Every option name the plugin's sources read by name. */

@@ -111,7 +111,7 @@ const RETURN_TYPES: Record<string, ReturnType> = {
 };
 
 /** The @PluginMethod methods a class file declares, by name. */
-export function pluginMethods(t: Token[]): Map<string, ReturnType> {
+function pluginMethods(t: Token[]): Map<string, ReturnType> {
   const methods = new Map<string, ReturnType>();
   for (let i = 0; i < t.length; i++) {
     if (t[i].text !== '@' || t[i + 1]?.text !== 'PluginMethod') continue;

@@ -12,7 +12,7 @@ import { useServices } from '../shell/services';
 import type { Flight } from './flight';
 
 /** Pages are laid out wider than the viewport, so a gap shows between pictures while swiping. */
-export const PAGE_FACTOR = 1.1;
+const PAGE_FACTOR = 1.1;
 const DOUBLE_TAP_MS = 280;
 const TAP_SLOP = 10;
 

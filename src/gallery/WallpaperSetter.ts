@@ -4,7 +4,7 @@ import { Cubit } from '../shell/cubit';
 
 export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
 
-export const wallpaperLocationText = (l: WallpaperLocation): string => `WallpaperLocation.${l}`;
+const wallpaperLocationText = (l: WallpaperLocation): string => `WallpaperLocation.${l}`;
 
 export type SetterState =
   | { readonly kind: 'SetterIdle' }

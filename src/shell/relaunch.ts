@@ -6,12 +6,12 @@ import type { Clock } from '../platform/clock';
 
 export const RELAUNCH_KEY = 'shell_relaunch';
 /** A record older than this is from another visit, not from the re-creation that just happened. */
-export const RELAUNCH_MAX_AGE_MS = 30_000;
+const RELAUNCH_MAX_AGE_MS = 30_000;
 
 /** Which notice the setter showed once every call had answered: stored as which, never as text. */
 export type RestoredNotice = 'set' | 'failed';
 
-export interface PendingStep {
+interface PendingStep {
   /** The cropped file being set: always the app's own crop file in its cache. */
   readonly path: string;
   /** "Both" had set the home screen and still had the lock screen to do. */

@@ -14,7 +14,7 @@ const { JSDOM } = require('jsdom') as {
   JSDOM: new (html: string, options: object) => { window: PhoneWindow };
 };
 
-export type PhoneWindow = Window & {
+type PhoneWindow = Window & {
   eval(source: string): unknown;
   cordova: {
     callbackFromNative(id: string, ok: boolean, status: number, args: unknown[], keep: boolean): void;
@@ -38,7 +38,7 @@ export interface BridgeMessage {
 }
 
 /** A plugin's header as the native side injects it: its methods and how each answers. */
-export interface PluginHeader {
+interface PluginHeader {
   name: string;
   methods: { name: string; rtype?: 'promise' | 'callback' }[];
 }

@@ -16,10 +16,10 @@ export interface BannerFrame {
 }
 
 /** The first level at which the plugin adds the window's bottom inset to the margin. */
-export const INSET_ADDING_SDK = 35;
+const INSET_ADDING_SDK = 35;
 
 /** What the plugin adds below the margin by itself. */
-export function pluginInset(frame: BannerFrame): number {
+function pluginInset(frame: BannerFrame): number {
   return frame.sdkLevel !== null && frame.sdkLevel >= INSET_ADDING_SDK ? frame.bottomInset : 0;
 }
 

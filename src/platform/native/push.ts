@@ -28,7 +28,7 @@ interface PluginWindow {
 }
 
 /** The plugin instance, from wherever Cordova has put it, or null while it is not there. */
-export function pushPluginOf(win: PluginWindow): PushPlugin | null {
+function pushPluginOf(win: PluginWindow): PushPlugin | null {
   const module = win.OneSignal as { default?: unknown } | undefined;
   const found = [win.plugins?.OneSignal, module?.default, module].find((c) => v.is(PushPluginShape, c));
   return (found as PushPlugin | undefined) ?? null;

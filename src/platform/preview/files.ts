@@ -18,7 +18,7 @@ export function contentDigest(bytes: Uint8Array): string {
   return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(16);
 }
 
-export const PREVIEW_TEMP_DIR = '/data/user/0/com.preview.device/cache';
+const PREVIEW_TEMP_DIR = '/data/user/0/com.preview.device/cache';
 
 export function previewFiles(recorder: Recorder): TemporaryFiles & { stored: Map<string, Uint8Array> } {
   const stored = new Map<string, Uint8Array>();

@@ -1,5 +1,6 @@
 // The preview device's seeding, window.__previewSettings, checked key by key.
 import * as v from 'valibot';
+import { errorText } from '../logs';
 
 const count = v.pipe(v.number(), v.finite());
 const outcome = v.picklist(['fill', 'fail']);
@@ -44,8 +45,6 @@ declare global {
 
 let read: PreviewSettings | null = null;
 
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 const isSetting = (key: string): key is keyof Entries => Object.prototype.hasOwnProperty.call(entries, key);
 
 /** Where in the value the first fault lies, and what it is. */
@@ -72,7 +71,7 @@ export function readPreviewSettings(source: () => unknown, warn: (line: string) 
     }
     keys = Object.keys(raw);
   } catch (error) {
-    warn(`Preview settings ignored: ${reason(error)}`);
+    warn(`Preview settings ignored: ${errorText(error)}`);
     return {};
   }
   const out: Record<string, unknown> = {};
@@ -91,7 +90,7 @@ export function readPreviewSettings(source: () => unknown, warn: (line: string) 
       if (checked.success) out[key] = checked.output;
       else ignored(fault(checked.issues));
     } catch (error) {
-      ignored(reason(error));
+      ignored(errorText(error));
     }
   }
   return out as PreviewSettings;

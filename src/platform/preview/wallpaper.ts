@@ -5,9 +5,9 @@ import type { Recorder } from './recorder';
 import type { PreviewSettings } from './settings';
 
 /** When the last wallpaper was set, kept across a reload of the page. */
-export const LAST_SET_KEY = 'preview.wallpaper.lastSetAt';
+const LAST_SET_KEY = 'preview.wallpaper.lastSetAt';
 /** A reload this soon after a set stands in for the re-creation a wallpaper change causes on Android 12+. */
-export const RECREATION_WINDOW_MS = 30_000;
+const RECREATION_WINDOW_MS = 30_000;
 
 function sessionStore(): Storage | null {
   try {

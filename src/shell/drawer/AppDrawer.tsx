@@ -12,7 +12,7 @@ import { useAppLocale, useToolkitTexts } from '../toolkitTexts';
 import { drawerDivider } from '../theme/recipe';
 import { drawerScrollHolder } from './drawerScroll';
 
-export const DRAWER_DECORATION_MS = 250;
+const DRAWER_DECORATION_MS = 250;
 const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 export interface AppDrawerProps {

@@ -25,12 +25,6 @@ export interface PageFrameProps {
   children: ReactNode;
 }
 
-/** The page theme: the config's own, or the app theme when it has none. */
-export function usePageTheme(config: ActivityConfig): AppTheme {
-  const app = useServices().config;
-  return config.theme ?? app.appTheme;
-}
-
 // The status bar follows the page on top.
 function useStatusBar(theme: AppTheme, isTop: boolean): void {
   const { platform } = useServices();

@@ -10,8 +10,7 @@ import { argbToCss, textStyleCss, TOOLBAR_HEIGHT } from '../theme/muiTheme';
 import { HeaderActions, useHeaderIconStyles } from './HeaderActions';
 import type { HeaderAction } from './headerActions';
 
-export { TOOLBAR_HEIGHT };
-export const STATUS_BAR = 'env(safe-area-inset-top, 0px)';
+const STATUS_BAR = 'env(safe-area-inset-top, 0px)';
 
 export type LeadingKind = 'menu' | 'back' | 'none';
 

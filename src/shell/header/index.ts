@@ -1,14 +1,5 @@
-export { splitActions, type HeaderAction } from './headerActions';
-export { HeaderActions, useHeaderIconStyles, type HeaderActionsProps } from './HeaderActions';
-export {
-  PageHeader,
-  HeaderLeading,
-  HeaderTitle,
-  leadingKind,
-  useHeaderElevation,
-  TOOLBAR_HEIGHT,
-  STATUS_BAR,
-  type LeadingKind,
-  type PageHeaderProps,
-} from './PageHeader';
+export { type HeaderAction } from './headerActions';
+export { HeaderActions } from './HeaderActions';
+export { HeaderLeading, HeaderTitle, leadingKind, useHeaderElevation } from './PageHeader';
+export { TOOLBAR_HEIGHT } from '../theme/muiTheme';
 export { searchAction, shareAction } from './standardActions';

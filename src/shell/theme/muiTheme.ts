@@ -73,7 +73,7 @@ const variantOfSlot: Readonly<Record<TextSlot, string>> = {
  * leaves a stale pointer over the button) and no focus (focus returning to a button after a bar
  * or dialog closes is no request for its label).
  */
-export function tooltipDefaults(
+function tooltipDefaults(
   touchScreen = typeof matchMedia === 'function' && matchMedia('(hover: none)').matches,
 ): Partial<TooltipProps> {
   return touchScreen
@@ -156,9 +156,4 @@ export function drawerThemeFor(theme: AppTheme, locale = 'en-US'): Theme {
       },
     });
   });
-}
-
-/** The theme data of the toolkit theme in force. */
-export function themeDataOf(theme: Theme): ThemeData {
-  return theme.themeData;
 }
