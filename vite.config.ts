@@ -5,6 +5,7 @@ import path from 'node:path';
 import { runnerImport, type Plugin } from 'vite';
 import { appConfigPlugin } from './scripts/appConfigPlugin.ts';
 import { appFolder, type AppFolder } from './scripts/appFolder.mjs';
+import { writeChromeIconFace } from './scripts/chrome-icons.mjs';
 
 const FIRST_SCREEN_MARKER = '<!-- first-screen -->';
 const CONTENT_POLICY_MARKER = '<!-- content-policy -->';
@@ -72,6 +73,28 @@ function prerenderFirstScreen(app: AppFolder): Plugin {
   };
 }
 
+/** Writes the chrome's face of the icon font (src/shell/theme/generated/) before anything is bundled. */
+function chromeIconFace(): Plugin {
+  let root = process.cwd();
+  return {
+    name: 'chrome-icon-face',
+    configResolved(config) {
+      root = config.root;
+    },
+    async buildStart() {
+      const { module } = await runnerImport<typeof import('./src/shell/theme/chromeGlyphs')>(
+        '/src/shell/theme/chromeGlyphs.ts',
+        { root, configFile: false, logLevel: 'error' },
+      );
+      await writeChromeIconFace(
+        Object.values(module.MaterialGlyphs),
+        path.join(root, 'src/shell/theme/generated'),
+        root,
+      );
+    },
+  };
+}
+
 /** What start-up loads on demand, by build: the platform of the run and the crash SDK it starts. */
 const startupLoads = (android: boolean) =>
   android
@@ -111,7 +134,8 @@ function preloadAppCode(android: boolean): Plugin {
         const link = (href: string, as: 'script' | 'style') => ({
           tag: 'link',
           attrs: { rel: 'preload', as, href: `./${href}`, crossorigin: '', fetchpriority: 'low' },
-          injectTo: 'head' as const,
+          // After the first screen and the tap keeper, so the page asks for those first.
+          injectTo: 'body' as const,
         });
         return {
           html,
@@ -132,7 +156,13 @@ const ANDROID_OUT_DIR = 'dist-android';
 // Relative base so the built preview works from any static file server and any sub-path.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [appConfigPlugin(app), react(), prerenderFirstScreen(app), preloadAppCode(mode === ANDROID_MODE)],
+  plugins: [
+    appConfigPlugin(app),
+    chromeIconFace(),
+    react(),
+    prerenderFirstScreen(app),
+    preloadAppCode(mode === ANDROID_MODE),
+  ],
   define: {
     // The crash service's process environment, fixed when the build is made.
     __SENTRY_ENVIRONMENT__: JSON.stringify(process.env.SENTRY_ENVIRONMENT ?? null),
