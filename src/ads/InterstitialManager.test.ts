@@ -3,8 +3,10 @@ import type { GalleryConfig } from '../config/records';
 import { wallpaperApp } from '../testing/apps';
 import { systemClock } from '../platform/clock';
 import { fakePlatform } from '../testing/fakePlatform';
+import { InterstitialPacing } from '../telemetry/interstitialPacing';
+import { RemoteSettings } from '../telemetry/remoteSettings';
 import { EventReporter } from '../telemetry/reportEvent';
-import { InterstitialManager, InterstitialUnit } from './InterstitialManager';
+import { InterstitialManager } from './InterstitialManager';
 import { fakeAdSdk, type FakeAdSdk, type FakeInterstitial } from '../testing/fakeAdSdk';
 import { logsPerTest } from '../testing/logsPerTest';
 
@@ -26,25 +28,19 @@ function setup(
 ) {
   const sdk = fakeAdSdk();
   const reports: string[] = [];
-  const client = {
-    remoteEnabled: telemetry.remoteEnabled,
-    config: { ...wallpaperApp().telemetry, enabled: telemetry.enabled },
-    reportInterstitialImpression: async () => void reports.push('report'),
-  };
-  const manager = new InterstitialManager(120_000, {
+  const remote = new RemoteSettings();
+  remote.update({ isEnabled: telemetry.remoteEnabled });
+  const pacing = new InterstitialPacing({ intervalMs: 120_000, telemetryEnabled: telemetry.enabled }, remote);
+  const manager = new InterstitialManager({
     ads: sdk,
-    telemetry: () => client,
+    pacing,
+    reportImpression: async () => void reports.push('report'),
     reportEvent: events.report,
     clock: systemClock(),
     logs: captured.logs,
   });
-  const units = unitIds.map((id) => {
-    const u = new InterstitialUnit(id);
-    u.manager = manager;
-    return u;
-  });
-  manager.units.push(...units);
-  return { sdk, manager, units, reports, client };
+  const units = unitIds.map((id) => manager.addUnit(id));
+  return { sdk, manager, units, reports, remote, pacing };
 }
 
 type Setup = ReturnType<typeof setup>;
@@ -115,9 +111,7 @@ describe('intercept', () => {
     {
       name: 'excluded destination: no ad, no load',
       units: ['A'],
-      arrange: (s) => {
-        s.manager.excludedPaths = [gallery.routePath];
-      },
+      arrange: (s) => s.pacing.exclude([gallery.routePath]),
       answer: false,
       shown: [],
       loads: [],
@@ -157,7 +151,7 @@ describe('intercept', () => {
       units: ['A'],
       arrange: async (s) => {
         loaded(s, 0);
-        s.manager.minInterval = 0;
+        s.remote.update({ interstitialDelay: 0 });
         await shownAt(s, T0);
       },
       answer: true,
@@ -208,10 +202,10 @@ describe('intercept', () => {
     {
       name: 'rotation: the unit shown last is passed over',
       units: ['A', 'B'],
-      arrange: (s) => {
+      arrange: async (s) => {
         loaded(s, 0);
         loaded(s, 1);
-        s.manager.lastShownUnit = s.units[0];
+        await shownAt(s, T0 - 120_000);
       },
       answer: true,
       shown: ['B'],
@@ -220,9 +214,9 @@ describe('intercept', () => {
     {
       name: 'fallback: only the unit shown last is loaded',
       units: ['A', 'B'],
-      arrange: (s) => {
+      arrange: async (s) => {
         loaded(s, 0);
-        s.manager.lastShownUnit = s.units[0];
+        await shownAt(s, T0 - 120_000);
       },
       answer: true,
       shown: ['A'],
@@ -235,8 +229,6 @@ describe('intercept', () => {
     await c.arrange?.(s);
     const loadsBefore = loadsOf(s.sdk).length;
     const shownBefore = shownOf(s.sdk).length;
-    const stale = vi.fn();
-    s.manager.pendingNavigation = stale;
     const proceed = vi.fn();
 
     const answer = await s.manager.intercept({ ...gallery, ...c.destination }, proceed);
@@ -245,13 +237,15 @@ describe('intercept', () => {
     expect(shownOf(s.sdk).slice(shownBefore)).toEqual(c.shown);
     expect(loadsOf(s.sdk).slice(loadsBefore)).toEqual(c.loads);
     expect(proceed).not.toHaveBeenCalled();
-    expect(stale).not.toHaveBeenCalled();
     if (c.answer) {
-      expect(s.manager.pendingNavigation).toBe(proceed);
-      expect(s.manager.lastShownUnit?.unitId).toBe(c.shown[0]);
+      // The navigation is held until the shown ad is dismissed.
+      const ad = s.units.find((u) => u.unitId === c.shown[0])!.ad as FakeInterstitial;
+      ad.callbacks!.onDismissed(ad);
+      expect(proceed).toHaveBeenCalledTimes(1);
       // The interval counts from this show: one millisecond short of it, the next tap gets no ad.
-      if (s.manager.minInterval > 0) {
-        vi.setSystemTime(T0 + s.manager.minInterval - 1);
+      if (s.pacing.intervalMs > 0) {
+        s.sdk.fillInterstitial(c.shown[0]);
+        vi.setSystemTime(T0 + s.pacing.intervalMs - 1);
         expect(await s.manager.intercept(gallery, vi.fn())).toBe(false);
       }
     }
@@ -269,6 +263,28 @@ describe('intercept', () => {
   });
 });
 
+describe('a navigation while an ad is up', () => {
+  it.each([
+    ['the interval from the configuration', null],
+    ['an interval of 0 from the ping', 0],
+  ])('with %s it goes on at once, and the held one still runs on dismissal', async (_name, delay) => {
+    const s = setup(['A', 'B']);
+    if (delay !== null) s.remote.update({ interstitialDelay: delay });
+    const ad = loaded(s, 0);
+    loaded(s, 1);
+    const first = vi.fn();
+    expect(await s.manager.intercept(gallery, first)).toBe(true);
+
+    const second = vi.fn();
+    expect(await s.manager.intercept(gallery, second)).toBe(false);
+    expect(shownOf(s.sdk)).toEqual(['A']);
+
+    ad.callbacks!.onDismissed(ad);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+  });
+});
+
 describe('full-screen callbacks', () => {
   it('dismissal runs the held navigation once, releases the ad and loads again', async () => {
     const s = setup(['A']);
@@ -280,7 +296,8 @@ describe('full-screen callbacks', () => {
     ad.callbacks!.onDismissed(ad);
 
     expect(proceed).toHaveBeenCalledTimes(1);
-    expect(s.manager.pendingNavigation).toBeNull();
+    s.manager.runPending();
+    expect(proceed).toHaveBeenCalledTimes(1);
     expect(ad.disposed).toBe(true);
     expect(s.units[0].ad).toBeNull();
     expect(s.units[0].loading).toBe(true);
@@ -305,8 +322,8 @@ describe('full-screen callbacks', () => {
     const events = new EventReporter();
     events.attach(platform.analytics);
     const s = setup(['A'], undefined, events);
-    const order: string[] = [];
-    s.client.reportInterstitialImpression = async () => void order.push('report');
+    // The signed reports go to `reports`; the events join them there, in the order they were made.
+    const order = s.reports;
     const origLog = platform.analytics.logEvent;
     platform.analytics.logEvent = async (name, params) => (order.push(name), origLog(name, params));
     const ad = loaded(s, 0);

@@ -4,22 +4,19 @@ import type { AdSdk, InterstitialAd } from '../platform/ads';
 import type { Clock } from '../platform/clock';
 import type { Logs } from '../platform/logs';
 import type { NavigationListener } from '../shell/coordinator';
-import type { InterstitialPacing, TelemetryClient } from '../telemetry/TelemetryClient';
+import type { InterstitialPacing } from '../telemetry/interstitialPacing';
 import type { ReportEvent } from '../telemetry/reportEvent';
 import { INTERSTITIAL_NETWORK } from './adUnits';
 
 /** After a failed load a unit is left alone this long. */
 export const LOAD_BACKOFF_MS = 30_000;
 
-export type InterstitialTelemetry = Pick<
-  TelemetryClient,
-  'remoteEnabled' | 'config' | 'reportInterstitialImpression'
->;
-
 export interface InterstitialDeps {
   ads: AdSdk;
-  /** The process-wide telemetry client; it is created after the manager, hence a getter. */
-  telemetry(): InterstitialTelemetry | null;
+  /** The interval, the remote switch and the excluded paths, as start-up made them. */
+  pacing: Pick<InterstitialPacing, 'intervalMs' | 'switchedOn' | 'isExcluded'>;
+  /** The telemetry client's signed report of an impression. */
+  reportImpression(): Promise<void>;
   reportEvent: ReportEvent;
   clock: Pick<Clock, 'now'>;
   logs: Logs;
@@ -27,24 +24,23 @@ export interface InterstitialDeps {
 
 export class InterstitialUnit {
   readonly kind = 'InterstitialUnit';
-  readonly unitId: string;
-  manager: InterstitialManager | null = null;
   loaded = false;
   loading = false;
   ad: InterstitialAd | null = null;
   lastFailedAt = 0;
 
-  constructor(unitId: string) {
-    this.unitId = unitId;
-  }
+  constructor(
+    readonly unitId: string,
+    private readonly manager: Pick<InterstitialManager, 'runPending' | 'onImpression'>,
+    private readonly deps: Pick<InterstitialDeps, 'ads' | 'clock'>,
+  ) {}
 
   load(): void {
-    const manager = this.manager;
-    if (!manager) return;
-    if (manager.deps.clock.now() < this.lastFailedAt + LOAD_BACKOFF_MS) return;
+    const { manager, deps } = this;
+    if (deps.clock.now() < this.lastFailedAt + LOAD_BACKOFF_MS) return;
     this.loading = true;
     this.loaded = false;
-    manager.deps.ads.loadInterstitial(this.unitId, {
+    deps.ads.loadInterstitial(this.unitId, {
       onLoaded: (ad) => {
         this.loaded = true;
         this.loading = false;
@@ -63,7 +59,7 @@ export class InterstitialUnit {
         });
       },
       onFailedToLoad: () => {
-        this.lastFailedAt = manager.deps.clock.now();
+        this.lastFailedAt = deps.clock.now();
         this.loaded = false;
         this.loading = false;
       },
@@ -85,37 +81,44 @@ export class InterstitialUnit {
   }
 }
 
-export class InterstitialManager implements NavigationListener, InterstitialPacing {
-  readonly units: InterstitialUnit[] = [];
-  minInterval: number;
-  pendingNavigation: (() => void) | null = null;
+export class InterstitialManager implements NavigationListener {
+  private readonly list: InterstitialUnit[] = [];
+  /** The navigation held behind the ad on screen, until that ad is dismissed or fails to show. */
+  private pendingNavigation: (() => void) | null = null;
   private lastShownAt = 0;
-  lastShownUnit: InterstitialUnit | null = null;
-  excludedPaths: string[] = [];
+  private lastShownUnit: InterstitialUnit | null = null;
 
-  readonly deps: InterstitialDeps;
+  constructor(private readonly deps: InterstitialDeps) {}
 
-  constructor(minInterval: number, deps: InterstitialDeps) {
-    this.minInterval = minInterval;
-    this.deps = deps;
+  /** The candidates, in configuration order. */
+  get units(): readonly InterstitialUnit[] {
+    return this.list;
+  }
+
+  /** A unit of this manager, last among the candidates; its first load is the caller's. */
+  addUnit(unitId: string): InterstitialUnit {
+    const unit = new InterstitialUnit(unitId, this, this.deps);
+    this.list.push(unit);
+    return unit;
   }
 
   async intercept(destination: ActivityConfig, proceed: () => void): Promise<boolean> {
-    if (this.units.length === 0) return false;
+    const { pacing } = this.deps;
+    if (this.list.length === 0) return false;
     if (!destination.showInterstitial || destination.interstitialAdTypes.length === 0) return false;
-    if (this.excludedPaths.includes(destination.routePath)) return false;
-    const candidates = destination.interstitialAdTypes.includes(INTERSTITIAL_NETWORK) ? [...this.units] : [];
+    if (pacing.isExcluded(destination.routePath)) return false;
+    const candidates = destination.interstitialAdTypes.includes(INTERSTITIAL_NETWORK) ? [...this.list] : [];
     if (candidates.length === 0) return false;
     const now = this.deps.clock.now();
-    this.pendingNavigation = null;
-    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.minInterval) return false;
+    // While an ad is up it holds its navigation: another one goes on at once and drops nothing.
+    if (this.pendingNavigation) return false;
+    if (this.lastShownAt !== 0 && now - this.lastShownAt < pacing.intervalMs) return false;
 
-    const telemetry = this.deps.telemetry();
     let fallback: InterstitialUnit | null = null;
     for (const unit of candidates) {
       if (!unit.loading && !unit.loaded) unit.load();
       if (!unit.loaded) continue;
-      if (telemetry?.config.enabled && !telemetry.remoteEnabled) continue;
+      if (!pacing.switchedOn) continue;
       if (unit !== this.lastShownUnit) {
         this.pendingNavigation = proceed;
         this.lastShownAt = now;
@@ -145,7 +148,7 @@ export class InterstitialManager implements NavigationListener, InterstitialPaci
 
   onImpression(ad: InterstitialAd): void {
     void this.deps.reportEvent('v3-imp-interstitial-ad', new Map([['name', INTERSTITIAL_NETWORK]]));
-    void this.deps.telemetry()?.reportInterstitialImpression();
+    void this.deps.reportImpression();
     this.deps.logs.developer(
       `Admob interstitial imp ${ad.toString()} loaded: ${ad.adapterClassName ?? 'null'}`,
     );

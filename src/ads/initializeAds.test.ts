@@ -7,6 +7,8 @@ import { NavigationCoordinator, type NavigationListener } from '../shell/coordin
 import { BannerRegistry } from './adUnits';
 import { createAdServices, initializeAds, type AdsStartContext } from './initializeAds';
 import { InterstitialManager } from './InterstitialManager';
+import { InterstitialPacing } from '../telemetry/interstitialPacing';
+import { RemoteSettings } from '../telemetry/remoteSettings';
 import { fakeAdSdk } from '../testing/fakeAdSdk';
 import { logsPerTest } from '../testing/logsPerTest';
 
@@ -25,7 +27,6 @@ function recordingConsent(calls: string[]): ConsentSdk {
 function setup(level: number | null | (() => Promise<number | null>) = 34) {
   const calls: string[] = [];
   const sdk = fakeAdSdk();
-  const pings: string[] = [];
   const base = fakePlatform({ logs: logged.logs });
   const platform: Platform = {
     ...base,
@@ -35,13 +36,6 @@ function setup(level: number | null | (() => Promise<number | null>) = 34) {
       androidSdkLevel: typeof level === 'function' ? level : async () => level,
       preferredLocales: () => ['en-US'],
     },
-    http: () => ({
-      get: async (url: string) => {
-        pings.push(url);
-        return { status: 200, headers: {}, body: new TextEncoder().encode('{}') };
-      },
-      close: () => undefined,
-    }),
   };
   const listeners: NavigationListener[] = [];
   const coordinator = new NavigationCoordinator({ reportEvent: () => undefined, capture: async () => {} });
@@ -54,9 +48,16 @@ function setup(level: number | null | (() => Promise<number | null>) = 34) {
     coordinator,
     capture: async (error, hint) => void captured.push([error, hint]),
   };
-  // Made as start-up makes them; with telemetry on, the client sends its first ping here.
-  const services = createAdServices(context.config, platform, async () => 'failed');
-  return { calls, sdk, pings, context, listeners, captured, services, registries: services.adRegistries };
+  // Made as start-up makes them.
+  const pacing = new InterstitialPacing(
+    { intervalMs: context.config.interstitialIntervalMs, telemetryEnabled: true },
+    new RemoteSettings(),
+  );
+  const services = createAdServices(platform, async () => 'failed', {
+    pacing,
+    reportImpression: async () => undefined,
+  });
+  return { calls, sdk, context, listeners, captured, services, registries: services.adRegistries };
 }
 
 beforeEach(() => {
@@ -81,7 +82,7 @@ describe('initializeAds', () => {
       'initialize',
       'loadInterstitial',
     ]);
-    expect(logged.lines('console').filter((l) => !l.startsWith('Ping') && l !== '{}')).toEqual([
+    expect(logged.lines('console')).toEqual([
       ':::Admob adapters:::',
       'com.example.Adapter::Ready',
       ':::Admob adapters:::',
@@ -92,32 +93,24 @@ describe('initializeAds', () => {
     expect(s.listeners[1]).toBe(s.registries.banner);
     expect(s.listeners[1]).toBeInstanceOf(BannerRegistry);
     const manager = s.listeners[0] as InterstitialManager;
-    expect(manager.minInterval).toBe(120000);
-    expect(manager.units.map((u) => [u.unitId, u.manager === manager, u.loading])).toEqual([
-      [s.context.config.interstitialAdUnits[0].unitId, true, true],
+    expect(manager.units.map((u) => [u.unitId, u.loading])).toEqual([
+      [s.context.config.interstitialAdUnits[0].unitId, true],
     ]);
     expect(s.registries.native.units.map((u) => u.unitId)).toEqual(
       s.context.config.nativeAdUnits.map((u) => u.unitId),
     );
     expect(s.registries.banner.units.map((u) => u.registry)).toEqual([s.registries.banner]);
     expect(s.services.interstitials).toBe(manager);
-    expect(s.services.telemetry.interstitialManager).toBe(manager);
   });
 
-  it.each([19, null, -5])(
-    'level %s: no ad or consent call, nothing registered, pings still go out',
-    async (level) => {
-      const s = setup(level);
-      await initializeAds(s.context, s.services);
-      expect(s.calls).toEqual([]);
-      expect(s.sdk.calls).toEqual([]);
-      expect(s.listeners).toEqual([]);
-      expect(s.registries.native.units).toEqual([]);
-      await vi.advanceTimersByTimeAsync(0);
-      expect(s.pings).toHaveLength(1);
-      expect(s.pings[0]).toMatch(/^https:\/\/[^/]+\/v3\/ping\/\?_v=3&/);
-    },
-  );
+  it.each([19, null, -5])('level %s: no ad or consent call, nothing registered', async (level) => {
+    const s = setup(level);
+    await initializeAds(s.context, s.services);
+    expect(s.calls).toEqual([]);
+    expect(s.sdk.calls).toEqual([]);
+    expect(s.listeners).toEqual([]);
+    expect(s.registries.native.units).toEqual([]);
+  });
 
   it('level 20 shows ads', async () => {
     const s = setup(20);

@@ -5,10 +5,9 @@ import { errorText } from '../platform/logs';
 import type { Platform } from '../platform/platform';
 import type { NavigationCoordinator } from '../shell/coordinator';
 import type { ReportEvent } from '../telemetry/reportEvent';
-import { TelemetryClient, telemetryDeps } from '../telemetry/TelemetryClient';
 import { BannerUnit, createAdRegistries, NativeUnit, type AdRegistries } from './adUnits';
 import { ConsentManager } from './ConsentManager';
-import { InterstitialManager, InterstitialUnit } from './InterstitialManager';
+import { InterstitialManager, type InterstitialDeps } from './InterstitialManager';
 
 /** What start-up hands the ads step. */
 export interface AdsStartContext {
@@ -60,29 +59,30 @@ async function initializeSdk({ ads, clock, logs }: Pick<Platform, 'ads' | 'clock
   }
 }
 
-/** The process-wide ad holders and the telemetry client, which start-up makes once. */
+/** The process-wide ad holders, which start-up makes once. */
 export interface AdServices {
   readonly interstitials: InterstitialManager;
-  readonly telemetry: TelemetryClient;
   readonly adRegistries: AdRegistries;
 }
 
-/** Makes the ad step's holders; with telemetry on, the client's creation sends the first ping. */
+/** What the ads take from start-up's other services: the pacing and the impression report. */
+export type AdsFromStartup = Pick<InterstitialDeps, 'pacing' | 'reportImpression'>;
+
+/** Makes the ad step's holders. */
 export function createAdServices(
-  config: AppConfig,
   platform: Platform,
   reportEvent: ReportEvent,
+  { pacing, reportImpression }: AdsFromStartup,
 ): AdServices {
-  let telemetry: TelemetryClient | null = null;
-  const interstitials = new InterstitialManager(config.interstitialIntervalMs, {
+  const interstitials = new InterstitialManager({
     ads: platform.ads,
-    telemetry: () => telemetry,
+    pacing,
+    reportImpression,
     reportEvent,
     clock: platform.clock,
     logs: platform.logs,
   });
-  telemetry = new TelemetryClient(config.telemetry, interstitials, telemetryDeps(platform));
-  return { interstitials, telemetry, adRegistries: createAdRegistries(reportEvent) };
+  return { interstitials, adRegistries: createAdRegistries(reportEvent) };
 }
 
 /** Start-up's ads step: consent, the ad SDK and the units. Never throws. */
@@ -101,13 +101,9 @@ export async function initializeAds(context: AdsStartContext, services: AdServic
     registries.native.units.push(...config.nativeAdUnits.map((u) => new NativeUnit(u.unitId)));
 
     if (config.interstitialAdUnits.length > 0) {
-      const interstitials = config.interstitialAdUnits.map((u) => new InterstitialUnit(u.unitId));
-      manager.units.push(...interstitials);
+      const interstitials = config.interstitialAdUnits.map((u) => manager.addUnit(u.unitId));
       coordinator.addListener(manager);
-      for (const unit of interstitials) {
-        unit.manager = manager;
-        unit.load();
-      }
+      for (const unit of interstitials) unit.load();
     }
 
     if (config.bannerAdUnits.length > 0) {

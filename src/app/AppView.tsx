@@ -1,5 +1,7 @@
 // The root view: the shell's root with the providers of the features' process-wide holders.
 import { AdRegistriesProvider } from '../ads/adUnits';
+import { ComponentResolverProvider } from '../dashboard/resolveComponents';
+import { ScreenPreviewChoiceProvider } from '../gallery/screenPreview';
 import { AppRoot } from '../shell/AppRoot';
 import { revealFirstScreen, type EarlyTapWindow } from './earlyTap';
 import { onRootFirstShown } from './firstShown';
@@ -8,19 +10,23 @@ import type { AppServices } from './startup';
 export function AppView({ services }: { services: AppServices }) {
   return (
     <AdRegistriesProvider value={services.adRegistries}>
-      <AppRoot
-        services={services}
-        onFirstShown={() => {
-          // A re-created app may open on the page it left: a tap on the landing is not for that.
-          void revealFirstScreen(
-            document,
-            window as EarlyTapWindow,
-            services.platform.clock,
-            !services.navigator.canPop(),
-          );
-          onRootFirstShown(services);
-        }}
-      />
+      <ComponentResolverProvider value={services.componentResolver}>
+        <ScreenPreviewChoiceProvider value={services.screenPreview}>
+          <AppRoot
+            services={services}
+            onFirstShown={() => {
+              // A re-created app may open on the page it left: a tap on the landing is not for that.
+              void revealFirstScreen(
+                document,
+                window as EarlyTapWindow,
+                services.platform.clock,
+                !services.navigator.canPop(),
+              );
+              onRootFirstShown(services);
+            }}
+          />
+        </ScreenPreviewChoiceProvider>
+      </ComponentResolverProvider>
     </AdRegistriesProvider>
   );
 }

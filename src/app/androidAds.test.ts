@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConsentManager } from '../ads/ConsentManager';
 import { createAdServices, initializeAds, type AdsStartContext } from '../ads/initializeAds';
-import { InterstitialManager, InterstitialUnit } from '../ads/InterstitialManager';
+import { InterstitialManager } from '../ads/InterstitialManager';
 import { nativeAds } from '../platform/native/ads';
 import { nativeAgent } from '../platform/native/analytics';
 import { nativeConsent, type ConsentDataPlugin } from '../platform/native/consent';
@@ -10,6 +10,8 @@ import { FakePage, fakeAdNetwork, fakeAgentPlugin, RecordingPlugin } from '../te
 import { fakePlatform } from '../testing/fakePlatform';
 import { NavigationCoordinator } from '../shell/coordinator';
 import { startAnalyticsAgent } from '../telemetry/analyticsAgent';
+import { InterstitialPacing } from '../telemetry/interstitialPacing';
+import { RemoteSettings } from '../telemetry/remoteSettings';
 import { EventReporter } from '../telemetry/reportEvent';
 import type { GalleryConfig } from '../config/records';
 import { wallpaperApp } from '../testing/apps';
@@ -70,7 +72,14 @@ describe('ads start-up on the plugin', () => {
       capture: async () => undefined,
     };
     let finished = false;
-    const services = createAdServices(context.config, context.platform, async () => 'failed');
+    const pacing = new InterstitialPacing(
+      { intervalMs: 120_000, telemetryEnabled: false },
+      new RemoteSettings(),
+    );
+    const services = createAdServices(context.platform, async () => 'failed', {
+      pacing,
+      reportImpression: async () => undefined,
+    });
     const done = initializeAds(context, services).then(() => (finished = true));
     await vi.advanceTimersByTimeAsync(2999);
     expect(finished).toBe(false);
@@ -97,21 +106,15 @@ describe('interstitials on the plugin', () => {
     const events = new EventReporter();
     events.attach(platform.analytics);
     const reports: string[] = [];
-    const manager = new InterstitialManager(120_000, {
+    const manager = new InterstitialManager({
       ads: s.sdk,
-      telemetry: () => ({
-        remoteEnabled: true,
-        config: wallpaperApp().telemetry,
-        reportInterstitialImpression: async () => void reports.push('report'),
-      }),
+      pacing: new InterstitialPacing({ intervalMs: 120_000, telemetryEnabled: true }, new RemoteSettings()),
+      reportImpression: async () => void reports.push('report'),
       reportEvent: events.report,
       clock: platform.clock,
       logs: platform.logs,
     });
-    const unit = new InterstitialUnit(UNIT);
-    unit.manager = manager;
-    manager.units.push(unit);
-    unit.load();
+    manager.addUnit(UNIT).load();
     s.rec.answer('prepareInterstitial', { adUnitId: UNIT });
     await flush();
 

@@ -7,6 +7,7 @@ import { localWebStorage, RelaunchStore } from '../shell/relaunch';
 import { buildSettings } from '../config/buildSettings';
 import { buildAppConfig } from '../config/thisBuild';
 import { AppView } from './AppView';
+import { errorText } from '../platform/logs';
 import { whenTapKept, type EarlyTapWindow } from './earlyTap';
 import { preloadDashboardCode, prepareLandingTargets, screens } from './screens';
 import { startApp, type AppServices } from './startup';
@@ -18,8 +19,9 @@ let tapKept = false;
 let started: AppServices | null = null;
 const readyWhatTheTapOpens = () => {
   if (tapKept && started) {
-    const { config, platform } = started;
-    platform.clock.setTimeout(() => void prepareLandingTargets(config, platform), 0);
+    const { config, platform, componentResolver } = started;
+    const source = { assets: platform.assets, resolver: componentResolver };
+    platform.clock.setTimeout(() => void prepareLandingTargets(config, source), 0);
   }
 };
 whenTapKept(window as EarlyTapWindow & Window, () => {
@@ -31,7 +33,7 @@ whenTapKept(window as EarlyTapWindow & Window, () => {
 // The platform comes first; not awaited at the top level, so the entry finishes evaluating and the
 // screens loaded on first use can share its modules.
 performance.mark('entry-evaluated');
-void createPlatform(buildSettings.firebaseOptions).then(async ({ platform, preview }) => {
+const startUp = createPlatform(buildSettings.firebaseOptions).then(async ({ platform, preview }) => {
   // One bridge call, answered long before the ads start-up lets the first screen show.
   const { recreated } = await platform.wallpaper.launchState();
   return startApp({
@@ -41,8 +43,8 @@ void createPlatform(buildSettings.firebaseOptions).then(async ({ platform, previ
     screens,
     relaunch: { store: new RelaunchStore(localWebStorage(), platform.clock), recreated },
     initializeAds,
-    createGamification: (config, telemetry) =>
-      createGamificationController(config, platform, () => telemetry, preview?.gamification),
+    createGamification: (config, excluded) =>
+      createGamificationController(config, platform, excluded, preview?.gamification),
     startUi(services) {
       started = services;
       readyWhatTheTapOpens();
@@ -58,3 +60,6 @@ void createPlatform(buildSettings.firebaseOptions).then(async ({ platform, previ
     },
   });
 });
+// Nothing awaits the start-up chain: a failure anywhere in it is written down here, never left
+// unhandled. The drawn landing stays on screen.
+startUp.catch((error: unknown) => console.error(`Start-up failed: ${errorText(error)}`));

@@ -22,5 +22,9 @@ export function onRootFirstShown(services: AppServices): void {
     activities: config.activities,
     pushAppId: config.pushAppId,
   });
-  prepareNextScreens(config, platform);
+  prepareNextScreens(config, {
+    assets: platform.assets,
+    clock: platform.clock,
+    resolver: services.componentResolver,
+  });
 }

@@ -4,8 +4,7 @@
 import type { AppConfig } from '../config/records';
 import { findActivity } from '../config/records';
 import { DashboardPage, headerBody } from '../dashboard/DashboardPage';
-import { prepareDashboard } from '../dashboard/prepareDashboard';
-import { dashboardComponents } from '../dashboard/resolveComponents';
+import { prepareDashboard, type ComponentSource } from '../dashboard/prepareDashboard';
 import type { Platform } from '../platform/platform';
 import { appDrawer } from '../shell/frame/PageFrame';
 import { whenIdle } from '../shell/idle';
@@ -29,14 +28,14 @@ export function preloadDashboardCode(): Promise<void> {
 /** Readies the pages the first screen's cards open: their code and, for dashboards, their first screen. */
 export function prepareLandingTargets(
   config: AppConfig,
-  platform: Pick<Platform, 'assets' | 'logs'>,
+  platform: Pick<Platform, 'assets'> & ComponentSource,
 ): Promise<void> {
   const landing = findActivity(config.activities, config.initialRoute)?.config;
   if (landing?.kind !== 'DashboardConfig') return Promise.resolve();
   const viewport = { width: window.innerWidth, height: window.innerHeight };
-  const targets = dashboardComponents(landing, config.activities, platform.logs).flatMap((c) =>
-    c.kind === 'ActivityCard' ? [c.target] : [],
-  );
+  const targets = platform.resolver
+    .dashboardComponents(landing, config.activities)
+    .flatMap((c) => (c.kind === 'ActivityCard' ? [c.target] : []));
   return Promise.all(
     targets.map((t) => {
       switch (t.kind) {
@@ -54,7 +53,7 @@ export function prepareLandingTargets(
 /** Once the first screen is up and the app idle: what it leads to, then the code of every other screen. */
 export function prepareNextScreens(
   config: AppConfig,
-  platform: Pick<Platform, 'assets' | 'logs' | 'clock'>,
+  platform: Pick<Platform, 'assets' | 'clock'> & ComponentSource,
 ): void {
   const { clock } = platform;
   whenIdle(clock, () => {

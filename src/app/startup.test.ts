@@ -25,11 +25,11 @@ function deps(overrides: Partial<StartupDeps> = {}, platform = fakePlatform()) {
     initializeAds: async () => {
       order.push('ads');
     },
-    createGamification: (_config, telemetry) => {
+    createGamification: (_config, excluded) => {
       order.push('gamification');
       return new GamificationController(
         { getConfig: async () => null },
-        () => telemetry,
+        excluded,
         new Ticker({ start: () => undefined, stop: () => undefined }),
       );
     },
@@ -182,23 +182,34 @@ describe('startApp', () => {
 
   it('hands the root view one set of services, wired to each other and opened on the first route', async () => {
     let handed: AppServices | null = null;
-    let telemetryAtGamification: unknown = null;
-    const { d } = deps({
-      startUi: (services) => void (handed = services),
-      createGamification: (_config, telemetry) => {
-        telemetryAtGamification = telemetry;
-        return new GamificationController(
-          { getConfig: async () => null },
-          () => telemetry,
-          new Ticker({ start: () => undefined, stop: () => undefined }),
-        );
-      },
+    let excludedAtGamification: unknown = null;
+    // The first ping's reply turns interstitials off and shortens their interval.
+    const reply = new TextEncoder().encode('{"isEnabled": false, "interstitialDelay": 5}');
+    const platform = fakePlatform({
+      http: () => ({ get: async () => ({ status: 200, headers: {}, body: reply }), close: () => undefined }),
     });
+    const { d } = deps(
+      {
+        startUi: (services) => void (handed = services),
+        createGamification: (_config, excluded) => {
+          excludedAtGamification = excluded;
+          return new GamificationController(
+            { getConfig: async () => null },
+            excluded,
+            new Ticker({ start: () => undefined, stop: () => undefined }),
+          );
+        },
+      },
+      platform,
+    );
     const returned = await startApp(d);
+    await flush();
     const services = handed! as AppServices;
     expect(services).toBe(returned);
-    expect(telemetryAtGamification).toBe(services.telemetry);
-    expect(services.telemetry.interstitialManager).toBe(services.interstitials);
+    expect(excludedAtGamification).toBe(services.pacing);
+    expect(config.telemetry.enabled).toBe(true);
+    expect(services.remoteSettings.state).toEqual({ isEnabled: false, interstitialDelay: 5 });
+    expect([services.pacing.switchedOn, services.pacing.intervalMs]).toEqual([false, 5]);
     expect(services.navigator.routes.map((r) => r.name)).toEqual([config.initialRoute]);
     // The launch event went through the services' own reporter, to the agent it was handed.
     expect(services.platform).toBe(d.platform);

@@ -6,14 +6,19 @@ import { createAdServices, type AdsStartContext, type AdServices } from '../ads/
 import type { AdRegistries } from '../ads/adUnits';
 import type { InterstitialManager } from '../ads/InterstitialManager';
 import type { GamificationController } from '../gamification/GamificationController';
+import { ComponentResolver } from '../dashboard/resolveComponents';
+import { createScreenPreviewChoice, type ScreenPreview } from '../gallery/screenPreview';
 import { RatePrompt } from '../pages/rate/RatePrompt';
 import { createRootNavigator, type RelaunchStart } from '../shell/AppRoot';
 import { NavigationCoordinator } from '../shell/coordinator';
+import type { ValueCubit } from '../shell/cubit';
 import type { ScreenRegistry, ShellServices } from '../shell/services';
 import { startAnalyticsAgent } from '../telemetry/analyticsAgent';
 import { FirebaseAnalyticsBridge } from '../telemetry/FirebaseAnalyticsBridge';
 import { EventReporter } from '../telemetry/reportEvent';
-import type { TelemetryClient } from '../telemetry/TelemetryClient';
+import { InterstitialPacing, type ExcludedPaths } from '../telemetry/interstitialPacing';
+import { RemoteSettings } from '../telemetry/remoteSettings';
+import { TelemetryClient, telemetryDeps } from '../telemetry/TelemetryClient';
 import { createSlots } from './slots';
 
 export function releaseText(config: AppConfig): string {
@@ -47,10 +52,18 @@ export function crashOptions(config: AppConfig, env: CrashEnvironment): CrashOpt
 export interface AppServices extends ShellServices {
   readonly events: EventReporter;
   readonly telemetry: TelemetryClient;
+  /** What the ping replies last said; the ping writes it, the pacing reads it. */
+  readonly remoteSettings: RemoteSettings;
+  /** When an interstitial may show: the interval, the remote switch, the promotion's pages. */
+  readonly pacing: InterstitialPacing;
   readonly interstitials: InterstitialManager;
   readonly adRegistries: AdRegistries;
   readonly ratePrompt: RatePrompt;
   readonly gamification: GamificationController;
+  /** The dashboards' resolved entries and the broken links already reported. */
+  readonly componentResolver: ComponentResolver;
+  /** The crop editor's overlay choice, for this launch. */
+  readonly screenPreview: ValueCubit<ScreenPreview>;
   /** Captures to crash reporting; does nothing when crash reporting did not start. */
   capture(error: unknown, hint: CrashHint): Promise<void>;
 }
@@ -64,8 +77,8 @@ export interface StartupDeps {
   relaunch?: RelaunchStart;
   /** Never fails outwards; its own errors are caught and reported inside it. */
   initializeAds(context: AdsStartContext, services: AdServices): Promise<void>;
-  /** The cross-promotion controller, made at once with the root. */
-  createGamification(config: AppConfig, telemetry: TelemetryClient): GamificationController;
+  /** The cross-promotion controller, made at once with the root; its pages go to `excluded`. */
+  createGamification(config: AppConfig, excluded: ExcludedPaths): GamificationController;
   startUi(services: AppServices): void;
 }
 
@@ -97,7 +110,17 @@ export async function startApp(deps: StartupDeps): Promise<AppServices> {
   }
 
   performance.mark('crash-started');
-  const ads = createAdServices(config, platform, events.report);
+  const remoteSettings = new RemoteSettings();
+  const pacing = new InterstitialPacing(
+    { intervalMs: config.interstitialIntervalMs, telemetryEnabled: config.telemetry.enabled },
+    remoteSettings,
+  );
+  // With telemetry on, the client's creation sends the first ping.
+  const telemetry = new TelemetryClient(config.telemetry, remoteSettings, telemetryDeps(platform));
+  const ads = createAdServices(platform, events.report, {
+    pacing,
+    reportImpression: () => telemetry.reportInterstitialImpression(),
+  });
   const adsDone = runAdsStep(deps, context, ads);
 
   if (crashStarted) {
@@ -120,7 +143,7 @@ export async function startApp(deps: StartupDeps): Promise<AppServices> {
   );
 
   const ratePrompt = new RatePrompt();
-  const gamification = deps.createGamification(config, ads.telemetry);
+  const gamification = deps.createGamification(config, pacing);
   const { navigator, routeState, relaunch } = createRootNavigator(
     config,
     platform,
@@ -137,9 +160,14 @@ export async function startApp(deps: StartupDeps): Promise<AppServices> {
     relaunch,
     slots: createSlots({ ratePrompt, gamification }),
     events,
+    telemetry,
+    remoteSettings,
+    pacing,
     ...ads,
     ratePrompt,
     gamification,
+    componentResolver: new ComponentResolver(logs),
+    screenPreview: createScreenPreviewChoice(),
     capture,
   };
   deps.startUi(services);

@@ -30,7 +30,6 @@ function activityConfig(a: ActivityData, recipe: ThemeRecipe, data: AppData): Ac
         kind: 'DashboardConfig',
         theme: pageTheme,
         showShare: c.showShare,
-        resolvedComponents: { list: null },
         entries: c.entries,
         columns: c.columns,
       };

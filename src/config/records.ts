@@ -36,8 +36,6 @@ interface ActivityConfigFields {
 export interface DashboardConfig extends ActivityConfigFields {
   readonly kind: 'DashboardConfig';
   readonly showShare: boolean;
-  /** Filled on the dashboard's first build with its resolved entries; never cleared. */
-  readonly resolvedComponents: { list: readonly DashboardComponent[] | null };
   readonly entries: readonly ComponentLink[];
   readonly columns: number;
 }

@@ -1,17 +1,24 @@
 import { useEffect } from 'react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { DashboardConfig } from '../config/records';
 import { DashboardPage } from './DashboardPage';
-import { resetReportedLinks } from './resolveComponents';
+import { ComponentResolver, ComponentResolverProvider } from './resolveComponents';
 import { activityCard, activityFixture, dashboardFixture, heading, link, nativeCard } from './testFixtures';
-import { testShell } from '../testing/testShell';
+import { testShell, type TestShellOptions } from '../testing/testShell';
 import { settleLazy } from '../testing/settleLazy';
 
 afterEach(cleanup);
-beforeEach(() => {
-  resetReportedLinks();
-});
+
+/** The shell of the test kit with a resolver of this test's own, as the root view provides one. */
+function dashboardShell(options: TestShellOptions) {
+  const shell = testShell(options);
+  const resolver = new ComponentResolver(shell.services.platform.logs);
+  const wrap = (ui: ReactNode) =>
+    shell.wrap(<ComponentResolverProvider value={resolver}>{ui}</ComponentResolverProvider>);
+  return { ...shell, resolver, wrap };
+}
 
 // jsdom lays nothing out: the grid falls back to the window (1024 × 768), so a cell is 512 and a
 // heading, never measured, takes its estimate: insets 10 + 10 and a 30 px line of 1.2, 56 in all.
@@ -48,12 +55,12 @@ const tileOf = (el: HTMLElement) => el.closest('.dash-tile') as HTMLElement;
 describe('DashboardPage grid', () => {
   it('draws the resolved entries in order, leaving out and reporting the broken link once', () => {
     const { home, activities } = world();
-    const { wrap, services } = testShell({ activities: activities });
+    const { wrap, services, resolver } = dashboardShell({ activities: activities });
     const first = render(wrap(<DashboardPage config={home} />));
     expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'TRENDING' })).toBeInTheDocument();
     expect(tileOf(screen.getByRole('button', { name: 'Gallery A' })).style.top).toBe('56px');
-    expect(home.resolvedComponents.list).toHaveLength(4);
+    expect(resolver.dashboardComponents(home, [])).toHaveLength(4);
     first.unmount();
     render(wrap(<DashboardPage config={home} />));
     expect(services.platform.logs.lines('developer')).toEqual(['Dashboard component not found: /gone -> x']);
@@ -61,7 +68,7 @@ describe('DashboardPage grid', () => {
 
   it('builds tiles only near the visible part', () => {
     const { home, activities } = world();
-    const { wrap } = testShell({ activities: activities });
+    const { wrap } = dashboardShell({ activities: activities });
     render(wrap(<DashboardPage config={home} />));
     // B starts at 56 + 512 + 1024 = 1592, past the window and its margin.
     expect(screen.queryByRole('button', { name: 'Gallery B' })).toBeNull();
@@ -70,14 +77,17 @@ describe('DashboardPage grid', () => {
 
   it('a failed native ad removes its card from this page only; the rest moves up', () => {
     const { home, activities } = world();
-    const { wrap } = testShell({ activities: activities, slots: { NativeAdContent: FailingAd } });
+    const { wrap, resolver } = dashboardShell({
+      activities: activities,
+      slots: { NativeAdContent: FailingAd },
+    });
     const page = render(wrap(<DashboardPage config={home} />));
     expect(screen.getByText('ad content')).toBeInTheDocument();
     act(() => failures.at(-1)!());
     expect(screen.queryByTestId('native-ad-card')).toBeNull();
     const b = screen.getByRole('button', { name: 'Gallery B' });
     expect(tileOf(b).style.top).toBe('568px');
-    expect(home.resolvedComponents.list!.map((c) => c.kind)).toContain('NativeAdCard');
+    expect(resolver.dashboardComponents(home, []).map((c) => c.kind)).toContain('NativeAdCard');
     page.unmount();
     // A page made later shows the card again.
     render(wrap(<DashboardPage config={home} />));
@@ -86,7 +96,7 @@ describe('DashboardPage grid', () => {
 
   it('a tap on an activity card opens its target through the coordinator', async () => {
     const { home, activities } = world();
-    const { wrap, pushed } = testShell({ activities: activities });
+    const { wrap, pushed } = dashboardShell({ activities: activities });
     render(wrap(<DashboardPage config={home} />));
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Gallery A' }));
@@ -96,7 +106,7 @@ describe('DashboardPage grid', () => {
 
   it('an empty dashboard draws an empty grid under its header', async () => {
     const empty = dashboardFixture('/empty', [], { showHeader: true, searchType: 'none', showShare: false });
-    const { wrap } = testShell({ activities: [activityFixture(empty, {})] });
+    const { wrap } = dashboardShell({ activities: [activityFixture(empty, {})] });
     render(wrap(<DashboardPage config={empty} />));
     await settleLazy(() => import('./HeaderBody'));
     const region = screen.getByRole('region', { name: 'Dashboard page' });
@@ -112,7 +122,7 @@ describe('DashboardPage grid', () => {
     [{ showHeader: false, searchType: 'activityTags', showShare: true }, []],
   ] as const)('header actions for %o: %o', async (extra, labels) => {
     const page = dashboardFixture('/p', [], extra);
-    const { wrap } = testShell({ activities: [activityFixture(page, {})] });
+    const { wrap } = dashboardShell({ activities: [activityFixture(page, {})] });
     render(wrap(<DashboardPage config={page} />));
     await settleLazy(() => import('./HeaderBody'));
     for (const label of ['Search', 'Share']) {

@@ -22,7 +22,7 @@ import {
   type CardRemovalNotice,
   type GridEntry,
 } from './cardRemoval';
-import { resolveLinks } from './resolveComponents';
+import { useComponentResolver } from './resolveComponents';
 import { StaggeredGridView, type TileRenderInfo } from './StaggeredGridView';
 import './dashboard.css';
 
@@ -150,12 +150,13 @@ const CAROUSEL_CELLS_ACROSS = 2;
 
 /** `width` is the tile's: the band's height follows from it, with nothing to measure. */
 export function CarouselGroupView({ group, width }: { group: CarouselGroup; width: number }) {
-  const {
-    config: { activities },
-    platform: { logs },
-  } = useServices();
+  const { activities } = useServices().config;
+  const resolver = useComponentResolver();
   // Resolved once per carousel instance.
-  const cards = useMemo(() => resolveLinks(group.entries, activities, logs), [group, activities, logs]);
+  const cards = useMemo(
+    () => resolver.resolveLinks(group.entries, activities),
+    [group, activities, resolver],
+  );
   const { entries, handlerFor } = useEntries(cards);
   const height = width * group.heightFactor;
   const render = useTileRenderer(handlerFor);

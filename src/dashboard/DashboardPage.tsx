@@ -7,7 +7,7 @@ import { PageFrame } from '../shell/frame/PageFrame';
 import { lazyView } from '../shell/lazyView';
 import { useServices } from '../shell/services';
 import { DashboardGrid } from './DashboardGrid';
-import { dashboardComponents } from './resolveComponents';
+import { useComponentResolver } from './resolveComponents';
 import type { BodyProps } from './bodyProps';
 import { useSystemInsets } from './systemInsets';
 import './dashboard.css';
@@ -16,8 +16,8 @@ export const headerBody = lazyView(() => import('./HeaderBody').then((m) => m.He
 const HeaderBody = headerBody.View;
 
 export function DashboardPage({ config }: { config: DashboardConfig }) {
-  const { config: app, platform } = useServices();
-  const components = dashboardComponents(config, app.activities, platform.logs);
+  const { config: app } = useServices();
+  const components = useComponentResolver().dashboardComponents(config, app.activities);
   const insets = useSystemInsets();
   return (
     <PageFrame config={config}>

@@ -4,10 +4,13 @@ import { buildAppConfig } from '../config/thisBuild';
 import { configAt } from '../testing/testShell';
 import { fakePlatform } from '../testing/fakePlatform';
 import { firstScreenPictures, prepareDashboard } from './prepareDashboard';
+import { ComponentResolver } from './resolveComponents';
 
 const app = buildAppConfig();
 const main = configAt(app, 'TOLVANE WALLPAPERS') as DashboardConfig;
-const platform = fakePlatform();
+const fake = fakePlatform();
+// The platform's assets and a resolver, as start-up hands them over.
+const platform = { assets: fake.assets, resolver: new ComponentResolver(fake.logs) };
 /** The picture of the main dashboard's card with this title. */
 const cardPicture = (title: string) =>
   [...app.activities.flatMap((a) => [...a.components.values()])].find(

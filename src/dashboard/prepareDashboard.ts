@@ -13,8 +13,13 @@ import { themeData } from '../shell/theme/recipe';
 import { cardPictureSizes } from './cards';
 import { headerBody } from './DashboardPage';
 import { fitEstimate } from './DashboardGrid';
-import { dashboardComponents } from './resolveComponents';
+import type { ComponentResolver } from './resolveComponents';
 import { layoutTiles } from './staggeredLayout';
+
+/** Where the dashboards' resolved entries come from: the process's one resolver. */
+export interface ComponentSource {
+  readonly resolver: Pick<ComponentResolver, 'dashboardComponents'>;
+}
 
 export interface Viewport {
   readonly width: number;
@@ -23,13 +28,8 @@ export interface Viewport {
 
 /** The pictures the grid draws in its first screen, as the grid lays it out, with their `sizes`. */
 /** The first screen's components, as the grid lays them out in `viewport`. */
-function firstScreen(
-  config: DashboardConfig,
-  app: AppConfig,
-  platform: Pick<Platform, 'logs'>,
-  viewport: Viewport,
-) {
-  const components = dashboardComponents(config, app.activities, platform.logs);
+function firstScreen(config: DashboardConfig, app: AppConfig, source: ComponentSource, viewport: Viewport) {
+  const components = source.resolver.dashboardComponents(config, app.activities);
   const layout = layoutTiles(
     components.map((c) => c.tile),
     config.columns,
@@ -44,10 +44,10 @@ function firstScreen(
 export function firstScreenPictures(
   config: DashboardConfig,
   app: AppConfig,
-  platform: Pick<Platform, 'logs'>,
+  source: ComponentSource,
   viewport: Viewport,
 ): { path: string; sizes: string }[] {
-  return firstScreen(config, app, platform, viewport).flatMap(({ tile, c }) =>
+  return firstScreen(config, app, source, viewport).flatMap(({ tile, c }) =>
     (c.kind === 'ActivityCard' || c.kind === 'DashboardCard') && c.image
       ? [{ path: c.image, sizes: cardPictureSizes(c, tile.crossExtent) }]
       : [],
@@ -58,14 +58,14 @@ export function firstScreenPictures(
 function firstScreenTexts(
   config: DashboardConfig,
   app: AppConfig,
-  platform: Pick<Platform, 'logs'>,
+  source: ComponentSource,
   viewport: Viewport,
 ): TextStyle[] {
   const data = themeData(config.theme ?? app.appTheme);
   const title = config.showHeader ? [data.header?.titleStyle ?? data.primaryTextTheme.titleLarge] : [];
   return [
     ...title,
-    ...firstScreen(config, app, platform, viewport).flatMap(({ c }) =>
+    ...firstScreen(config, app, source, viewport).flatMap(({ c }) =>
       c.kind === 'TitleGroup'
         ? [c.textStyle]
         : c.kind === 'ActivityCard' || c.kind === 'DashboardCard'
@@ -78,7 +78,7 @@ function firstScreenTexts(
 export async function prepareDashboard(
   config: DashboardConfig,
   app: AppConfig,
-  platform: Pick<Platform, 'assets' | 'logs'>,
+  platform: Pick<Platform, 'assets'> & ComponentSource,
   viewport: Viewport,
 ): Promise<void> {
   const theme = config.theme ?? app.appTheme;

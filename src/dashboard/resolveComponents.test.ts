@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { wallpaperApp } from '../testing/apps';
-import { dashboardComponents, resetReportedLinks, resolveLinks } from './resolveComponents';
+import { ComponentResolver } from './resolveComponents';
 import { activityFixture, dashboardFixture, heading, link, nativeCard } from './testFixtures';
 import { logsPerTest } from '../testing/logsPerTest';
 
 const captured = logsPerTest();
 
+// Each test's own resolver, writing to its own logger.
+let resolver: ComponentResolver;
 beforeEach(() => {
-  resetReportedLinks();
+  resolver = new ComponentResolver(captured.logs);
 });
 
 function world() {
@@ -23,33 +25,45 @@ function world() {
 describe('component resolution', () => {
   it('resolves links across activities in link order', () => {
     const { a, activities, h1, h2, card } = world();
-    expect(resolveLinks(a.entries, activities, captured.logs)).toEqual([h1, card, h2]);
+    expect(resolver.resolveLinks(a.entries, activities)).toEqual([h1, card, h2]);
   });
 
   it('takes the first activity with the route path', () => {
-    const { a, activities } = world();
+    const { activities } = world();
     const shadow = activityFixture(dashboardFixture('/a', []), { h1: heading('SHADOWED') });
-    expect(resolveLinks([link('/a', 'h1')], [...activities, shadow], captured.logs)[0]).toMatchObject({
+    expect(resolver.resolveLinks([link('/a', 'h1')], [...activities, shadow])[0]).toMatchObject({
       text: 'ONE',
     });
-    expect(a.resolvedComponents.list).toBeNull();
   });
 
-  it('caches the dashboard list in its config and hands the same list back later', () => {
+  it('keeps the dashboard list and hands the same list back later, the record untouched', () => {
     const { a, activities } = world();
-    const first = dashboardComponents(a, activities, captured.logs);
-    expect(a.resolvedComponents.list).toBe(first);
+    const record = JSON.stringify(a);
+    const first = resolver.dashboardComponents(a, activities);
+    expect(JSON.stringify(a)).toBe(record);
     // A later build must not resolve again, even if the world around it changed.
-    const second = dashboardComponents(a, [], captured.logs);
+    const second = resolver.dashboardComponents(a, []);
     expect(second).toBe(first);
     expect(second).toHaveLength(3);
+  });
+
+  it('keeps what it knows to itself: another resolver resolves and reports afresh', () => {
+    const { a, activities } = world();
+    const broken = [link('/missing', 'x')];
+    expect(resolver.dashboardComponents(a, activities)).toHaveLength(3);
+    resolver.resolveLinks(broken, activities);
+    const other = new ComponentResolver(captured.logs);
+    expect(other.dashboardComponents(a, [])).toEqual([]);
+    captured.clear();
+    other.resolveLinks(broken, activities);
+    expect(captured.lines('developer')).toEqual(['Dashboard component not found: /missing -> x']);
   });
 
   it('leaves out unresolved links, reporting each once to the developer log only', () => {
     const { activities, h1 } = world();
     const links = [link('/missing', 'x'), link('/a', 'h1'), link('/a', 'nope')];
-    expect(resolveLinks(links, activities, captured.logs)).toEqual([h1]);
-    expect(resolveLinks(links, activities, captured.logs)).toEqual([h1]);
+    expect(resolver.resolveLinks(links, activities)).toEqual([h1]);
+    expect(resolver.resolveLinks(links, activities)).toEqual([h1]);
     expect(captured.lines('developer')).toEqual([
       'Dashboard component not found: /missing -> x',
       'Dashboard component not found: /a -> nope',
@@ -61,7 +75,7 @@ describe('component resolution', () => {
     const config = wallpaperApp();
     const main = config.activities.find((x) => x.config.title === 'TOLVANE WALLPAPERS')!.config;
     if (main.kind !== 'DashboardConfig') throw new Error('main is a dashboard');
-    const list = resolveLinks(main.entries, config.activities, captured.logs);
+    const list = resolver.resolveLinks(main.entries, config.activities);
     expect(list.map((c) => c.kind)).toEqual([
       'TitleGroup',
       'ActivityCard',
@@ -77,7 +91,7 @@ describe('component resolution', () => {
     ]);
     const carousel = list[10];
     if (carousel.kind !== 'CarouselGroup') throw new Error('carousel');
-    expect(resolveLinks(carousel.entries, config.activities, captured.logs).map((c) => c.kind)).toEqual(
+    expect(resolver.resolveLinks(carousel.entries, config.activities).map((c) => c.kind)).toEqual(
       Array(4).fill('DashboardCard'),
     );
     expect(captured.lines('developer')).toEqual([]);

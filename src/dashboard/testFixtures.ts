@@ -43,7 +43,6 @@ export function dashboardFixture(
     nativeAdNetworks: null,
     showHeader: false,
     showShare: false,
-    resolvedComponents: { list: null },
     entries,
     columns: 2,
     ...extra,

@@ -2,6 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testShell } from '../testing/testShell';
 import { CropMode } from './CropMode';
+import { createScreenPreviewChoice, ScreenPreviewChoiceProvider } from './screenPreview';
 
 /** The browser's object URLs, which the test environment lacks: the ones made and not yet revoked. */
 const live = new Set<string>();
@@ -50,15 +51,17 @@ describe('CropMode', () => {
     const shell = testShell();
     const { unmount } = render(
       shell.wrap(
-        <CropMode
-          bytes={new Uint8Array([1, 2, 3])}
-          title="300"
-          aspect={412 / 915}
-          onClose={noop}
-          onStart={noop}
-          onCropped={noop}
-          onFailed={noop}
-        />,
+        <ScreenPreviewChoiceProvider value={createScreenPreviewChoice()}>
+          <CropMode
+            bytes={new Uint8Array([1, 2, 3])}
+            title="300"
+            aspect={412 / 915}
+            onClose={noop}
+            onStart={noop}
+            onCropped={noop}
+            onFailed={noop}
+          />
+        </ScreenPreviewChoiceProvider>,
       ),
     );
     const src = screen.getByRole('img', { name: '300' }).getAttribute('src');

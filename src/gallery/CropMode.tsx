@@ -10,7 +10,7 @@ import { useCubit } from '../shell/useCubit';
 import { useHolder } from '../shell/useHolder';
 import { cropToPixels, initialCrop } from './cropMath';
 import { cropInWorker } from './cropClient';
-import { nextScreenPreview, screenPreviewChoice, type ScreenPreview } from './screenPreview';
+import { nextScreenPreview, useScreenPreviewChoice, type ScreenPreview } from './screenPreview';
 import { ScreenPreviewOverlay } from './ScreenPreviewOverlay';
 import './cropMode.css';
 
@@ -55,6 +55,7 @@ export function CropMode({
 }: CropModeProps) {
   const theme = useTheme();
   const { clock } = useServices().platform;
+  const screenPreviewChoice = useScreenPreviewChoice();
   const preview = useCubit(screenPreviewChoice);
   const picture = useHolder(() => objectUrl(bytes), [bytes]);
   const [crop, setCrop] = useState<PercentCrop | undefined>(undefined);

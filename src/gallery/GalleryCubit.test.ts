@@ -192,6 +192,28 @@ describe('GalleryCubit', () => {
     expect(net.listenerCount).toBe(0);
   });
 
+  it('a probe that fails for another reason is logged, escapes nowhere, and the watch goes on', async () => {
+    const escaped: unknown[] = [];
+    const onRejection = (reason: unknown) => void escaped.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      const repo = new ScriptedRepository();
+      const { cubit, net } = setup(repo);
+      await cubit.load();
+      repo.answers.push(() => Promise.reject(new SocketError('down')));
+      await cubit.refresh();
+      net.answerWith(() => Promise.reject(new TypeError('lookup broke')));
+      net.change('wifi');
+      await flush();
+      await flush();
+      expect(escaped).toEqual([]);
+      expect(captured.lines('print')).toContain('lookup broke');
+      expect(cubit.watching).toBe(true);
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+  });
+
   it('publishes nothing after close, and close cancels the watch', async () => {
     const repo = new ScriptedRepository();
     const { cubit, net, seen } = setup(repo);

@@ -124,9 +124,10 @@ export class GalleryCubit extends Cubit<GalleryState> {
     try {
       addresses = await this.deps.connectivity.lookup(this.deps.probeHost);
     } catch (error) {
-      // Still offline: wait for the next change. Other failures are not the watch's business.
-      if (error instanceof SocketError) return;
-      throw error;
+      // Still offline, or the lookup itself broke: wait for the next change. Nobody awaits this
+      // call, so a failure thrown on from here would only be an unhandled rejection.
+      if (!(error instanceof SocketError)) this.deps.logs.print(errorText(error));
+      return;
     }
     // A watch replaced or cancelled while the lookup ran has nothing more to say.
     if (this.watch !== owner) return;

@@ -18,7 +18,7 @@ import { useRouteInfo } from '../shell/NavigatorView';
 import { useServices } from '../shell/services';
 import { useCubit, useCubitEffect } from '../shell/useCubit';
 import { useHolder } from '../shell/useHolder';
-import { fly, land, onLandingRequest } from './flight';
+import { Flight } from './flight';
 import { GalleryCubit, currentPictures, type GalleryState } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryRepository } from './GalleryRepository';
@@ -54,6 +54,8 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
   const state = useCubit(cubit);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [savedScroll] = useState(() => new ScrollMemory());
+  // The flights between this screen's tiles and the viewers it opens.
+  const [flight] = useState(() => new Flight(platform.clock));
   const [notice, setNotice] = useState<Notice | null>(null);
 
   // Loaded when first shown and again whenever the surroundings change (size, orientation).
@@ -93,11 +95,11 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
   // The closing viewer asks which tile to land on.
   useEffect(
     () =>
-      onLandingRequest((index) => {
+      flight.onLandingRequest((index) => {
         const el = scrollRef.current?.querySelector<HTMLElement>(`[data-tile="${index}"]`) ?? null;
-        land(el, index);
+        flight.land(el, index);
       }),
-    [],
+    [flight],
   );
 
   const pictures = currentPictures(state);
@@ -110,12 +112,12 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
     (index: number, el: HTMLElement) => {
       const list = picturesRef.current;
       const route = pageRoute(
-        () => <PhotoViewer pictures={list} initialIndex={index} config={config} />,
+        () => <PhotoViewer pictures={list} initialIndex={index} config={config} flight={flight} />,
         null,
       );
-      fly(el, index, platform.clock, () => void coordinator.openRoute(config, navigator, route));
+      flight.fly(el, index, () => void coordinator.openRoute(config, navigator, route));
     },
-    [config, coordinator, navigator, platform],
+    [config, coordinator, navigator, flight],
   );
   // After a re-creation the top gallery reopens the viewer where it was, straight away: this is no
   // new navigation, so no flight, interstitial or report.
@@ -127,11 +129,19 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
     const list = pictures;
     void navigator.push(
       pageRoute(
-        () => <PhotoViewer pictures={list} initialIndex={resume.index} config={config} resume={resume} />,
+        () => (
+          <PhotoViewer
+            pictures={list}
+            initialIndex={resume.index}
+            config={config}
+            resume={resume}
+            flight={flight}
+          />
+        ),
         null,
       ),
     );
-  }, [isTop, pictures, relaunch, config, navigator]);
+  }, [isTop, pictures, relaunch, config, navigator, flight]);
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const sourcesOf = usePictureSourcesOf();
 

@@ -17,6 +17,7 @@ import { ViewerActions, ViewerAppBar } from './ViewerControls';
 import { LocationDialog, SharingDialog } from './ViewerDialogs';
 import { useViewerHolders, type ViewerHolders } from './viewerHolders';
 import { ZoomPage, type ScaleState } from './ZoomPage';
+import type { Flight } from './flight';
 
 export interface PhotoViewerProps {
   pictures: readonly GalleryPicture[];
@@ -24,6 +25,8 @@ export interface PhotoViewerProps {
   config: GalleryConfig;
   /** Reopened after the system re-created the app while a wallpaper was being set. */
   resume?: ViewerResume;
+  /** The gallery screen's flight: in from the tile, and back to it on closing. */
+  flight: Flight;
 }
 
 /** The pictures of a gallery full-screen, one at a time, zoomable, with the wallpaper and share actions. */
@@ -45,7 +48,7 @@ interface BodyProps extends PhotoViewerProps {
 }
 
 function ViewerBody(props: BodyProps) {
-  const { pictures, initialIndex, config, holders, indexRef, resume } = props;
+  const { pictures, initialIndex, config, holders, indexRef, resume, flight } = props;
   const { flow } = holders;
   const { platform, slots, config: app } = useServices();
   const scheme = (config.theme ?? app.appTheme).scheme;
@@ -69,7 +72,7 @@ function ViewerBody(props: BodyProps) {
   useEffect(() => {
     indexRef.current = currentIndex;
   }, [indexRef, currentIndex]);
-  const close = useViewerClose(flightEl, currentIndex);
+  const close = useViewerClose(flightEl, currentIndex, flight);
 
   const share = async (picture: GalleryPicture) => {
     setSharing(true);
@@ -121,6 +124,7 @@ function ViewerBody(props: BodyProps) {
                 onScaleState={setScaleState}
                 onScale={(s) => (scale.current = s)}
                 registerFlight={(el) => (flightEl.current = el)}
+                flight={flight}
               />
             )}
           />

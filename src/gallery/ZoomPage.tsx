@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import { material } from '../shell/theme/materialGlyphs';
 import { Glyph } from '../shell/theme/Glyph';
-import { flightPending, land } from './flight';
+import type { Flight } from './flight';
 
 export type ScaleState = 'initial' | 'covering' | 'originalSize' | 'zoomedIn' | 'zoomedOut';
 
@@ -22,6 +22,8 @@ export interface ZoomPageProps {
   onScale: (scale: number) => void;
   /** The element standing for this picture, for the flight back to the grid. */
   registerFlight?: (el: HTMLElement | null) => void;
+  /** The flight from the grid that this page may land. */
+  flight?: Pick<Flight, 'pending' | 'land'>;
 }
 
 const ANIMATION_MS = 220;
@@ -31,8 +33,19 @@ const ANIMATION_MS = 220;
  * zoomed box is the page itself with the picture contained in it, so scale 1 is "contained".
  */
 export function ZoomPage(props: ZoomPageProps) {
-  const { index, src, thumb, width, height, current, scaleState, onScaleState, onScale, registerFlight } =
-    props;
+  const {
+    index,
+    src,
+    thumb,
+    width,
+    height,
+    current,
+    scaleState,
+    onScaleState,
+    onScale,
+    registerFlight,
+    flight,
+  } = props;
   const theme = useTheme();
   const api = useRef<ReactZoomPanPinchRef | null>(null);
   const box = useRef<HTMLDivElement | null>(null);
@@ -47,7 +60,7 @@ export function ZoomPage(props: ZoomPageProps) {
   useLayoutEffect(() => {
     if (!current) return;
     registerFlight?.(box.current);
-    if (flightPending()) land(box.current, index);
+    if (flight?.pending) flight.land(box.current, index);
     return () => registerFlight?.(null);
     // Only the page that is current when the viewer opens lands the flight.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -8,6 +8,11 @@ import { GamificationRepository } from './GamificationRepository';
 import { Ticker, type TickSource } from './Ticker';
 import { validBanner, validIcon } from './testFixtures';
 import { createGamificationController } from './createGamificationController';
+import { parseGamificationConfig } from './parseGamificationConfig';
+import { InterstitialPacing } from '../telemetry/interstitialPacing';
+import { RemoteSettings } from '../telemetry/remoteSettings';
+
+const noExclusions = { exclude: () => undefined };
 
 /** A tick source driven by hand: `tick()` stands for one message from the worker. */
 function fakeSource() {
@@ -42,23 +47,22 @@ function setup(initialBody: string, status = 200) {
     close() {},
   };
   const repository = new GamificationRepository('com.example', '1', client, fakePlatform());
-  const excludedPaths = ['/stale'];
-  const manager = { minInterval: 1000, excludedPaths };
+  // The interstitials' exclusions as the controller last set them.
+  const exclusions = {
+    paths: ['/stale'],
+    exclude(paths: Iterable<string>) {
+      exclusions.paths = Array.from(paths);
+    },
+  };
   const source = fakeSource();
-  const controller = new GamificationController(
-    repository,
-    () => ({ interstitialManager: manager }),
-    new Ticker(source),
-    1234,
-  );
+  const controller = new GamificationController(repository, exclusions, new Ticker(source), 1234);
   const states: GamificationState[] = [];
   controller.subscribe((s) => states.push(s));
   const settle = () => new Promise((r) => setTimeout(r, 0));
   return {
     controller,
     client,
-    manager,
-    excludedPaths,
+    exclusions,
     source,
     states,
     reply(body: string, s = 200) {
@@ -99,19 +103,18 @@ describe('GamificationController', () => {
     expect(t.client.calls).toBe(2);
   });
 
-  it('shows an enabled configuration and replaces the exclusions in the same array', async () => {
+  it('shows an enabled configuration and replaces the exclusions with its pages', async () => {
     const t = setup(JSON.stringify({ ...validBanner, activityPaths: ['/about', '/g1'] }));
     await t.tick();
     expect(t.controller.state).toMatchObject({
       kind: 'GamificationShown',
       config: { activityPaths: ['/about', '/g1'] },
     });
-    expect(t.manager.excludedPaths).toBe(t.excludedPaths);
-    expect(t.excludedPaths).toEqual(['/about', '/g1']);
+    expect(t.exclusions.paths).toEqual(['/about', '/g1']);
 
     t.reply(JSON.stringify({ ...validIcon, activityPaths: ['/g2'] }));
     await t.tick();
-    expect(t.excludedPaths).toEqual(['/g2']);
+    expect(t.exclusions.paths).toEqual(['/g2']);
     expect(t.controller.state).toMatchObject({ config: { type: 'icon' } });
   });
 
@@ -127,7 +130,7 @@ describe('GamificationController', () => {
     t.reply(body, status);
     await t.tick();
     expect(t.controller.state).toEqual({ kind: 'GamificationHidden' });
-    expect(t.excludedPaths).toEqual([]);
+    expect(t.exclusions.paths).toEqual([]);
     expect(t.states.map((s) => s.kind)).toEqual(['GamificationShown', 'GamificationHidden']);
   });
 
@@ -140,11 +143,18 @@ describe('GamificationController', () => {
     expect(t.controller.state.kind).toBe('GamificationShown');
   });
 
-  it('carries on without a telemetry client', async () => {
-    const repository = { getConfig: async () => null };
-    const c = new GamificationController(repository, () => null, new Ticker(fakeSource()));
-    await expect(c.fetch()).resolves.toBeUndefined();
-    expect(c.state.kind).toBe('GamificationHidden');
+  it('hands the interstitials a promotion of 300,000 pages whole', async () => {
+    const paths = Array.from({ length: 300_000 }, (_, i) => `/page${i}`);
+    const shown = { ...parseGamificationConfig(validBanner), activityPaths: paths };
+    const pacing = new InterstitialPacing({ intervalMs: 1000, telemetryEnabled: true }, new RemoteSettings());
+    const c = new GamificationController({ getConfig: async () => shown }, pacing, new Ticker(fakeSource()));
+    await c.fetch();
+    expect(c.state.kind).toBe('GamificationShown');
+    expect([paths[0], paths[299_999], '/elsewhere'].map((p) => pacing.isExcluded(p))).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it('stops its ticker when closed', () => {
@@ -187,7 +197,7 @@ describe('GamificationController', () => {
         t.reply(text, status);
         await t.tick();
         expect(t.controller.state).toEqual({ kind: 'GamificationHidden' });
-        expect(t.excludedPaths).toEqual([]);
+        expect(t.exclusions.paths).toEqual([]);
       }),
       { numRuns: 300 },
     );
@@ -220,7 +230,7 @@ describe('an app with the slot switched off', () => {
     const source = fakeSource();
     const steering = { response: { status: 200, body: JSON.stringify(validBanner) } };
     const app = { ...wallpaperApp(), gamificationEnabled: enabled };
-    const controller = createGamificationController(app, fakePlatform(), () => null, steering, source);
+    const controller = createGamificationController(app, fakePlatform(), noExclusions, steering, source);
     await controller.fetch();
     expect(source.periods).toHaveLength(starts);
     expect(controller.state.kind).toBe(kind);

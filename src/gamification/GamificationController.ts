@@ -1,5 +1,6 @@
 // Polls the cross-promotion configuration and publishes what the overlay shows.
 import { Cubit } from '../shell/cubit';
+import type { ExcludedPaths } from '../telemetry/interstitialPacing';
 import type { GamificationConfig } from './records';
 import type { Ticker } from './Ticker';
 
@@ -18,11 +19,6 @@ export const gamificationHidden: GamificationHidden = { kind: 'GamificationHidde
 
 export const GAMIFICATION_PERIOD_MS = 300000;
 
-/** The part of the telemetry client the controller needs: the interstitial manager's exclusions. */
-export interface PacingHolder {
-  readonly interstitialManager: { excludedPaths: string[] };
-}
-
 export interface ConfigSource {
   getConfig(): Promise<GamificationConfig | null>;
 }
@@ -30,8 +26,8 @@ export interface ConfigSource {
 export class GamificationController extends Cubit<GamificationState> {
   constructor(
     private readonly repository: ConfigSource,
-    /** Read on every fetch: the telemetry client may be missing when ads start-up failed. */
-    private readonly telemetry: () => PacingHolder | null | undefined,
+    /** Where a shown promotion's pages go: they get no interstitial. */
+    private readonly excluded: ExcludedPaths,
     private readonly ticker: Ticker,
     periodMs: number = GAMIFICATION_PERIOD_MS,
   ) {
@@ -48,9 +44,7 @@ export class GamificationController extends Cubit<GamificationState> {
       config = null;
     }
     const shown = config !== null && config.isEnabled ? config : null;
-    const excluded = this.telemetry()?.interstitialManager.excludedPaths;
-    // The manager holds this very array, so its content is replaced in place.
-    excluded?.splice(0, excluded.length, ...(shown ? shown.activityPaths : []));
+    this.excluded.exclude(shown ? shown.activityPaths : []);
     this.emit(shown ? { kind: 'GamificationShown', config: shown } : gamificationHidden);
   }
 

@@ -15,7 +15,7 @@ import { validBanner, validIcon } from './testFixtures';
 function renderOverlay(routePath: string, reply: GamificationConfig | null) {
   const controller = new GamificationController(
     { getConfig: async () => reply },
-    () => null,
+    { exclude: () => undefined },
     new Ticker({ start: () => undefined, stop: () => undefined }),
   );
   const navigator = new Navigator(() => undefined);

@@ -2,12 +2,8 @@
 import type { AppConfig } from '../config/records';
 import type { GamificationOverride } from '../platform/gamification';
 import type { Platform } from '../platform/platform';
-import {
-  GamificationController,
-  GAMIFICATION_PERIOD_MS,
-  type ConfigSource,
-  type PacingHolder,
-} from './GamificationController';
+import type { ExcludedPaths } from '../telemetry/interstitialPacing';
+import { GamificationController, GAMIFICATION_PERIOD_MS, type ConfigSource } from './GamificationController';
 import { GamificationLocalResponder } from './GamificationLocalResponder';
 import { GamificationRepository } from './GamificationRepository';
 import { Ticker, workerTickSource, type TickSource } from './Ticker';
@@ -19,12 +15,11 @@ const noTicks: TickSource = { start() {}, stop() {} };
 export function createGamificationController(
   app: Pick<AppConfig, 'packageName' | 'projectId' | 'addresses' | 'gamificationEnabled'>,
   platform: Platform,
-  telemetry: () => PacingHolder | null | undefined,
+  excluded: ExcludedPaths,
   steering: GamificationOverride | null = null,
   source: TickSource = workerTickSource(),
 ): GamificationController {
-  if (!app.gamificationEnabled)
-    return new GamificationController(switchedOff, telemetry, new Ticker(noTicks));
+  if (!app.gamificationEnabled) return new GamificationController(switchedOff, excluded, new Ticker(noTicks));
   const repository = new GamificationRepository(
     app.packageName,
     app.projectId,
@@ -33,7 +28,7 @@ export function createGamificationController(
   );
   return new GamificationController(
     repository,
-    telemetry,
+    excluded,
     new Ticker(source),
     steering?.tickerPeriodMs ?? GAMIFICATION_PERIOD_MS,
   );

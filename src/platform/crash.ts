@@ -54,12 +54,17 @@ export type CrashSdk = Omit<BrowserSdk, 'init'> & {
   init(options: import('./sentrySdk').ClientOptions): void | Promise<void>;
 };
 
+/** Breadcrumbs kept while crash reporting has not started: the SDK's own default keeps as many. */
+export const KEPT_BREADCRUMBS = 100;
+
 export function sentryCrashReporter(
   makeTransport?: (sdk: BrowserSdk) => (options: unknown) => Transport,
   load: () => Promise<CrashSdk> = () => import('./sentrySdk'),
 ): CrashReporter {
   let sdk: CrashSdk | null = null;
   const pending: Array<(s: CrashSdk) => void> = [];
+  // Only the last breadcrumbs wait: a reporter that never starts must not keep every one for good.
+  const crumbs: Array<{ category: string; message: string }> = [];
   const withSdk = (fn: (s: CrashSdk) => void) => (sdk ? fn(sdk) : pending.push(fn));
   return {
     async init(options, beforeSend) {
@@ -83,6 +88,7 @@ export function sentryCrashReporter(
       });
       sdk = s;
       for (const fn of pending.splice(0)) fn(s);
+      for (const crumb of crumbs.splice(0)) s.addBreadcrumb(crumb);
     },
     setUser(id) {
       withSdk((s) => s.setUser({ id }));
@@ -96,7 +102,12 @@ export function sentryCrashReporter(
       await sdk.flush(2000).catch(() => false);
     },
     addBreadcrumb(category, message) {
-      withSdk((s) => s.addBreadcrumb({ category, message }));
+      if (sdk) {
+        sdk.addBreadcrumb({ category, message });
+        return;
+      }
+      crumbs.push({ category, message });
+      if (crumbs.length > KEPT_BREADCRUMBS) crumbs.splice(0, crumbs.length - KEPT_BREADCRUMBS);
     },
   };
 }

@@ -7,7 +7,9 @@ import { webCrypto } from '../platform/crypto';
 import { ClientConnectionError, SocketError } from '../platform/errors';
 import { REQUEST_TIMEOUT_MS, type HttpClientFactory, type HttpResponse } from '../platform/http';
 import type { LifecycleState } from '../platform/lifecycle';
-import { PING_PERIOD_MS, TelemetryClient, type InterstitialPacing } from './TelemetryClient';
+import { InterstitialPacing } from './interstitialPacing';
+import { RemoteSettings } from './remoteSettings';
+import { PING_PERIOD_MS, TelemetryClient } from './TelemetryClient';
 import { logsPerTest } from '../testing/logsPerTest';
 
 const captured = logsPerTest();
@@ -84,8 +86,10 @@ async function create(
 ) {
   const http = fakeHttp(opts.replies, opts.fallback);
   const lifecycle = fakeLifecycle();
-  const pacing: InterstitialPacing = { minInterval: 120000, excludedPaths: [] };
-  const client = new TelemetryClient(opts.settings ?? settings(), pacing, {
+  const remote = new RemoteSettings();
+  // What the replies change, as the interstitials read it.
+  const pacing = new InterstitialPacing({ intervalMs: 120000, telemetryEnabled: true }, remote);
+  const client = new TelemetryClient(opts.settings ?? settings(), remote, {
     http: http.factory,
     crypto: webCrypto,
     lifecycle,
@@ -172,8 +176,8 @@ describe('reportInterstitialImpression', () => {
   });
 
   it('is still sent when the remote switch turned interstitials off', async () => {
-    const { client, http } = await create({ replies: [json('{"isEnabled": false}')] });
-    expect(client.remoteEnabled).toBe(false);
+    const { client, http, pacing } = await create({ replies: [json('{"isEnabled": false}')] });
+    expect(pacing.switchedOn).toBe(false);
     await client.reportInterstitialImpression();
     expect(http.requests.filter((r) => r.url.includes('/v3/event/'))).toHaveLength(1);
   });
@@ -404,7 +408,7 @@ describe('the ping reply', () => {
     http.replies.push(reply);
     await client.ping();
 
-    expect({ remoteEnabled: client.remoteEnabled, minInterval: pacing.minInterval, published }).toEqual({
+    expect({ remoteEnabled: pacing.switchedOn, minInterval: pacing.intervalMs, published }).toEqual({
       remoteEnabled: expected.remoteEnabled,
       minInterval: expected.minInterval,
       published: expected.published,
@@ -446,13 +450,13 @@ describe('the ping reply', () => {
   });
 
   it('keeps isEnabled false through a later reply without it', async () => {
-    const { client, lifecycle } = await create({
+    const { pacing, lifecycle } = await create({
       replies: [json('{"isEnabled": false}'), json('{"interstitialDelay": 60000}')],
     });
     lifecycle.emit('resumed');
     await settle();
-    expect(client.remoteEnabled).toBe(false);
-    expect(client.interstitialManager.minInterval).toBe(60000);
+    expect(pacing.switchedOn).toBe(false);
+    expect(pacing.intervalMs).toBe(60000);
   });
 });
 
@@ -628,8 +632,8 @@ describe('replies of any shape (property)', () => {
           await expect(client.ping()).resolves.toBeUndefined();
 
           const expected = expectedOutcome(text);
-          expect(client.remoteEnabled).toBe(expected.remoteEnabled);
-          expect(pacing.minInterval).toBe(expected.minInterval);
+          expect(pacing.switchedOn).toBe(expected.remoteEnabled);
+          expect(pacing.intervalMs).toBe(expected.minInterval);
           expect(published).toHaveLength(expected.published);
           const parsed = expected.parsed ? 1 : 0;
           expect(captured.lines('console')).toHaveLength(1 + parsed + (expected.error ? 1 : 0));

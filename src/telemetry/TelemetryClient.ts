@@ -11,12 +11,9 @@ import {
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
 import { errorText, type Logs } from '../platform/logs';
 import type { Platform } from '../platform/platform';
-
-/** The pacing fields of the interstitial manager that remote settings and gamification write. */
-export interface InterstitialPacing {
-  minInterval: number;
-  excludedPaths: string[];
-}
+import { applyPingReply, textForm } from './pingReply';
+import type { RemoteSettings } from './remoteSettings';
+import { impressionSignature, telemetryUrl } from './telemetryUrl';
 
 export type Clock = Pick<WallClock, 'now' | 'setTimeout' | 'clearTimeout'>;
 
@@ -51,58 +48,8 @@ export class OutputChannel<T> {
 
 export const PING_PERIOD_MS = 30 * 60 * 1000;
 
-const encoder = new TextEncoder();
-
-/** Form-style query encoding: unreserved characters as they are, space as "+", every other byte %XX. */
-export function queryEncode(text: string): string {
-  let out = '';
-  for (const byte of encoder.encode(text)) {
-    const c = String.fromCharCode(byte);
-    if (/[A-Za-z0-9\-_.~]/.test(c)) out += c;
-    else if (byte === 0x20) out += '+';
-    else out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
-  }
-  return out;
-}
-
-/**
- * The request URL on the telemetry host. Only the host of the base URL is taken: the request always
- * goes over https to the default port, whatever scheme, port, credentials, path or query the base carries.
- */
-export function telemetryUrl(baseUrl: string, path: string, params: [string, string][]): string {
-  const host = new URL(baseUrl).hostname;
-  if (!host) throw new TypeError(`Telemetry base URL has no host: ${baseUrl}`);
-  const query = params.map(([k, v]) => `${queryEncode(k)}=${queryEncode(v)}`).join('&');
-  return `https://${host}${path}?${query}`;
-}
-
-function base64Url(bytes: Uint8Array): string {
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_');
-}
-
-/** The report signature: HMAC-SHA1 in base64url, fill characters dropped, URI-component encoded, lower case. */
-export async function impressionSignature(
-  crypto: CryptoService,
-  signingKey: string,
-  message: string,
-): Promise<string> {
-  const digest = await crypto.hmacSha1(encoder.encode(signingKey), encoder.encode(message));
-  return encodeURIComponent(base64Url(digest).replace(/=/g, '')).toLowerCase();
-}
-
 function decimal(ms: number): string {
   return Math.floor(ms).toFixed(0);
-}
-
-function isInteger(value: unknown): value is number {
-  // Beyond the safe range a JSON number is no longer the integer the service wrote.
-  return typeof value === 'number' && Number.isSafeInteger(value);
-}
-
-function textForm(value: unknown): string {
-  return JSON.stringify(value) ?? String(value);
 }
 
 /** The process-wide client of the builder's telemetry service: signed impression reports and the ping. */
@@ -111,8 +58,6 @@ export class TelemetryClient {
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
   readonly splashDelays = new OutputChannel<number>();
-  readonly interstitialManager: InterstitialPacing;
-  remoteEnabled = true;
   readonly config: TelemetrySettings;
 
   private readonly deps: TelemetryDeps;
@@ -124,10 +69,14 @@ export class TelemetryClient {
   private readonly stopListening: () => void;
   private closed = false;
 
-  constructor(settings: TelemetrySettings, interstitialManager: InterstitialPacing, deps: TelemetryDeps) {
+  /** `remote` is where the ping's replies go: the process's one holder of the remote settings. */
+  constructor(
+    settings: TelemetrySettings,
+    private readonly remote: Pick<RemoteSettings, 'update'>,
+    deps: TelemetryDeps,
+  ) {
     this.deps = deps;
     this.httpClient = this.client();
-    this.interstitialManager = interstitialManager;
     this.config = settings;
     this.stopListening = deps.lifecycle.onChange((state) => this.onLifecycle(state));
     if (settings.enabled) void this.ping();
@@ -191,32 +140,15 @@ export class TelemetryClient {
 
   /** Applies the reply key by key; the first bad value stops it, keeping what was applied before. */
   private apply(reply: unknown): void {
-    if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
-      throw new TypeError(`Ping reply is not a JSON object: ${textForm(reply)}`);
-    }
-    const values = reply as Record<string, unknown>;
-    const isEnabled = values['isEnabled'];
-    if (isEnabled != null) {
-      if (typeof isEnabled !== 'boolean') {
-        throw new TypeError(`"isEnabled" is not a boolean: ${textForm(isEnabled)}`);
-      }
-      this.remoteEnabled = isEnabled;
-    }
-    const delay = values['interstitialDelay'];
-    if (delay != null) {
-      if (!isInteger(delay)) throw new TypeError(`"interstitialDelay" is not an integer: ${textForm(delay)}`);
-      this.interstitialManager.minInterval = delay;
-    }
-    const min = values['splashDelayMin'];
-    const max = values['splashDelayMax'];
-    if (min != null && max != null) {
-      if (!isInteger(min)) throw new TypeError(`"splashDelayMin" is not an integer: ${textForm(min)}`);
-      if (!isInteger(max)) throw new TypeError(`"splashDelayMax" is not an integer: ${textForm(max)}`);
-      if (max < min) throw new RangeError(`"splashDelayMax" ${max} is smaller than "splashDelayMin" ${min}`);
-      const random = this.deps.random ?? Math.random;
-      const span = max - min + 1;
-      this.splashDelays.publish(min + Math.min(Math.floor(random() * span), span - 1));
-    }
+    applyPingReply(reply, {
+      isEnabled: (isEnabled) => this.remote.update({ isEnabled }),
+      interstitialDelay: (interstitialDelay) => this.remote.update({ interstitialDelay }),
+      splashDelayRange: (min, max) => {
+        const random = this.deps.random ?? Math.random;
+        const span = max - min + 1;
+        this.splashDelays.publish(min + Math.min(Math.floor(random() * span), span - 1));
+      },
+    });
   }
 
   // A host that never answers must not hold a ping, and with it the next one, for good.
