@@ -1,5 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { phoneLayout } from '../testing/phoneLayout';
 import { testShell } from '../testing/testShell';
 import { CropMode } from './CropMode';
 import { createScreenPreviewChoice, ScreenPreviewChoiceProvider } from './screenPreview';
@@ -26,15 +27,7 @@ beforeEach(() => {
   made = 0;
   for (const [name, value] of Object.entries(objectUrls))
     Object.defineProperty(URL, name, { value, configurable: true, writable: true });
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      disconnect() {}
-    },
-  );
+  phoneLayout(412, 700);
 });
 afterEach(() => {
   cleanup();

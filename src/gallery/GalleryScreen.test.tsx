@@ -5,6 +5,7 @@ import { wallpaperApp } from '../testing/apps';
 import type { ConnectivityKind } from '../platform/connectivity';
 import { SocketError } from '../platform/errors';
 import { fakePlatform } from '../testing/fakePlatform';
+import { phoneLayout } from '../testing/phoneLayout';
 import { testShell } from '../testing/testShell';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryRepository } from './GalleryRepository';
@@ -55,16 +56,7 @@ function setup(failures: Error[] = []) {
 const settle = () => act(async () => {});
 
 beforeEach(() => {
-  // jsdom lays nothing out: give the grid a phone's size.
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      disconnect() {}
-    },
-  );
+  phoneLayout(412, 800);
 });
 afterEach(() => {
   cleanup();
