@@ -1,8 +1,7 @@
 // Fonts by family name: the one place that knows which families are bundled with the app.
 import type { BundledFontFamily } from '../../config/fontFamilies';
 import './fonts.css';
-// After the whole icon font: the chrome's own icons come from this small face of it.
-import './generated/chrome-icons.css';
+import './chromeIcons.css';
 
 const textFamilies: Readonly<Record<BundledFontFamily, string>> = {
   Roboto: "'Roboto', system-ui, sans-serif",
