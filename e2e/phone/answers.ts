@@ -177,6 +177,10 @@ export const ANSWERS: Record<string, Record<string, Answerer>> = {
     minimizeApp: () => ok(),
     toggleBackButtonHandler: () => ok(),
   },
+  StatusBar: {
+    setStyle: () => ok(),
+    setBackgroundColor: () => ok(),
+  },
   AppLauncher: {
     // A phone with a browser resolves web addresses; a package name of an app not installed does not.
     canOpenUrl: (o) => ok({ value: /^https?:\/\//.test(text(o.url) ?? '') }),

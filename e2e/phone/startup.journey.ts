@@ -38,6 +38,14 @@ test('start-up asks for consent before the ad SDK and starts crash reporting, Fi
     includeBackgroundSessionsInMetrics: false,
     dataSaleOptOut: true,
   });
+  // The status bar takes the landing page's colour, with light icons over its dark page.
+  await expect.poll(() => phone.calls('StatusBar', 'setBackgroundColor').length).toBeGreaterThan(0);
+  expect(phone.calls('StatusBar', 'setStyle').at(-1)!.options).toEqual({ style: 'DARK' });
+  expect(phone.calls('StatusBar', 'setBackgroundColor').at(-1)!.options).toEqual({
+    // Web order, #RRGGBBAA, as the plugin's colour parser reads it; the page is opaque.
+    color: expect.stringMatching(/^#[0-9A-F]{6}FF$/),
+  });
+
   const later = phone.calls('AnalyticsAgent').map((c) => c.methodName);
   expect(later.slice(0, 3)).toEqual(['build', 'setUserId', 'setVersionName']);
   expect(phone.pageErrors).toEqual([]);

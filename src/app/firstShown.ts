@@ -29,9 +29,9 @@ export function onRootFirstShown(services: AppServices): void {
       }),
     { logs: platform.logs, capture: services.capture },
   );
-  prepareNextScreens(config, {
-    assets: platform.assets,
-    clock: platform.clock,
-    resolver: services.componentResolver,
-  });
+  prepareNextScreens(
+    config,
+    { assets: platform.assets, clock: platform.clock, resolver: services.componentResolver },
+    navigator,
+  );
 }

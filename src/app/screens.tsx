@@ -5,10 +5,12 @@ import type { AppConfig } from '../config/records';
 import { findActivity } from '../config/records';
 import { DashboardPage, headerBody } from '../dashboard/DashboardPage';
 import { prepareDashboard, type ComponentSource } from '../dashboard/prepareDashboard';
+import type { TimerHandle } from '../platform/clock';
 import type { Platform } from '../platform/platform';
 import { appDrawer } from '../shell/frame/PageFrame';
 import { whenIdle } from '../shell/idle';
 import { lazyView } from '../shell/lazyView';
+import type { Navigator } from '../shell/navigator';
 import type { ScreenRegistry } from '../shell/services';
 
 const gallery = lazyView(() => import('../gallery/GalleryScreen').then((m) => m.GalleryScreen));
@@ -54,21 +56,32 @@ export function prepareLandingTargets(
 export function prepareNextScreens(
   config: AppConfig,
   platform: Pick<Platform, 'assets' | 'clock'> & ComponentSource,
+  navigator: Pick<Navigator, 'subscribe'>,
 ): void {
   const { clock } = platform;
   whenIdle(clock, () => {
     void prepareLandingTargets(config, platform).then(() => {
-      // Pages two taps away: their code runs once the page a tap opens has long settled.
-      clock.setTimeout(
-        () => whenIdle(clock, () => void preloadScreens([gallery, about])),
-        OTHER_SCREENS_AFTER_MS,
-      );
+      // Pages two taps away: their code runs once the page a tap opens has settled, or after a
+      // while on the first screen. A page opened before its code arrives shows an empty page (and
+      // the banner leaves its box) until it does.
+      let timer: TimerHandle | null = null;
+      const later = (ms: number) => {
+        clock.clearTimeout(timer);
+        timer = clock.setTimeout(() => {
+          stop();
+          whenIdle(clock, () => void preloadScreens([gallery, about]));
+        }, ms);
+      };
+      const stop = navigator.subscribe(() => later(SETTLED_AFTER_MS));
+      later(OTHER_SCREENS_AFTER_MS);
     });
   });
 }
 
 /** How long after the landing's targets are ready the other screens' code is loaded. */
 const OTHER_SCREENS_AFTER_MS = 2000;
+/** How long a page a tap opened takes to come in and settle. */
+const SETTLED_AFTER_MS = 400;
 
 function preloadScreens(views: readonly { preload(): Promise<void> }[]): Promise<void> {
   return Promise.all(views.map((v) => v.preload())).then(() => undefined);

@@ -36,7 +36,7 @@ describe('useViewerHolders', () => {
     expect(JSON.parse(storage.data.get(RELAUNCH_KEY)!)).toEqual({
       stack: [gallery],
       viewer: { gallery, index: 4 },
-      pending: { path: '/tmp/app/cropped_image.jpg', lockStillToDo: false, result: 'Wallpaper set' },
+      pending: { path: '/tmp/app/cropped_image.jpg', lockStillToDo: false, notice: 'set' },
       savedAt: 5000,
     });
     view.unmount();

@@ -2,15 +2,19 @@ import { Alert } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appIds } from '../../scripts/appFolder.mjs';
-import { appDataOf, wallpaperApp } from '../testing/apps';
+import { readFileSync } from 'node:fs';
+import { appFolder, appIds } from '../../scripts/appFolder.mjs';
+import { wallpaperApp } from '../testing/apps';
 import { hasLocalePack } from './theme/localePacks';
 import { muiThemeFor } from './theme/muiTheme';
 import { hasToolkitTexts, toolkitTextsFor } from './toolkitTexts';
 
 // Every locale the app can be shown in: each app's configured ones, and the right-to-left
-// languages a device may ask for.
-const configured = appIds().flatMap((id) => appDataOf(id).app.locales.map((tag) => [id, tag]));
+// languages a device may ask for. Read from each app's own file: another app's pictures need not
+// have been painted for this.
+const localesOf = (id: string) =>
+  (JSON.parse(readFileSync(appFolder({ APP: id }).appJson, 'utf8')) as { locales: string[] }).locales;
+const configured = appIds().flatMap((id) => localesOf(id).map((tag) => [id, tag]));
 const deviceAsks = ['ar', 'ar-EG', 'ar-SA', 'fa-IR', 'he-IL', 'ps-AF', 'ur-PK'].map((tag) => [
   'a device',
   tag,
