@@ -6,7 +6,7 @@
 // sample of the pictures and skips the whole step (CI).
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
-import { availableParallelism, loadavg } from 'node:os';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 import { appFolder } from '../scripts/appFolder.mjs';
@@ -15,6 +15,8 @@ import { encodeCopy, encodePicture, rasterise } from '../scripts/pictures/paint.
 const fmt = (n, digits) => n.toFixed(digits);
 
 const light = process.argv.includes('--light');
+// One thread for librsvg's filters too, as the picture step draws.
+process.env.RAYON_NUM_THREADS ??= '1';
 const app = appFolder();
 sharp.cache(false);
 sharp.concurrency(1);
@@ -98,28 +100,22 @@ if (!light) {
   rmSync(path.join(app.assets, 'downloaded_assets/.stamp'), { force: true });
   const before = load();
   const started = performance.now();
-  const run = spawnSync(
-    process.execPath,
-    [
-      '--input-type=module',
-      '-e',
-      "process.on('exit', () => console.error('cpu ' + JSON.stringify(process.cpuUsage())));" +
-        "await import('./scripts/generate-pictures.mjs');",
-    ],
-    // The generator sizes the libuv pool by starting itself again; sized here, it paints in this
-    // child, whose CPU time is then all of the step's.
-    { encoding: 'utf8', env: { ...process.env, UV_THREADPOOL_SIZE: String(availableParallelism()) } },
-  );
+  // The shell's `times` gives the CPU time of its finished children, the generator's own restart
+  // and every thread of it included.
+  const run = spawnSync('bash', ['-c', 'node scripts/generate-pictures.mjs && times'], { encoding: 'utf8' });
   const wall = (performance.now() - started) / 1000;
-  const line = /cpu (\{.*\})/.exec(run.stderr);
-  if (run.status !== 0 || !line) {
-    console.log(`whole step did not finish (exit ${run.status}): ${run.stderr.slice(-400)}`);
+  const lines = run.stdout.trim().split('\n');
+  const times = [...(lines.at(-1) ?? '').matchAll(/(\d+)m([\d.]+)s/g)].map(
+    (m) => Number(m[1]) * 60 + Number(m[2]),
+  );
+  if (run.status !== 0 || times.length !== 2) {
+    console.log(`whole step did not finish (exit ${run.status}): ${(run.stderr || run.stdout).slice(-400)}`);
   } else {
-    const { user, system } = JSON.parse(line[1]);
-    const cpu = (user + system) / 1e6;
-    console.log(run.stdout.trim().split('\n').at(-1));
+    const [user, system] = times;
+    const cpu = user + system;
+    console.log(lines.at(-3));
     console.log(
-      `whole step, every core: ${fmt(cpu, 1)} CPU s (user ${fmt(user / 1e6, 1)}, sys ${fmt(system / 1e6, 1)}), ` +
+      `whole step, every core: ${fmt(cpu, 1)} CPU s (user ${fmt(user, 1)}, sys ${fmt(system, 1)}), ` +
         `${fmt(wall, 1)} s wall, load ${before} before, ${load()} after`,
     );
     console.log(`whole step CPU over one-thread drawing: ${fmt(cpu / drawing, 2)}x`);
