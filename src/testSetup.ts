@@ -1,13 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { configure } from '@testing-library/react';
-import { afterAll } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
+import { afterEach } from 'vitest';
 
 // Every tree renders as the app's does in development: mounted, cleaned up and mounted again, so an
 // effect that is not safe to run twice fails its test.
 configure({ reactStrictMode: true });
 
-// MUI's ripples and transitions leave Node timers of up to 550 ms behind an unmounted view; on a
-// busy machine a file can finish first, and those timers would then fire after the document is gone.
-// The real timer is taken now, before any test can install fake ones.
-const realSetTimeout = globalThis.setTimeout;
-afterAll(() => new Promise<void>((resolve) => realSetTimeout(resolve, 600)));
+// Every tree is unmounted after its test (the tests run without Vitest's globals, so Testing
+// Library cannot register this itself): an open dialog's or ripple's transition timer is cleared
+// with its view instead of firing after the file's document is gone.
+afterEach(cleanup);

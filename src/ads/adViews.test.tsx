@@ -1,7 +1,7 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DashboardConfig, GalleryConfig } from '../config/records';
 import { wallpaperApp } from '../testing/apps';
 import type { AdSdk } from '../platform/ads';
@@ -50,8 +50,6 @@ function setup(ads?: AdSdk) {
 
 const settle = () => act(async () => {});
 const ops = (sdk: FakeAdSdk, op: string) => sdk.calls.filter((c) => c.op === op);
-
-afterEach(cleanup);
 
 describe('BannerSlot', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initializeAds } from '../ads/initializeAds';
 import { GamificationController } from '../gamification/GamificationController';
 import { Ticker } from '../gamification/Ticker';
@@ -43,6 +43,16 @@ function deps(overrides: Partial<StartupDeps> = {}, platform = fakePlatform()) {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+// Each started app's telemetry schedules its next ping on the real clock: closed after the test, so
+// no test leaves a timer behind.
+const started: AppServices[] = [];
+afterEach(() => started.splice(0).forEach((s) => s.telemetry.close()));
+const start = async (d: StartupDeps) => {
+  const services = await startApp(d);
+  started.push(services);
+  return services;
+};
+
 describe('release text and crash options', () => {
   it('joins package, version name, version code and builder version', () => {
     expect(releaseText(config)).toBe('com.pelorvant.tolvane+1.0.1+1002@2.65.3');
@@ -82,7 +92,7 @@ describe('tagActivityHint', () => {
 describe('startApp', () => {
   it('starts crash reporting, waits for ads, then the UI, the agent and the launch event, in order', async () => {
     const { d, order, platform } = deps();
-    await startApp(d);
+    await start(d);
     await flush();
     expect(order).toEqual(['ads', 'gamification', 'ui']);
     // The root's navigator leaves its breadcrumbs on the way; only the reporter's own set-up is checked here.
@@ -119,7 +129,7 @@ describe('startApp', () => {
         throw new Error('device check failed');
       },
     });
-    await startApp(d);
+    await start(d);
     await flush();
     expect(order).toEqual(['gamification', 'ui']);
     const capture = platform.calls.find((c) => c.op === 'captureException')!;
@@ -137,7 +147,7 @@ describe('startApp', () => {
       },
     });
     const startUi = vi.fn();
-    await startApp(deps({ initializeAds, startUi }, platform).d);
+    await start(deps({ initializeAds, startUi }, platform).d);
     expect(startUi).toHaveBeenCalledTimes(1);
     const capture = platform.calls.find((c) => c.op === 'captureException');
     expect(capture?.args[1]).toEqual({ 'Exception in ads initialization: ': 'no device service' });
@@ -152,7 +162,7 @@ describe('startApp', () => {
       },
     });
     const { d } = deps({}, platform);
-    const context = await startApp(d);
+    const context = await start(d);
     await flush();
     expect(platform.logs.lines('developer')).toEqual(['Firebase init(analytics) failed', 'no options']);
     expect(context.coordinator.listenerCount).toBe(0);
@@ -164,7 +174,7 @@ describe('startApp', () => {
         context.coordinator.addListener({ intercept: async () => false, notifyNavigated: () => undefined });
       },
     });
-    const context = await startApp(d);
+    const context = await start(d);
     await flush();
     expect(context.coordinator.listenerCount).toBe(2);
   });
@@ -175,9 +185,29 @@ describe('startApp', () => {
       throw new Error('no DSN');
     };
     const { d, order } = deps({}, platform);
-    await startApp(d);
+    await start(d);
     expect(order).toEqual(['ads', 'gamification', 'ui']);
     expect(platform.calls.some((c) => c.op === 'setTag')).toBe(false);
+  });
+
+  it('hands crash reporting that never started no capture of a failing ads step', async () => {
+    const platform = fakePlatform();
+    platform.crash.init = async () => {
+      throw new Error('no DSN');
+    };
+    const { d, order } = deps(
+      {
+        initializeAds: async () => {
+          throw new Error('device check failed');
+        },
+      },
+      platform,
+    );
+    await start(d);
+    expect(order).toEqual(['gamification', 'ui']);
+    expect(platform.calls.filter((c) => c.service === 'crash').map((c) => c.op)).not.toContain(
+      'captureException',
+    );
   });
 
   it('hands the root view one set of services, wired to each other and opened on the first route', async () => {
@@ -202,7 +232,7 @@ describe('startApp', () => {
       },
       platform,
     );
-    const returned = await startApp(d);
+    const returned = await start(d);
     await flush();
     const services = handed! as AppServices;
     expect(services).toBe(returned);
@@ -218,7 +248,7 @@ describe('startApp', () => {
 
   it('silences the diagnostic print hook but not the developer log', async () => {
     const { d, platform } = deps();
-    await startApp(d);
+    await start(d);
     platform.logs.print('quiet');
     platform.logs.developer('loud');
     expect(platform.logs.lines('print')).toEqual([]);

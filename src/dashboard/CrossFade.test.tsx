@@ -1,12 +1,11 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testShell } from '../testing/testShell';
 import { CrossFade, FADE_MS } from './CrossFade';
 
 // The view reads its clock from the services; these tests read nothing else of them.
 const { wrap } = testShell();
 
-afterEach(cleanup);
 beforeEach(() => {
   vi.useFakeTimers();
   return () => vi.useRealTimers();

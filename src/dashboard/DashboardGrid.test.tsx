@@ -1,15 +1,13 @@
 import { useEffect } from 'react';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DashboardConfig } from '../config/records';
 import { DashboardPage } from './DashboardPage';
 import { ComponentResolver, ComponentResolverProvider } from './resolveComponents';
 import { activityCard, activityFixture, dashboardFixture, heading, link, nativeCard } from './testFixtures';
 import { testShell, type TestShellOptions } from '../testing/testShell';
 import { settleLazy } from '../testing/settleLazy';
-
-afterEach(cleanup);
 
 /** The shell of the test kit with a resolver of this test's own, as the root view provides one. */
 function dashboardShell(options: TestShellOptions) {

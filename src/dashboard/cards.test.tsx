@@ -1,9 +1,7 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { ActivityCardView, DashboardCardView } from './cards';
 import { activityCard, dashboardFixture } from './testFixtures';
-
-afterEach(cleanup);
 
 const card = activityCard('Gallery A', dashboardFixture('/target', []));
 const sources = { src: 'a/cover.jpg', srcSet: 'a/cover-300.webp 300w, a/cover-600.webp 600w' };

@@ -1,10 +1,8 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import type { GalleryPicture } from '../config/records';
 import { material } from '../shell/theme/materialGlyphs';
 import { GalleryTile } from './GalleryTile';
-
-afterEach(cleanup);
 
 const picture: GalleryPicture = {
   kind: 'GalleryPicture',

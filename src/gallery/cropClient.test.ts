@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '../platform/clock';
-import { CROP_TIMEOUT_MS, cropInWorker, isCropReply, type CropWorker } from './cropClient';
+import { CROP_TIMEOUT_MS, cropInWorker, decodePicture, isCropReply, type CropWorker } from './cropClient';
 
 /** A worker that answers only when the test says so. */
 function fakeWorker() {
@@ -27,7 +27,10 @@ const RECT = { x: 1, y: 2, width: 30, height: 40 };
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 function start() {
   const worker = fakeWorker();
@@ -99,5 +102,19 @@ describe('isCropReply', () => {
     [undefined, false],
   ])('%o is a reply: %s', (data, ok) => {
     expect(isCropReply(data)).toBe(ok);
+  });
+});
+
+describe('decodePicture', () => {
+  it('lets go of a picture that decodes, and rejects with the error of one that does not', async () => {
+    const close = vi.fn();
+    const decode = vi.fn(async () => ({ close }));
+    vi.stubGlobal('createImageBitmap', decode);
+    await expect(decodePicture(png)).resolves.toBeUndefined();
+    expect(close).toHaveBeenCalledTimes(1);
+    decode.mockRejectedValueOnce(
+      new DOMException('The source image could not be decoded.', 'InvalidStateError'),
+    );
+    await expect(decodePicture(png)).rejects.toThrow('The source image could not be decoded.');
   });
 });

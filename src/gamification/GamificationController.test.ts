@@ -134,6 +134,29 @@ describe('GamificationController', () => {
     expect(t.states.map((s) => s.kind)).toEqual(['GamificationShown', 'GamificationHidden']);
   });
 
+  it('hides and empties the exclusions when its source throws after showing a configuration', async () => {
+    const shown = parseGamificationConfig(validBanner);
+    let failing = false;
+    const source = {
+      getConfig: async () => {
+        if (failing) throw new Error('the promotion service is down');
+        return shown;
+      },
+    };
+    const exclusions = {
+      paths: [] as string[],
+      exclude: (p: Iterable<string>) => (exclusions.paths = [...p]),
+    };
+    const c = new GamificationController(source, exclusions, new Ticker(fakeSource()));
+    await c.fetch();
+    expect(c.state.kind).toBe('GamificationShown');
+    expect(exclusions.paths).toEqual(shown.activityPaths);
+    failing = true;
+    await expect(c.fetch()).resolves.toBeUndefined();
+    expect(c.state).toEqual({ kind: 'GamificationHidden' });
+    expect(exclusions.paths).toEqual([]);
+  });
+
   it('hide() publishes hidden until the next fetch shows it again', async () => {
     const t = setup(JSON.stringify(validBanner));
     await t.tick();

@@ -9,7 +9,7 @@ function recordingSdk() {
     addBreadcrumb: (crumb: unknown) => void calls.push(['addBreadcrumb', crumb]),
     setUser: (user: unknown) => void calls.push(['setUser', user]),
     setTag: (key: string, value: string) => void calls.push(['setTag', [key, value]]),
-    captureException: () => undefined,
+    captureException: (error: unknown) => void calls.push(['captureException', error]),
     flush: async () => true,
   } as unknown as CrashSdk;
   return { sdk, calls };
@@ -39,5 +39,16 @@ describe('sentryCrashReporter before it starts', () => {
 
     reporter.addBreadcrumb('navigation', 'after');
     expect(calls.at(-1)).toEqual(['addBreadcrumb', { category: 'navigation', message: 'after' }]);
+  });
+
+  it('drops a capture made before it started, without failing, and never sends it later', async () => {
+    const { sdk, calls } = recordingSdk();
+    const reporter = sentryCrashReporter(undefined, async () => sdk);
+    await expect(reporter.captureException(new Error('too early'), 'hint')).resolves.toBeUndefined();
+    await reporter.init(OPTIONS, (event) => event);
+    await reporter.captureException(new Error('in time'));
+    expect(calls.filter(([op]) => op === 'captureException')).toEqual([
+      ['captureException', new Error('in time')],
+    ]);
   });
 });

@@ -24,6 +24,34 @@ function fullStore(seed: Record<string, string> = {}): RawKeyValue & { data: Map
   };
 }
 
+describe('typedPreferences', () => {
+  it.each([
+    ['rateApp_launches', '4', 4],
+    ['rateApp_doNotOpenAgain', 'true', true],
+    ['gamification_uuid', '"f3a1"', 'f3a1'],
+    ['rateApp_launches', '"4"', null],
+    ['rateApp_minimumDate', 'true', null],
+    ['rateApp_doNotOpenAgain', '1', null],
+    ['gamification_uuid', '12', null],
+    ['FIREBASE_ANALYTICS_ENABLED', 'null', null],
+    ['rateApp_minimumDate', '1e999', null],
+    ['rateApp_launches', '{', null],
+  ] as const)('reads %s stored as %s as %j', async (key, text, expected) => {
+    expect(await typedPreferences(memoryKeyValue({ [key]: text })).get(key)).toBe(expected);
+  });
+
+  it('reads a missing key, and a store that fails to read, as missing', async () => {
+    expect(await typedPreferences(memoryKeyValue()).get('rateApp_launches')).toBeNull();
+    const broken: RawKeyValue = {
+      ...memoryKeyValue(),
+      get: async () => {
+        throw new Error('store closed');
+      },
+    };
+    expect(await typedPreferences(broken).get('rateApp_launches')).toBeNull();
+  });
+});
+
 describe('resilientPreferences', () => {
   it('goes on with the values in memory when the platform refuses the writes, reporting once', async () => {
     const report = vi.fn();

@@ -6,14 +6,18 @@ import { NavigationCoordinator, type NavigationListener } from './coordinator';
 const config = wallpaperApp();
 const gallery = config.activities[0].config;
 
-function setup() {
+function setup(captureFails = false) {
   const log: string[] = [];
   const captures: unknown[][] = [];
   const coordinator = new NavigationCoordinator({
     reportEvent: (name, params) => log.push(`${name} ${params.get('to')}`),
+    // Ends on a later turn, as the crash SDK's send does: a navigation that does not wait for it
+    // goes first.
     capture: async (error, hint) => {
       captures.push([error, hint]);
+      await new Promise((r) => setTimeout(r, 0));
       log.push('captured');
+      if (captureFails) throw new Error('crash reporting is down');
     },
   });
   return { coordinator, log, captures };
@@ -60,15 +64,21 @@ describe('NavigationCoordinator', () => {
     expect(log.filter((l) => l === 'pushed')).toHaveLength(2);
   });
 
-  it('captures a throwing listener with the navigation hint, waits for it, then navigates', async () => {
-    const { coordinator, log, captures } = setup();
-    coordinator.addListener(
-      listener('a', log, () => {
-        throw new Error('boom');
-      }),
-    );
-    await coordinator.run(config.activities[8].config, () => log.push('pushed'));
-    expect(captures[0][1]).toEqual({ exception: 'Error when navigating to AboutConfig' });
-    expect(log).toEqual(['captured', 'v3-navigation AboutConfig', 'notified a', 'pushed']);
-  });
+  it.each([
+    ['a capture that is sent', false],
+    ['a capture that fails', true],
+  ])(
+    'captures a throwing listener with the navigation hint, waits for it, then navigates: %s',
+    async (_name, captureFails) => {
+      const { coordinator, log, captures } = setup(captureFails);
+      coordinator.addListener(
+        listener('a', log, () => {
+          throw new Error('boom');
+        }),
+      );
+      await coordinator.run(config.activities[8].config, () => log.push('pushed'));
+      expect(captures[0][1]).toEqual({ exception: 'Error when navigating to AboutConfig' });
+      expect(log).toEqual(['captured', 'v3-navigation AboutConfig', 'notified a', 'pushed']);
+    },
+  );
 });

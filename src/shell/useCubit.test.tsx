@@ -1,8 +1,8 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ValueCubit } from './cubit';
-import { useCubit, useCubitSelector } from './useCubit';
+import { useCubit, useCubitEffect, useCubitSelector } from './useCubit';
 
 /** Counts the subscriptions the views hold and how many were ever taken. */
 class CountingCubit extends ValueCubit<number> {
@@ -26,8 +26,6 @@ function Counter({ cubit, label }: { cubit: CountingCubit; label: string }) {
     </span>
   );
 }
-
-afterEach(cleanup);
 
 describe('useCubit', () => {
   it('holds one subscription however often the view renders, and follows each publication', () => {
@@ -76,5 +74,39 @@ describe('useCubitSelector', () => {
     expect(screen.getByText('even')).toBeTruthy();
     // Five publications, two changes of the flag: the first build and one for each change.
     expect(commits).toEqual(['mount even', 'update odd', 'update even']);
+  });
+});
+
+describe('useCubitEffect', () => {
+  function Effects({ cubit, label, seen }: { cubit: CountingCubit; label: string; seen: string[] }) {
+    useCubitEffect(cubit, (n) => seen.push(`${label} ${n}`));
+    return <span>{label}</span>;
+  }
+
+  it('runs the latest effect once per publication after mounting, from one subscription', () => {
+    const cubit = new CountingCubit(0);
+    const seen: string[] = [];
+    const { rerender } = render(<Effects cubit={cubit} label="a" seen={seen} />);
+    expect(seen).toEqual([]);
+    act(() => cubit.set(1));
+    rerender(<Effects cubit={cubit} label="b" seen={seen} />);
+    act(() => cubit.set(2));
+    expect(seen).toEqual(['a 1', 'b 2']);
+    expect(cubit.held).toBe(1);
+  });
+
+  it('lets go of its holder when the holder changes and when the view unmounts', () => {
+    const first = new CountingCubit(0);
+    const second = new CountingCubit(0);
+    const seen: string[] = [];
+    const { rerender, unmount } = render(<Effects cubit={first} label="x" seen={seen} />);
+    rerender(<Effects cubit={second} label="x" seen={seen} />);
+    act(() => first.set(1));
+    act(() => second.set(2));
+    expect([first.held, second.held]).toEqual([0, 1]);
+    unmount();
+    act(() => second.set(3));
+    expect(seen).toEqual(['x 2']);
+    expect([first.held, second.held]).toEqual([0, 0]);
   });
 });

@@ -1,6 +1,6 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { useEffect, useLayoutEffect } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useHolder } from './useHolder';
 
 class Probe {
@@ -36,8 +36,6 @@ function setup() {
   const sawClosed = () => closedWhenUsed.includes(true);
   return { View, made, open, sawClosed };
 }
-
-afterEach(cleanup);
 
 describe('useHolder', () => {
   it('a mount cleaned up and made again ends with one open holder, and the view never sees a closed one', () => {

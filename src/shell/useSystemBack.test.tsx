@@ -1,5 +1,5 @@
-import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { systemClock } from '../platform/clock';
 import { Navigator } from './navigator';
 import { useSystemBack } from './useSystemBack';
@@ -35,7 +35,6 @@ function setUp(depth: number) {
 }
 
 // Each test's root goes away with it, so it stops following history.
-afterEach(cleanup);
 
 const names = (navigator: Navigator) => navigator.routes.map((r) => r.name);
 const appDepth = () => (history.state as { appDepth?: number } | null)?.appDepth;

@@ -1,13 +1,12 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ActivityFrame } from './ActivityFrame';
 import { appDrawer } from './PageFrame';
 import { configAt, testShell } from '../../testing/testShell';
 
 // The drawer's code loads once for the file, not inside the first test's time.
 beforeAll(() => appDrawer.preload());
-afterEach(cleanup);
 
 function renderFrame(title: string) {
   const shell = testShell();

@@ -1,11 +1,9 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { testShell } from '../../testing/testShell';
 import { HeaderActions } from './HeaderActions';
 import type { HeaderAction } from './headerActions';
-
-afterEach(cleanup);
 
 function actions(labels: string[], chosen: string[]): HeaderAction[] {
   return labels.map((label, i) => ({ icon: 0xe000 + i, label, onSelect: () => chosen.push(label) }));
