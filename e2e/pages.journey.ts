@@ -84,7 +84,9 @@ test.describe('push notifications', () => {
     expect(events).not.toContain('v3-navigation');
   });
 
-  test('a wrong-case deep link, an unknown page and a non-text path open nothing', async ({ page }) => {
+  test('a wrong-case deep link, an unknown page and a non-text path open nothing; a good one after them does', async ({
+    page,
+  }) => {
     await start(page);
     await page.evaluate(() => {
       const p = window.__preview!;
@@ -92,12 +94,15 @@ test.describe('push notifications', () => {
       p.openNotification({ additionalData: { path: 'zephynoV3://' } });
       p.openNotification({ additionalData: { path: 42 } });
       p.openNotification({ launchUrl: 'javascript:alert(1)' });
+      // Handled in order: once this one has opened its page, the ones before it have had their turn.
+      p.openNotification({ additionalData: { path: 'zephynoV3://about' } });
     });
-    // Time for a page that should not open to show.
-    await page.waitForTimeout(500);
-    await expect(page.getByRole('region', { name: 'About page' })).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'About page' })).toHaveCount(1);
+    const navigations = await page.evaluate(() =>
+      window.__preview!.events().filter((e) => e.name === 'v3-navigation'),
+    );
+    expect(navigations).toEqual([{ name: 'v3-navigation', params: { to: 'AboutConfig' } }]);
     expect(await calls(page, 'links')).toEqual([]);
-    await expect(page.getByRole('region', { name: 'Dashboard page' }).first()).toBeVisible();
     // The malformed payload is told to crash reporting.
     const captured = (await calls(page, 'crash')).filter((c) => c.op === 'captureException');
     expect(captured.map((c) => String(c.args[0]))).toContainEqual(
@@ -107,6 +112,7 @@ test.describe('push notifications', () => {
 });
 
 test('the about page in landscape, and scrolling with its bar shown on a short screen', async ({ page }) => {
+  await page.clock.install();
   await page.setViewportSize({ width: 915, height: 412 });
   await start(page);
   await page.evaluate(() =>
@@ -126,7 +132,8 @@ test('the about page in landscape, and scrolling with its bar shown on a short s
   await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeInViewport();
   await expect.poll(async () => (await bar.boundingBox())!.y).toBeGreaterThan(before.y + 10);
   // Longer than a scroll bar that fades would take to fade.
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
+  await settled(page);
   await expect(bar).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/about-short.png' });
 });
