@@ -164,6 +164,7 @@ export default tseslint.config(
       'node_modules/**',
       'public/**',
       'src/config/generated/**',
+      'src/shell/theme/generated/**',
       'test-results/**',
       'playwright-report/**',
       'android/**',

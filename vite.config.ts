@@ -5,6 +5,7 @@ import path from 'node:path';
 import { runnerImport, type Plugin } from 'vite';
 import { appConfigPlugin } from './scripts/appConfigPlugin.ts';
 import { appFolder, type AppFolder } from './scripts/appFolder.mjs';
+import { writeChromeIconFace } from './scripts/chrome-icons.mjs';
 
 const FIRST_SCREEN_MARKER = '<!-- first-screen -->';
 const CONTENT_POLICY_MARKER = '<!-- content-policy -->';
@@ -72,16 +73,44 @@ function prerenderFirstScreen(app: AppFolder): Plugin {
   };
 }
 
+/** Writes the chrome's face of the icon font (src/shell/theme/generated/) before anything is bundled. */
+function chromeIconFace(): Plugin {
+  let root = process.cwd();
+  return {
+    name: 'chrome-icon-face',
+    configResolved(config) {
+      root = config.root;
+    },
+    async buildStart() {
+      const { module } = await runnerImport<typeof import('./src/shell/theme/chromeGlyphs')>(
+        '/src/shell/theme/chromeGlyphs.ts',
+        { root, configFile: false, logLevel: 'error' },
+      );
+      await writeChromeIconFace(
+        Object.values(module.MaterialGlyphs),
+        path.join(root, 'src/shell/theme/generated'),
+        root,
+      );
+    },
+  };
+}
+
 /** What start-up loads on demand, by build: the platform of the run and the crash SDK it starts. */
 const startupLoads = (android: boolean) =>
   android
     ? ['/src/platform/native/platform.ts', '/src/platform/native/sentryCapacitor.ts']
     : ['/src/platform/preview/device.ts', '/src/platform/sentrySdk.ts'];
 
+/** Where the page lists the code a kept tap will need (src/app/appCode.ts reads it). */
+const TAP_CODE_LIST = 'tap-code';
+/** What a tap on the landing most likely opens (src/app/screens.tsx): a dashboard's header and drawer. */
+const TAP_LOADS = ['/src/dashboard/HeaderBody.tsx', '/src/shell/drawer/AppDrawer.tsx'];
+
 /**
  * Has index.html fetch, at low priority, every chunk and style sheet the start-up module needs and
  * the ones start-up loads on demand: they arrive beside the first screen's picture instead of after
- * it, and each only when the step before it has run. Nothing runs them before the entry does.
+ * it, and each only when the step before it has run. Nothing runs them before the entry does. It
+ * also lists the code a tap on the landing leads to, for the entry to fetch once a tap is kept.
  */
 function preloadAppCode(android: boolean): Plugin {
   const loads = startupLoads(android);
@@ -95,27 +124,47 @@ function preloadAppCode(android: boolean): Plugin {
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
         const boot = chunks.find((c) => c.facadeModuleId?.endsWith('/src/app/boot.tsx'));
         if (!boot) throw new Error('The build has no start-up chunk (src/app/boot.tsx)');
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (name: string) => {
-          const chunk = bundle[name];
-          if (scripts.has(name) || chunk?.type !== 'chunk' || chunk.isEntry) return;
-          scripts.add(name);
-          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-          chunk.imports.forEach(visit);
+        const seen = new Set<string>();
+        /** The chunks and style sheets `roots` need that no earlier call collected. */
+        const collect = (roots: readonly string[]) => {
+          const scripts: string[] = [];
+          const styles = new Set<string>();
+          const visit = (name: string) => {
+            const chunk = bundle[name];
+            if (seen.has(name) || chunk?.type !== 'chunk' || chunk.isEntry) return;
+            seen.add(name);
+            scripts.push(name);
+            chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+            chunk.imports.forEach(visit);
+          };
+          roots.forEach(visit);
+          return { scripts, styles: [...styles] };
         };
-        visit(boot.fileName);
-        for (const c of chunks) if (loads.some((m) => c.facadeModuleId?.endsWith(m))) visit(c.fileName);
+        const modules = (ids: readonly string[]) =>
+          chunks.filter((c) => ids.some((m) => c.facadeModuleId?.endsWith(m))).map((c) => c.fileName);
+        const atStart = collect([boot.fileName, ...modules(loads)]);
+        const forTap = collect(modules(TAP_LOADS));
         // Requested as the entry's loader will request them (in CORS mode), so the preloaded
         // response is the one used.
         const link = (href: string, as: 'script' | 'style') => ({
           tag: 'link',
           attrs: { rel: 'preload', as, href: `./${href}`, crossorigin: '', fetchpriority: 'low' },
-          injectTo: 'head' as const,
+          // After the first screen and the tap keeper, so the page asks for those first.
+          injectTo: 'body' as const,
         });
+        const tapList = {
+          tag: 'script',
+          attrs: { type: 'application/json', id: TAP_CODE_LIST },
+          children: JSON.stringify([...forTap.styles, ...forTap.scripts].map((f) => `./${f}`)),
+          injectTo: 'body' as const,
+        };
         return {
           html,
-          tags: [...[...styles].map((f) => link(f, 'style')), ...[...scripts].map((f) => link(f, 'script'))],
+          tags: [
+            ...atStart.styles.map((f) => link(f, 'style')),
+            ...atStart.scripts.map((f) => link(f, 'script')),
+            tapList,
+          ],
         };
       },
     },
@@ -132,7 +181,13 @@ const ANDROID_OUT_DIR = 'dist-android';
 // Relative base so the built preview works from any static file server and any sub-path.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [appConfigPlugin(app), react(), prerenderFirstScreen(app), preloadAppCode(mode === ANDROID_MODE)],
+  plugins: [
+    appConfigPlugin(app),
+    chromeIconFace(),
+    react(),
+    prerenderFirstScreen(app),
+    preloadAppCode(mode === ANDROID_MODE),
+  ],
   define: {
     // The crash service's process environment, fixed when the build is made.
     __SENTRY_ENVIRONMENT__: JSON.stringify(process.env.SENTRY_ENVIRONMENT ?? null),

@@ -236,4 +236,15 @@ test('the dashboard an early tap opens is drawn with its pictures in its first f
   // The three gallery bands of the first screen, each already decoded when the page first shows.
   expect(firstFrame).toEqual([true, true, true]);
   await page.screenshot({ path: 'test-results/shots/dashboard-after-early-tap.png' });
+  // The header's icons come from the chrome's small face of the icon font; the whole font, which
+  // only other pages' icons need, is never fetched for it.
+  const faces = await page.evaluate(() =>
+    [...document.fonts]
+      .filter((f) => f.family.replace(/"/g, '') === 'Material Icons')
+      .map((f) => ({ chrome: f.unicodeRange !== 'U+0-10FFFF', status: f.status })),
+  );
+  expect(faces).toEqual([
+    { chrome: false, status: 'unloaded' },
+    { chrome: true, status: 'loaded' },
+  ]);
 });

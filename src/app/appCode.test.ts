@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { runInSteps } from './appCode';
+import { afterEach, describe, expect, it } from 'vitest';
+import { fetchListed, runInSteps, TAP_CODE_LIST } from './appCode';
 
 describe('runInSteps', () => {
   it('runs the steps in order, letting the browser run what waits between two', async () => {
@@ -13,5 +13,31 @@ describe('runInSteps', () => {
       async () => void seen.push('second'),
     ]);
     expect(seen).toEqual(['first', 'waiting work', 'second']);
+  });
+});
+
+describe('fetchListed', () => {
+  afterEach(() => {
+    document.head.innerHTML = '';
+    document.body.innerHTML = '';
+  });
+
+  it.each([
+    [
+      'fetches every listed file as what it is, in the mode the loader asks for it',
+      ['./assets/a.js', './assets/b.css'],
+      [
+        ['script', './assets/a.js'],
+        ['style', './assets/b.css'],
+      ],
+    ],
+    ['fetches nothing on a page without the list', null, []],
+  ])('%s', (_, list, fetched) => {
+    if (list)
+      document.body.innerHTML = `<script type="application/json" id="${TAP_CODE_LIST}">${JSON.stringify(list)}</script>`;
+    fetchListed(document, TAP_CODE_LIST);
+    const links = [...document.head.querySelectorAll('link')];
+    expect(links.map((l) => [l.as, l.getAttribute('href')])).toEqual(fetched);
+    expect(links.every((l) => l.rel === 'preload' && l.crossOrigin === '')).toBe(true);
   });
 });

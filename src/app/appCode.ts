@@ -1,6 +1,26 @@
 // The app's code runs in steps with the browser drawing and answering in between, so no step holds
 // the main thread for long (the page fetches every chunk beforehand: see vite.config.ts).
 
+/** Where the page lists the code a tap on the landing leads to (the build writes it). */
+export const TAP_CODE_LIST = 'tap-code';
+
+/**
+ * Starts fetching, without running, the chunks and style sheets listed in the page's element `id`;
+ * a page without the list (the dev server) fetches them when they are first needed.
+ */
+export function fetchListed(doc: Document, id: string): void {
+  const list = doc.getElementById(id)?.textContent;
+  if (!list) return;
+  for (const href of JSON.parse(list) as string[]) {
+    const link = doc.createElement('link');
+    link.rel = 'preload';
+    link.as = href.endsWith('.css') ? 'style' : 'script';
+    link.crossOrigin = '';
+    link.href = href;
+    doc.head.append(link);
+  }
+}
+
 interface Scheduler {
   yield(): Promise<void>;
 }

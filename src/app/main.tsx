@@ -3,8 +3,11 @@
 // low priority meanwhile). It runs in steps, each a part of what the last one needs, so that none
 // is a long task.
 import { systemClock } from '../platform/clock';
-import { runInSteps } from './appCode';
-import { firstScreenDrawn } from './earlyTap';
+import { fetchListed, runInSteps, TAP_CODE_LIST } from './appCode';
+import { firstScreenDrawn, whenTapKept, type EarlyTapWindow } from './earlyTap';
+
+// A kept tap opens a page once the app is up: its code is fetched from now on.
+whenTapKept(window as EarlyTapWindow & Window, () => fetchListed(document, TAP_CODE_LIST));
 
 // Before start-up makes the run's clock: the wait for the picture reads the system's own.
 void firstScreenDrawn(document, systemClock()).then(() =>

@@ -55,9 +55,21 @@ export function prepareNextScreens(
   config: AppConfig,
   platform: Pick<Platform, 'assets' | 'clock'> & ComponentSource,
 ): void {
-  whenIdle(platform.clock, () => {
+  const { clock } = platform;
+  whenIdle(clock, () => {
     void prepareLandingTargets(config, platform).then(() => {
-      for (const view of [headerBody, appDrawer, gallery, about]) void view.preload();
+      // Pages two taps away: their code runs once the page a tap opens has long settled.
+      clock.setTimeout(
+        () => whenIdle(clock, () => void preloadScreens([gallery, about])),
+        OTHER_SCREENS_AFTER_MS,
+      );
     });
   });
+}
+
+/** How long after the landing's targets are ready the other screens' code is loaded. */
+const OTHER_SCREENS_AFTER_MS = 2000;
+
+function preloadScreens(views: readonly { preload(): Promise<void> }[]): Promise<void> {
+  return Promise.all(views.map((v) => v.preload())).then(() => undefined);
 }

@@ -2,7 +2,16 @@
 // keeps them once built, and measures the tiles whose height is their content's. Sizes are read
 // where the browser has laid the page out anyway (observers, scroll frames), never in the middle
 // of a build: a first screen costs one layout, not one per measurement.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { flushSync } from 'react-dom';
 import type { TileSpan } from '../config/records';
 import { layoutTiles, type TilePlacement } from './staggeredLayout';
@@ -41,16 +50,17 @@ const FIT_PLACEHOLDER = 48;
 /** The visible extent along the axis before the scroller has reported its own: the window's. */
 const windowExtent = (vertical: boolean) => (vertical ? window.innerHeight : window.innerWidth);
 
-/** `built` with every tile added that lies in `view` or its margin; `built` itself when none is new. */
+/** `built` with every tile added that lies in `view` or `margin` screens around it; `built` itself when none is new. */
 function withTilesIn<T>(
   built: ReadonlySet<string | number>,
   tiles: readonly TilePlacement[],
   items: readonly T[],
   keyOf: (item: T) => string | number,
   view: { from: number; extent: number },
+  margin: number,
 ): ReadonlySet<string | number> {
-  const lo = view.from - view.extent * OVERSCAN;
-  const hi = view.from + view.extent * (1 + OVERSCAN);
+  const lo = view.from - view.extent * margin;
+  const hi = view.from + view.extent * (1 + margin);
   let next: Set<string | number> | null = null;
   tiles.forEach((t, i) => {
     const key = keyOf(items[i]);
@@ -104,7 +114,14 @@ export function StaggeredGridView<T>(props: StaggeredGridViewProps<T>) {
   // Every tile that intersects the visible window (plus a margin) is built, in the same pass;
   // none is ever un-built.
   const [built, setBuilt] = useState<ReadonlySet<string | number>>(() => new Set());
-  const wanted = cross > 0 ? withTilesIn(built, layout.tiles, items, keyOf, view) : built;
+  // The first build holds what is on screen; the margin around it follows a frame later, so the
+  // grid's first paint costs no more than its first screen.
+  const [margin, setMargin] = useState(0);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setMargin(OVERSCAN)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const wanted = cross > 0 ? withTilesIn(built, layout.tiles, items, keyOf, view, margin) : built;
   if (wanted !== built) setBuilt(wanted);
 
   useEffect(() => {

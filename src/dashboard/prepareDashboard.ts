@@ -94,10 +94,6 @@ export async function prepareDashboard(
       sizes,
     ),
   );
-  // The header's actions are icons of the icon font.
-  const fonts = loadFonts(
-    firstScreenTexts(config, app, platform, viewport),
-    config.showHeader ? ['MaterialIcons'] : [],
-  );
+  const fonts = loadFonts(firstScreenTexts(config, app, platform, viewport));
   await Promise.all([...code, ...pictures, fonts]);
 }

@@ -85,11 +85,4 @@ export function Glyph({ font, code, size = 24, color, opacity, style }: GlyphPro
   );
 }
 
-/** Code points of the Material icons the chrome uses. */
-export const MaterialGlyphs = {
-  menu: 0xe5d2,
-  arrowBack: 0xe5c4,
-  search: 0xe8b6,
-  share: 0xe80d,
-  moreVert: 0xe5d4,
-} as const;
+export { MaterialGlyphs } from './chromeGlyphs';

@@ -1,6 +1,7 @@
 // Fonts by family name: the one place that knows which families are bundled with the app.
 import type { BundledFontFamily } from '../../config/fontFamilies';
 import './fonts.css';
+import './chromeIcons.css';
 
 const textFamilies: Readonly<Record<BundledFontFamily, string>> = {
   Roboto: "'Roboto', system-ui, sans-serif",
@@ -28,12 +29,12 @@ export function glyphFontFace(font: GlyphFont): { family: string; weight: number
 }
 
 /**
- * Fetches the faces these text styles and icon fonts draw with, so a page about to be shown has
- * them when it first paints (settles at once where the platform has no font loading).
+ * Fetches the faces these text styles draw with, so a page about to be shown has them when it first
+ * paints (settles at once where the platform has no font loading). The chrome's icons need nothing
+ * fetched: their face comes with the style sheet.
  */
 export function loadFonts(
   styles: readonly { fontFamily?: string; size?: number; weight?: number; italic?: boolean }[],
-  glyphs: readonly GlyphFont[],
 ): Promise<void> {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   if (!fonts) return Promise.resolve();
@@ -43,6 +44,5 @@ export function loadFonts(
     const family = fontFamily(s.fontFamily);
     wanted.add(`${s.italic ? 'italic ' : ''}${s.weight ?? 400} ${s.size ?? 16}px ${family}`);
   }
-  for (const g of glyphs) wanted.add(`${glyphFamilies[g].weight} 24px ${glyphFamilies[g].family}`);
   return Promise.all([...wanted].map((font) => fonts.load(font).catch(() => []))).then(() => undefined);
 }
