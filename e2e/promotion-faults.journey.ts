@@ -86,6 +86,11 @@ test('a promotion page cannot navigate the app, open pop-ups or alerts, and stil
     dialogs.push(d.message());
     void d.dismiss();
   });
+  // The browser says so as it refuses each way out of the frame's sandbox.
+  const refused: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().includes('sandboxed')) refused.push(m.text());
+  });
   const { elsewhere } = await startOnAbout(page, banner);
   const appUrl = page.url();
 
@@ -102,8 +107,9 @@ test('a promotion page cannot navigate the app, open pop-ups or alerts, and stil
     await inside.getByRole('button', { name: button, exact: true }).click();
     await expect(inside.getByLabel('Tried')).toContainText(note);
   }
-  // Give a navigation that might have started the time to show.
-  await page.waitForTimeout(500);
+  // The way to the top taken twice (a script, a form), a pop-up and an alert, each refused.
+  await expect.poll(() => refused.length).toBe(4);
+  expect(refused.filter((t) => t.includes('allow-top-navigation'))).toHaveLength(2);
   expect(page.url()).toBe(appUrl);
   expect(elsewhere).toEqual([]);
   expect(popups).toEqual([]);

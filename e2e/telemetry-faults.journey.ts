@@ -30,7 +30,10 @@ test('a ping left unanswered times out, and the next one goes 30 minutes later',
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   await expect.poll(() => pings.length).toBe(1);
 
-  await page.clock.runFor(15_000);
+  // From here the page's time moves only when the test moves it: a busy machine's slow steps must
+  // not carry the clock past the next ping. The first ping went out at its own stamp.
+  await page.clock.pauseAt(pings[0] + 5000);
+  await page.clock.runFor(10_000);
   await expect.poll(() => consoleLog(page)).toContain('Request timed out after 15000 ms');
   const lines = (await consoleLog(page)).filter((l) => !l.includes('::'));
   expect(lines).toHaveLength(2);
