@@ -9,13 +9,13 @@ export { expect };
 /** Every host but the preview's own server. */
 const OUTSIDE = /^https?:\/\/(?!127\.0\.0\.1[:/])/;
 
-export interface OutsideHosts {
+interface OutsideHosts {
   /** The requests the telemetry host was sent, in order. */
   readonly telemetry: Request[];
 }
 
 /** What the preview device recorded; empty until the app's code has made the device. */
-export interface DeviceRecords {
+interface DeviceRecords {
   calls(service?: string): Promise<ReturnType<PreviewHandle['calls']>>;
   ops(service: string): Promise<string[]>;
   events(): Promise<ReturnType<PreviewHandle['events']>>;

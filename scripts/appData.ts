@@ -7,7 +7,7 @@ import type { AppData, PicturesManifest } from '../src/config/app/appData.ts';
 import { BUNDLED_FONT_FAMILIES } from '../src/config/fontFamilies.ts';
 import { appFolder, ROOT, type AppFolder } from './appFolder.mjs';
 
-export class AppConfigError extends Error {
+class AppConfigError extends Error {
   constructor(app: string, problems: readonly string[]) {
     super(
       `apps/${app}: the configuration has ${problems.length} problem${problems.length === 1 ? '' : 's'}:\n` +

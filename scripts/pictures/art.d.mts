@@ -30,13 +30,11 @@ export interface Rng {
   shuffle<T>(list: readonly T[]): T[];
 }
 
-export const MOODS: Mood[];
 export const STYLES: Style[];
 export const STYLE_MOODS: Record<Style, Mood[]>;
 export function mulberry32(seed: number): () => number;
 export function seedFor(index: number, salt?: number): number;
 export function makeRng(seed: number): Rng;
-export function makePalette(rng: Rng, mood: Mood, hue: number): Palette;
 export function makeRecipe(look: { seed: number; style: Style; mood: Mood; hue: number }): PictureRecipe;
 export function renderSvg(recipe: PictureRecipe, width: number, height: number): string;
 export function renderLandingSvg(width: number, height: number): string;

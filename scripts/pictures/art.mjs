@@ -6,7 +6,7 @@ import { PAINTERS } from './styles.mjs';
 import { createCanvas, svgDocument, f, fullRect, glow, linear, stars, vignette } from './svg.mjs';
 
 export { mulberry32, seedFor, makeRng } from './random.mjs';
-export { MOODS, STYLES, STYLE_MOODS, makePalette } from './palette.mjs';
+export { STYLES, STYLE_MOODS } from './palette.mjs';
 
 /** A picture's recipe: style, palette and the seed of its geometry. */
 export function makeRecipe({ seed, style, mood, hue }) {

@@ -52,13 +52,6 @@ export interface PictureJob extends Size {
 
 export const FORMAT_VERSION: number;
 export const PICTURE_SIZE: Size;
-export const RENDITION_WIDTHS: Record<RenditionKind, number[]>;
-export const PLACEHOLDER_WIDTH: number;
-export const COVER_SIZE: Size;
-export const CAROUSEL_SIZE: Size;
-export const DRAWER_SIZE: Size;
-export const LANDING_SIZE: Size;
-export const USES: Record<PictureUse, { size: Size; renditions: RenditionKind | null }>;
 export function galleryRecipes(
   theme: GalleryTheme,
   g: number,
@@ -66,12 +59,6 @@ export function galleryRecipes(
   first: number,
   seed?: number,
 ): PictureRecipe[];
-export function renditionPath(image: string, width: number): string;
-export function renditionsOf(
-  image: string,
-  kind: RenditionKind,
-  size: Size,
-): (ManifestRendition & { height: number })[];
 // The app's configuration is read as plain JSON: the build checks it.
 export function namedPictures(app: unknown): Map<string, { use: PictureUse; gallery?: string }>;
 export function pictureJobs(

@@ -7,10 +7,10 @@ import { STYLE_MOODS, makeRng, makeRecipe, renderLandingSvg, renderSvg, seedFor 
 export const FORMAT_VERSION = 2;
 
 export const PICTURE_SIZE = { width: 1080, height: 1920 };
-export const COVER_SIZE = { width: 1200, height: 600 };
-export const CAROUSEL_SIZE = { width: 600, height: 1200 };
-export const DRAWER_SIZE = { width: 1200, height: 675 };
-export const LANDING_SIZE = { width: 1080, height: 2340 };
+const COVER_SIZE = { width: 1200, height: 600 };
+const CAROUSEL_SIZE = { width: 600, height: 1200 };
+const DRAWER_SIZE = { width: 1200, height: 675 };
+const LANDING_SIZE = { width: 1080, height: 2340 };
 
 /**
  * The widths each displayed picture is also written at, as WebP, so a view can take the smallest
@@ -18,17 +18,17 @@ export const LANDING_SIZE = { width: 1080, height: 2340 };
  * a two-column tile is 204 CSS px (535 device px at 2.625), a one-column tile 412 (1,082); a
  * gallery band 392; a carousel card about 194; the landing the whole screen.
  */
-export const RENDITION_WIDTHS = {
+const RENDITION_WIDTHS = {
   tile: [270, 540, 1080],
   cover: [400, 800, 1200],
   carousel: [200, 400, 600],
   landing: [540, 810, 1080],
 };
 /** The rendition the viewer shows while the full picture is still loading. */
-export const PLACEHOLDER_WIDTH = 540;
+const PLACEHOLDER_WIDTH = 540;
 
 /** What each use of a picture is painted at and which sized copies it gets. */
-export const USES = {
+const USES = {
   tile: { size: PICTURE_SIZE, renditions: 'tile' },
   cover: { size: COVER_SIZE, renditions: 'cover' },
   carousel: { size: CAROUSEL_SIZE, renditions: 'carousel' },
@@ -117,10 +117,10 @@ export function galleryRecipes(theme, g, count, first, seed = 0) {
 const lookRecipe = ({ style, mood, hue, variant }, seed = 0) =>
   makeRecipe({ seed: seedFor(variant + seed, 12), style, mood, hue });
 
-export const renditionPath = (image, width) => `thumbs/${image.replace(/\.(jpg|png)$/, '')}-${width}w.webp`;
+const renditionPath = (image, width) => `thumbs/${image.replace(/\.(jpg|png)$/, '')}-${width}w.webp`;
 
 /** The WebP copies of one picture, narrowest first. */
-export function renditionsOf(image, kind, size) {
+function renditionsOf(image, kind, size) {
   return RENDITION_WIDTHS[kind].map((width) => ({
     path: renditionPath(image, width),
     width,

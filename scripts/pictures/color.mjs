@@ -7,7 +7,7 @@ export function wrapHue(h) {
 }
 
 /** h in degrees, s and l in percent. */
-export function hslToRgb(h, s, l) {
+function hslToRgb(h, s, l) {
   const hh = wrapHue(h) / 360;
   const ss = clamp(s, 0, 100) / 100;
   const ll = clamp(l, 0, 100) / 100;
@@ -26,11 +26,11 @@ export function hslToRgb(h, s, l) {
   return [channel(hh + 1 / 3), channel(hh), channel(hh - 1 / 3)].map((c) => Math.round(c * 255));
 }
 
-export function rgbToHex([r, g, b]) {
+function rgbToHex([r, g, b]) {
   return '#' + [r, g, b].map((c) => clamp(Math.round(c), 0, 255).toString(16).padStart(2, '0')).join('');
 }
 
-export function hexToRgb(hex) {
+function hexToRgb(hex) {
   const n = parseInt(hex.slice(1), 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
@@ -54,7 +54,7 @@ export function ramp(colors, t) {
   return mix(colors[i], colors[i + 1], x - i);
 }
 
-export function rgbToHsl([r, g, b]) {
+function rgbToHsl([r, g, b]) {
   const [rr, gg, bb] = [r / 255, g / 255, b / 255];
   const max = Math.max(rr, gg, bb);
   const min = Math.min(rr, gg, bb);

@@ -1,8 +1,6 @@
 // Palettes: harmonious colour sets for a mood and a hue, and which moods suit which style.
 import { hsl, mix, rampHsl, wrapHue } from './color.mjs';
 
-export const MOODS = ['night', 'neon', 'vivid', 'pastel', 'dusk', 'earthy'];
-
 /** Each style and the moods it looks good in. */
 export const STYLE_MOODS = {
   mesh: ['night', 'neon', 'vivid', 'pastel', 'dusk', 'earthy'],

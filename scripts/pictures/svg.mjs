@@ -19,7 +19,7 @@ export function createCanvas(recipe, width, height) {
   };
 }
 
-export function stopsXml(stops) {
+function stopsXml(stops) {
   return stops
     .map(
       ([o, c, a = 1]) =>
@@ -60,7 +60,7 @@ export function boxRadial(cv, stops) {
 }
 
 /** Gaussian-looking falloff from `color` at the centre to nothing at the rim. */
-export function softStops(color, strength = 1) {
+function softStops(color, strength = 1) {
   return [
     [0, color, strength],
     [0.2, color, 0.86 * strength],

@@ -7,8 +7,8 @@ import { useServices } from '../shell/services';
 import { AdEmbed } from './AdEmbed';
 import { chooseUnit, useAdRegistries, type BannerUnit } from './adUnits';
 
-export const BANNER_WIDTH = 320;
-export const BANNER_HEIGHT = 50;
+const BANNER_WIDTH = 320;
+const BANNER_HEIGHT = 50;
 
 export function BannerSlot({ config }: { config: ActivityConfig }) {
   const { banner: registry, reportEvent } = useAdRegistries();
@@ -46,13 +46,13 @@ interface BannerState {
   failed: boolean;
 }
 
-export interface BannerViewProps {
+interface BannerViewProps {
   unitId: string;
   onImpression(): void;
 }
 
 /** Loads once when created; a rebuild with another unit keeps the ad it has. */
-export function BannerView({ unitId, onImpression }: BannerViewProps) {
+function BannerView({ unitId, onImpression }: BannerViewProps) {
   const { platform } = useServices();
   const [state, setState] = useState<BannerState>({ ad: null, loaded: false, failed: false });
   const impression = useRef(onImpression);

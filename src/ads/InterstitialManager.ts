@@ -9,7 +9,7 @@ import type { ReportEvent } from '../telemetry/reportEvent';
 import { INTERSTITIAL_NETWORK } from './adUnits';
 
 /** After a failed load a unit is left alone this long. */
-export const LOAD_BACKOFF_MS = 30_000;
+const LOAD_BACKOFF_MS = 30_000;
 
 export interface InterstitialDeps {
   ads: AdSdk;

@@ -13,7 +13,7 @@ import { AdEmbed } from './AdEmbed';
 import { chooseUnit, NATIVE_NETWORK, useAdRegistries, type NativeUnit } from './adUnits';
 import { nativeAdStyle } from './nativeAdStyle';
 
-export const NATIVE_FACTORY_ID = 'zephynoNativeAd';
+const NATIVE_FACTORY_ID = 'zephynoNativeAd';
 const FAILED_GLYPH = 0xe139;
 
 export interface NativeAdContentProps {
@@ -40,13 +40,13 @@ function useScheme(fallback: ColorScheme | undefined): ColorScheme {
   return theme.themeData?.scheme ?? fallback ?? config.appTheme.scheme;
 }
 
-export interface NativeAdSlotProps {
+interface NativeAdSlotProps {
   unit: NativeUnit;
   onFailed: () => void;
   fallbackScheme?: ColorScheme;
 }
 
-export function NativeAdSlot({ unit, onFailed, fallbackScheme }: NativeAdSlotProps) {
+function NativeAdSlot({ unit, onFailed, fallbackScheme }: NativeAdSlotProps) {
   const registries = useAdRegistries();
   const [state, setState] = useState({ loaded: false, failed: false });
   const loadedRef = useRef(false);
@@ -113,7 +113,7 @@ export function NativeAdSlot({ unit, onFailed, fallbackScheme }: NativeAdSlotPro
   );
 }
 
-export interface NativeAdViewProps {
+interface NativeAdViewProps {
   unitId: string;
   scheme: ColorScheme;
   onLoaded(): void;
@@ -121,7 +121,7 @@ export interface NativeAdViewProps {
 }
 
 /** Requests its ad once, after its first frame, with the style of the theme drawn around it. */
-export function NativeAdView({ unitId, scheme, onLoaded, onFailed }: NativeAdViewProps) {
+function NativeAdView({ unitId, scheme, onLoaded, onFailed }: NativeAdViewProps) {
   const { platform } = useServices();
   const [ad, setAd] = useState<EmbeddableAd | null>(null);
   const actions = useRef({ onLoaded, onFailed });

@@ -4,7 +4,7 @@ import type { NavigationListener } from '../shell/coordinator';
 import type { ReportEvent } from '../telemetry/reportEvent';
 
 export const INTERSTITIAL_NETWORK = 'adMobInterstitial';
-export const BANNER_NETWORK = 'adMobBanner';
+const BANNER_NETWORK = 'adMobBanner';
 export const NATIVE_NETWORK = 'adMobNative';
 
 export class BannerUnit {
@@ -43,7 +43,7 @@ export class BannerRegistry implements NavigationListener {
   notifyNavigated(): void {}
 }
 
-export class NativeRegistry {
+class NativeRegistry {
   readonly units: NativeUnit[] = [];
 }
 
@@ -70,7 +70,7 @@ export function useAdRegistries(): AdRegistries {
 }
 
 /** Fisher-Yates over a copy; `random` is uniform in [0, 1). */
-export function shuffled<T>(items: readonly T[], random: () => number = Math.random): T[] {
+function shuffled<T>(items: readonly T[], random: () => number = Math.random): T[] {
   const out = [...items];
   for (let i = out.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));

@@ -19,9 +19,9 @@ export interface AdsStartContext {
 }
 
 /** The lowest Android platform level that shows ads. */
-export const MIN_ADS_SDK_LEVEL = 20;
+const MIN_ADS_SDK_LEVEL = 20;
 /** The first screen never waits longer than this for the ad SDK. */
-export const SDK_INIT_LIMIT_MS = 3000;
+const SDK_INIT_LIMIT_MS = 3000;
 
 const levels = new WeakMap<DeviceInfo, Promise<number | null>>();
 

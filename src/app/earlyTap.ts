@@ -15,7 +15,7 @@ export interface EarlyTapWindow {
 }
 
 /** Longest the launch screen waits for the page's copy of its picture. */
-export const PICTURE_WAIT_MS = 1000;
+const PICTURE_WAIT_MS = 1000;
 
 /**
  * Runs `then` once a tap is kept (at once when one is kept already), so what it will open can be

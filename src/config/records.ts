@@ -4,7 +4,7 @@ import type { AppTheme } from './theme';
 
 export type { Argb, IconStyle, TextStyle } from './styles';
 
-export type SearchType = 'none' | 'activityTags' | 'ecommerce';
+type SearchType = 'none' | 'activityTags' | 'ecommerce';
 
 export interface Insets {
   readonly left: number;
@@ -75,22 +75,9 @@ export interface AboutConfig extends ActivityConfigFields {
 
 export type ActivityConfig = DashboardConfig | GalleryConfig | AboutConfig;
 
-export type ActivityType = 'dashboard_activity' | 'gallery_activity' | 'about_activity';
-
 export interface Activity {
   readonly config: ActivityConfig;
   readonly components: ReadonlyMap<string, DashboardComponent>;
-}
-
-export function activityType(activity: Activity): ActivityType {
-  switch (activity.config.kind) {
-    case 'DashboardConfig':
-      return 'dashboard_activity';
-    case 'GalleryConfig':
-      return 'gallery_activity';
-    case 'AboutConfig':
-      return 'about_activity';
-  }
 }
 
 export function pageName(config: ActivityConfig): string {
@@ -210,7 +197,7 @@ export interface AppDrawerConfig {
 
 // Ads and services.
 
-export interface AdUnitConfig {
+interface AdUnitConfig {
   readonly kind: 'InterstitialUnit' | 'BannerUnit' | 'NativeUnit';
   readonly unitId: string;
 }
@@ -232,7 +219,7 @@ export interface RateAppSettings {
   readonly message: string;
 }
 
-export interface CrashReportingSettings {
+interface CrashReportingSettings {
   readonly kind: 'CrashReportingSettings';
   readonly userId: string;
   readonly dsn: string;

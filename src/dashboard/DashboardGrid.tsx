@@ -26,7 +26,7 @@ import { useComponentResolver } from './resolveComponents';
 import { StaggeredGridView, type TileRenderInfo } from './StaggeredGridView';
 import './dashboard.css';
 
-export function tileOf(component: DashboardComponent): TileSpan {
+function tileOf(component: DashboardComponent): TileSpan {
   return component.tile;
 }
 
@@ -149,7 +149,7 @@ export function DashboardGrid({ components, columns, scroller, capWidth = false 
 const CAROUSEL_CELLS_ACROSS = 2;
 
 /** `width` is the tile's: the band's height follows from it, with nothing to measure. */
-export function CarouselGroupView({ group, width }: { group: CarouselGroup; width: number }) {
+function CarouselGroupView({ group, width }: { group: CarouselGroup; width: number }) {
   const { activities } = useServices().config;
   const resolver = useComponentResolver();
   // Resolved once per carousel instance.

@@ -22,13 +22,13 @@ export type GalleryState =
     }
   | { readonly kind: 'GalleryConnectionRestored'; readonly pictures: Pictures };
 
-export const NETWORK_ERROR_TITLE = 'Network error';
+const NETWORK_ERROR_TITLE = 'Network error';
 export const NETWORK_ERROR_MESSAGE =
   'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
-export const OTHER_ERROR_TITLE = 'Error';
-export const OTHER_ERROR_MESSAGE = 'There was an error while trying to display pictures.';
-export const EMPTY_TITLE = 'No pictures found';
-export const EMPTY_MESSAGE = 'No pictures have been added yet. Please, contact the developer.';
+const OTHER_ERROR_TITLE = 'Error';
+const OTHER_ERROR_MESSAGE = 'There was an error while trying to display pictures.';
+const EMPTY_TITLE = 'No pictures found';
+const EMPTY_MESSAGE = 'No pictures have been added yet. Please, contact the developer.';
 
 /** The pictures a state carries; empty for the states without a list. */
 export function currentPictures(state: GalleryState): Pictures {

@@ -11,7 +11,7 @@ import type { Clock } from '../platform/clock';
 import { useServices } from '../shell/services';
 
 /** Pages are laid out wider than the viewport, so a gap shows between pictures while swiping. */
-export const PAGE_FACTOR = 1.1;
+const PAGE_FACTOR = 1.1;
 const DOUBLE_TAP_MS = 280;
 const TAP_SLOP = 10;
 

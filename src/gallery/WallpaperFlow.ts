@@ -12,9 +12,9 @@ export type FlowState =
   | { readonly kind: 'FlowCroppedFile'; readonly path: string }
   | { readonly kind: 'FlowMessage'; readonly message: string };
 
-export const OFFLINE_MESSAGE = 'Could not download the wallpaper. Please, check the internet connection.';
-export const FLOW_ERROR_MESSAGE = 'An error has occurred while trying to set wallpaper.';
-export const CROPPED_FILE_NAME = 'cropped_image.jpg';
+const OFFLINE_MESSAGE = 'Could not download the wallpaper. Please, check the internet connection.';
+const FLOW_ERROR_MESSAGE = 'An error has occurred while trying to set wallpaper.';
+const CROPPED_FILE_NAME = 'cropped_image.jpg';
 
 export interface WallpaperFlowDeps {
   assets: AssetReader;

@@ -4,7 +4,7 @@ import { Cubit } from '../shell/cubit';
 
 export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
 
-export const wallpaperLocationText = (l: WallpaperLocation): string => `WallpaperLocation.${l}`;
+const wallpaperLocationText = (l: WallpaperLocation): string => `WallpaperLocation.${l}`;
 
 export type SetterState =
   | { readonly kind: 'SetterIdle' }
@@ -13,7 +13,7 @@ export type SetterState =
   | { readonly kind: 'SetterFailed'; readonly error: string };
 
 export const WALLPAPER_SET = 'Wallpaper set';
-export const SETTER_ERROR = 'There was an error.';
+const SETTER_ERROR = 'There was an error.';
 
 const resultOf = (report: number | null): string =>
   report === null || report > 0 ? WALLPAPER_SET : SETTER_ERROR;

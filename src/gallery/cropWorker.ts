@@ -1,5 +1,6 @@
 // Cuts the chosen rectangle out of the full-resolution picture and encodes it as PNG, off the UI thread.
 import type { PixelRect } from './cropMath';
+import { errorText } from '../platform/logs';
 
 export interface CropRequest {
   bytes: ArrayBuffer;
@@ -26,6 +27,6 @@ scope.onmessage = async (e) => {
     const out = await blob.arrayBuffer();
     scope.postMessage({ ok: true, bytes: out }, [out]);
   } catch (error) {
-    scope.postMessage({ ok: false, error: error instanceof Error ? error.message : String(error) });
+    scope.postMessage({ ok: false, error: errorText(error) });
   }
 };

@@ -10,7 +10,7 @@ type ViewTransitionDocument = Document & {
   startViewTransition?: (update: () => Promise<void>) => { finished: Promise<void> };
 };
 
-export function canFly(): boolean {
+function canFly(): boolean {
   const doc = document as ViewTransitionDocument;
   return (
     typeof doc.startViewTransition === 'function' &&

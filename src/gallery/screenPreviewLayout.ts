@@ -47,7 +47,7 @@ export interface LockScreenLayout {
   shortcutIconSize: number;
 }
 
-export const HOME_DOCK_SIZE = 4;
+const HOME_DOCK_SIZE = 4;
 
 const STATUS_HEIGHT = 24;
 const LINE = 1.4;

@@ -4,18 +4,18 @@ import type { ExcludedPaths } from '../telemetry/interstitialPacing';
 import type { GamificationConfig } from './records';
 import type { Ticker } from './Ticker';
 
-export interface GamificationHidden {
+interface GamificationHidden {
   readonly kind: 'GamificationHidden';
 }
 
-export interface GamificationShown {
+interface GamificationShown {
   readonly kind: 'GamificationShown';
   readonly config: GamificationConfig;
 }
 
 export type GamificationState = GamificationHidden | GamificationShown;
 
-export const gamificationHidden: GamificationHidden = { kind: 'GamificationHidden' };
+const gamificationHidden: GamificationHidden = { kind: 'GamificationHidden' };
 
 export const GAMIFICATION_PERIOD_MS = 300000;
 

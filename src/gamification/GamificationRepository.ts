@@ -6,7 +6,7 @@ import type { Platform } from '../platform/platform';
 import { parseGamificationConfig } from './parseGamificationConfig';
 import type { GamificationConfig } from './records';
 
-export const GAMIFICATION_PATH = '/gamification_banner';
+const GAMIFICATION_PATH = '/gamification_banner';
 
 export class GamificationRepository {
   private readonly client: HttpClient;

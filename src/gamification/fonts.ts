@@ -1,6 +1,6 @@
 // The cross-promotion content names its font families as text, read from outside the app.
 import '@fontsource/roboto/600.css';
-import type { Logs } from '../platform/logs';
+import { errorText, type Logs } from '../platform/logs';
 import { fontFamily } from '../shell/theme/fonts';
 
 const reported = new Set<string>();
@@ -15,7 +15,7 @@ export function contentFontCss(name: string, logs: Pick<Logs, 'developer'>): str
   } catch (error) {
     if (!reported.has(name)) {
       reported.add(name);
-      logs.developer(error instanceof Error ? error.message : String(error));
+      logs.developer(errorText(error));
     }
     return undefined;
   }

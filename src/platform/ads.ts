@@ -13,7 +13,7 @@ export interface AdError {
 export type AdKind = 'banner' | 'native' | 'interstitial';
 
 /** What every ad handle offers; requests are plain (no keywords, extras or test devices). */
-export interface AdHandle {
+interface AdHandle {
   readonly kind: AdKind;
   readonly unitId: string;
   /** Mediation adapter class name of the ad's response, or null when there is none. */
@@ -29,7 +29,7 @@ export interface EmbeddableAd extends AdHandle {
   element(): HTMLElement;
 }
 
-export interface BannerSize {
+interface BannerSize {
   width: number;
   height: number;
 }

@@ -1,7 +1,7 @@
 // The wall clock and the timers, one instance made at start-up and carried in the platform, so a
 // test hands in its own (or fakes the timers the system clock calls through).
 export type TimerHandle = ReturnType<typeof setTimeout>;
-export type IntervalHandle = ReturnType<typeof setInterval>;
+type IntervalHandle = ReturnType<typeof setInterval>;
 
 export interface Clock {
   now(): number;

@@ -7,7 +7,7 @@ export interface FormError {
 }
 
 /** The SDK's defaults: no under-age tag, no debug geography, no test devices. */
-export type ConsentRequestParameters = Record<string, never>;
+type ConsentRequestParameters = Record<string, never>;
 
 export interface ConsentForm {
   /** The callback runs when the user closes the form (with an error when showing it failed). */

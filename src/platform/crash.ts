@@ -11,7 +11,7 @@ export interface CrashOptions {
 }
 
 /** What the before-send hook sees of an event and its hint. */
-export interface CrashEventView {
+interface CrashEventView {
   tags: Record<string, string> | undefined;
 }
 
@@ -33,11 +33,11 @@ export interface CrashReporter {
 const HINT_KEY = 'appHint';
 
 /** Sentry takes a hint object, not a bare string: carry ours in its data and read it back in beforeSend. */
-export function toSentryHint(hint: CrashHint | undefined): EventHint | undefined {
+function toSentryHint(hint: CrashHint | undefined): EventHint | undefined {
   return hint === undefined ? undefined : { data: { [HINT_KEY]: hint } };
 }
 
-export function fromSentryHint(hint: EventHint | undefined): CrashHint | undefined {
+function fromSentryHint(hint: EventHint | undefined): CrashHint | undefined {
   const data = hint?.data as Record<string, unknown> | undefined;
   const value = data?.[HINT_KEY];
   if (typeof value === 'string') return value;

@@ -1,5 +1,6 @@
 import type { Clock } from './clock';
 import { ClientConnectionError, SocketError } from './errors';
+import { errorText } from './logs';
 
 export interface HttpResponse {
   status: number;
@@ -16,7 +17,7 @@ export interface HttpClient {
 /** How long a request to an outside service may take, answer included. */
 export const REQUEST_TIMEOUT_MS = 15_000;
 
-export class RequestTimeoutError extends Error {
+class RequestTimeoutError extends Error {
   constructor(ms: number) {
     super(`Request timed out after ${ms} ms`);
     this.name = 'RequestTimeoutError';
@@ -84,7 +85,7 @@ export function fetchHttpClient(): HttpClient {
         try {
           res = await fetch(url, { method: 'GET', headers: { ...headers }, signal: request.signal });
         } catch (error) {
-          const text = error instanceof Error ? error.message : String(error);
+          const text = errorText(error);
           throw new ClientConnectionError(`Connection failed: ${text}`, new SocketError(text));
         }
         const out: Record<string, string> = {};

@@ -3,8 +3,7 @@ import { systemClock } from './clock';
 import { Logs } from './logs';
 import type { PlatformRun } from './previewControls';
 
-export type { Platform } from './platform';
-export type { PlatformRun, PreviewControls } from './previewControls';
+export type { PlatformRun } from './previewControls';
 
 /**
  * The platform for this run. Inside the Android app the Capacitor plugins stand behind the

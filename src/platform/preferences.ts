@@ -1,7 +1,7 @@
 import type { CrashReporter } from './crash';
 
 /** Every key the app keeps in the preferences store, with the type of its value. */
-export interface PreferenceSchema {
+interface PreferenceSchema {
   rateApp_minimumDate: number;
   rateApp_launches: number;
   rateApp_doNotOpenAgain: boolean;

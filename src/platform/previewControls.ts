@@ -2,7 +2,7 @@
 import type { GamificationOverride } from './gamification';
 import type { Platform } from './platform';
 
-export interface PreviewControls {
+interface PreviewControls {
   /** What the cross-promotion responder answers, and how often the ticker runs. */
   readonly gamification: GamificationOverride;
 }

@@ -5,9 +5,9 @@ import type { Clock } from '../platform/clock';
 
 export const RELAUNCH_KEY = 'shell_relaunch';
 /** A record older than this is from another visit, not from the re-creation that just happened. */
-export const RELAUNCH_MAX_AGE_MS = 30_000;
+const RELAUNCH_MAX_AGE_MS = 30_000;
 
-export interface PendingStep {
+interface PendingStep {
   /** The cropped file being set. */
   readonly path: string;
   /** "Both" had set the home screen and still had the lock screen to do. */

@@ -46,7 +46,7 @@ export const ALL_ORIENTATIONS: readonly Orientation[] = [
 ];
 export const PORTRAIT_ONLY: readonly Orientation[] = ['portraitUp', 'portraitDown'];
 
-export function orientationsFor(name: string): readonly Orientation[] {
+function orientationsFor(name: string): readonly Orientation[] {
   return /audio|podcast|radio/.test(name) ? PORTRAIT_ONLY : ALL_ORIENTATIONS;
 }
 

@@ -58,11 +58,6 @@ export function useServices(): ShellServices {
   return s;
 }
 
-/** The current configuration, as every screen reads it. */
-export function useAppConfig(): AppConfig {
-  return useServices().config;
-}
-
 export const emptySlots: ShellSlots = {
   BannerSlot: () => null,
   NativeAdContent: () => null,

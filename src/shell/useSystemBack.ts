@@ -16,7 +16,7 @@ const entryDepth = (state: unknown): number | null => {
  * each entry marked with its depth. Back presses are carried out one at a time, in order, however
  * fast they come; history is brought level with the stack only when none is left to carry out.
  */
-export class HistorySync {
+class HistorySync {
   /** The depth of the history entry the app stands on. */
   private at: number;
   /** The depth a traversal the app asked for is heading to; its popstate is no back press. */

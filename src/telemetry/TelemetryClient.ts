@@ -15,7 +15,7 @@ import { applyPingReply, textForm } from './pingReply';
 import type { RemoteSettings } from './remoteSettings';
 import { impressionSignature, telemetryUrl } from './telemetryUrl';
 
-export type Clock = Pick<WallClock, 'now' | 'setTimeout' | 'clearTimeout'>;
+type Clock = Pick<WallClock, 'now' | 'setTimeout' | 'clearTimeout'>;
 
 export interface TelemetryDeps {
   http: HttpClientFactory;
@@ -33,7 +33,7 @@ export function telemetryDeps(platform: Platform): TelemetryDeps {
 }
 
 /** A tiny output channel: every subscriber gets every value published after it subscribed. */
-export class OutputChannel<T> {
+class OutputChannel<T> {
   private readonly listeners = new Set<(value: T) => void>();
 
   subscribe(listener: (value: T) => void): () => void {

@@ -7,7 +7,7 @@ export interface RemoteSettingsState {
   readonly interstitialDelay: number | null;
 }
 
-export const initialRemoteSettings: RemoteSettingsState = { isEnabled: true, interstitialDelay: null };
+const initialRemoteSettings: RemoteSettingsState = { isEnabled: true, interstitialDelay: null };
 
 /** Written by the ping only; read by whoever paces on it. */
 export class RemoteSettings {

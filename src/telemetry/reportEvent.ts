@@ -1,7 +1,7 @@
 import type { AnalyticsAgent, EventRecordStatus } from '../platform/analytics';
 
 /** The only events the app sends to the analytics agent. */
-export const EVENT_NAMES = [
+const EVENT_NAMES = [
   'v3-app-launch',
   'v3-navigation',
   'v3-imp-banner-ad',

@@ -4,7 +4,7 @@ import type { CryptoService } from '../platform/crypto';
 const encoder = new TextEncoder();
 
 /** Form-style query encoding: unreserved characters as they are, space as "+", every other byte %XX. */
-export function queryEncode(text: string): string {
+function queryEncode(text: string): string {
   let out = '';
   for (const byte of encoder.encode(text)) {
     const c = String.fromCharCode(byte);

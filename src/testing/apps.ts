@@ -20,7 +20,7 @@ export function appDataOf(id: string): AppData {
 }
 
 /** A fresh set of records each call, as a build makes them once per process. */
-export function appOf(id: string): AppConfig {
+function appOf(id: string): AppConfig {
   return appConfigOf(appDataOf(id));
 }
 

@@ -6,11 +6,10 @@ import * as v from 'valibot';
 import { appSchema, dropIgnoredFields, type AppJson } from './schema.ts';
 import { crossRecordProblems, formatPath } from './rules.ts';
 
-export { formatPath };
 import { buildOnlySettings, forms, SETTING_NAME, type Form } from './settings.ts';
 
 /** A value with every {"setting": NAME} replaced by the text it names. */
-export type Resolved<T> = T extends { readonly setting: string }
+type Resolved<T> = T extends { readonly setting: string }
   ? never
   : T extends string
     ? T
@@ -22,7 +21,7 @@ export type Resolved<T> = T extends { readonly setting: string }
 
 export type ResolvedApp = Resolved<AppJson>;
 
-export interface CheckedApp {
+interface CheckedApp {
   readonly app: ResolvedApp;
   /** Every build setting, the environment's value where it gives one. */
   readonly settings: Readonly<Record<string, string>>;
@@ -47,7 +46,7 @@ function lineAndColumn(text: string, offset: number): { line: number; column: nu
 }
 
 /** Parses strict JSON; a syntax error names the file, line and column. */
-export function parseJson(
+function parseJson(
   file: string,
   text: string,
 ): { ok: true; value: unknown } | { ok: false; problems: string[] } {

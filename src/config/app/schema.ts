@@ -37,7 +37,7 @@ const count = v.pipe(integer, v.minValue(0, 'below 0'));
 const positive = v.pipe(v.number('not a number'), v.minValue(0, 'below 0'));
 const texts = v.array(text, 'not a list of texts');
 
-export const color = v.pipe(
+const color = v.pipe(
   v.string('not a colour "#AARRGGBB"'),
   v.regex(/^#[0-9A-Fa-f]{8}$/, 'not a colour "#AARRGGBB"'),
   v.transform((hex) => Number.parseInt(hex.slice(1), 16) >>> 0),
@@ -55,7 +55,7 @@ const insets = v.pipe(
   v.transform(([left, top, right, bottom]) => ({ left, top, right, bottom })),
 );
 
-export const textStyle = record({
+const textStyle = record({
   fontFamily: v.optional(text),
   size: v.optional(positive),
   weight: v.optional(v.picklist([300, 700], 'not a weight of 300 or 700')),
@@ -66,8 +66,7 @@ export const textStyle = record({
 const iconStyle = record({ size: positive, color, opacity: v.pipe(positive, v.maxValue(1, 'above 1')) });
 
 /** A per-build value: the name of its build setting. */
-export const settingReference = record({ setting: text });
-export type SettingReference = v.InferOutput<typeof settingReference>;
+const settingReference = record({ setting: text });
 
 /** A value supplied per build: given here, or named as a build setting (resolved and checked later). */
 const configured = v.union([text, settingReference], 'neither a text nor {"setting": NAME}');
@@ -274,5 +273,3 @@ export const appSchema = record({
 export type AppJson = v.InferOutput<typeof appSchema>;
 export type ActivityJson = AppJson['activities'][number];
 export type ComponentJson = v.InferOutput<typeof component>;
-export type PageThemeJson = v.InferOutput<typeof pageTheme>;
-export type AppThemeJson = AppJson['appTheme'];

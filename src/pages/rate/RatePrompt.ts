@@ -37,7 +37,7 @@ const EVENT_OF: Record<RateDialogButton, RateEvent> = {
   no: 'noButtonPressed',
 };
 
-export function storeListingUrl(storeWebHost: string, storeId: string): string {
+function storeListingUrl(storeWebHost: string, storeId: string): string {
   return `https://${storeWebHost}/store/apps/details?id=${encodeURIComponent(storeId)}`;
 }
 

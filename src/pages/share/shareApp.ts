@@ -9,7 +9,7 @@ export function storeAddress(packageName: string, host: string): string {
   return url.toString();
 }
 
-export function shareSubject(appName: string): string {
+function shareSubject(appName: string): string {
   return 'Check out ' + appName + ' on Google Play!';
 }
 

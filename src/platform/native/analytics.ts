@@ -2,7 +2,7 @@
 import type { AnalyticsAgent, EventRecordStatus } from '../analytics';
 import { errorText, type Logs } from '../logs';
 
-export interface AgentBuildOptions {
+interface AgentBuildOptions {
   apiKey: string;
   reportLocation?: boolean;
   includeBackgroundSessionsInMetrics?: boolean;

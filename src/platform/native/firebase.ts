@@ -3,6 +3,7 @@
 // answers with its options, or refuses when the build had no services file.
 import { FirebaseApp, type FirebaseAppPlugin } from '@capacitor-firebase/app';
 import type { FirebaseCore } from '../firebase';
+import { errorText } from '../logs';
 
 export function nativeFirebase(plugin: Pick<FirebaseAppPlugin, 'getOptions'> = FirebaseApp): FirebaseCore {
   return {
@@ -11,10 +12,7 @@ export function nativeFirebase(plugin: Pick<FirebaseAppPlugin, 'getOptions'> = F
       try {
         options = await plugin.getOptions();
       } catch (e) {
-        throw new Error(
-          `Firebase default app not initialised: ${e instanceof Error ? e.message : String(e)}`,
-          { cause: e },
-        );
+        throw new Error(`Firebase default app not initialised: ${errorText(e)}`, { cause: e });
       }
       // An app without its id and key is no usable default app, whatever the plugin answered.
       if (!options?.apiKey || !options.applicationId) {

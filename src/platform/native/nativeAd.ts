@@ -4,7 +4,7 @@ import { errorText, type Logs } from '../logs';
 import type { NativeAdLoader } from './ads';
 import { browserPage, placementOf, samePlacement, type BoxPlacement, type PageView } from './pageBox';
 
-export type NativeAdOptions = Record<string, Record<string, string | number>>;
+type NativeAdOptions = Record<string, Record<string, string | number>>;
 
 /** The JavaScript interface of the native-ad plugin (plugins/native-ad). */
 export interface NativeAdPlugin {

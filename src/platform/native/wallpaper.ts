@@ -10,7 +10,7 @@ export interface WallpaperPlugin {
 }
 
 /** A rejection of the plugin, carrying its code (INVALID_ARGUMENT, NOT_SUPPORTED, NOT_ALLOWED, SET_FAILED). */
-export class WallpaperError extends Error {
+class WallpaperError extends Error {
   readonly code: string;
   constructor(code: string, message: string) {
     super(`${code}: ${message}`);

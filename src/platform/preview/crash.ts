@@ -1,6 +1,7 @@
 // The real crash SDK, with a transport that keeps the events on the simulated device.
 import type { CrashReporter } from '../crash';
 import { sentryCrashReporter } from '../crash';
+import { errorText } from '../logs';
 import type { Recorder } from './recorder';
 
 function recordEnvelope(recorder: Recorder, body: string | Uint8Array): void {
@@ -49,12 +50,7 @@ export function previewCrash(recorder: Recorder): CrashReporter {
       inner.setTag(key, value);
     },
     async captureException(error, hint) {
-      recorder.record(
-        'crash',
-        'captureException',
-        error instanceof Error ? error.message : String(error),
-        hint,
-      );
+      recorder.record('crash', 'captureException', errorText(error), hint);
       await inner.captureException(error, hint);
     },
     addBreadcrumb(category, message) {

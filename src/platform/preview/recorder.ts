@@ -14,7 +14,7 @@ export interface CrashReportView {
 }
 
 /** Enough for any journey; a long session keeps the newest. */
-export const RECORDER_KEEP = 2000;
+const RECORDER_KEEP = 2000;
 
 export class Recorder {
   private readonly kept = {

@@ -1,3 +1,5 @@
+import { errorText } from '../logs';
+
 export interface PreviewSettings {
   device?: { androidSdkLevel?: number | null };
   preferences?: Record<string, string | number | boolean>;
@@ -34,8 +36,6 @@ declare global {
 
 let read: PreviewSettings | null = null;
 
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
  * A copy of the outside settings holding only what can be copied as data: a key whose value is a
  * function, or whose getter throws, is left out (its default applies) with one line naming it.
@@ -52,7 +52,7 @@ export function readPreviewSettings(source: () => unknown, warn: (line: string) 
     }
     keys = Object.keys(raw);
   } catch (error) {
-    warn(`Preview settings ignored: ${reason(error)}`);
+    warn(`Preview settings ignored: ${errorText(error)}`);
     return {};
   }
   const out: Record<string, unknown> = {};
@@ -60,7 +60,7 @@ export function readPreviewSettings(source: () => unknown, warn: (line: string) 
     try {
       out[key] = structuredClone((raw as Record<string, unknown>)[key]);
     } catch (error) {
-      warn(`Preview setting "${key}" ignored, its default applies: ${reason(error)}`);
+      warn(`Preview setting "${key}" ignored, its default applies: ${errorText(error)}`);
     }
   }
   return out as PreviewSettings;

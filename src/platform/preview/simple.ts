@@ -88,7 +88,7 @@ export function contentDigest(bytes: Uint8Array): string {
   return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(16);
 }
 
-export const PREVIEW_TEMP_DIR = '/data/user/0/com.preview.device/cache';
+const PREVIEW_TEMP_DIR = '/data/user/0/com.preview.device/cache';
 
 export function previewFiles(recorder: Recorder): TemporaryFiles & { stored: Map<string, Uint8Array> } {
   const stored = new Map<string, Uint8Array>();
@@ -110,9 +110,9 @@ export function previewFiles(recorder: Recorder): TemporaryFiles & { stored: Map
 }
 
 /** When the last wallpaper was set, kept across a reload of the page. */
-export const LAST_SET_KEY = 'preview.wallpaper.lastSetAt';
+const LAST_SET_KEY = 'preview.wallpaper.lastSetAt';
 /** A reload this soon after a set stands in for the re-creation a wallpaper change causes on Android 12+. */
-export const RECREATION_WINDOW_MS = 30_000;
+const RECREATION_WINDOW_MS = 30_000;
 
 function sessionStore(): Storage | null {
   try {

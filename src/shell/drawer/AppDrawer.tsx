@@ -11,7 +11,7 @@ import { argbToCss, drawerThemeFor, textStyleCss } from '../theme/muiTheme';
 import { drawerDivider } from '../theme/recipe';
 import { drawerScrollHolder } from './drawerScroll';
 
-export const DRAWER_DECORATION_MS = 250;
+const DRAWER_DECORATION_MS = 250;
 const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 export interface AppDrawerProps {

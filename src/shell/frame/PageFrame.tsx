@@ -24,12 +24,6 @@ export interface PageFrameProps {
   children: ReactNode;
 }
 
-/** The page theme: the config's own, or the app theme when it has none. */
-export function usePageTheme(config: ActivityConfig): AppTheme {
-  const app = useServices().config;
-  return config.theme ?? app.appTheme;
-}
-
 // The browser's stand-in for the status bar colour follows the page on top.
 function useSystemBarColor(theme: AppTheme, isTop: boolean): void {
   useEffect(() => {

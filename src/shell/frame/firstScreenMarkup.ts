@@ -8,8 +8,6 @@ import { themeData } from '../theme/recipe';
 
 import { FIRST_SCREEN_PICTURE, LAUNCH_SCREEN_ID } from './launchScreen';
 
-export { FIRST_SCREEN_PICTURE, LAUNCH_SCREEN_ID };
-
 export interface FirstScreenMarkup {
   /** Goes into the page's head. */
   readonly css: string;

@@ -10,7 +10,7 @@ import { HeaderActions, useHeaderIconStyles } from './HeaderActions';
 import type { HeaderAction } from './headerActions';
 
 export const TOOLBAR_HEIGHT = 56;
-export const STATUS_BAR = 'env(safe-area-inset-top, 0px)';
+const STATUS_BAR = 'env(safe-area-inset-top, 0px)';
 
 export type LeadingKind = 'menu' | 'back' | 'none';
 

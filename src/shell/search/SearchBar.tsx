@@ -10,7 +10,7 @@ import { argbToCss } from '../theme/muiTheme';
 import { withOpacity } from '../theme/recipe';
 import type { PageSearch } from './pageSearch';
 
-export const SEARCH_BAR_TRANSITION_MS = 400;
+const SEARCH_BAR_TRANSITION_MS = 400;
 const ease = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 export interface SearchBarProps {

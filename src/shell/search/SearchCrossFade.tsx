@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useCubitSelector } from '../useCubit';
 import type { PageSearch } from './pageSearch';
 
-export const CROSS_FADE_MS = 200;
+const CROSS_FADE_MS = 200;
 
 export interface SearchCrossFadeProps {
   search: PageSearch;

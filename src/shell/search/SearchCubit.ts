@@ -12,7 +12,7 @@ export type SearchState =
   | { readonly kind: 'SearchUpdate'; readonly results: readonly SearchResult[]; readonly inProgress: boolean }
   | { readonly kind: 'SearchFailed'; readonly results: readonly SearchResult[]; readonly inProgress: false };
 
-export const searchEmpty: SearchState = { kind: 'SearchEmpty', results: [], inProgress: false };
+const searchEmpty: SearchState = { kind: 'SearchEmpty', results: [], inProgress: false };
 
 export type ActivitySearch = (query: string, activities: readonly Activity[]) => readonly ActivityConfig[];
 

@@ -15,7 +15,7 @@ import { useCubit } from '../useCubit';
 import type { PageSearch } from './pageSearch';
 import type { SearchState } from './SearchCubit';
 
-export const TITLE_LIMIT = 70;
+const TITLE_LIMIT = 70;
 
 /** A title longer than 70 characters shows its first 69 and "...". */
 export function resultTitle(title: string): string {

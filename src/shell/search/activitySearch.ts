@@ -3,12 +3,12 @@ import Fuse, { type IFuseOptions } from 'fuse.js';
 import type { Activity, ActivityConfig } from '../../config/records';
 
 /** Bitap's word size: longer queries are matched by the regular-expression rule instead. */
-export const MAX_PATTERN_LENGTH = 32;
-export const REGEX_MATCH_SCORE = 0.5;
+const MAX_PATTERN_LENGTH = 32;
+const REGEX_MATCH_SCORE = 0.5;
 
 // With the field norm ignored and a single unweighted field, Fuse's score of a key is exactly the
 // Bitap error ratio plus the match's distance from the key's start divided by `distance`.
-export const fuseOptions: IFuseOptions<string> = {
+const fuseOptions: IFuseOptions<string> = {
   location: 0,
   distance: 100,
   threshold: 0.3,
@@ -22,7 +22,7 @@ export const fuseOptions: IFuseOptions<string> = {
   ignoreLocation: false,
 };
 
-export function tagKey(config: ActivityConfig): string {
+function tagKey(config: ActivityConfig): string {
   return config.tags.join(' ');
 }
 

@@ -1,5 +1,5 @@
 // The search holders of one page, and the page's query handler, provided to everything below it.
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 import type { ActivityConfig, AppConfig } from '../../config/records';
 import { useHolder } from '../useHolder';
 import { SearchCubit } from './SearchCubit';
@@ -14,7 +14,7 @@ export interface PageSearch {
   close(): void;
 }
 
-export function createPageSearch(config: ActivityConfig, app: AppConfig): PageSearch {
+function createPageSearch(config: ActivityConfig, app: AppConfig): PageSearch {
   const mode = new SearchModeCubit();
   const holder = new SearchCubit();
   const onQuery = (text: string) => {
@@ -35,8 +35,3 @@ export function usePageSearch(config: ActivityConfig, app: AppConfig): PageSearc
 const PageSearchContext = createContext<PageSearch | null>(null);
 
 export const PageSearchProvider = PageSearchContext.Provider;
-
-/** The search of the page a view sits in; null on a page without a header. */
-export function usePageSearchContext(): PageSearch | null {
-  return useContext(PageSearchContext);
-}

@@ -37,7 +37,7 @@ const MIRRORED_MATERIAL = new Set([
 ]);
 
 /** Whether the glyph points along the text direction, so it turns round in a right-to-left layout. */
-export function isDirectional(font: GlyphFont, code: number): boolean {
+function isDirectional(font: GlyphFont, code: number): boolean {
   return font === 'MaterialIcons' && MIRRORED_MATERIAL.has(code);
 }
 

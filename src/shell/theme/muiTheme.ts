@@ -56,7 +56,7 @@ const variantOfSlot: Readonly<Record<TextSlot, string>> = {
  * leaves a stale pointer over the button) and no focus (focus returning to a button after a bar
  * or dialog closes is no request for its label).
  */
-export function tooltipDefaults(
+function tooltipDefaults(
   touchScreen = typeof matchMedia === 'function' && matchMedia('(hover: none)').matches,
 ): Partial<TooltipProps> {
   return touchScreen
@@ -145,9 +145,4 @@ export function drawerThemeFor(theme: AppTheme): Theme {
     drawerCache.set(theme, t);
   }
   return t;
-}
-
-/** The theme data of the toolkit theme in force. */
-export function themeDataOf(theme: Theme): ThemeData {
-  return theme.themeData;
 }

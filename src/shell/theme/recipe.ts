@@ -21,7 +21,7 @@ export const textSlots = [
 
 export type TextSlot = (typeof textSlots)[number];
 
-export type TextTheme = Readonly<Record<TextSlot, Required<Omit<TextStyle, 'italic'>> & { italic: boolean }>>;
+type TextTheme = Readonly<Record<TextSlot, Required<Omit<TextStyle, 'italic'>> & { italic: boolean }>>;
 
 const slotSizes: Readonly<Record<TextSlot, number>> = {
   displayLarge: 96,
@@ -39,7 +39,7 @@ const slotSizes: Readonly<Record<TextSlot, number>> = {
   labelSmall: 10,
 };
 
-export interface StandardColors {
+interface StandardColors {
   /** The app-bar colour: surface for a dark scheme, primary for a light one. */
   readonly header: Argb;
   /** Text and icons on the header: on-surface for a dark scheme, on-primary for a light one. */
@@ -54,7 +54,7 @@ export interface StandardColors {
   readonly tintRaisedSurfaces: boolean;
 }
 
-export interface CardStyle {
+interface CardStyle {
   readonly color: Argb;
   readonly radius: number;
   readonly borderWidth: number;
@@ -92,7 +92,7 @@ export function isOpaque(color: Argb): boolean {
   return color >>> 24 === 0xff;
 }
 
-export function standardColors(scheme: ColorScheme): StandardColors {
+function standardColors(scheme: ColorScheme): StandardColors {
   const dark = scheme.brightness === 'dark';
   const accentText = dark ? scheme.onSurface : scheme.onPrimary;
   return {
