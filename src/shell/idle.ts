@@ -1,5 +1,5 @@
 // Work left for when the browser is idle, so it never lengthens a frame the user waits for.
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Clock } from '../platform/clock';
 import { useServices } from './services';
 
@@ -14,13 +14,10 @@ export function whenIdle(clock: Clock, fn: () => void, timeoutMs = 1000): () => 
   return () => clock.clearTimeout(handle);
 }
 
-/**
- * False until the view has been drawn and the browser has gone idle once; true from then on. What
- * it lets in is built as a transition, in slices, so a tap meanwhile is answered at once.
- */
+/** False until the view has been drawn and the browser has gone idle once; true from then on. */
 export function useIdleAfterFirstFrame(timeoutMs = 1000): boolean {
   const { clock } = useServices().platform;
   const [idle, setIdle] = useState(false);
-  useEffect(() => whenIdle(clock, () => startTransition(() => setIdle(true)), timeoutMs), [clock, timeoutMs]);
+  useEffect(() => whenIdle(clock, () => setIdle(true), timeoutMs), [clock, timeoutMs]);
   return idle;
 }
