@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 const light = process.argv.includes('--light') ? ['--light'] : [];
-for (const bench of ['bench/startup.mjs', 'bench/gallery.mjs', 'bench/search.mjs']) {
+for (const bench of ['bench/startup.mjs', 'bench/gallery.mjs', 'bench/search.mjs', 'bench/pictures.mjs']) {
   if (!existsSync(bench)) continue;
   console.log(`\n=== ${bench}`);
   const r = spawnSync('node', [bench, ...light], { stdio: 'inherit' });

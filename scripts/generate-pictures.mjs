@@ -26,6 +26,11 @@ import { FORMAT_VERSION, pictureJobs } from './pictures/catalog.mjs';
 import { writeAtomic } from './pictures/writeAtomic.mjs';
 import { progressLine } from './progressLine.mjs';
 
+// librsvg spreads each filter over a thread pool of its own; with a picture on every core already,
+// that only adds contention (a fifth more CPU time for the blurred looks). Its pool reads this when
+// it first draws, in whichever thread.
+process.env.RAYON_NUM_THREADS ??= '1';
+
 const started = performance.now();
 const self = fileURLToPath(import.meta.url);
 const app = appFolder();
