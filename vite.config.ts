@@ -101,16 +101,18 @@ const startupLoads = (android: boolean) =>
     ? ['/src/platform/native/platform.ts', '/src/platform/native/sentryCapacitor.ts']
     : ['/src/platform/preview/device.ts', '/src/platform/sentrySdk.ts'];
 
-/** Where the page lists the code a kept tap will need (src/app/appCode.ts reads it). */
+/** Where the page lists the code start-up runs and the code a kept tap will need (src/app/appCode.ts reads them). */
+const START_CODE_LIST = 'start-code';
 const TAP_CODE_LIST = 'tap-code';
 /** What a tap on the landing most likely opens (src/app/screens.tsx): a dashboard's header and drawer. */
 const TAP_LOADS = ['/src/dashboard/HeaderBody.tsx', '/src/shell/drawer/AppDrawer.tsx'];
 
 /**
- * Has index.html fetch, at low priority, every chunk and style sheet the start-up module needs and
- * the ones start-up loads on demand: they arrive beside the first screen's picture instead of after
- * it, and each only when the step before it has run. Nothing runs them before the entry does. It
- * also lists the code a tap on the landing leads to, for the entry to fetch once a tap is kept.
+ * Lists in index.html every chunk and style sheet the start-up module needs and the ones start-up
+ * loads on demand, for the entry to fetch all at once as soon as the first screen's picture is in
+ * (never beside it: on a slow network they would hold it back), instead of each only when the step
+ * before it has run. It also lists the code a tap on the landing leads to, for the entry to fetch
+ * once a tap is kept. Nothing runs any of them before the entry does.
  */
 function preloadAppCode(android: boolean): Plugin {
   const loads = startupLoads(android);
@@ -144,28 +146,13 @@ function preloadAppCode(android: boolean): Plugin {
           chunks.filter((c) => ids.some((m) => c.facadeModuleId?.endsWith(m))).map((c) => c.fileName);
         const atStart = collect([boot.fileName, ...modules(loads)]);
         const forTap = collect(modules(TAP_LOADS));
-        // Requested as the entry's loader will request them (in CORS mode), so the preloaded
-        // response is the one used.
-        const link = (href: string, as: 'script' | 'style') => ({
-          tag: 'link',
-          attrs: { rel: 'preload', as, href: `./${href}`, crossorigin: '', fetchpriority: 'low' },
-          // After the first screen and the tap keeper, so the page asks for those first.
+        const list = (id: string, files: { scripts: string[]; styles: string[] }) => ({
+          tag: 'script',
+          attrs: { type: 'application/json', id },
+          children: JSON.stringify([...files.styles, ...files.scripts].map((f) => `./${f}`)),
           injectTo: 'body' as const,
         });
-        const tapList = {
-          tag: 'script',
-          attrs: { type: 'application/json', id: TAP_CODE_LIST },
-          children: JSON.stringify([...forTap.styles, ...forTap.scripts].map((f) => `./${f}`)),
-          injectTo: 'body' as const,
-        };
-        return {
-          html,
-          tags: [
-            ...atStart.styles.map((f) => link(f, 'style')),
-            ...atStart.scripts.map((f) => link(f, 'script')),
-            tapList,
-          ],
-        };
+        return { html, tags: [list(START_CODE_LIST, atStart), list(TAP_CODE_LIST, forTap)] };
       },
     },
   };

@@ -200,6 +200,35 @@ test.describe('the first screen before any script', () => {
   });
 });
 
+test('the page asks for none of the app code until the landing picture is in, then for all of it', async ({
+  page,
+}) => {
+  // The picture's files wait for the test; the launch screen's own wait for them never runs out.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/file_1681331795203/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.clock.install({ time: new Date('2026-06-01T00:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-06-01T00:00:00.001Z'));
+  const chunks: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (/^\/assets\/.+\.(js|css)$/.test(url.pathname)) chunks.push(url.pathname);
+  });
+  const entry = page.waitForResponse(/\/assets\/index-[^/]+\.js$/);
+  await page.goto('./', { waitUntil: 'domcontentloaded' });
+  await entry;
+  await page.waitForFunction(() => '__earlyTap' in window);
+  // On a slow network the app's code would take the picture's bandwidth: only the entry so far.
+  expect(chunks.map((c) => c.replace(/-[^-/]+\.(js|css)$/, ''))).toEqual(['/assets/index']);
+  release();
+  await page.clock.resume();
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  expect(chunks.some((c) => c.includes('/boot-'))).toBe(true);
+});
+
 test('a tap as soon as the landing picture shows opens the main dashboard once, after the ads start', async ({
   page,
 }) => {

@@ -1,7 +1,8 @@
 // The app's code runs in steps with the browser drawing and answering in between, so no step holds
 // the main thread for long (the page fetches every chunk beforehand: see vite.config.ts).
 
-/** Where the page lists the code a tap on the landing leads to (the build writes it). */
+/** Where the page lists the code start-up runs, and the code a tap on the landing leads to (the build writes both). */
+export const START_CODE_LIST = 'start-code';
 export const TAP_CODE_LIST = 'tap-code';
 
 /**

@@ -1,21 +1,22 @@
-// The entry. The page has drawn the first screen already; the app's code follows once its picture is
-// in, so nothing competes with that picture for the main thread (the page has been fetching it at
-// low priority meanwhile). It runs in steps, each a part of what the last one needs, so that none
-// is a long task.
+// The entry. The page has drawn the first screen already; the app's code is fetched and run once its
+// picture has painted, so nothing competes with that picture for the network or the main thread. It runs in steps, each a part of what the last one needs, so that none is a long task.
 import { systemClock } from '../platform/clock';
-import { fetchListed, runInSteps, TAP_CODE_LIST } from './appCode';
+import { fetchListed, runInSteps, START_CODE_LIST, TAP_CODE_LIST } from './appCode';
 import { firstScreenDrawn, whenTapKept, type EarlyTapWindow } from './earlyTap';
 
 // A kept tap opens a page once the app is up: its code is fetched from now on.
 whenTapKept(window as EarlyTapWindow & Window, () => fetchListed(document, TAP_CODE_LIST));
 
 // Before start-up makes the run's clock: the wait for the picture reads the system's own.
-void firstScreenDrawn(document, systemClock()).then(() =>
-  runInSteps([
+void firstScreenDrawn(document, systemClock()).then(() => {
+  // All of start-up's code at once: the steps then find each chunk on its way instead of asking
+  // for it in turn.
+  fetchListed(document, START_CODE_LIST);
+  return runInSteps([
     () => import('react-dom/client'),
     () => import('../config/thisBuild'),
     () => import('../shell/AppRoot'),
     () => import('../dashboard/DashboardPage'),
     () => import('./boot'),
-  ]),
-);
+  ]);
+});

@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
+import { Profiler, useEffect } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DashboardConfig } from '../config/records';
-import { DashboardPage } from './DashboardPage';
+import { DashboardPage, headerBody } from './DashboardPage';
 import { ComponentResolver, ComponentResolverProvider } from './resolveComponents';
 import { activityCard, activityFixture, dashboardFixture, heading, link, nativeCard } from './testFixtures';
 import { testShell, type TestShellOptions } from '../testing/testShell';
@@ -127,5 +127,65 @@ describe('DashboardPage grid', () => {
       const expected = (labels as readonly string[]).includes(label);
       expect(screen.queryByRole('button', { name: label }) !== null).toBe(expected);
     }
+  });
+});
+
+/** The number of tiles in the page at each of its commits. */
+function commitsOf(ui: ReactNode) {
+  const tiles: number[] = [];
+  const view = render(
+    <Profiler id="page" onRender={() => tiles.push(document.querySelectorAll('.dash-tile').length)}>
+      {ui}
+    </Profiler>,
+  );
+  return { tiles, view };
+}
+
+describe('the first build of a dashboard', () => {
+  it.each([
+    ['without a header', { showHeader: false }],
+    ['with a header and search', { showHeader: true, searchType: 'activityTags' }],
+  ] as const)('%s holds the first screen in the commit that mounts the page', async (_, extra) => {
+    await headerBody.preload();
+    const { home, activities } = world(extra);
+    const { wrap } = dashboardShell({ activities: activities });
+    const { tiles } = commitsOf(wrap(<DashboardPage config={home} />));
+    // Heading, Gallery A and the ad card: what a second build would have drawn is there in the first.
+    expect(tiles[0]).toBe(3);
+    expect(screen.getByRole('button', { name: 'Gallery A' })).toBeInTheDocument();
+  });
+});
+
+/** Observers the test reports sizes to, by hand. */
+class ReportedSizes {
+  static observed: { el: Element; report: (width: number, height: number) => void }[] = [];
+  constructor(private readonly cb: ResizeObserverCallback) {}
+  observe(el: Element) {
+    const report = (width: number, height: number) =>
+      this.cb([{ contentRect: { width, height } } as ResizeObserverEntry], this as unknown as ResizeObserver);
+    ReportedSizes.observed.push({ el, report });
+  }
+  disconnect() {}
+}
+
+describe('a fit tile measured', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    ReportedSizes.observed = [];
+  });
+
+  it.each([
+    ['at its estimate moves nothing and builds nothing again', 56, '56px', 0],
+    ['taller than its estimate moves the tiles below it', 80, '80px', 1],
+  ])('%s', (_, height, top, builds) => {
+    vi.stubGlobal('ResizeObserver', ReportedSizes);
+    const { home, activities } = world();
+    const { wrap } = dashboardShell({ activities: activities });
+    const { tiles } = commitsOf(wrap(<DashboardPage config={home} />));
+    const heading = ReportedSizes.observed.find(({ el }) => el.textContent === 'TRENDING')!;
+    const before = tiles.length;
+    act(() => heading.report(1024, height));
+    expect(tileOf(screen.getByRole('button', { name: 'Gallery A' })).style.top).toBe(top);
+    expect(tiles.length - before).toBe(builds);
   });
 });

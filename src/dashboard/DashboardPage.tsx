@@ -1,7 +1,7 @@
 // The screen of every dashboard: the shared page frame (theme, background, drawer, banner, overlay)
 // around either the header-and-grid body with search, or the grid alone. The header body loads on
 // first use, so the landing page (no header) ships without it.
-import { Suspense, useState } from 'react';
+import { Suspense } from 'react';
 import type { DashboardConfig } from '../config/records';
 import { PageFrame } from '../shell/frame/PageFrame';
 import { lazyView } from '../shell/lazyView';
@@ -9,6 +9,7 @@ import { useServices } from '../shell/services';
 import { DashboardGrid } from './DashboardGrid';
 import { useComponentResolver } from './resolveComponents';
 import type { BodyProps } from './bodyProps';
+import { useScrollerElement } from './scrollerElement';
 import { useSystemInsets } from './systemInsets';
 import './dashboard.css';
 
@@ -34,7 +35,7 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
 
 /** No header: the grid alone, scrolling, clear of the system insets. */
 function GridBody({ config, components, insets }: BodyProps) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useScrollerElement();
   return (
     <div
       ref={setScroller}

@@ -1,7 +1,7 @@
 // The dashboard body with its header: a scroll view whose header scrolls away and fades, the search
 // bar over it, and the cross-fade between the grid and the search results.
 import { AppBar, Toolbar } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, useDeferredValue } from 'react';
 import { usePageDrawer } from '../shell/drawer';
 import {
   HeaderActions,
@@ -23,35 +23,35 @@ import {
 } from '../shell/search';
 import type { DashboardConfig } from '../config/records';
 import { useServices } from '../shell/services';
-import { useCubitSelector } from '../shell/useCubit';
 import { CrossFade } from './CrossFade';
 import { DashboardGrid } from './DashboardGrid';
 import type { BodyProps } from './bodyProps';
+import { useScrollerElement } from './scrollerElement';
 
 /** Toolbar opacity while the header scrolls away. */
 export function headerOpacity(extent: number, scrolled: number, topInset: number): number {
   return Math.min(Math.max((extent - scrolled - topInset) / TOOLBAR_HEIGHT, 0), 1);
 }
 
-export function HeaderBody(props: BodyProps) {
+export function HeaderBody({ config, components, insets }: BodyProps) {
   const { config: app } = useServices();
-  const search = usePageSearch(props.config, app);
-  return search && <SearchingBody {...props} search={search} />;
-}
-
-function SearchingBody({ config, components, insets, search }: BodyProps & { search: PageSearch }) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The page's search holders come as the page mounts, just before it paints; the grid never
+  // waits for them, so the page's first build holds the grid and their arrival rebuilds none of it.
+  const made = usePageSearch(config, app);
+  // What only the search draws (its bar, the results) follows in a build of its own, in slices.
+  const search = useDeferredValue(made);
+  const [scroller, setScroller] = useScrollerElement();
   // Only the switch between grid and results matters here: a keystroke rebuilds none of the page.
-  const showResults = useCubitSelector(
-    search.holder,
-    (s) => s.kind === 'SearchUpdate' || s.kind === 'SearchFailed',
-  );
+  const showResults = useShowsResults(search);
   // Built once per scroller: the switch to the results and back rebuilds neither the grid nor the list.
   const grid = useMemo(
     () => <DashboardGrid components={components} columns={config.columns} scroller={scroller} capWidth />,
     [components, config.columns, scroller],
   );
-  const results = useMemo(() => <SearchResultsView search={search} variant="dashboard" />, [search]);
+  const results = useMemo(
+    () => search && <SearchResultsView search={search} variant="dashboard" />,
+    [search],
+  );
   return (
     <PageSearchProvider value={search}>
       <div
@@ -67,11 +67,22 @@ function SearchingBody({ config, components, insets, search }: BodyProps & { sea
   );
 }
 
+/** Whether the search has results to show; none before the page's holders are made. */
+function useShowsResults(search: PageSearch | null): boolean {
+  const holder = search?.holder;
+  const subscribe = useCallback(
+    (onChange: () => void) => holder?.subscribe(onChange) ?? (() => undefined),
+    [holder],
+  );
+  const read = () => holder?.state.kind === 'SearchUpdate' || holder?.state.kind === 'SearchFailed';
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 interface DashboardHeaderProps {
   config: DashboardConfig;
   scroller: HTMLElement | null;
   topInset: number;
-  search: PageSearch;
+  search: PageSearch | null;
 }
 
 /** Scrolls away with the content (neither pinned nor floating), fading its toolbar as it goes. */
@@ -103,7 +114,7 @@ function DashboardHeader({ config, scroller, topInset, search }: DashboardHeader
   }, [scroller, extent]);
 
   const actions: HeaderAction[] = [];
-  if (config.searchType !== 'none') actions.push(searchAction(() => search.mode.startSearch()));
+  if (config.searchType !== 'none') actions.push(searchAction(() => search?.mode.startSearch()));
   if (config.showShare) actions.push(shareAction(() => void slots.shareApp(app, platform)));
 
   return (
@@ -125,7 +136,7 @@ function DashboardHeader({ config, scroller, topInset, search }: DashboardHeader
           <HeaderActions actions={actions} />
         </Toolbar>
       </AppBar>
-      {config.searchType !== 'none' && <SearchBar search={search} top={`${topInset}px`} />}
+      {config.searchType !== 'none' && search && <SearchBar search={search} top={`${topInset}px`} />}
     </div>
   );
 }

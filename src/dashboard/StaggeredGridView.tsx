@@ -75,7 +75,10 @@ export function StaggeredGridView<T>(props: StaggeredGridViewProps<T>) {
   const { items, keyOf, spanOf, renderTile, columns, axis, scroller, crossExtent, estimateFit } = props;
   const vertical = axis === 'vertical';
   const hostRef = useRef<HTMLDivElement>(null);
-  const [measuredCross, setMeasuredCross] = useState(0);
+  // Until the host is laid out, the window's width: a page's grid spans it in the usual case (the
+  // pictures readied ahead of a page are sized for it), so the first build holds the first screen
+  // and the measurement finds nothing to change. Where it does, the grid is built again before paint.
+  const [measuredCross, setMeasuredCross] = useState(() => (vertical ? window.innerWidth : 0));
   const [fitSizes, setFitSizes] = useState<ReadonlyMap<string | number, number>>(() => new Map());
   // The visible window along the axis: from the top with the window's extent until the first
   // scroll frame reads the scroller's own.
@@ -83,17 +86,16 @@ export function StaggeredGridView<T>(props: StaggeredGridViewProps<T>) {
   // Where the first screen ended: tiles above it load their pictures at once.
   const [firstScreen] = useState(() => view.from + view.extent);
 
-  // The vertical grid takes the width it is given (read once as it is first laid out, then
-  // followed); the carousel passes its band height.
+  // The vertical grid takes the width it is given, as the observer reports it once the page is laid
+  // out (before it paints) and whenever it changes; the carousel passes its band height.
   useLayoutEffect(() => {
     if (crossExtent != null) return;
     const el = hostRef.current;
-    if (!el) return;
-    setMeasuredCross(el.clientWidth || window.innerWidth);
-    if (typeof ResizeObserver === 'undefined') return;
+    if (!el || typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(([entry]) => {
       const width = entry.contentRect.width;
-      if (width > 0) setMeasuredCross(width);
+      // A width other than the one laid out with is drawn in the same frame.
+      if (width > 0) flushSync(() => setMeasuredCross(width));
     });
     ro.observe(el);
     return () => ro.disconnect();
@@ -205,13 +207,21 @@ interface TileProps {
 
 function Tile({ tileKey, tile, vertical, onFitSize, children }: TileProps) {
   const ref = useRef<HTMLDivElement>(null);
+  // The extent the grid has laid this tile out with: a measurement that matches it (the estimate
+  // was right) moves nothing, and rebuilds nothing.
+  const laidOut = useRef(tile.extent);
+  useEffect(() => {
+    laidOut.current = tile.extent;
+  });
   useEffect(() => {
     const el = ref.current;
     if (!el || !tile.fit || typeof ResizeObserver === 'undefined') return;
     // Reported after layout, before paint: the tiles below move in the same frame.
     const ro = new ResizeObserver(([entry]) => {
-      const size = vertical ? entry.contentRect.height : entry.contentRect.width;
-      if (size > 0) flushSync(() => onFitSize(tileKey, Math.round(size * 100) / 100));
+      const size = Math.round((vertical ? entry.contentRect.height : entry.contentRect.width) * 100) / 100;
+      if (size > 0 && size !== Math.round(laidOut.current * 100) / 100) {
+        flushSync(() => onFitSize(tileKey, size));
+      }
     });
     ro.observe(el);
     return () => ro.disconnect();
