@@ -202,7 +202,9 @@ test.describe('the first screen before any script', () => {
 
 test('the page asks for none of the app code until the landing picture is in, then for all of it', async ({
   page,
-}) => {
+}, testInfo) => {
+  // The development server hands out modules one by one; only the build has chunks to hold back.
+  test.skip(testInfo.project.name === 'dev', 'about the build');
   // The picture's files wait for the test; the launch screen's own wait for them never runs out.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
