@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const gallery = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
@@ -21,16 +21,17 @@ async function adOps(page: Page, op?: string) {
   return op ? calls.filter((c) => c.op === op) : calls;
 }
 
+/** Needs the page's clock installed: the preview answers a load on a timer, which it runs. */
 async function interstitialLoaded(page: Page): Promise<void> {
   await expect.poll(async () => (await adOps(page, 'loadInterstitial')).length).toBeGreaterThan(0);
-  // The preview answers a load on the next turn; give it that turn.
-  await page.waitForTimeout(50);
+  await page.clock.runFor(50);
 }
 
 test('an interstitial holds the first gallery until it is closed; a second gallery opens at once', async ({
   page,
   openApp,
 }) => {
+  await page.clock.install();
   await openApp();
   await toMainDashboard(page);
   await interstitialLoaded(page);
@@ -41,7 +42,8 @@ test('an interstitial holds the first gallery until it is closed; a second galle
   await expect(layer.getByText('Test Ad', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/ads-interstitial.png' });
   // Time for a gallery opened behind the ad to show.
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
+  await settled(page);
   await expect(gallery(page)).toHaveCount(0);
 
   await layer.getByRole('button', { name: 'Close ad' }).click();
@@ -63,6 +65,7 @@ test('an interstitial holds the first gallery until it is closed; a second galle
 });
 
 test('an interstitial that fails to show still opens the gallery', async ({ page, openApp }) => {
+  await page.clock.install();
   await openApp({ ads: { interstitial: 'failToShow' } });
   await toMainDashboard(page);
   await interstitialLoaded(page);
@@ -76,6 +79,7 @@ test('gallery pages carry the test banner at the bottom; the main dashboard carr
   page,
   openApp,
 }) => {
+  await page.clock.install();
   await openApp();
   await toMainDashboard(page);
   const card = page.getByTestId('native-ad-card');

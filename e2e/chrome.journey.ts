@@ -105,14 +105,16 @@ test('search lists the six galleries for "photo", says when nothing matches, and
 test('no tooltip is left up after the search bar closes through the system back; a long press shows one', async ({
   page,
 }) => {
+  await page.clock.install();
   const main = await openMain(page);
   const search = main.getByRole('button', { name: 'Search' });
   await search.click();
   await expect(main.getByRole('searchbox', { name: 'Search' })).toBeFocused();
   await page.goBack();
   await expect(main.getByTestId('search-bar')).toBeHidden();
-  // Longer than any tooltip's delay: a tooltip that was going to show has shown by now.
-  await page.waitForTimeout(800);
+  // Past any tooltip's delay: a tooltip that was going to show has been told to by now.
+  await page.clock.runFor(800);
+  await settled(page);
   await expect(page.getByRole('tooltip')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/shots/search-closed-no-tooltip.png' });
 

@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { expect, settled, test } from './fixtures';
 
 const MAIN = 'TOLVANE WALLPAPERS';
@@ -9,6 +9,25 @@ async function openMain(page: Page) {
   const main = page.locator('.nav-page').last();
   await expect(main.getByText(MAIN)).toBeVisible();
   return main;
+}
+
+/**
+ * Scrolls to the end of the grid once what it laid out by estimate has been measured (the
+ * carousel's height is known once it is built): the end stops moving.
+ */
+async function scrollToSettledEnd(scroller: Locator): Promise<void> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const height = await scroller.evaluate((el) => {
+        el.scrollTo(0, el.scrollHeight);
+        return el.scrollHeight;
+      });
+      const same = height === last;
+      last = height;
+      return same;
+    })
+    .toBe(true);
 }
 
 test('the landing picture fills the screen and a tap anywhere opens the main dashboard', async ({ page }) => {
@@ -66,8 +85,7 @@ test('the main dashboard lists headings, gallery bands, the native-ad card and t
   await expect(main.getByRole('heading', { name: 'FAVORITES' })).toBeVisible();
   const carousel = main.getByRole('group', { name: 'Carousel' });
   await expect(carousel).toBeVisible();
-  await page.waitForTimeout(200);
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await scrollToSettledEnd(scroller);
   // A band 0.94 × the width high; each card spans it and is half as wide as it is high.
   const band = (await carousel.boundingBox())!;
   expect(band.height).toBeCloseTo(412 * 0.94, 0);
@@ -167,9 +185,7 @@ for (const [name, width, height] of [
     const scroller = main.locator('.dash-body-scroll');
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(main.getByRole('group', { name: 'Carousel' })).toBeVisible();
-    // The carousel's height is known once it is built; go to the new end.
-    await page.waitForTimeout(200);
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await scrollToSettledEnd(scroller);
     await settled(page);
     await page.screenshot({ path: `test-results/shots/dash-carousel-${name}.png` });
   });

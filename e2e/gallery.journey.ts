@@ -227,6 +227,7 @@ test('"Both" sets the home screen, then the lock screen', async ({ page }) => {
 });
 
 test('dismissing the location dialog sets nothing and shows no notice', async ({ page }) => {
+  await page.clock.install();
   const gallery = await openGallery(page, 'Trending 02');
   const viewer = await openViewer(page, gallery, 0);
   const dialog = await cropAndChoose(page, viewer, null);
@@ -234,7 +235,8 @@ test('dismissing the location dialog sets nothing and shows no notice', async ({
   await expect(dialog).toHaveCount(0);
   await expect(viewer.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
   // Time for a set that should not happen to be asked for.
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
+  await settled(page);
   expect(await page.evaluate(() => window.__preview!.calls('wallpaper'))).toEqual([]);
   await expect(viewer.getByRole('status')).toHaveCount(0);
 });

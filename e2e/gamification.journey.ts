@@ -74,6 +74,7 @@ async function start(
     },
     [gamification, ads] as const,
   );
+  await page.addInitScript(countFetches);
   await page.goto('./');
   await expect(page.locator('[aria-label="Dashboard page"]').first()).toBeVisible();
   await expect
@@ -86,6 +87,49 @@ async function openAbout(page: Page) {
     window.__preview!.openNotification({ additionalData: { path: 'zephynoV3://about' } }),
   );
   await expect(page.locator('[aria-label="About page"]').first()).toBeVisible();
+}
+
+/**
+ * Counts the ticks' fetches as the page makes them: each one first reads the install id from the
+ * store (the first one reads it again once it has made it).
+ */
+function countFetches() {
+  const read = Storage.prototype.getItem;
+  let fetches = 0;
+  Storage.prototype.getItem = function (key: string) {
+    if (key.endsWith('gamification_uuid')) fetches++;
+    return read.call(this, key);
+  };
+  Object.defineProperty(window, '__gamificationFetches', { get: () => fetches });
+}
+
+const fetches = (page: Page) =>
+  page.evaluate(() => (window as { __gamificationFetches?: number }).__gamificationFetches ?? 0);
+
+/** Waits until `ticks` whole ticks have run from now: their fetches answered and what they showed is shown. */
+async function ticksRan(page: Page, ticks: number) {
+  const from = await fetches(page);
+  // A tick's answer is in before the next tick reads the store; one more covers the first tick's second read.
+  await expect.poll(() => fetches(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(from + ticks + 2);
+  await settled(page);
+}
+
+/** Waits until the window has handled the messages posted to it so far, and what they changed is drawn. */
+async function messagesHandled(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        // Messages to a window arrive in order: ours comes after every one posted before it.
+        const probe = (e: MessageEvent) => {
+          if (e.data !== 'probe') return;
+          window.removeEventListener('message', probe);
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        };
+        window.addEventListener('message', probe);
+        window.postMessage('probe', '*');
+      }),
+  );
+  await settled(page);
 }
 
 const reply = (body: object) => ({ status: 200, body: JSON.stringify(body) });
@@ -114,7 +158,7 @@ test('a banner listing the about page shows there only, after the first tick', a
   // Back on the dashboard, which is not listed, there is no banner.
   await page.evaluate(() => history.back());
   await expect(page.locator('[aria-label="About page"]')).toHaveCount(0);
-  await page.waitForTimeout(3000);
+  await ticksRan(page, 1);
   await expect(bannerCard(page)).toHaveCount(0);
 });
 
@@ -142,7 +186,7 @@ test('the banner button opens the address in the dialog, and the page closes it'
 
   // A close call from anywhere else than the dialog's own frame is ignored.
   await page.evaluate(() => window.postMessage('closeWebView', '*'));
-  await page.waitForTimeout(300);
+  await messagesHandled(page);
   await expect(frame).toBeVisible();
 
   await inside.getByRole('button', { name: 'Done' }).click();
@@ -208,16 +252,16 @@ test('isEnabled false hides the shown banner on the next tick', async ({ page })
     JSON.stringify({ ...banner, isEnabled: false }),
   );
   await expect(bannerCard(page)).toHaveCount(0, { timeout: 3000 });
-  await page.waitForTimeout(1200);
+  await ticksRan(page, 2);
   await expect(bannerCard(page)).toHaveCount(0);
 });
 
 test('the demonstration banner, with no steering, shows nowhere', async ({ page }) => {
   await start(page, { tickerPeriodMs: 300 });
-  await page.waitForTimeout(1000);
+  await ticksRan(page, 2);
   await expect(bannerCard(page)).toHaveCount(0);
   await openAbout(page);
-  await page.waitForTimeout(1500);
+  await ticksRan(page, 2);
   await expect(bannerCard(page)).toHaveCount(0);
   await expect(page.getByTestId('gamification-icon')).toHaveCount(0);
   const developer = await page.evaluate(() => window.__preview!.logs().developer);
@@ -228,7 +272,7 @@ test('failing fetches leave no line in the console or developer log: the print h
   page,
 }) => {
   await start(page, { tickerPeriodMs: 300, response: { status: 500, body: '' } });
-  await page.waitForTimeout(1500); // several ticks, each a failed fetch
+  await ticksRan(page, 3); // each a failed fetch
   await expect(bannerCard(page)).toHaveCount(0);
   const { console: lines, developer } = await page.evaluate(() => window.__preview!.logs());
   expect([...lines, ...developer].filter((l) => l.includes('GamificationRepository.getConfig()'))).toEqual(
@@ -254,7 +298,7 @@ test('a page the configuration lists gets no interstitial on the way in', async 
       page.evaluate(() => window.__preview!.calls('ads').filter((c) => c.op === 'loadInterstitial').length),
     )
     .toBeGreaterThan(0);
-  await page.waitForTimeout(1000); // a few ticks: the listed page is now excluded
+  await ticksRan(page, 1); // the listed page is now excluded
   await page.getByRole('button', { name: 'Tolvane Frenzy' }).click();
   await expect(page.locator('[aria-label="Gallery page"]').first()).toBeVisible();
   await expect(bannerCard(page)).toBeVisible();

@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, settled, test } from './fixtures';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
 
 async function calls(page: Page, service: string) {
   return page.evaluate((s) => window.__preview!.calls(s), service);
@@ -83,7 +84,9 @@ test.describe('push notifications', () => {
     expect(events).not.toContain('v3-navigation');
   });
 
-  test('a wrong-case deep link, an unknown page and a non-text path open nothing', async ({ page }) => {
+  test('a wrong-case deep link, an unknown page and a non-text path open nothing; a good one after them does', async ({
+    page,
+  }) => {
     await start(page);
     await page.evaluate(() => {
       const p = window.__preview!;
@@ -91,12 +94,15 @@ test.describe('push notifications', () => {
       p.openNotification({ additionalData: { path: 'zephynoV3://' } });
       p.openNotification({ additionalData: { path: 42 } });
       p.openNotification({ launchUrl: 'javascript:alert(1)' });
+      // Handled in order: once this one has opened its page, the ones before it have had their turn.
+      p.openNotification({ additionalData: { path: 'zephynoV3://about' } });
     });
-    // Time for a page that should not open to show.
-    await page.waitForTimeout(500);
-    await expect(page.getByRole('region', { name: 'About page' })).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'About page' })).toHaveCount(1);
+    const navigations = await page.evaluate(() =>
+      window.__preview!.events().filter((e) => e.name === 'v3-navigation'),
+    );
+    expect(navigations).toEqual([{ name: 'v3-navigation', params: { to: 'AboutConfig' } }]);
     expect(await calls(page, 'links')).toEqual([]);
-    await expect(page.getByRole('region', { name: 'Dashboard page' }).first()).toBeVisible();
     // The malformed payload is told to crash reporting.
     const captured = (await calls(page, 'crash')).filter((c) => c.op === 'captureException');
     expect(captured.map((c) => String(c.args[0]))).toContainEqual(
@@ -106,6 +112,7 @@ test.describe('push notifications', () => {
 });
 
 test('the about page in landscape, and scrolling with its bar shown on a short screen', async ({ page }) => {
+  await page.clock.install();
   await page.setViewportSize({ width: 915, height: 412 });
   await start(page);
   await page.evaluate(() =>
@@ -125,7 +132,8 @@ test('the about page in landscape, and scrolling with its bar shown on a short s
   await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeInViewport();
   await expect.poll(async () => (await bar.boundingBox())!.y).toBeGreaterThan(before.y + 10);
   // Longer than a scroll bar that fades would take to fade.
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
+  await settled(page);
   await expect(bar).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/about-short.png' });
 });
@@ -166,32 +174,57 @@ test.describe('the rate prompt', () => {
   const stored = (page: Page, key: string) =>
     page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
 
-  // Pages built before the prompt is ready do not ask; once the launch is counted, the page
-  // built next does, whether that is the landing page (when it was fast enough) or the dashboard.
+  /** Every condition met but the date, which is an hour away when the app starts. */
+  const dueInAnHour = () => ({ rateApp_minimumDate: Date.now() + HOUR_MS, rateApp_launches: 3 });
+
+  const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
+  // The launch is counted on the landing while the date is still ahead, so no page asks there.
+  // With the page's timers held the date passes and the dashboard is opened: the checks after the
+  // frames drawn from then on are the first that may ask, and the dialog opens over the dashboard.
   async function startWhenDue(page: Page) {
+    await page.clock.install();
     await start(page);
     await expect.poll(() => stored(page, 'rateApp_launches')).toBe('4');
+    const now = await pageNow(page);
+    await page.clock.pauseAt(now + 1000);
+    await page.clock.setSystemTime(now + 2 * HOUR_MS);
+    await page.getByRole('button', { name: 'Dashboard button' }).click();
+    await page.clock.resume();
     const dialog = page.getByRole('dialog', { name: 'Rate app' });
-    // A landing built once the launch is counted asks on its own; give it the time to.
-    await page.waitForTimeout(300);
-    if ((await dialog.count()) === 0) await page.getByRole('button', { name: 'Dashboard button' }).click();
     await expect(dialog).toBeVisible();
     return dialog;
   }
 
+  /** Runs the page's timers ahead, so every frame's check has had its turn, then lets the work they started land. */
+  async function checksHadTheirTurn(page: Page) {
+    await page.clock.runFor(2000);
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          // The toolkit renders on message turns; two of ours come after any it queued.
+          const channel = new MessageChannel();
+          let turns = 0;
+          channel.port1.onmessage = () => (++turns === 2 ? resolve() : channel.port2.postMessage(0));
+          channel.port2.postMessage(0);
+        }),
+    );
+  }
+
   test('the first run stores the earliest date a day ahead and shows no prompt', async ({ page }) => {
+    await page.clock.install();
     await start(page);
     await expect.poll(() => stored(page, 'rateApp_launches')).toBe('1');
     const date = Number(await stored(page, 'rateApp_minimumDate'));
-    expect(date - Date.now()).toBeGreaterThan(DAY_MS - 60_000);
-    expect(date - Date.now()).toBeLessThanOrEqual(DAY_MS);
-    // Time for a dialog that should not come to show.
-    await page.waitForTimeout(500);
+    const now = await pageNow(page);
+    expect(date - now).toBeGreaterThan(DAY_MS - 60_000);
+    expect(date - now).toBeLessThanOrEqual(DAY_MS);
+    await checksHadTheirTurn(page);
     await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
   });
 
   test('once the earliest date has passed the dashboard asks; MAYBE LATER waits a day', async ({ page }) => {
-    await seedOnce(page, { rateApp_minimumDate: Date.now() - DAY_MS, rateApp_launches: 3 });
+    await seedOnce(page, dueInAnHour());
     const dialog = await startWhenDue(page);
     await expect(dialog).toContainText('If you enjoy this app, would you mind taking a moment to rate it?');
     await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
@@ -199,7 +232,7 @@ test.describe('the rate prompt', () => {
     await page.screenshot({ path: 'test-results/shots/rate-dialog.png' });
     expect(await stored(page, 'rateApp_launches')).toBe('4');
 
-    const pressed = Date.now();
+    const pressed = await pageNow(page);
     await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
     await expect(dialog).toHaveCount(0);
     await expect
@@ -210,27 +243,25 @@ test.describe('the rate prompt', () => {
 
     await page.reload();
     await expect.poll(() => stored(page, 'rateApp_launches')).toBe('5');
-    // Time for a dialog that should not come to show.
-    await page.waitForTimeout(500);
+    await checksHadTheirTurn(page);
     await expect(dialog).toHaveCount(0);
   });
 
   test('NO THANKS stops the prompt for good', async ({ page }) => {
-    await seedOnce(page, { rateApp_minimumDate: Date.now() - DAY_MS, rateApp_launches: 3 });
+    await seedOnce(page, dueInAnHour());
     const dialog = await startWhenDue(page);
     await dialog.getByRole('button', { name: 'NO THANKS' }).click();
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => stored(page, 'rateApp_doNotOpenAgain')).toBe('true');
     await page.reload();
     await expect.poll(() => stored(page, 'rateApp_launches')).toBe('5');
-    // Time for a dialog that should not come to show.
-    await page.waitForTimeout(500);
+    await checksHadTheirTurn(page);
     await expect(dialog).toHaveCount(0);
     expect(await calls(page, 'links')).toEqual([]);
   });
 
   test('RATE opens the store listing and stops the prompt', async ({ page }) => {
-    await seedOnce(page, { rateApp_minimumDate: Date.now() - DAY_MS, rateApp_launches: 3 });
+    await seedOnce(page, dueInAnHour());
     const dialog = await startWhenDue(page);
     const popup = page.waitForEvent('popup').catch(() => null);
     await dialog.getByRole('button', { name: 'RATE' }).click();
@@ -247,10 +278,10 @@ test.describe('the rate prompt', () => {
     ['a tap outside', (page: Page) => page.mouse.click(20, 20)],
   ] as const) {
     test(`${how} closes the dialog and waits a day`, async ({ page }) => {
-      await seedOnce(page, { rateApp_minimumDate: Date.now() - DAY_MS, rateApp_launches: 3 });
+      await seedOnce(page, dueInAnHour());
       const dialog = await startWhenDue(page);
       await settled(page);
-      const before = Date.now();
+      const before = await pageNow(page);
       await dismiss(page);
       await expect(dialog).toHaveCount(0);
       await expect

@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import { expect, test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 test('opens on the landing dashboard alone, with crash reporting and the agent set up in order', async ({
   page,
@@ -111,9 +111,19 @@ test.describe('crash reporting', () => {
             },
           });
       } else {
-        // Time for a dropped report to arrive, were it sent.
-        await page.waitForTimeout(500);
-        expect(await page.evaluate(() => window.__preview!.crashReports())).toEqual([]);
+        // The draw is made as the error is caught. A later error drawn to be kept: once its report
+        // has arrived, a report of the first would have too.
+        await page.evaluate(() =>
+          setTimeout(() => {
+            Math.random = () => 0.05;
+            setTimeout(() => {
+              throw new Error('kept after it');
+            });
+          }),
+        );
+        const messages = () => page.evaluate(() => window.__preview!.crashReports().map((r) => r.message));
+        await expect.poll(messages).toContain('kept after it');
+        expect(await messages()).toEqual(['kept after it']);
       }
     });
   }
@@ -165,6 +175,7 @@ test('a tap as soon as the landing picture shows opens the main dashboard once, 
   page,
 }) => {
   // The ads take a while to start, so the taps land while the app is not up yet.
+  await page.clock.install();
   await page.addInitScript(() => {
     window.__previewSettings = { ads: { initDelayMs: 1200 } };
   });
@@ -179,8 +190,11 @@ test('a tap as soon as the landing picture shows opens the main dashboard once, 
   const main = page.locator('.nav-page').last();
   await expect(main.getByText('TOLVANE WALLPAPERS')).toBeVisible();
   await expect(page.locator('#launch-screen')).toHaveCount(0);
-  // Two taps before start-up, one navigation: the landing beneath, the main dashboard on top.
-  await page.waitForTimeout(500);
+  // Two taps before start-up, one navigation: the landing beneath, the main dashboard on top, and
+  // no tap left to carry out once the page's timers have run on.
+  expect(await page.evaluate(() => (window as { __earlyTap?: unknown }).__earlyTap ?? null)).toBeNull();
+  await page.clock.runFor(1000);
+  await settled(page);
   await expect(page.locator('.nav-page')).toHaveCount(2);
   const events = await page.evaluate(() => window.__preview!.events().map((e) => e.name));
   expect(events.filter((n) => n === 'v3-navigation')).toHaveLength(1);

@@ -214,6 +214,26 @@ describe('GalleryCubit', () => {
     }
   });
 
+  it('a probe answered after its watch was replaced says nothing, and the new watch goes on', async () => {
+    const repo = new ScriptedRepository();
+    const { cubit, net, kinds } = setup(repo);
+    await cubit.load();
+    repo.answers.push(
+      () => Promise.reject(new SocketError('down')),
+      () => Promise.reject(new SocketError('down')),
+    );
+    await cubit.refresh();
+    let answer!: (addresses: readonly Uint8Array[]) => void;
+    net.answerWith(() => new Promise((r) => (answer = r)));
+    net.change('wifi');
+    await cubit.refresh();
+    answer([new Uint8Array([8, 8, 8, 8])]);
+    await flush();
+    expect(kinds()).not.toContain('GalleryConnectionRestored');
+    expect(cubit.watching).toBe(true);
+    expect(net.listenerCount).toBe(1);
+  });
+
   it('publishes nothing after close, and close cancels the watch', async () => {
     const repo = new ScriptedRepository();
     const { cubit, net, seen } = setup(repo);
