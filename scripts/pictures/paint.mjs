@@ -4,6 +4,7 @@ import path from 'node:path';
 import { parentPort, workerData } from 'node:worker_threads';
 import sharp from 'sharp';
 import { grainLayer } from './grain.mjs';
+import { withSoftBlurs } from './softBlur.mjs';
 import { writeAtomic } from './writeAtomic.mjs';
 
 const JPEG = { quality: 84, optimiseCoding: true, chromaSubsampling: '4:2:0' };
@@ -28,7 +29,7 @@ function grainFor(width, height) {
 
 /** The picture drawn from its SVG at its size: raw RGB pixels and their shape. */
 export async function rasterise(job, svg) {
-  const { data, info } = await sharp(Buffer.from(svg))
+  const { data, info } = await sharp(Buffer.from(await withSoftBlurs(svg)))
     .removeAlpha()
     .raw()
     .toBuffer({ resolveWithObject: true });
