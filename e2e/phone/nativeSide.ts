@@ -2,8 +2,9 @@
 // sources: the plugins Capacitor registers (its core ones, then capacitor.plugins.json) with the
 // methods and option names their Java or Kotlin defines, the Cordova services of res/xml/config.xml
 // with the actions their `execute` takes, and the script the native side puts into every page.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { cordovaScripts } from '../../src/testing/phonePage';
 import {
   cordovaActions,
   namesReadIn,
@@ -137,18 +138,6 @@ function pluginScript(plugins: readonly NativePlugin[]): string {
   return `${lines.join('\n')}\nwindow.Capacitor.PluginHeaders = ${JSON.stringify(headers)};`;
 }
 
-/** Every file under a folder, as the asset manager lists it, without source maps. */
-function filesUnder(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir)
-    .sort()
-    .flatMap((name) => {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) return filesUnder(path);
-      return name.endsWith('.map') ? [] : [path];
-    });
-}
-
 let cached: NativeSide | null = null;
 
 /** The native side of the synced Android project; `npm run android:sync` must have run. */
@@ -165,11 +154,9 @@ export function nativeSide(): NativeSide {
     `window.WEBVIEW_SERVER_URL = '${WEBVIEW_SERVER_URL}';`,
     read(`${CORE}/src/main/assets/native-bridge.js`),
     pluginScript(plugins),
-    read(`${webRoot}/cordova.js`),
-    read(`${webRoot}/cordova_plugins.js`),
-    filesUnder(`${webRoot}/plugins`)
+    cordovaScripts(webRoot)
       .map((f) => read(f))
-      .join(''),
+      .join('\n\n'),
   ].join('\n\n');
   cached = {
     plugins: new Map(plugins.map((p) => [p.id, p])),

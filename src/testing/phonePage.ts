@@ -61,14 +61,25 @@ export async function syncedCordovaFiles(plugins: readonly string[]): Promise<{
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
+/** Every file under a folder, as the web view's asset manager lists it, without source maps. */
 function filesUnder(dir: string): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir)
     .sort()
     .flatMap((name) => {
       const path = join(dir, name);
-      return statSync(path).isDirectory() ? filesUnder(path) : [path];
+      if (statSync(path).isDirectory()) return filesUnder(path);
+      return name.endsWith('.map') ? [] : [path];
     });
+}
+
+/** The Cordova files of a synced web folder in the order the native side injects them. */
+export function cordovaScripts(webRoot: string): string[] {
+  return [
+    join(webRoot, 'cordova.js'),
+    join(webRoot, 'cordova_plugins.js'),
+    ...filesUnder(join(webRoot, 'plugins')),
+  ];
 }
 
 export interface PhonePageOptions {
@@ -106,11 +117,7 @@ export function phonePage(options: PhonePageOptions = {}) {
   );
   const scripts = [require.resolve('@capacitor/android/capacitor/src/main/assets/native-bridge.js')];
   if (options.cordova) {
-    scripts.push(
-      join(options.cordova, 'cordova.js'),
-      join(options.cordova, 'cordova_plugins.js'),
-      ...filesUnder(join(options.cordova, 'plugins')),
-    );
+    scripts.push(...cordovaScripts(options.cordova));
   }
   if (options.core || options.bundles?.length)
     scripts.push(require.resolve('@capacitor/core/dist/capacitor.js'));
