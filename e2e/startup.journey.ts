@@ -224,7 +224,7 @@ test('the page asks for none of the app code until the landing picture is in, th
   await entry;
   await page.waitForFunction(() => '__earlyTap' in window);
   // On a slow network the app's code would take the picture's bandwidth: only the entry so far.
-  expect(chunks.map((c) => c.replace(/-[^-/]+\.(js|css)$/, ''))).toEqual(['/assets/index']);
+  expect(chunks.map((c) => c.replace(/-[\w-]{8}\.(js|css)$/, ''))).toEqual(['/assets/index']);
   release();
   await page.clock.resume();
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
