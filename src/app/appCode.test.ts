@@ -24,11 +24,11 @@ describe('fetchListed', () => {
 
   it.each([
     [
-      'fetches every listed file as what it is, in the mode the loader asks for it',
+      'fetches chunks as modules and style sheets as styles, in the mode the loader asks for them',
       ['./assets/a.js', './assets/b.css'],
       [
-        ['script', './assets/a.js'],
-        ['style', './assets/b.css'],
+        ['modulepreload', null, './assets/a.js'],
+        ['preload', 'style', './assets/b.css'],
       ],
     ],
     ['fetches nothing on a page without the list', null, []],
@@ -37,7 +37,7 @@ describe('fetchListed', () => {
       document.body.innerHTML = `<script type="application/json" id="${TAP_CODE_LIST}">${JSON.stringify(list)}</script>`;
     fetchListed(document, TAP_CODE_LIST);
     const links = [...document.head.querySelectorAll('link')];
-    expect(links.map((l) => [l.as, l.getAttribute('href')])).toEqual(fetched);
-    expect(links.every((l) => l.rel === 'preload' && l.crossOrigin === '')).toBe(true);
+    expect(links.map((l) => [l.rel, l.as || null, l.getAttribute('href')])).toEqual(fetched);
+    expect(links.every((l) => l.crossOrigin === '')).toBe(true);
   });
 });

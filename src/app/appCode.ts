@@ -7,15 +7,21 @@ export const TAP_CODE_LIST = 'tap-code';
 
 /**
  * Starts fetching, without running, the chunks and style sheets listed in the page's element `id`;
- * a page without the list (the dev server) fetches them when they are first needed.
+ * a page without the list (the dev server) fetches them when they are first needed. Chunks go as
+ * module preloads: the browser then compiles them as they arrive, off the main thread, where a
+ * plain preload left all of that to the import.
  */
 export function fetchListed(doc: Document, id: string): void {
   const list = doc.getElementById(id)?.textContent;
   if (!list) return;
   for (const href of JSON.parse(list) as string[]) {
     const link = doc.createElement('link');
-    link.rel = 'preload';
-    link.as = href.endsWith('.css') ? 'style' : 'script';
+    if (href.endsWith('.css')) {
+      link.rel = 'preload';
+      link.as = 'style';
+    } else {
+      link.rel = 'modulepreload';
+    }
     link.crossOrigin = '';
     link.href = href;
     doc.head.append(link);
