@@ -4,6 +4,8 @@ import { initializeAds } from '../ads/initializeAds';
 import { createGamificationController } from '../gamification/createGamificationController';
 import { createPlatform } from '../platform';
 import { localWebStorage, RelaunchStore } from '../shell/relaunch';
+import { supportedLocale } from '../shell/locale';
+import { loadLocalePack } from '../shell/theme/localePacks';
 import { buildSettings } from '../config/buildSettings';
 import { buildAppConfig } from '../config/thisBuild';
 import { AppView } from './AppView';
@@ -49,15 +51,22 @@ const startUp = createPlatform(buildSettings.firebaseOptions).then(async ({ plat
     startUi(services) {
       started = services;
       readyWhatTheTapOpens();
-      const root = createRoot(document.getElementById('root')!);
-      // The first build yields to the browser as it goes; the drawn landing stays until it is up.
-      startTransition(() =>
-        root.render(
-          <StrictMode>
-            <AppView services={services} />
-          </StrictMode>,
-        ),
+      const { tag } = supportedLocale(platform.device.preferredLocales(), services.config.locales);
+      // Without its pack a locale's toolkit components speak English; the app runs all the same.
+      const packed = loadLocalePack(tag).catch((error: unknown) =>
+        platform.logs.developer(`Locale pack for ${tag} not loaded: ${errorText(error)}`),
       );
+      void packed.then(() => {
+        const root = createRoot(document.getElementById('root')!);
+        // The first build yields to the browser as it goes; the drawn landing stays until it is up.
+        startTransition(() =>
+          root.render(
+            <StrictMode>
+              <AppView services={services} />
+            </StrictMode>,
+          ),
+        );
+      });
     },
   });
 });

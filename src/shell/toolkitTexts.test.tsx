@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { appFolder, appIds } from '../../scripts/appFolder.mjs';
 import { wallpaperApp } from '../testing/apps';
-import { hasLocalePack } from './theme/localePacks';
+import { hasLocalePack, loadLocalePack } from './theme/localePacks';
 import { muiThemeFor } from './theme/muiTheme';
 import { hasToolkitTexts, toolkitTextsFor } from './toolkitTexts';
 
@@ -45,7 +45,8 @@ describe('the toolkit texts', () => {
     ['ar-SA', 'إغلاق'],
     ['fa-IR', 'بستن'],
     ['en-US', 'Close'],
-  ])("the UI library's own components speak %s", (locale, close) => {
+  ])("the UI library's own components speak %s", async (locale, close) => {
+    await loadLocalePack(locale);
     const theme = muiThemeFor(wallpaperApp().appTheme, locale);
     render(
       <ThemeProvider theme={theme}>

@@ -1,24 +1,34 @@
 // The UI library's locale packs, by the locale the app is shown in: its components' own texts.
-import { arEG, arSA, arSD, enUS, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
+// Every pack but English makes a number format as it loads, and a page's first number format is a
+// long task; so the others are loaded only for a run shown in one of them, before its first build.
+import { enUS, type Localization } from '@mui/material/locale';
 import { languageOf } from '../locale';
 
-const BY_TAG: Readonly<Record<string, Localization>> = { 'ar-SA': arSA, 'ar-SD': arSD };
+const REGIONS = new Set(['ar-SA', 'ar-SD']);
+const LANGUAGES = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
-/** The same languages as the shell's own toolkit texts. */
-const BY_LANGUAGE: Readonly<Record<string, Localization>> = {
-  en: enUS,
-  ar: arEG,
-  fa: faIR,
-  he: heIL,
-  ps: psAF,
-  ur: urPK,
-};
+type Packs = typeof import('./localePackData');
+let packs: Packs | null = null;
+
+/** Where the pack of a locale is kept, or null for English (or a language without its own). */
+function packOf(tag: string): { byTag: string } | { byLanguage: string } | null {
+  if (REGIONS.has(tag)) return { byTag: tag };
+  const language = languageOf(tag) ?? 'en';
+  return LANGUAGES.has(language) ? { byLanguage: language } : null;
+}
+
+/** Loads the packs when `tag` needs one; `localePackFor` answers English until this has resolved. */
+export async function loadLocalePack(tag: string): Promise<void> {
+  if (!packs && packOf(tag)) packs = await import('./localePackData');
+}
 
 /** The pack for a locale: its region's where the library has several, else its language's, else English. */
 export function localePackFor(tag: string): Localization {
-  return BY_TAG[tag] ?? BY_LANGUAGE[languageOf(tag) ?? 'en'] ?? enUS;
+  const where = packOf(tag);
+  if (!where || !packs) return enUS;
+  return 'byTag' in where ? packs.BY_TAG[where.byTag] : packs.BY_LANGUAGE[where.byLanguage];
 }
 
 export function hasLocalePack(tag: string): boolean {
-  return tag in BY_TAG || (languageOf(tag) ?? '') in BY_LANGUAGE;
+  return languageOf(tag) === 'en' || packOf(tag) !== null;
 }
