@@ -24,7 +24,8 @@ const readyWhatTheTapOpens = () => {
   if (tapKept && started) {
     const { config, platform, componentResolver } = started;
     const source = { assets: platform.assets, resolver: componentResolver };
-    platform.clock.setTimeout(() => void prepareLandingTargets(config, source), 0);
+    const { tag } = supportedLocale(platform.device.preferredLocales(), config.locales);
+    platform.clock.setTimeout(() => void prepareLandingTargets(config, source, tag), 0);
   }
 };
 whenTapKept(window as EarlyTapWindow & Window, () => {

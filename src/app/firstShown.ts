@@ -1,5 +1,6 @@
 // What the root does once, when it is first shown: the rate prompt, then push set-up.
 import { navigatorPresenter } from '../pages/rate/navigatorPresenter';
+import { supportedLocale } from '../shell/locale';
 import { setUpPush } from '../shell/push/setUpPush';
 import { startOptional } from './optionalStart';
 import type { AppServices } from './startup';
@@ -33,5 +34,6 @@ export function onRootFirstShown(services: AppServices): void {
     config,
     { assets: platform.assets, clock: platform.clock, resolver: services.componentResolver },
     navigator,
+    supportedLocale(platform.device.preferredLocales(), config.locales).tag,
   );
 }

@@ -31,6 +31,7 @@ export function preloadDashboardCode(): Promise<void> {
 export function prepareLandingTargets(
   config: AppConfig,
   platform: Pick<Platform, 'assets'> & ComponentSource,
+  locale: string,
 ): Promise<void> {
   const landing = findActivity(config.activities, config.initialRoute)?.config;
   if (landing?.kind !== 'DashboardConfig') return Promise.resolve();
@@ -42,7 +43,7 @@ export function prepareLandingTargets(
     targets.map((t) => {
       switch (t.kind) {
         case 'DashboardConfig':
-          return prepareDashboard(t, config, platform, viewport);
+          return prepareDashboard(t, config, platform, viewport, locale);
         case 'GalleryConfig':
           return gallery.preload();
         case 'AboutConfig':
@@ -57,10 +58,11 @@ export function prepareNextScreens(
   config: AppConfig,
   platform: Pick<Platform, 'assets' | 'clock'> & ComponentSource,
   navigator: Pick<Navigator, 'subscribe'>,
+  locale: string,
 ): void {
   const { clock } = platform;
   whenIdle(clock, () => {
-    void prepareLandingTargets(config, platform).then(() => {
+    void prepareLandingTargets(config, platform, locale).then(() => {
       // Pages two taps away: their code runs once the page a tap opens has settled, or after a
       // while on the first screen. A page opened before its code arrives shows an empty page (and
       // the banner leaves its box) until it does.

@@ -5,6 +5,13 @@ import { configAt } from '../testing/testShell';
 import { fakePlatform } from '../testing/fakePlatform';
 import { firstScreenPictures, prepareDashboard } from './prepareDashboard';
 import { ComponentResolver } from './resolveComponents';
+import { drawerThemeFor, muiThemeFor } from '../shell/theme/muiTheme';
+
+// The themes it makes, with the locale they are made for.
+vi.mock('../shell/theme/muiTheme', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../shell/theme/muiTheme')>();
+  return { ...real, muiThemeFor: vi.fn(real.muiThemeFor), drawerThemeFor: vi.fn(real.drawerThemeFor) };
+});
 
 const app = buildAppConfig();
 const main = configAt(app, 'TOLVANE WALLPAPERS') as DashboardConfig;
@@ -55,9 +62,22 @@ describe('prepareDashboard', () => {
       }
     }
     vi.stubGlobal('Image', DecodingImage);
-    await prepareDashboard(main, app, platform, { width: 412, height: 915 });
+    await prepareDashboard(main, app, platform, { width: 412, height: 915 }, 'en-US');
     expect(decoded).toHaveLength(3);
     expect(decoded[0].sizes).toBe('392px');
     expect(decoded[0].srcset).toMatch(/-400w\.webp 400w/);
+  });
+
+  it('makes the themes of the locale the app is shown in, the ones its page will ask for', async () => {
+    vi.stubGlobal(
+      'Image',
+      class {
+        decode = () => Promise.resolve();
+      },
+    );
+    await prepareDashboard(main, app, platform, { width: 412, height: 915 }, 'he-IL');
+    const theme = main.theme ?? app.appTheme;
+    expect(vi.mocked(muiThemeFor)).toHaveBeenCalledWith(theme, 'he-IL');
+    expect(vi.mocked(drawerThemeFor)).toHaveBeenCalledWith(theme, 'he-IL');
   });
 });

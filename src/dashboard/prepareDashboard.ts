@@ -80,14 +80,16 @@ export async function prepareDashboard(
   app: AppConfig,
   platform: Pick<Platform, 'assets'> & ComponentSource,
   viewport: Viewport,
+  /** The locale the app is shown in: the themes are made for it. */
+  locale: string,
 ): Promise<void> {
   const theme = config.theme ?? app.appTheme;
   const code = [
     config.showHeader ? headerBody.preload() : null,
     config.navigation === 'drawer' ? appDrawer.preload() : null,
   ];
-  muiThemeFor(theme);
-  if (config.navigation === 'drawer') drawerThemeFor(theme);
+  muiThemeFor(theme, locale);
+  if (config.navigation === 'drawer') drawerThemeFor(theme, locale);
   const pictures = firstScreenPictures(config, app, platform, viewport).map(({ path, sizes }) =>
     decodePicture(
       pictureSources(app.renditions, (p) => platform.assets.url(p), path),
