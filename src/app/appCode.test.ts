@@ -32,12 +32,27 @@ describe('fetchListed', () => {
       ],
     ],
     ['fetches nothing on a page without the list', null, []],
-  ])('%s', (_, list, fetched) => {
+  ])('%s', async (_, list, fetched) => {
     if (list)
       document.body.innerHTML = `<script type="application/json" id="${TAP_CODE_LIST}">${JSON.stringify(list)}</script>`;
-    fetchListed(document, TAP_CODE_LIST);
+    await fetchListed(document, TAP_CODE_LIST);
     const links = [...document.head.querySelectorAll('link')];
     expect(links.map((l) => [l.rel, l.as || null, l.getAttribute('href')])).toEqual(fetched);
     expect(links.every((l) => l.crossOrigin === '')).toBe(true);
+  });
+
+  it('starts a few fetches per task, letting the browser run what waits between them', async () => {
+    const list = Array.from({ length: 12 }, (_, i) => `./assets/c${i}.js`);
+    document.body.innerHTML = `<script type="application/json" id="${TAP_CODE_LIST}">${JSON.stringify(list)}</script>`;
+    const started: number[] = [];
+    // Work the browser has waiting, such as an input event, notes how many fetches had started.
+    const note = () => started.push(document.head.querySelectorAll('link').length);
+    setTimeout(note, 0);
+    const done = fetchListed(document, TAP_CODE_LIST);
+    setTimeout(note, 0);
+    await done;
+    expect(started.every((n) => n < list.length)).toBe(true);
+    expect(started[0]).toBe(5);
+    expect(document.head.querySelectorAll('link')).toHaveLength(list.length);
   });
 });

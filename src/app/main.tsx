@@ -5,13 +5,13 @@ import { fetchListed, runInSteps, START_CODE_LIST, TAP_CODE_LIST } from './appCo
 import { firstScreenDrawn, whenTapKept, type EarlyTapWindow } from './earlyTap';
 
 // A kept tap opens a page once the app is up: its code is fetched from now on.
-whenTapKept(window as EarlyTapWindow & Window, () => fetchListed(document, TAP_CODE_LIST));
+whenTapKept(window as EarlyTapWindow & Window, () => void fetchListed(document, TAP_CODE_LIST));
 
 // Before start-up makes the run's clock: the wait for the picture reads the system's own.
-void firstScreenDrawn(document, systemClock()).then(() => {
+void firstScreenDrawn(document, systemClock()).then(async () => {
   // All of start-up's code at once: the steps then find each chunk on its way instead of asking
   // for it in turn.
-  fetchListed(document, START_CODE_LIST);
+  await fetchListed(document, START_CODE_LIST);
   return runInSteps([
     () => import('react-dom/client'),
     () => import('../config/thisBuild'),

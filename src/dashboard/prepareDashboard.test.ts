@@ -80,4 +80,27 @@ describe('prepareDashboard', () => {
     expect(vi.mocked(muiThemeFor)).toHaveBeenCalledWith(theme, 'he-IL');
     expect(vi.mocked(drawerThemeFor)).toHaveBeenCalledWith(theme, 'he-IL');
   });
+
+  it('makes its two themes in tasks of their own, letting the browser run what waits between', async () => {
+    vi.stubGlobal(
+      'Image',
+      class {
+        decode = () => Promise.resolve();
+      },
+    );
+    vi.mocked(muiThemeFor).mockClear();
+    vi.mocked(drawerThemeFor).mockClear();
+    const made: string[] = [];
+    // Work the browser has waiting notes which themes were made by then.
+    const note = () =>
+      made.push(`${vi.mocked(muiThemeFor).mock.calls.length}${vi.mocked(drawerThemeFor).mock.calls.length}`);
+    const done = prepareDashboard(main, app, platform, { width: 412, height: 915 }, 'en-US');
+    setTimeout(note, 0);
+    setTimeout(note, 0);
+    await done;
+    note();
+    // A moment came between the two, with one made and the other not.
+    expect(made).toContain('10');
+    expect(made.at(-1)).toBe('11');
+  });
 });

@@ -3,6 +3,7 @@
 // build and no wait.
 import type { AppConfig, DashboardConfig } from '../config/records';
 import type { TextStyle } from '../config/styles';
+import { yieldToBrowser } from '../platform/clock';
 import type { Platform } from '../platform/platform';
 import { appDrawer } from '../shell/frame/PageFrame';
 import { decodePicture } from '../shell/picture/decodePicture';
@@ -88,8 +89,8 @@ export async function prepareDashboard(
     config.showHeader ? headerBody.preload() : null,
     config.navigation === 'drawer' ? appDrawer.preload() : null,
   ];
-  muiThemeFor(theme, locale);
-  if (config.navigation === 'drawer') drawerThemeFor(theme, locale);
+  // The pictures and fonts first, as they take the longest; then each theme in a task of its own,
+  // as making one takes a while.
   const pictures = firstScreenPictures(config, app, platform, viewport).map(({ path, sizes }) =>
     decodePicture(
       pictureSources(app.renditions, (p) => platform.assets.url(p), path),
@@ -97,5 +98,11 @@ export async function prepareDashboard(
     ),
   );
   const fonts = loadFonts(firstScreenTexts(config, app, platform, viewport));
+  await yieldToBrowser();
+  muiThemeFor(theme, locale);
+  if (config.navigation === 'drawer') {
+    await yieldToBrowser();
+    drawerThemeFor(theme, locale);
+  }
   await Promise.all([...code, ...pictures, fonts]);
 }

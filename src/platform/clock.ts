@@ -11,6 +11,17 @@ export interface Clock {
   clearInterval(handle: IntervalHandle | undefined | null): void;
 }
 
+interface Scheduler {
+  yield(): Promise<void>;
+}
+
+/** Lets the browser run what waits (input, drawing) before going on: the end of a task. */
+export function yieldToBrowser(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<Scheduler> }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** The clock of the running system; each call reaches the global timers at that moment. */
 export function systemClock(): Clock {
   return {
