@@ -5,6 +5,7 @@ import { useLayoutEffect, useRef } from 'react';
 import type { ActivityConfig, DrawerActivityItem, DrawerDivider } from '../../config/records';
 import type { AppTheme } from '../../config/theme';
 import { useRouteInfo } from '../NavigatorView';
+import { useIdleAfterFirstFrame } from '../idle';
 import { useServices } from '../services';
 import { Glyph } from '../theme/Glyph';
 import { argbToCss, drawerThemeFor, textStyleCss } from '../theme/muiTheme';
@@ -28,6 +29,9 @@ export function AppDrawer({ pageTheme, open, onOpen, onClose }: AppDrawerProps) 
   const isTop = routeInfo?.isTop ?? true;
   const locale = useAppLocale();
   const texts = useToolkitTexts();
+  // The toolkit's portal builds what it holds at once, in the task that mounts it; so the closed
+  // drawer comes in two builds, the frame and then, at idle, its content, which can be sliced.
+  const contentBuilt = useIdleAfterFirstFrame() || open;
   return (
     <ThemeProvider theme={drawerThemeFor(pageTheme, locale)}>
       <SwipeableDrawer
@@ -47,7 +51,7 @@ export function AppDrawer({ pageTheme, open, onOpen, onClose }: AppDrawerProps) 
           },
         }}
       >
-        <DrawerContent onClose={onClose} />
+        {contentBuilt && <DrawerContent onClose={onClose} />}
       </SwipeableDrawer>
     </ThemeProvider>
   );

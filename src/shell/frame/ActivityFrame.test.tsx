@@ -63,6 +63,19 @@ describe('ActivityFrame', () => {
     );
   });
 
+  it('the closed drawer holds its items once the page has been up a while, ready for a swipe', async () => {
+    renderFrame('TOLVANE WALLPAPERS');
+    // Off screen and hidden from the accessibility tree, but there: an edge swipe drags it in filled.
+    await waitFor(
+      () => {
+        const menu = document.querySelector('nav[aria-label="Activities"]');
+        expect(menu?.querySelectorAll('[role="button"]')).toHaveLength(8);
+      },
+      { timeout: 4000 },
+    );
+    expect(screen.queryByRole('navigation', { name: 'Activities' })).toBeNull();
+  });
+
   it('every drawer opening starts at the list position the last one left, on any page', async () => {
     const user = userEvent.setup();
     const shell = testShell();
