@@ -1,7 +1,7 @@
 // The app's navigation drawer: a header box over the list of activity items and dividers.
 import { Box, ListItemButton, SwipeableDrawer, Typography } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { ActivityConfig, DrawerActivityItem, DrawerDivider } from '../../config/records';
 import type { AppTheme } from '../../config/theme';
 import { useRouteInfo } from '../NavigatorView';
@@ -30,8 +30,10 @@ export function AppDrawer({ pageTheme, open, onOpen, onClose }: AppDrawerProps) 
   const locale = useAppLocale();
   const texts = useToolkitTexts();
   // The toolkit's portal builds what it holds at once, in the task that mounts it; so the closed
-  // drawer comes in two builds, the frame and then, at idle, its content, which can be sliced.
-  const contentBuilt = useIdleAfterFirstFrame() || open;
+  // drawer comes in two builds, the frame and then, at idle, its content, which can be sliced. A
+  // finger on the edge before that builds the content at once, so the drawer it drags is filled.
+  const [edgeTouched, setEdgeTouched] = useState(false);
+  const contentBuilt = useIdleAfterFirstFrame() || open || edgeTouched;
   return (
     <ThemeProvider theme={drawerThemeFor(pageTheme, locale)}>
       <SwipeableDrawer
@@ -45,6 +47,7 @@ export function AppDrawer({ pageTheme, open, onOpen, onClose }: AppDrawerProps) 
         swipeAreaWidth={20}
         disableDiscovery
         slotProps={{
+          swipeArea: { onTouchStart: () => setEdgeTouched(true) },
           paper: {
             sx: { width: 'min(304px, calc(100vw - 56px))', display: 'flex', flexDirection: 'column' },
             'aria-label': texts.navigationMenu,

@@ -76,6 +76,18 @@ describe('ActivityFrame', () => {
     expect(screen.queryByRole('navigation', { name: 'Activities' })).toBeNull();
   });
 
+  it('a finger on the edge before the closed drawer is filled fills it at once', async () => {
+    renderFrame('TOLVANE WALLPAPERS');
+    const edge = await waitFor(() => {
+      const area = document.querySelector('.PrivateSwipeArea-root');
+      expect(area).not.toBeNull();
+      return area!;
+    });
+    fireEvent.touchStart(edge, { touches: [{ clientX: 2, clientY: 400 }] });
+    const menu = document.querySelector('nav[aria-label="Activities"]');
+    expect(menu?.querySelectorAll('[role="button"]')).toHaveLength(8);
+  });
+
   it('every drawer opening starts at the list position the last one left, on any page', async () => {
     const user = userEvent.setup();
     const shell = testShell();
