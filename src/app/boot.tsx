@@ -19,13 +19,14 @@ import './global.css';
 // A tap kept on the launch screen is carried out as soon as the first screen is up: what it opens
 // is fetched and readied meanwhile, so the page it opens is drawn at once.
 let tapKept = false;
-let started: AppServices | null = null;
+/** The services once the user interface starts, and the locale the app is shown in. */
+let started: { services: AppServices; locale: string } | null = null;
 const readyWhatTheTapOpens = () => {
   if (tapKept && started) {
-    const { config, platform, componentResolver } = started;
+    const { config, platform, componentResolver } = started.services;
     const source = { assets: platform.assets, resolver: componentResolver };
-    const { tag } = supportedLocale(platform.device.preferredLocales(), config.locales);
-    platform.clock.setTimeout(() => void prepareLandingTargets(config, source, tag), 0);
+    const { locale } = started;
+    platform.clock.setTimeout(() => void prepareLandingTargets(config, source, locale), 0);
   }
 };
 whenTapKept(window as EarlyTapWindow & Window, () => {
@@ -50,9 +51,9 @@ const startUp = createPlatform(buildSettings.firebaseOptions).then(async ({ plat
     createGamification: (config, excluded) =>
       createGamificationController(config, platform, excluded, preview?.gamification),
     startUi(services) {
-      started = services;
-      readyWhatTheTapOpens();
       const { tag } = supportedLocale(platform.device.preferredLocales(), services.config.locales);
+      started = { services, locale: tag };
+      readyWhatTheTapOpens();
       // Without its pack a locale's toolkit components speak English; the app runs all the same.
       const packed = loadLocalePack(tag).catch((error: unknown) =>
         platform.logs.developer(`Locale pack for ${tag} not loaded: ${errorText(error)}`),
