@@ -5,6 +5,7 @@ import path from 'node:path';
 import { runnerImport, type Plugin } from 'vite';
 import { appConfigPlugin } from './scripts/appConfigPlugin.ts';
 import { appFolder, type AppFolder } from './scripts/appFolder.mjs';
+import { eagerFactories } from './scripts/eagerFactories.ts';
 import { writeChromeIconFace } from './scripts/chrome-icons.mjs';
 
 const FIRST_SCREEN_MARKER = '<!-- first-screen -->';
@@ -174,6 +175,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     prerenderFirstScreen(app),
     preloadAppCode(mode === ANDROID_MODE),
+    eagerFactories(),
   ],
   define: {
     // The crash service's process environment, fixed when the build is made.

@@ -1,0 +1,24 @@
+// The bundler wraps each CommonJS module (React's among them) in an arrow-function factory. V8
+// compiles a parenthesised `function` expression eagerly, off the main thread with the rest of a
+// module preload, but an arrow factory only when it is first called: react-dom's is about 200 KB,
+// parsed on the main thread in the middle of start-up. Rewritten to `function` expressions, the
+// factories compile with their chunk. Both run the same: the bundler hands a module its `this`
+// as an argument, and none reads `arguments`.
+import type { Plugin } from 'vite';
+
+const ARROW_FACTORY = /__commonJSMin\(\(\(([\w$, ]*)\) => \{/g;
+
+export function eagerModuleFactories(code: string): string {
+  return code.replace(ARROW_FACTORY, '__commonJSMin((function($1) {');
+}
+
+export function eagerFactories(): Plugin {
+  return {
+    name: 'eager-module-factories',
+    apply: 'build',
+    renderChunk(code) {
+      const out = eagerModuleFactories(code);
+      return out === code ? null : { code: out, map: null };
+    },
+  };
+}
