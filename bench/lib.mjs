@@ -1,6 +1,8 @@
 // Shared pieces of the benchmarks: a served build, a headless Chromium, and figures printed plainly.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_FLAGS } from '../scripts/chromiumFlags.mjs';
 
@@ -53,3 +55,38 @@ export function median(values) {
 }
 
 export const fmt = (n, unit = 'ms') => `${Number.isFinite(n) ? n.toFixed(n < 10 ? 1 : 0) : '—'} ${unit}`;
+
+/**
+ * Builds the toolkit floor (bench/toolkit: React and the UI toolkit drawing an app bar and six
+ * picture cards, nothing else) into a scratch folder, with six card pictures of the app's build
+ * `dist` beside it. Answers the folder.
+ */
+export async function buildToolkitFloor(dist) {
+  const { build } = await import('vite');
+  const outDir = join(tmpdir(), 'tolvane-toolkit-floor');
+  await build({
+    configFile: false,
+    root: 'bench/toolkit',
+    base: './',
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+  });
+  const thumbs = join(dist, 'thumbs', 'downloaded_assets');
+  // Each picture's copy nearest a card's width, as the app would pick at this viewport.
+  const nearest = new Map();
+  for (const f of readdirSync(thumbs)) {
+    const m = /^(.*)-(\d+)w\.webp$/.exec(f);
+    if (!m) continue;
+    const best = nearest.get(m[1]);
+    if (!best || Math.abs(m[2] - 600) < Math.abs(best.width - 600)) nearest.set(m[1], { f, width: +m[2] });
+  }
+  const cards = [...nearest.values()]
+    .map((v) => v.f)
+    .sort()
+    .slice(0, 6);
+  if (cards.length < 6)
+    throw new Error(`The toolkit floor needs six card pictures; ${thumbs} has ${cards.length}`);
+  mkdirSync(join(outDir, 'pictures'));
+  cards.forEach((f, i) => copyFileSync(join(thumbs, f), join(outDir, 'pictures', `${i + 1}.webp`)));
+  return outDir;
+}

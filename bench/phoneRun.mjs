@@ -1,7 +1,8 @@
 // One start-up on a phone-sized Chromium page with the CPU 4x slower (CDP throttling): when the
 // landing picture paints, a tap made at that moment, when the page it opens is on screen, the
 // main-thread time blocked on the way, and the scripts fetched before each. `network` adds the
-// mobile network (150 ms, 1.6 Mbps down, 750 kbps up) in front of the server.
+// mobile network (150 ms, 1.6 Mbps down, 750 kbps up) in front of the server. `opensAlone` is for a
+// page that shows its dashboard by itself, without a landing or a tap (the toolkit floor).
 import { phonePage } from './lib.mjs';
 /* global window, document, addEventListener, innerWidth, innerHeight, requestAnimationFrame -- these run inside the page */
 
@@ -51,6 +52,11 @@ function observe(picture) {
     if (drawn && document.fonts.status === 'loaded') b.opened = now;
     else requestAnimationFrame(check);
   };
+  // A page that opens its dashboard by itself (the toolkit floor) is watched from the start.
+  if (picture === null) {
+    b.tap = 0;
+    requestAnimationFrame(check);
+  }
   addEventListener(
     'click',
     (e) => {
@@ -71,7 +77,7 @@ async function until(page, fn, arg, timeout = 60_000) {
  * page an early tap opens, the blocked time from first paint until that page has settled, and the
  * script URLs fetched before the landing and before that page.
  */
-export async function phoneRun(browser, url, { network = false, isApp = true } = {}) {
+export async function phoneRun(browser, url, { network = false, isApp = true, opensAlone = false } = {}) {
   const { context, page } = await phonePage(browser);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -81,16 +87,18 @@ export async function phoneRun(browser, url, { network = false, isApp = true } =
   }
   // No interstitial between the tap and the dashboard: the figure is the way to the page itself.
   await page.addInitScript(() => (window.__previewSettings = { ads: { interstitial: 'fail' } }));
-  await page.addInitScript(observe, LANDING_PICTURE);
+  await page.addInitScript(observe, opensAlone ? null : LANDING_PICTURE);
   await page.goto(url, { waitUntil: 'commit' });
   try {
     if (!isApp) {
       await until(page, () => window.__bench?.fcp !== undefined);
       return { fcp: await page.evaluate(() => window.__bench.fcp) };
     }
-    await until(page, () => window.__bench?.landing !== undefined);
-    const { width, height } = page.viewportSize();
-    await page.touchscreen.tap(width / 2, height / 2);
+    if (!opensAlone) {
+      await until(page, () => window.__bench?.landing !== undefined);
+      const { width, height } = page.viewportSize();
+      await page.touchscreen.tap(width / 2, height / 2);
+    }
     await until(page, () => window.__bench.opened !== undefined);
     // Settled: no long task for a while after the opened page is on screen.
     await until(
@@ -113,6 +121,7 @@ export async function phoneRun(browser, url, { network = false, isApp = true } =
     const blocked = b.longTasks
       .filter(([start]) => start >= b.fcp)
       .reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
+    const blockedFromStart = b.longTasks.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
     const longest = b.longTasks.filter(([start]) => start >= b.fcp).reduce((m, [, d]) => Math.max(m, d), 0);
     return {
       fcp: b.fcp,
@@ -120,6 +129,7 @@ export async function phoneRun(browser, url, { network = false, isApp = true } =
       tap: b.tap,
       opened: b.opened,
       blocked,
+      blockedFromStart,
       longest,
       scriptsBeforeLanding: b.scripts.filter((s) => s.start <= b.landing).map((s) => s.name),
       scriptsBeforeOpened: b.scripts.filter((s) => s.start <= b.opened).map((s) => s.name),

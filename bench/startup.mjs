@@ -4,12 +4,14 @@
 // paint, the main dashboard on screen after a tap made as that picture paints, the main-thread time
 // blocked from first paint until the dashboard has settled, the script bytes fetched before the
 // landing and before the dashboard, and Lighthouse's speed index and first paint.
+// Beside them, the toolkit floor: React and the UI toolkit alone drawing an app bar and six picture
+// cards as soon as their code has run, the least any dashboard of this stack costs on the same page.
 // BENCH_BEFORE=<dir> measures a second build in the same run, for before-and-after figures.
 // `--light` makes one pass (CI); otherwise three, and medians are printed.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { lighthouseRun, PRESETS, startChrome } from './lighthouse.mjs';
-import { ensureBuild, fmt, launch, median, serve } from './lib.mjs';
+import { buildToolkitFloor, ensureBuild, fmt, launch, median, serve } from './lib.mjs';
 import { phoneRun } from './phoneRun.mjs';
 
 const light = process.argv.includes('--light');
@@ -32,9 +34,11 @@ const CONDITIONS = [
 ensureBuild(DIST);
 const builds = [{ name: BEFORE ? 'after' : 'app', dir: DIST }];
 if (BEFORE) builds.unshift({ name: 'before', dir: BEFORE });
+const toolkitFloor = await buildToolkitFloor(DIST);
 for (const c of CONDITIONS) {
   const flags = c.network ? ['--gzip'] : [];
   c.blank = await serve('bench/blank', c.port, flags);
+  c.toolkit = await serve(toolkitFloor, c.port + 3, flags);
   c.servers = await Promise.all(builds.map((b, i) => serve(b.dir, c.port + 1 + i, flags)));
 }
 
@@ -60,6 +64,7 @@ const browser = await launch();
 for (let i = 0; i < runs; i++) {
   for (const c of CONDITIONS) {
     put(`${c.key} blank`, await phoneRun(browser, c.blank.url, { network: c.network, isApp: false }));
+    put(`${c.key} toolkit`, await phoneRun(browser, c.toolkit.url, { network: c.network, opensAlone: true }));
     for (const [j, b] of builds.entries()) {
       const r = await phoneRun(browser, c.servers[j].url, { network: c.network });
       r.jsBeforeLanding = bytes(b.dir, r.scriptsBeforeLanding);
@@ -79,7 +84,7 @@ for (let i = 0; i < runs; i++) {
   }
 }
 await chrome.kill();
-for (const c of CONDITIONS) [c.blank, ...c.servers].forEach((s) => s.close());
+for (const c of CONDITIONS) [c.blank, c.toolkit, ...c.servers].forEach((s) => s.close());
 
 const m = (list, key) => median(list.map((r) => r[key]).filter((v) => v !== undefined));
 const x = (a, b) => (Number.isFinite(a / b) ? `${(a / b).toFixed(2)} x` : '—');
@@ -95,6 +100,11 @@ for (const c of CONDITIONS) {
   console.log(
     `\n  ${c.title}: blank page first paint ${fmt(paint)}; Lighthouse (${PRESETS[c.preset].label}) blank` +
       ` first paint ${fmt(m(lhFloor, 'fcp'))}, speed index ${fmt(m(lhFloor, 'speedIndex'))}`,
+  );
+  const toolkit = results.get(`${c.key} toolkit`);
+  console.log(
+    `    toolkit floor: dashboard ${fmt(m(toolkit, 'opened'))} (${x(m(toolkit, 'opened'), paint)})` +
+      ` | its long tasks ${fmt(m(toolkit, 'blockedFromStart'))} beyond 50 ms each, all before its first paint`,
   );
   for (const b of builds) {
     const r = results.get(`${c.key} ${b.name}`);
