@@ -8,7 +8,7 @@ import type { Plugin } from 'vite';
 
 const ARROW_FACTORY = /__commonJSMin\(\(\(([\w$, ]*)\) => \{/g;
 
-export function eagerModuleFactories(code: string): string {
+function eagerModuleFactories(code: string): string {
   return code.replace(ARROW_FACTORY, '__commonJSMin((function($1) {');
 }
 
