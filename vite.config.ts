@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { runnerImport, type Plugin } from 'vite';
 import { appConfigPlugin } from './scripts/appConfigPlugin.ts';
 import { appFolder, type AppFolder } from './scripts/appFolder.mjs';
 import { eagerFactories } from './scripts/eagerFactories.ts';
+import { FIRST_STYLES_FILE, firstStylesElement } from './scripts/firstStyles.mjs';
 import { writeChromeIconFace } from './scripts/chrome-icons.mjs';
 
 const FIRST_SCREEN_MARKER = '<!-- first-screen -->';
@@ -29,11 +30,13 @@ async function placeholderOf(file: string): Promise<string> {
 function prerenderFirstScreen(app: AppFolder): Plugin {
   let root = process.cwd();
   let mode = 'production';
+  let command = 'build';
   return {
     name: 'prerender-first-screen',
     configResolved(config) {
       root = config.root;
       mode = config.mode;
+      command = config.command;
     },
     transformIndexHtml: {
       order: 'pre',
@@ -67,11 +70,21 @@ function prerenderFirstScreen(app: AppFolder): Plugin {
           )
           .replace('<title></title>', `<title>${attr(page.title)}</title>`)
           .replace(CONTENT_POLICY_MARKER, `<meta http-equiv="Content-Security-Policy" content="${policy}" />`)
-          .replace('</head>', `<style>${screen.css}</style>\n  </head>`)
+          .replace('</head>', `<style>${screen.css}</style>\n  ${firstStyles(app, command)}</head>`)
           .replace(FIRST_SCREEN_MARKER, screen.html);
       },
     },
   };
+}
+
+/**
+ * The toolkit's styles of the first screens as written down for this app (scripts/first-styles.mjs),
+ * for a build; the development server names its styles differently. `FIRST_STYLES=none` leaves them out.
+ */
+function firstStyles(app: AppFolder, command: string): string {
+  const file = path.join(app.dir, FIRST_STYLES_FILE);
+  if (command !== 'build' || process.env.FIRST_STYLES === 'none' || !existsSync(file)) return '';
+  return firstStylesElement(readFileSync(file, 'utf8'));
 }
 
 /** Writes the chrome's face of the icon font (src/shell/theme/generated/) before anything is bundled. */

@@ -349,3 +349,30 @@ test('the dashboard an early tap opens is drawn with its pictures in its first f
     { chrome: true, status: 'loaded' },
   ]);
 });
+
+test('the landing and the page a tap on it opens are drawn with the styles the page brought, none made anew', async ({
+  page,
+}, testInfo) => {
+  // The development server names the toolkit's styles differently; only the build brings them.
+  test.skip(testInfo.project.name === 'dev', 'about the build');
+  await page.goto('./');
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  const { width, height } = page.viewportSize()!;
+  await page.touchscreen.tap(width / 2, height / 2);
+  await expect(page.locator('.nav-page').last().getByText('TOLVANE WALLPAPERS')).toBeVisible();
+  // The closed drawer's items come at idle, after the page: their styles count too.
+  await expect(page.locator('.MuiDrawer-root .MuiListItemButton-root').first()).toBeAttached();
+  await settled(page);
+  const sheets = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLStyleElement>('style[data-emotion]')].map((el) => ({
+      tag: el.getAttribute('data-emotion') ?? '',
+      rules: [...(el.sheet?.cssRules ?? [])].map((r) => r.cssText.slice(0, 120)),
+    })),
+  );
+  const brought = sheets.filter((s) => s.tag.startsWith('css '));
+  expect(brought).toHaveLength(1);
+  expect(brought[0].rules.length).toBeGreaterThan(50);
+  // Any rule here is a style these screens make that apps/<app>/first-styles.css lacks: after a
+  // change to how they look, write the file anew with `node scripts/first-styles.mjs`.
+  expect(sheets.filter((s) => s.tag === 'css').flatMap((s) => s.rules)).toEqual([]);
+});
