@@ -51,5 +51,6 @@ export function firstStylesElement(text) {
   const kept = rules.filter((r) => !unsafe.has(r.name));
   if (!kept.length) return '';
   const names = [...new Set(kept.map((r) => r.name))];
-  return `<style data-emotion="${KEY} ${names.join(' ')}">${kept.map((r) => r.rule).join('')}</style>`;
+  // `data-s` tells the cache the element is in the head already, so it is moved only once.
+  return `<style data-emotion="${KEY} ${names.join(' ')}" data-s="">${kept.map((r) => r.rule).join('')}</style>`;
 }

@@ -26,7 +26,7 @@ describe('firstStylesElement', () => {
       'body { margin: 0px; }',
     ].join('\n');
     expect(firstStylesElement(text)).toBe(
-      '<style data-emotion="css a1 animation-k1 b2">' +
+      '<style data-emotion="css a1 animation-k1 b2" data-s="">' +
         '.css-a1 { color: red; }.css-a1:hover { color: blue; }' +
         '@keyframes animation-k1 { 0% { opacity: 0; } }.css-b2 { animation-name: animation-k1; }</style>',
     );
@@ -36,7 +36,7 @@ describe('firstStylesElement', () => {
     const element = firstStylesElement(
       '.css-a1 { content: "</style><script>"; }\n.css-b2 { color: red; }\n.css-a1:hover { color: blue; }\n',
     );
-    expect(element).toBe('<style data-emotion="css b2">.css-b2 { color: red; }</style>');
+    expect(element).toBe('<style data-emotion="css b2" data-s="">.css-b2 { color: red; }</style>');
     expect(firstStylesElement('\n')).toBe('');
   });
 });
