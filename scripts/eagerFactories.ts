@@ -1,8 +1,8 @@
 // The bundler wraps each CommonJS module (React's among them) in an arrow-function factory. V8
-// compiles a parenthesised `function` expression eagerly, off the main thread with the rest of a
-// module preload, but an arrow factory only when it is first called: react-dom's is about 200 KB,
-// parsed on the main thread in the middle of start-up. Rewritten to `function` expressions, the
-// factories compile with their chunk. Both run the same: the bundler hands a module its `this`
+// compiles a parenthesised `function` expression eagerly, with the rest of its chunk as the module
+// preload arrives, but an arrow factory only when it is first called: react-dom's is about 200 KB,
+// parsed in the same task as start-up's first step runs it. Rewritten to `function` expressions,
+// the factories compile with their chunk. Both run the same: the bundler hands a module its `this`
 // as an argument, and none reads `arguments`.
 import type { Plugin } from 'vite';
 
