@@ -2,10 +2,10 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { appFolder, appIds, DEFAULT_APP } from './scripts/appFolder.mjs';
-import { CHROMIUM_FLAGS } from './scripts/chromiumFlags.mjs';
+import { CHROMIUM_FLAGS, CHROMIUM_PATH } from './scripts/chromiumFlags.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
-const chromium = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+const chromium = CHROMIUM_PATH;
 
 /**
  * The journeys run in passes, each a way of serving the app on a port of its own, and each pass is

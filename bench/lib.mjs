@@ -4,9 +4,9 @@ import { copyFileSync, existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { CHROMIUM_FLAGS } from '../scripts/chromiumFlags.mjs';
+import { CHROMIUM_FLAGS, CHROMIUM_PATH } from '../scripts/chromiumFlags.mjs';
 
-export const CHROME = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+export const CHROME = CHROMIUM_PATH;
 
 export function ensureBuild(dist = 'dist') {
   if (existsSync(`${dist}/index.html`) && !process.argv.includes('--rebuild')) return;

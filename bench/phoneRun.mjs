@@ -68,6 +68,9 @@ function observe(picture) {
   );
 }
 
+/** Long tasks' time beyond 50 ms each: what blocks the main thread. */
+const blockedTime = (tasks) => tasks.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
+
 async function until(page, fn, arg, timeout = 60_000) {
   await page.waitForFunction(fn, arg, { polling: 16, timeout });
 }
@@ -118,10 +121,8 @@ export async function phoneRun(browser, url, { network = false, isApp = true, op
         .map((r) => ({ name: r.name, start: r.startTime }));
       return { ...b, scripts };
     });
-    const blocked = b.longTasks
-      .filter(([start]) => start >= b.fcp)
-      .reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
-    const blockedFromStart = b.longTasks.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
+    const blocked = blockedTime(b.longTasks.filter(([start]) => start >= b.fcp));
+    const blockedFromStart = blockedTime(b.longTasks);
     const longest = b.longTasks.filter(([start]) => start >= b.fcp).reduce((m, [, d]) => Math.max(m, d), 0);
     return {
       fcp: b.fcp,

@@ -1,5 +1,5 @@
 import { type Page, type Route } from '@playwright/test';
-import { CHROMIUM_FLAGS } from '../scripts/chromiumFlags.mjs';
+import { CHROMIUM_FLAGS, CHROMIUM_PATH } from '../scripts/chromiumFlags.mjs';
 import { expect, test } from './fixtures';
 
 // On a phone nothing else stands between a promotion page and the app's https://localhost; here
@@ -7,7 +7,7 @@ import { expect, test } from './fixtures';
 // they are off and the app's own defence is what is tried.
 test.use({
   launchOptions: {
-    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+    executablePath: CHROMIUM_PATH,
     args: [...CHROMIUM_FLAGS, '--disable-features=LocalNetworkAccessChecks'],
   },
 });

@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { appFolder } from './appFolder.mjs';
-import { CHROMIUM_FLAGS } from './chromiumFlags.mjs';
+import { CHROMIUM_FLAGS, CHROMIUM_PATH } from './chromiumFlags.mjs';
 import { FIRST_STYLES_FILE, PHONE_VIEWPORT, readToolkitStyles } from './firstStyles.mjs';
 
 const app = appFolder();
@@ -30,7 +30,7 @@ try {
   });
   await new Promise((resolve) => server.stdout.once('data', resolve));
   const browser = await chromium.launch({
-    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+    executablePath: CHROMIUM_PATH,
     args: CHROMIUM_FLAGS,
   });
   try {
