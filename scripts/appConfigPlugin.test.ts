@@ -29,6 +29,7 @@ function scratchApp(edit: (app: Record<string, unknown>) => void = () => {}): Ap
     dir,
     appJson: path.join(dir, 'app.json'),
     buildSettings: path.join(dir, 'build-settings.json'),
+    texts: path.join(dir, 'texts.json'),
     pictureSettings: path.join(dir, 'pictures.json'),
     assets: path.join(dir, 'assets'),
     picturesManifest: path.join(dir, 'none.json'),

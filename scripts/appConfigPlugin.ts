@@ -38,9 +38,9 @@ export function appConfigPlugin(folder: AppFolder = appFolder()): Plugin {
       return id === RESOLVED ? `export default ${JSON.stringify(data)};\n` : null;
     },
     configureServer(server) {
-      server.watcher.add([folder.appJson, folder.buildSettings, folder.picturesManifest]);
+      server.watcher.add([folder.appJson, folder.buildSettings, folder.texts, folder.picturesManifest]);
       server.watcher.on('change', (file) => {
-        if ([folder.appJson, folder.buildSettings, folder.picturesManifest].includes(file))
+        if ([folder.appJson, folder.buildSettings, folder.texts, folder.picturesManifest].includes(file))
           void server.restart();
       });
       // The app's packed files are served from its folder, at the paths the configuration names.

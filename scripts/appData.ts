@@ -42,6 +42,10 @@ export function loadAppData(
   const result = checkApp({
     appJson: { file: relative(folder.appJson), text: readText(folder.appJson) },
     settings: { file: relative(folder.buildSettings), text: readText(folder.buildSettings) },
+    texts: {
+      file: relative(folder.texts),
+      text: existsSync(folder.texts) ? readText(folder.texts) : null,
+    },
     env,
     hasAsset: (p) => existsSync(path.join(folder.assets, p)),
     fontFamilies: BUNDLED_FONT_FAMILIES,

@@ -7,6 +7,7 @@ export interface AppFolder {
   dir: string;
   appJson: string;
   buildSettings: string;
+  texts: string;
   pictureSettings: string;
   assets: string;
   picturesManifest: string;

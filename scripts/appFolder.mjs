@@ -28,6 +28,8 @@ export function appFolder(env = process.env) {
     dir,
     appJson: path.join(dir, 'app.json'),
     buildSettings: path.join(dir, 'build-settings.json'),
+    /** The app's own shell texts, by language, when it has any. */
+    texts: path.join(dir, 'texts.json'),
     /** The picture generator's settings for this app, when its pictures are painted here. */
     pictureSettings: path.join(dir, 'pictures.json'),
     /** The app's packed files: `downloaded_assets/...` (pictures) and the generator's `thumbs/`. */

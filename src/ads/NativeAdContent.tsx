@@ -6,6 +6,7 @@ import type { DashboardConfig } from '../config/records';
 import type { ColorScheme } from '../config/theme';
 import type { EmbeddableAd } from '../platform/ads';
 import { useServices } from '../shell/services';
+import { useShellTexts } from '../shell/texts';
 import { Glyph } from '../shell/theme/Glyph';
 import { material } from '../shell/theme/materialGlyphs';
 import { argbToCss } from '../shell/theme/muiTheme';
@@ -48,6 +49,7 @@ interface NativeAdSlotProps {
 
 function NativeAdSlot({ unit, onFailed, fallbackScheme }: NativeAdSlotProps) {
   const registries = useAdRegistries();
+  const texts = useShellTexts();
   const [state, setState] = useState({ loaded: false, failed: false });
   const loadedRef = useRef(false);
   const failedAction = useRef(onFailed);
@@ -88,7 +90,7 @@ function NativeAdSlot({ unit, onFailed, fallbackScheme }: NativeAdSlotProps) {
           }}
         >
           <Glyph font="MaterialIcons" code={material(FAILED_GLYPH)} color={onSurface} />
-          <Typography sx={{ fontSize: 16, color: onSurface }}>Ad failed to load</Typography>
+          <Typography sx={{ fontSize: 16, color: onSurface }}>{texts.adFailed}</Typography>
         </Box>
       )}
       {!state.loaded && !state.failed && (
@@ -104,7 +106,7 @@ function NativeAdSlot({ unit, onFailed, fallbackScheme }: NativeAdSlotProps) {
           <CircularProgress
             thickness={(4 / 40) * 44}
             size={40}
-            aria-label="Loading ad"
+            aria-label={texts.loadingAd}
             sx={{ color: onSurface }}
           />
         </Box>

@@ -6,6 +6,7 @@ import { createPlatform } from '../platform';
 import { localWebStorage, RelaunchStore } from '../shell/relaunch';
 import { supportedLocale } from '../shell/locale';
 import { loadLocalePack } from '../shell/theme/localePacks';
+import { ENGLISH, loadShellTexts, withOverrides } from '../config/shellTexts/shellTexts';
 import { buildSettings } from '../config/buildSettings';
 import { buildAppConfig } from '../config/thisBuild';
 import { AppView } from './AppView';
@@ -58,13 +59,19 @@ const startUp = createPlatform(buildSettings.firebaseOptions).then(async ({ plat
       const packed = loadLocalePack(tag).catch((error: unknown) =>
         platform.logs.developer(`Locale pack for ${tag} not loaded: ${errorText(error)}`),
       );
-      void packed.then(() => {
+      // Likewise the shell's own texts: English where the language's could not be loaded.
+      const table = loadShellTexts(tag).catch((error: unknown) => {
+        platform.logs.developer(`Shell texts for ${tag} not loaded: ${errorText(error)}`);
+        return ENGLISH;
+      });
+      void Promise.all([table, packed]).then(([shellTexts]) => {
+        const texts = withOverrides(tag, shellTexts, services.config.textOverrides);
         const root = createRoot(document.getElementById('root')!);
         // The first build yields to the browser as it goes; the drawn landing stays until it is up.
         startTransition(() =>
           root.render(
             <StrictMode>
-              <AppView services={services} />
+              <AppView services={services} texts={texts} />
             </StrictMode>,
           ),
         );

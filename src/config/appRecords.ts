@@ -117,6 +117,7 @@ export function appConfigOf(data: AppData): AppConfig {
     projectId: app.projectId,
     gamificationEnabled: app.gamificationEnabled,
     renditions: new Map(Object.entries(data.pictures.renditions)),
+    textOverrides: data.texts,
     addresses: {
       kind: 'BuildAddresses',
       storeWebHost: settings.VITE_STORE_WEB_HOST,

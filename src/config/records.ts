@@ -1,6 +1,7 @@
 // The configuration vocabulary: plain readonly records, each carrying its kind as data.
 import type { Argb, IconStyle, TextStyle } from './styles';
 import type { AppTheme } from './theme';
+import type { ShellTextOverrides, ShellTexts } from './shellTexts/shellTexts';
 
 export type { Argb, IconStyle, TextStyle } from './styles';
 
@@ -80,14 +81,17 @@ export interface Activity {
   readonly components: ReadonlyMap<string, DashboardComponent>;
 }
 
-export function pageName(config: ActivityConfig): string {
+export function pageName(
+  config: ActivityConfig,
+  texts: Pick<ShellTexts, 'dashboardPage' | 'galleryPage' | 'aboutPage'>,
+): string {
   switch (config.kind) {
     case 'DashboardConfig':
-      return 'Dashboard page';
+      return texts.dashboardPage;
     case 'GalleryConfig':
-      return 'Gallery page';
+      return texts.galleryPage;
     case 'AboutConfig':
-      return 'About page';
+      return texts.aboutPage;
   }
 }
 
@@ -269,4 +273,6 @@ export interface AppConfig {
    */
   readonly renditions: ReadonlyMap<string, readonly PictureRendition[]>;
   readonly addresses: BuildAddresses;
+  /** The app's own shell texts, by language, over the shell's table. */
+  readonly textOverrides: ShellTextOverrides;
 }

@@ -11,6 +11,7 @@ import type {
 } from '../config/records';
 import { usePictureSourcesOf } from '../shell/picture/SizedPicture';
 import { useServices } from '../shell/services';
+import { useShellTexts } from '../shell/texts';
 import { ActivityCardView, DashboardCardView, NativeAdCardView, TitleGroupView } from './cards';
 import { TITLE_LINE_HEIGHT } from './textStyle';
 import {
@@ -151,6 +152,7 @@ const CAROUSEL_CELLS_ACROSS = 2;
 /** `width` is the tile's: the band's height follows from it, with nothing to measure. */
 function CarouselGroupView({ group, width }: { group: CarouselGroup; width: number }) {
   const { activities } = useServices().config;
+  const texts = useShellTexts();
   const resolver = useComponentResolver();
   // Resolved once per carousel instance.
   const cards = useMemo(
@@ -171,7 +173,7 @@ function CarouselGroupView({ group, width }: { group: CarouselGroup; width: numb
           columns={CAROUSEL_CELLS_ACROSS}
           axis="horizontal"
           crossExtent={height}
-          label="Carousel"
+          label={texts.carousel}
         />
       )}
     </div>

@@ -23,6 +23,7 @@ import {
 } from '../shell/search';
 import type { DashboardConfig } from '../config/records';
 import { useServices } from '../shell/services';
+import { useShellTexts } from '../shell/texts';
 import { CrossFade } from './CrossFade';
 import { DashboardGrid } from './DashboardGrid';
 import type { BodyProps } from './bodyProps';
@@ -88,6 +89,7 @@ interface DashboardHeaderProps {
 /** Scrolls away with the content (neither pinned nor floating), fading its toolbar as it goes. */
 function DashboardHeader({ config, scroller, topInset, search }: DashboardHeaderProps) {
   const { config: app, platform, navigator, slots } = useServices();
+  const texts = useShellTexts();
   const drawer = usePageDrawer();
   const raised = useHeaderElevation();
   const extent = TOOLBAR_HEIGHT + topInset;
@@ -114,8 +116,8 @@ function DashboardHeader({ config, scroller, topInset, search }: DashboardHeader
   }, [scroller, extent]);
 
   const actions: HeaderAction[] = [];
-  if (config.searchType !== 'none') actions.push(searchAction(() => search?.mode.startSearch()));
-  if (config.showShare) actions.push(shareAction(() => void slots.shareApp(app, platform)));
+  if (config.searchType !== 'none') actions.push(searchAction(texts, () => search?.mode.startSearch()));
+  if (config.showShare) actions.push(shareAction(texts, () => void slots.shareApp(app, platform, texts)));
 
   return (
     <div style={{ position: 'relative', height: extent, zIndex: 2 }}>

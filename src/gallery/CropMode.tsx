@@ -6,7 +6,7 @@ import 'react-image-crop/dist/ReactCrop.css';
 import { material } from '../shell/theme/materialGlyphs';
 import { Glyph } from '../shell/theme/Glyph';
 import { useServices } from '../shell/services';
-import { useToolkitTexts } from '../shell/toolkitTexts';
+import { useShellTexts } from '../shell/texts';
 import { useCubit } from '../shell/useCubit';
 import { useHolder } from '../shell/useHolder';
 import { cropToPixels, initialCrop } from './cropMath';
@@ -24,7 +24,7 @@ export interface CropModeProps {
   onStart: () => void;
   onCropped: (png: Uint8Array) => void;
   onFailed: (error: unknown) => void;
-  /** The device's locales, for the lock-screen preview's clock; the runtime's own when absent. */
+  /** The locales of the lock-screen preview's clock (the app's own); the runtime's own when absent. */
   locales?: readonly string[];
 }
 
@@ -55,7 +55,7 @@ export function CropMode({
   locales = [],
 }: CropModeProps) {
   const theme = useTheme();
-  const texts = useToolkitTexts();
+  const texts = useShellTexts();
   const { clock } = useServices().platform;
   const screenPreviewChoice = useScreenPreviewChoice();
   const preview = useCubit(screenPreviewChoice);
@@ -106,11 +106,11 @@ export function CropMode({
             {title}
           </Typography>
           <Box sx={{ flex: 1 }} />
-          <Tooltip title="Preview on screen">
+          <Tooltip title={texts.previewOnScreen}>
             <IconButton
               edge="end"
               color="inherit"
-              aria-label="Preview on screen"
+              aria-label={texts.previewOnScreen}
               data-preview={preview}
               onClick={() => screenPreviewChoice.set(nextScreenPreview(preview))}
             >
@@ -185,7 +185,7 @@ export function CropMode({
           }}
         >
           <Glyph font="MaterialIcons" code={material(0xe1a3)} />
-          Crop and set as wallpaper
+          {texts.cropAndSet}
         </Fab>
       </Box>
     </Box>

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { GalleryPicture } from '../config/records';
 import type { Connectivity, ConnectivityKind } from '../platform/connectivity';
 import { ClientConnectionError, SocketError } from '../platform/errors';
-import { GalleryCubit, NETWORK_ERROR_MESSAGE, type GalleryState } from './GalleryCubit';
+import { ENGLISH } from '../config/shellTexts/shellTexts';
+import { GalleryCubit, type GalleryState } from './GalleryCubit';
+
+const NETWORK_ERROR_MESSAGE = ENGLISH.networkErrorMessage;
 import { GalleryRepository } from './GalleryRepository';
 import { logsPerTest } from '../testing/logsPerTest';
 
@@ -66,6 +69,7 @@ function setup(repository: GalleryRepository = new GalleryRepository(pictures)) 
     connectivity: net.service,
     probeHost: 'probe.example',
     logs: captured.logs,
+    texts: ENGLISH,
   });
   const seen: GalleryState[] = [];
   cubit.subscribe((s) => seen.push(s));

@@ -1,4 +1,5 @@
 import type { GalleryPicture } from '../config/records';
+import type { ShellTexts } from '../config/shellTexts/shellTexts';
 import type { Connectivity } from '../platform/connectivity';
 import { isNetworkError } from '../platform/errors';
 import { SocketError } from '../platform/errors';
@@ -22,14 +23,6 @@ export type GalleryState =
     }
   | { readonly kind: 'GalleryConnectionRestored'; readonly pictures: Pictures };
 
-const NETWORK_ERROR_TITLE = 'Network error';
-export const NETWORK_ERROR_MESSAGE =
-  'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
-const OTHER_ERROR_TITLE = 'Error';
-const OTHER_ERROR_MESSAGE = 'There was an error while trying to display pictures.';
-const EMPTY_TITLE = 'No pictures found';
-const EMPTY_MESSAGE = 'No pictures have been added yet. Please, contact the developer.';
-
 /** The pictures a state carries; empty for the states without a list. */
 export function currentPictures(state: GalleryState): Pictures {
   return 'pictures' in state ? state.pictures : [];
@@ -40,7 +33,16 @@ export interface GalleryCubitDeps {
   /** The always-resolvable public host the connection probe looks up. */
   probeHost: string;
   logs: Logs;
+  /** The notices' titles and messages, in the app's language. */
+  texts: Pick<ShellTexts, (typeof NOTICES)[keyof typeof NOTICES][number]>;
 }
+
+// Each notice's title and message.
+const NOTICES = {
+  network: ['networkErrorTitle', 'networkErrorMessage'],
+  error: ['errorTitle', 'errorMessage'],
+  noPictures: ['noPicturesTitle', 'noPicturesMessage'],
+} as const;
 
 /** The state behind one gallery screen: loading, refreshing, and noticing when the network returns. */
 export class GalleryCubit extends Cubit<GalleryState> {
@@ -65,10 +67,10 @@ export class GalleryCubit extends Cubit<GalleryState> {
       await this.fetch();
     } catch (error) {
       if (isNetworkError(error)) {
-        this.emit({ kind: 'GalleryFailed', title: NETWORK_ERROR_TITLE, message: NETWORK_ERROR_MESSAGE });
+        this.emit({ kind: 'GalleryFailed', ...this.notice('network') });
       } else {
         this.deps.logs.print(errorText(error));
-        this.emit({ kind: 'GalleryFailed', title: OTHER_ERROR_TITLE, message: OTHER_ERROR_MESSAGE });
+        this.emit({ kind: 'GalleryFailed', ...this.notice('error') });
       }
     }
   }
@@ -81,8 +83,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       if (isNetworkError(error)) {
         this.emit({
           kind: 'GalleryRefreshFailed',
-          title: NETWORK_ERROR_TITLE,
-          message: NETWORK_ERROR_MESSAGE,
+          ...this.notice('network'),
           pictures: this.lastPictures,
         });
         if (!this.isClosed) this.startWatch();
@@ -90,8 +91,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
         this.deps.logs.print(errorText(error));
         this.emit({
           kind: 'GalleryRefreshFailed',
-          title: OTHER_ERROR_TITLE,
-          message: OTHER_ERROR_MESSAGE,
+          ...this.notice('error'),
           pictures: this.lastPictures,
         });
       }
@@ -107,7 +107,12 @@ export class GalleryCubit extends Cubit<GalleryState> {
     const pictures = await this.repository.getPictures();
     this.lastPictures = pictures;
     if (pictures.length > 0) this.emit({ kind: 'GalleryLoaded', pictures });
-    else this.emit({ kind: 'GalleryFailed', title: EMPTY_TITLE, message: EMPTY_MESSAGE });
+    else this.emit({ kind: 'GalleryFailed', ...this.notice('noPictures') });
+  }
+
+  private notice(which: keyof typeof NOTICES): { title: string; message: string } {
+    const [title, message] = NOTICES[which];
+    return { title: this.deps.texts[title], message: this.deps.texts[message] };
   }
 
   private startWatch(): void {

@@ -2,6 +2,7 @@ import { Box, CircularProgress, Paper } from '@mui/material';
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import type { GalleryPicture, GridTileStyle } from '../config/records';
 import type { PictureSources } from '../shell/picture/SizedPicture';
+import { useShellTexts } from '../shell/texts';
 import { GalleryTile } from './GalleryTile';
 import type { GridPosition } from './GridPosition';
 import { GAP, gridWindow } from './gridWindow';
@@ -112,11 +113,12 @@ export function GalleryGrid(props: GalleryGridProps) {
 
 /** The round indicator that follows the pull and spins while the refresh runs. */
 function RefreshIndicator({ pull }: { pull: Pull }) {
+  const texts = useShellTexts();
   return (
     <Paper
       elevation={3}
       role="progressbar"
-      aria-label="Refreshing"
+      aria-label={texts.refreshing}
       data-testid="refresh-indicator"
       sx={{
         position: 'absolute',

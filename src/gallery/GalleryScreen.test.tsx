@@ -1,3 +1,4 @@
+import { ENGLISH } from '../config/shellTexts/shellTexts';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GalleryConfig, GalleryPicture } from '../config/records';
@@ -45,6 +46,7 @@ function setup(failures: Error[] = []) {
     connectivity: platform.connectivity,
     probeHost: 'probe.example',
     logs: platform.logs,
+    texts: ENGLISH,
   });
   render(shell.wrap(<GalleryBody config={config} cubit={cubit} />));
   const change = (k: ConnectivityKind) => {

@@ -16,6 +16,8 @@ import { pageRoute } from '../shell/navigator';
 import { usePictureSourcesOf } from '../shell/picture/SizedPicture';
 import { useRouteInfo } from '../shell/NavigatorView';
 import { useServices } from '../shell/services';
+import { useShellTexts } from '../shell/texts';
+import type { ShellTexts } from '../config/shellTexts/shellTexts';
 import { useCubit, useCubitEffect } from '../shell/useCubit';
 import { useHolder } from '../shell/useHolder';
 import { Flight } from './flight';
@@ -31,6 +33,7 @@ const RESTORED_NOTICE_MS = 20_000;
 /** The screen of a gallery activity: its pictures as a grid of square tiles. */
 export function GalleryScreen({ config }: { config: GalleryConfig }) {
   const { platform, config: app } = useServices();
+  const texts = useShellTexts();
   const probeHost = app.addresses.connectivityProbeHost;
   const cubit = useHolder(
     () =>
@@ -38,8 +41,9 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
         connectivity: platform.connectivity,
         probeHost,
         logs: platform.logs,
+        texts,
       }),
-    [config, platform, probeHost],
+    [config, platform, probeHost, texts],
   );
 
   return (
@@ -49,6 +53,7 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
 
 export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: GalleryCubit }) {
   const { coordinator, navigator, relaunch, platform } = useServices();
+  const texts = useShellTexts();
   const routeInfo = useRouteInfo();
   const theme = useTheme();
   const state = useCubit(cubit);
@@ -83,11 +88,11 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
     } else if (s.kind === 'GalleryConnectionRestored') {
       setNotice({
         id: platform.clock.now(),
-        text: 'Network connection restored',
+        text: texts.connectionRestored,
         background: theme.palette.grey[900],
         color: theme.palette.common.white,
         durationMs: RESTORED_NOTICE_MS,
-        action: { label: 'REFRESH', run: () => void cubit.refresh() },
+        action: { label: texts.refresh, run: () => void cubit.refresh() },
       });
     }
   });
@@ -163,6 +168,7 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
           ),
           retry: () => void cubit.load(),
           logs: platform.logs,
+          texts,
         })}
       </Box>
       <NoticeBar notice={notice} onDone={() => setNotice(null)} />
@@ -170,13 +176,16 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
   );
 }
 
-function body(state: GalleryState, parts: { grid: () => React.ReactNode; retry: () => void; logs: Logs }) {
+function body(
+  state: GalleryState,
+  parts: { grid: () => React.ReactNode; retry: () => void; logs: Logs; texts: ShellTexts },
+) {
   switch (state.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':
       return (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress thickness={4} aria-label="Loading pictures" />
+          <CircularProgress thickness={4} aria-label={parts.texts.loadingPictures} />
         </Box>
       );
     case 'GalleryLoaded':
@@ -193,13 +202,13 @@ function body(state: GalleryState, parts: { grid: () => React.ReactNode; retry: 
             </Typography>
           </DialogContent>
           <DialogActions>
-            <Button onClick={parts.retry}>Try again</Button>
+            <Button onClick={parts.retry}>{parts.texts.tryAgain}</Button>
           </DialogActions>
         </MessageBox>
       );
     default:
       parts.logs.print('Error, unknown GalleryCubit state.');
-      return <MessageBox title="Critical error" />;
+      return <MessageBox title={parts.texts.criticalError} />;
   }
 }
 

@@ -2,6 +2,8 @@ import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { memo, useState } from 'react';
 import type { GalleryPicture } from '../config/records';
+import { fillIn } from '../config/shellTexts/shellTexts';
+import { useShellTexts } from '../shell/texts';
 import { material } from '../shell/theme/materialGlyphs';
 import { Glyph } from '../shell/theme/Glyph';
 import { SizedPicture, type PictureSources } from '../shell/picture/SizedPicture';
@@ -28,12 +30,13 @@ export const GalleryTile = memo(function GalleryTile({
   onOpen,
 }: GalleryTileProps) {
   const theme = useTheme();
+  const texts = useShellTexts();
   const [phase, setPhase] = useState<'loading' | 'ready' | 'error'>('loading');
   return (
     <Box
       component="button"
       type="button"
-      aria-label={`Picture ${picture.title}`}
+      aria-label={fillIn(texts.picture, { title: picture.title })}
       data-tile={index}
       onClick={(e) => onOpen(index, e.currentTarget as HTMLElement)}
       sx={{

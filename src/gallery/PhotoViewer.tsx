@@ -6,7 +6,7 @@ import { errorText } from '../platform/logs';
 import type { ViewerResume } from '../shell/relaunch';
 import { useServices } from '../shell/services';
 import { argbToCss, muiThemeFor } from '../shell/theme/muiTheme';
-import { useAppLocale } from '../shell/toolkitTexts';
+import { useAppLocale, useShellTexts } from '../shell/texts';
 import { useCubit } from '../shell/useCubit';
 import { CropMode } from './CropMode';
 import { NoticeBar } from './NoticeBar';
@@ -52,6 +52,10 @@ function ViewerBody(props: BodyProps) {
   const { pictures, initialIndex, config, holders, indexRef, resume, flight } = props;
   const { flow } = holders;
   const { platform, slots, config: app } = useServices();
+  const texts = useShellTexts();
+  // The lock-screen preview's clock is written as the app is: an English device's "12:10 AM" would
+  // read backwards in a right-to-left app.
+  const locale = useAppLocale();
   const scheme = (config.theme ?? app.appTheme).scheme;
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
@@ -88,7 +92,7 @@ function ViewerBody(props: BodyProps) {
   return (
     <Box
       role="region"
-      aria-label="Photo viewer"
+      aria-label={texts.photoViewer}
       sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
       <Box
@@ -148,7 +152,7 @@ function ViewerBody(props: BodyProps) {
             bytes={flowState.bytes}
             title={current.title}
             aspect={screenAspect}
-            locales={platform.device.preferredLocales()}
+            locales={[locale]}
             onClose={() => flow.cancelCrop()}
             onStart={() => flow.cropRequested()}
             onCropped={(png) => void flow.cropped(png)}
@@ -160,7 +164,7 @@ function ViewerBody(props: BodyProps) {
             sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', zIndex: 30 }}
             data-testid="flow-busy"
           >
-            <CircularProgress thickness={4} aria-label="Working" />
+            <CircularProgress thickness={4} aria-label={texts.working} />
           </Box>
         )}
         <NoticeBar notice={notice} onDone={clearNotice} onHeight={setNoticeHeight} />

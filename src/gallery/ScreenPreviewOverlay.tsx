@@ -1,6 +1,8 @@
 import { Fragment, useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { TimerHandle } from '../platform/clock';
+import type { ShellTextKey } from '../config/shellTexts/shellTexts';
 import { useServices } from '../shell/services';
+import { useShellTexts } from '../shell/texts';
 import { Glyph } from '../shell/theme/Glyph';
 import { lockScreenTime, msToNextMinute, type LockScreenTime } from './lockScreenTime';
 import {
@@ -16,7 +18,7 @@ export interface ScreenPreviewOverlayProps {
   preview: 'home' | 'lock';
   /** Width / height of the screen: the crop area's own ratio. */
   aspect: number;
-  /** The device's locales, most preferred first: the lock screen's clock and date follow them. */
+  /** The locales the clock and date are written in: the app's own, as the rest of its screens. */
   locales: readonly string[];
 }
 
@@ -32,27 +34,28 @@ const GLYPH = {
   camera: 0xe412,
 } as const;
 
-const LABELS = [
-  'Phone',
-  'Mail',
-  'Notes',
-  'Clock',
-  'Camera',
-  'Files',
-  'Music',
-  'Radio',
-  'Weather',
-  'Tasks',
-  'Contacts',
-  'Calendar',
-  'Compass',
-  'Recorder',
-  'Games',
-  'Reader',
-  'Browser',
-  'Calculator',
-  'Gallery',
-  'Settings',
+// The app names under the launcher's icons, in order.
+const LABELS: readonly ShellTextKey[] = [
+  'appPhone',
+  'appMail',
+  'appNotes',
+  'appClock',
+  'appCamera',
+  'appFiles',
+  'appMusic',
+  'appRadio',
+  'appWeather',
+  'appTasks',
+  'appContacts',
+  'appCalendar',
+  'appCompass',
+  'appRecorder',
+  'appGames',
+  'appReader',
+  'appBrowser',
+  'appCalculator',
+  'appGallery',
+  'appSettings',
 ];
 
 const pct = (v: number) => `${v * 100}%`;
@@ -129,10 +132,11 @@ function StatusBar({ layout, time }: { layout: StatusBarLayout; time: LockScreen
 }
 
 function HomeScreen({ screen, time }: { screen: ScreenSize; time: LockScreenTime }) {
+  const texts = useShellTexts();
   const layout = homeScreenLayout(screen);
   const pillIcon = glyphSize(layout.pillIconSize);
   return (
-    <div className="screen-preview" role="img" aria-label="Home screen preview" data-preview="home">
+    <div className="screen-preview" role="img" aria-label={texts.homeScreenPreview} data-preview="home">
       <StatusBar layout={layout.statusBar} time={time} />
       {layout.cells.map((cell, i) => (
         <Fragment key={i}>
@@ -141,7 +145,7 @@ function HomeScreen({ screen, time }: { screen: ScreenSize; time: LockScreenTime
             className="screen-preview-label"
             style={{ ...place(cell.label), fontSize: cqw(layout.labelSize) }}
           >
-            {LABELS[i % LABELS.length]}
+            {texts[LABELS[i % LABELS.length]]}
           </span>
         </Fragment>
       ))}
@@ -161,6 +165,7 @@ function HomeScreen({ screen, time }: { screen: ScreenSize; time: LockScreenTime
 }
 
 function LockScreen({ screen, time }: { screen: ScreenSize; time: LockScreenTime }) {
+  const texts = useShellTexts();
   const layout = lockScreenLayout(screen);
   const period = time.dayPeriod && (
     <span className="screen-preview-period" style={{ fontSize: cqw(layout.clockSize * 0.3) }}>
@@ -168,7 +173,7 @@ function LockScreen({ screen, time }: { screen: ScreenSize; time: LockScreenTime
     </span>
   );
   return (
-    <div className="screen-preview" role="img" aria-label="Lock screen preview" data-preview="lock">
+    <div className="screen-preview" role="img" aria-label={texts.lockScreenPreview} data-preview="lock">
       <StatusBar layout={layout.statusBar} time={time} />
       <span className="screen-preview-centre" style={place(layout.lockIcon)}>
         <Glyph font="MaterialIcons" code={GLYPH.lock} style={glyphSize(layout.lockIcon.width)} />

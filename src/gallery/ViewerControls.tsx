@@ -2,7 +2,7 @@
 import { AppBar, Box, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import { material } from '../shell/theme/materialGlyphs';
 import { Glyph, MaterialGlyphs } from '../shell/theme/Glyph';
-import { useToolkitTexts } from '../shell/toolkitTexts';
+import { useShellTexts } from '../shell/texts';
 
 export interface ViewerAppBarProps {
   title: string;
@@ -11,7 +11,7 @@ export interface ViewerAppBarProps {
 
 /** The picture's title and the back button; the picture extends behind it. */
 export function ViewerAppBar({ title, onBack }: ViewerAppBarProps) {
-  const texts = useToolkitTexts();
+  const texts = useShellTexts();
   return (
     <AppBar
       position="absolute"
@@ -42,6 +42,7 @@ export interface ViewerActionsProps {
 
 /** The column of buttons in the bottom-right corner. */
 export function ViewerActions({ liftPx, onFillScreen, onShare, onSetWallpaper }: ViewerActionsProps) {
+  const texts = useShellTexts();
   return (
     <Box
       data-testid="viewer-actions"
@@ -64,20 +65,20 @@ export function ViewerActions({ liftPx, onFillScreen, onShare, onSetWallpaper }:
           }),
       }}
     >
-      <Tooltip title="Fill screen" placement="left">
-        <Fab color="secondary" aria-label="Fill screen" onClick={onFillScreen}>
+      <Tooltip title={texts.fillScreen} placement="left">
+        <Fab color="secondary" aria-label={texts.fillScreen} onClick={onFillScreen}>
           <Glyph font="MaterialIcons" code={material(0xe6ff)} />
         </Fab>
       </Tooltip>
-      <Tooltip title="Share" placement="left">
-        <Fab color="secondary" aria-label="Share" onClick={onShare}>
+      <Tooltip title={texts.share} placement="left">
+        <Fab color="secondary" aria-label={texts.share} onClick={onShare}>
           <Glyph font="MaterialIcons" code={material(0xe593)} />
         </Fab>
       </Tooltip>
       {/* Laid out right-to-left in every locale, so the glyph stands to the right of the label. */}
       <Fab variant="extended" color="secondary" dir="rtl" onClick={onSetWallpaper} sx={{ gap: 1 }}>
         <Glyph font="MaterialIcons" code={material(0xe6ca)} />
-        <span dir="ltr">SET AS WALLPAPER</span>
+        <span dir="ltr">{texts.setAsWallpaper}</span>
       </Fab>
     </Box>
   );

@@ -9,7 +9,9 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect } from 'react';
+import type { ShellTextKey } from '../config/shellTexts/shellTexts';
 import { useServices } from '../shell/services';
+import { useShellTexts } from '../shell/texts';
 import { material } from '../shell/theme/materialGlyphs';
 import { Glyph } from '../shell/theme/Glyph';
 import type { WallpaperLocation } from './WallpaperSetter';
@@ -26,10 +28,10 @@ function useBackCloses(open: boolean, close: () => void): void {
   }, [open, close, navigator]);
 }
 
-const rows: readonly { glyph: number; label: string; location: WallpaperLocation }[] = [
-  { glyph: 0xe318, label: 'Home screen', location: 'homeScreen' },
-  { glyph: 0xe3ae, label: 'Lock screen', location: 'lockScreen' },
-  { glyph: 0xe5c6, label: 'Both', location: 'both' },
+const rows: readonly { glyph: number; label: ShellTextKey; location: WallpaperLocation }[] = [
+  { glyph: 0xe318, label: 'homeScreen', location: 'homeScreen' },
+  { glyph: 0xe3ae, label: 'lockScreen', location: 'lockScreen' },
+  { glyph: 0xe5c6, label: 'both', location: 'both' },
 ];
 
 export function LocationDialog(props: {
@@ -38,6 +40,7 @@ export function LocationDialog(props: {
   onChoose: (location: WallpaperLocation | null) => void;
 }) {
   const { open, glyphColor, onChoose } = props;
+  const texts = useShellTexts();
   const dismiss = () => onChoose(null);
   useBackCloses(open, dismiss);
   return (
@@ -48,7 +51,7 @@ export function LocationDialog(props: {
       slotProps={{ paper: { sx: { mx: 5, my: 3, width: 'calc(100% - 80px)', maxWidth: 420 } } }}
     >
       <Typography id="set-wallpaper-title" variant="h6" component="h2" sx={{ pl: 3, pt: 3, pr: 3, pb: 2.5 }}>
-        Set wallpaper
+        {texts.setWallpaper}
       </Typography>
       <List disablePadding sx={{ pb: 1.5 }}>
         {rows.map((r) => (
@@ -56,7 +59,7 @@ export function LocationDialog(props: {
             <ListItemIcon sx={{ minWidth: 40 }}>
               <Glyph font="MaterialIcons" code={material(r.glyph)} color={glyphColor} />
             </ListItemIcon>
-            <ListItemText primary={r.label} />
+            <ListItemText primary={texts[r.label]} />
           </ListItemButton>
         ))}
       </List>
@@ -67,13 +70,14 @@ export function LocationDialog(props: {
 /** Shown while the picture is written out for the share sheet; a tap outside does not close it. */
 export function SharingDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
   useBackCloses(open, onClose);
+  const texts = useShellTexts();
   return (
     <Dialog open={open} aria-labelledby="sharing-title">
       <Typography id="sharing-title" variant="h6" component="h2" align="center" sx={{ px: 3, pt: 3 }}>
-        Sharing
+        {texts.sharing}
       </Typography>
       <DialogContent sx={{ display: 'grid', placeItems: 'center', minWidth: 200 }}>
-        <CircularProgress thickness={4} aria-label="Sharing" />
+        <CircularProgress thickness={4} aria-label={texts.sharing} />
       </DialogContent>
     </Dialog>
   );

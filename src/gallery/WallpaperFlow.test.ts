@@ -1,3 +1,4 @@
+import { ENGLISH } from '../config/shellTexts/shellTexts';
 import { describe, expect, it } from 'vitest';
 import type { GalleryPicture } from '../config/records';
 import type { AssetReader } from '../platform/assets';
@@ -40,6 +41,7 @@ function flow(read: AssetReader['read'], fs = files(), decode = async () => unde
     files: fs.service,
     decode,
     logs: new Logs(),
+    texts: ENGLISH,
   });
   const seen: FlowState['kind'][] = [];
   f.subscribe((s) => seen.push(s.kind));

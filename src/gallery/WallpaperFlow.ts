@@ -1,4 +1,5 @@
 import type { GalleryPicture } from '../config/records';
+import type { ShellTexts } from '../config/shellTexts/shellTexts';
 import type { AssetReader } from '../platform/assets';
 import { SocketError } from '../platform/errors';
 import type { TemporaryFiles } from '../platform/files';
@@ -12,8 +13,6 @@ export type FlowState =
   | { readonly kind: 'FlowCroppedFile'; readonly path: string }
   | { readonly kind: 'FlowMessage'; readonly message: string };
 
-const OFFLINE_MESSAGE = 'Could not download the wallpaper. Please, check the internet connection.';
-const FLOW_ERROR_MESSAGE = 'An error has occurred while trying to set wallpaper.';
 export const CROPPED_FILE_NAME = 'cropped_image.jpg';
 
 export interface WallpaperFlowDeps {
@@ -22,6 +21,8 @@ export interface WallpaperFlowDeps {
   /** Rejects when the bytes are not a picture the device can decode. */
   decode(bytes: Uint8Array): Promise<void>;
   logs: Pick<Logs, 'print'>;
+  /** The messages, in the app's language. */
+  texts: Pick<ShellTexts, 'wallpaperOffline' | 'wallpaperFailed'>;
 }
 
 /** Reading the picture, cropping it and writing the crop to a file, for "SET AS WALLPAPER". */
@@ -43,7 +44,8 @@ export class WallpaperFlow extends Cubit<FlowState> {
       this.deps.logs.print(errorText(error));
       this.emit({
         kind: 'FlowMessage',
-        message: error instanceof SocketError ? OFFLINE_MESSAGE : FLOW_ERROR_MESSAGE,
+        message:
+          error instanceof SocketError ? this.deps.texts.wallpaperOffline : this.deps.texts.wallpaperFailed,
       });
     }
   }
@@ -68,12 +70,12 @@ export class WallpaperFlow extends Cubit<FlowState> {
     } catch (error) {
       // Without the file there is nothing to set: leave the busy state with a message.
       this.deps.logs.print(errorText(error));
-      this.emit({ kind: 'FlowMessage', message: FLOW_ERROR_MESSAGE });
+      this.emit({ kind: 'FlowMessage', message: this.deps.texts.wallpaperFailed });
     }
   }
 
   cropFailed(error: unknown): void {
     this.deps.logs.print(errorText(error));
-    this.emit({ kind: 'FlowMessage', message: FLOW_ERROR_MESSAGE });
+    this.emit({ kind: 'FlowMessage', message: this.deps.texts.wallpaperFailed });
   }
 }

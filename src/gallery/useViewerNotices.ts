@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import type { ViewerResume } from '../shell/relaunch';
 import { useServices } from '../shell/services';
+import { useShellTexts } from '../shell/texts';
 import { useCubitEffect } from '../shell/useCubit';
 import type { Notice } from './NoticeBar';
 import type { ViewerHolders } from './viewerHolders';
@@ -26,6 +27,7 @@ export function useViewerNotices(
   resume: ViewerResume | undefined,
 ): ViewerNotices {
   const theme = useTheme();
+  const texts = useShellTexts();
   const { clock } = useServices().platform;
   const [notice, setNotice] = useState<Notice | null>(null);
   const [dialogFile, setDialogFile] = useState<string | null>(null);
@@ -50,13 +52,13 @@ export function useViewerNotices(
     if (s.kind === 'SetterDone') {
       setNotice({
         id: clock.now(),
-        text: s.result,
+        text: texts.wallpaperSet,
         background: theme.palette.primary.main,
         color: theme.palette.primary.contrastText,
         durationMs: NOTICE_MS,
       });
     } else if (s.kind === 'SetterFailed') {
-      setNotice(errorNotice(s.error));
+      setNotice(errorNotice(texts.wallpaperError));
     }
   });
 

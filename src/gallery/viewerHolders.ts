@@ -1,6 +1,7 @@
 // The viewer's two action holders, made with the viewer and closed with it.
 import type { RestoredNotice } from '../shell/relaunch';
 import { useServices } from '../shell/services';
+import { useShellTexts } from '../shell/texts';
 import { useHolder } from '../shell/useHolder';
 import { decodePicture } from './cropClient';
 import { WallpaperFlow } from './WallpaperFlow';
@@ -17,6 +18,7 @@ export interface ViewerHolders {
  */
 export function useViewerHolders(gallery: string, indexRef: { current: number }): ViewerHolders | null {
   const { platform, navigator, relaunch } = useServices();
+  const texts = useShellTexts();
   return useHolder(() => {
     const record = (path: string, lockStillToDo: boolean, notice?: RestoredNotice) =>
       relaunch?.save({
@@ -33,6 +35,7 @@ export function useViewerHolders(gallery: string, indexRef: { current: number })
       files: platform.files,
       decode: decodePicture,
       logs: platform.logs,
+      texts,
     });
     const setter = new WallpaperSetter(platform.wallpaper, platform.logs, steps);
     return {
@@ -45,5 +48,5 @@ export function useViewerHolders(gallery: string, indexRef: { current: number })
         relaunch?.clear();
       },
     };
-  }, [platform, navigator, relaunch, gallery, indexRef]);
+  }, [platform, navigator, relaunch, gallery, indexRef, texts]);
 }

@@ -2,6 +2,7 @@
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import { useId, useMemo, useState } from 'react';
 import { useServices } from '../shell/services';
+import { useShellTexts } from '../shell/texts';
 import { Glyph } from '../shell/theme/Glyph';
 import { material } from '../shell/theme/materialGlyphs';
 import { argbToCss } from '../shell/theme/muiTheme';
@@ -42,6 +43,7 @@ export interface BannerCardProps {
 export function GamificationBannerCard({ banner, onClose, onOpen }: BannerCardProps) {
   const titleFont = useFont(banner.titleFonts);
   const textFont = useFont(banner.textFonts);
+  const texts = useShellTexts();
   return (
     <Box
       role="complementary"
@@ -94,7 +96,7 @@ export function GamificationBannerCard({ banner, onClose, onOpen }: BannerCardPr
           >
             {banner.title}
           </Box>
-          <IconButton aria-label="Close" onClick={onClose} sx={{ color: '#000' }}>
+          <IconButton aria-label={texts.close} onClick={onClose} sx={{ color: '#000' }}>
             <Glyph font="MaterialIcons" code={CLOSE_GLYPH} color="#000" />
           </IconButton>
         </Box>

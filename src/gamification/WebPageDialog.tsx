@@ -3,6 +3,7 @@ import { Box, CircularProgress, Dialog } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { Clock } from '../platform/clock';
 import { Cubit } from '../shell/cubit';
+import { useShellTexts } from '../shell/texts';
 import { useCubit } from '../shell/useCubit';
 import { useHolder } from '../shell/useHolder';
 import { isWebPageAddress } from './webPageAddress';
@@ -82,6 +83,7 @@ function WebPageFrame({
   cubit,
 }: WebPageDialogProps & { cubit: WebPageCubit }) {
   const state = useCubit(cubit);
+  const texts = useShellTexts();
   const frame = useRef<HTMLIFrameElement>(null);
   const [failed, setFailed] = useState(() => !isWebPageAddress(url, origins));
   const [loaded, setLoaded] = useState(false);
@@ -149,7 +151,7 @@ function WebPageFrame({
       maxWidth={false}
       slotProps={{
         paper: {
-          'aria-label': 'Web page',
+          'aria-label': texts.webPage,
           sx: {
             m: 0,
             position: 'fixed',
@@ -173,7 +175,7 @@ function WebPageFrame({
             component="iframe"
             ref={frame}
             src={url}
-            title="Web page"
+            title={texts.webPage}
             sandbox={FRAME_SANDBOX}
             onLoad={() => setLoaded(true)}
             sx={{ border: 0, display: 'block', width: '100%', height: '100%' }}
@@ -183,7 +185,7 @@ function WebPageFrame({
           <CircularProgress
             size={44}
             thickness={4}
-            aria-label="Loading"
+            aria-label={texts.loading}
             sx={{ position: 'absolute', top: '50%', left: '50%', ml: '-22px', mt: '-22px' }}
           />
         )}

@@ -1,8 +1,10 @@
 // The page the dialog shows when the promotion cannot be shown. The app draws it itself: no document
 // of the app's own origin is ever framed, so none can reach the app around it.
 import { Box, ButtonBase } from '@mui/material';
+import { useShellTexts } from '../shell/texts';
 
 export function WebPageError({ onClose }: { onClose: () => void }) {
+  const texts = useShellTexts();
   return (
     <Box
       component="main"
@@ -29,13 +31,13 @@ export function WebPageError({ onClose }: { onClose: () => void }) {
         />
       </Box>
       <Box component="h1" sx={{ m: 0, mb: '10px', fontSize: 20, fontWeight: 700 }}>
-        This page is not available
+        {texts.pageNotAvailable}
       </Box>
       <Box
         component="p"
         sx={{ m: 0, mb: '28px', fontSize: 15, lineHeight: 1.45, color: '#4d5b6a', maxWidth: 300 }}
       >
-        Check your connection and try again later.
+        {texts.checkConnection}
       </Box>
       <ButtonBase
         onClick={onClose}
@@ -49,7 +51,7 @@ export function WebPageError({ onClose }: { onClose: () => void }) {
           bgcolor: '#2773ff',
         }}
       >
-        Close
+        {texts.close}
       </ButtonBase>
     </Box>
   );

@@ -15,11 +15,14 @@ import {
 import { RelaunchStore, type RouteKnowledge } from './relaunch';
 import { ServicesProvider, type ScreenRegistry, type ShellServices } from './services';
 import { muiThemeFor } from './theme/muiTheme';
-import { AppLocaleProvider } from './toolkitTexts';
+import { AppLocaleProvider, ShellTextsProvider } from './texts';
+import type { ShellTexts } from '../config/shellTexts/shellTexts';
 import { useSystemBack } from './useSystemBack';
 
 export interface AppRootProps {
   services: ShellServices;
+  /** The shell's texts in the locale the app is shown in. */
+  texts: ShellTexts;
   /** Runs once, when the root is first shown: the rate prompt, then push set-up. */
   onFirstShown?: () => void;
 }
@@ -98,7 +101,7 @@ function buildScreen(activity: Activity, screens: ScreenRegistry): ReactNode {
   }
 }
 
-export function AppRoot({ services, onFirstShown }: AppRootProps) {
+export function AppRoot({ services, texts, onFirstShown }: AppRootProps) {
   const { config, platform } = services;
   const locale = useMemo(
     () => supportedLocale(platform.device.preferredLocales(), config.locales),
@@ -125,10 +128,12 @@ export function AppRoot({ services, onFirstShown }: AppRootProps) {
   return (
     <ServicesProvider value={services}>
       <AppLocaleProvider value={locale.tag}>
-        <ThemeProvider theme={theme}>
-          <CssBaseline />
-          <NavigatorView navigator={services.navigator} clock={platform.clock} />
-        </ThemeProvider>
+        <ShellTextsProvider value={texts}>
+          <ThemeProvider theme={theme}>
+            <CssBaseline />
+            <NavigatorView navigator={services.navigator} clock={platform.clock} />
+          </ThemeProvider>
+        </ShellTextsProvider>
       </AppLocaleProvider>
     </ServicesProvider>
   );

@@ -6,6 +6,7 @@ import type {
   GalleryConfig,
   AboutConfig,
 } from '../config/records';
+import type { ShellTexts } from '../config/shellTexts/shellTexts';
 import type { Platform } from '../platform/platform';
 import type { NavigationCoordinator } from './coordinator';
 import type { Navigator } from './navigator';
@@ -28,7 +29,11 @@ export interface ShellSlots {
   GamificationOverlay: ComponentType<{ routePath: string }>;
   ratePromptCheck(page: PageContext): void;
   /** The header's share-app action. */
-  shareApp(config: AppConfig, platform: Pick<Platform, 'share'>): Promise<void>;
+  shareApp(
+    config: AppConfig,
+    platform: Pick<Platform, 'share'>,
+    texts: Pick<ShellTexts, 'shareAppText'>,
+  ): Promise<void>;
 }
 
 export interface ScreenRegistry {

@@ -1,6 +1,7 @@
 // What the build compiles into the app: the checked app.json with its build settings resolved, the
 // settings themselves and what the picture generator wrote about the sized copies of the pictures.
 import type { PictureRendition } from '../records';
+import type { ShellTextOverrides } from '../shellTexts/shellTexts';
 import type { ResolvedApp } from './checkApp';
 
 export interface PicturesManifest {
@@ -13,5 +14,7 @@ export interface PicturesManifest {
 export interface AppData {
   readonly app: ResolvedApp;
   readonly settings: Readonly<Record<string, string>>;
+  /** The app's own shell texts, by language. */
+  readonly texts: ShellTextOverrides;
   readonly pictures: PicturesManifest;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { checkApp, type AppSources } from './checkApp';
+import { ENGLISH } from '../shellTexts/shellTexts';
 
 // A small app as a builder emits it: a dashboard listing one gallery, the gallery, an about page.
 const DASH = '/dashboard_1700000000_aaaaaaaaaa';
@@ -393,5 +394,87 @@ describe('checking an app folder', () => {
     expect(wrong.ok ? [] : wrong.problems).toEqual([
       'apps/small/build-settings.json: VITE_GAMIFICATION_ICON_URL: "ftp://promo" is not an https address (setting VITE_GAMIFICATION_ICON_URL, from the environment)',
     ]);
+  });
+});
+
+describe("an app's shell texts", () => {
+  const TEXTS = 'apps/small/texts.json';
+  const withTexts = (locales: string[], texts?: unknown) => {
+    const app = smallApp();
+    app.locales = locales;
+    return checkApp(
+      sources(app, {
+        texts: { file: TEXTS, text: texts === undefined ? null : JSON.stringify(texts) },
+      }),
+    );
+  };
+  const problemsWith = (locales: string[], texts?: unknown) => {
+    const result = withTexts(locales, texts);
+    return result.ok ? [] : result.problems;
+  };
+  const allKeys = Object.keys(ENGLISH);
+
+  it.each([['en-US'], ['de-DE'], ['he-IL'], ['zh-CN'], ['pt-BR'], ['iw']])(
+    'passes %s, a language of the table, without a texts file',
+    (tag) => expect(problemsWith([tag])).toEqual([]),
+  );
+
+  it('refuses a locale outside the table, naming it and every text it lacks', () => {
+    const [problem, ...rest] = problemsWith(['en-US', 'sw-KE'], { sw: { back: 'Rudi', close: 'Funga' } });
+    expect(rest).toEqual([]);
+    expect(problem).toMatch(
+      /^locales\[1\]: the shell has no texts in sw-KE; give them in apps\/small\/texts\.json under "sw"/,
+    );
+    const missing = problem.split('missing: ')[1].split(', ');
+    expect(missing).toEqual(allKeys.filter((k) => k !== 'back' && k !== 'close'));
+  });
+
+  it('takes a locale outside the table whose every text the app gives, and keeps them', () => {
+    const sw = Object.fromEntries(
+      allKeys.map((k) => [
+        k,
+        `sw ${k} ${ENGLISH[k as keyof typeof ENGLISH].match(/\{\w+\}/g)?.join(' ') ?? ''}`,
+      ]),
+    );
+    const result = withTexts(['sw-KE'], { sw, de: { noMatchesFound: 'Nichts gefunden' } });
+    expect(result.ok ? [] : result.problems).toEqual([]);
+    expect(result.ok && result.value.texts.de).toEqual({ noMatchesFound: 'Nichts gefunden' });
+    expect(result.ok && result.value.texts.sw?.back).toBe('sw back ');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an unknown text', { de: { noMatches: 'Nichts' } }, `${TEXTS}: de.noMatches: not a text of the shell`],
+    ['an empty text', { de: { back: ' ' } }, `${TEXTS}: de.back: not a text (a non-empty string)`],
+    ['a text that is no string', { de: { back: 3 } }, `${TEXTS}: de.back: not a text (a non-empty string)`],
+    [
+      'a language neither the table nor the app has',
+      { sw: { back: 'Rudi' } },
+      `${TEXTS}: sw: not a language of the shell's texts nor of the app's locales (write a language code, e.g. "de")`,
+    ],
+    [
+      'a locale tag in place of a language',
+      { 'de-DE': { back: 'Zurück' } },
+      `${TEXTS}: ["de-DE"]: not a language of the shell's texts nor of the app's locales (write a language code, e.g. "de")`,
+    ],
+    ['a language that is no object', { de: 'Zurück' }, `${TEXTS}: de: not an object of texts`],
+    [
+      'a text that drops its name in braces',
+      { de: { picture: 'Bild' } },
+      `${TEXTS}: de.picture: must hold exactly {title}`,
+    ],
+    [
+      'a text that adds a name in braces',
+      { de: { back: 'Zurück {title}' } },
+      `${TEXTS}: de.back: must hold exactly no names in braces`,
+    ],
+    ['a file that is no object', ['de'], `${TEXTS}: not an object of languages, each an object of texts`],
+  ])('refuses %s with the file and its path', (_what, texts, problem) => {
+    expect(problemsWith(['en-US'], texts)).toEqual([problem]);
+  });
+
+  it('names the line of a syntax error in the texts file', () => {
+    const app = smallApp();
+    const result = checkApp(sources(app, { texts: { file: TEXTS, text: '{\n  "de": {\n}' } }));
+    expect(result.ok ? [] : result.problems).toEqual([`${TEXTS}:3:2: not valid JSON: CloseBraceExpected`]);
   });
 });

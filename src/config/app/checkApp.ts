@@ -5,6 +5,8 @@ import { parse, printParseErrorCode, type ParseError } from 'jsonc-parser';
 import * as v from 'valibot';
 import { appSchema, dropIgnoredFields, type AppJson } from './schema.ts';
 import { crossRecordProblems, formatPath } from './rules.ts';
+import { appTextOverrides, localeTextProblems } from './appTexts.ts';
+import type { ShellTextOverrides } from '../shellTexts/shellTexts.ts';
 
 import { buildOnlySettings, forms, SETTING_NAME, type Form } from './settings.ts';
 
@@ -25,11 +27,15 @@ interface CheckedApp {
   readonly app: ResolvedApp;
   /** Every build setting, the environment's value where it gives one. */
   readonly settings: Readonly<Record<string, string>>;
+  /** The app's own shell texts, by language. */
+  readonly texts: ShellTextOverrides;
 }
 
 export interface AppSources {
   readonly appJson: { readonly file: string; readonly text: string };
   readonly settings: { readonly file: string; readonly text: string };
+  /** The app's own shell texts: its texts.json, whose `text` is null when the app has none. */
+  readonly texts?: { readonly file: string; readonly text: string | null };
   /** The build environment: a VITE_* variable set there replaces the file's value. */
   readonly env: Readonly<Record<string, string | undefined>>;
   /** Whether the app packs a file at this asset path. */
@@ -169,6 +175,22 @@ function resolveSettings(
   return walk(app) as ResolvedApp;
 }
 
+function readTexts(sources: AppSources, locales: readonly string[], problems: string[]): ShellTextOverrides {
+  const file = sources.texts?.file ?? 'texts.json';
+  let value: unknown;
+  if (sources.texts?.text != null) {
+    const parsed = parseJson(file, sources.texts.text);
+    if (!parsed.ok) {
+      problems.push(...parsed.problems);
+      return {};
+    }
+    value = parsed.value;
+  }
+  const texts = appTextOverrides(file, value, locales, problems);
+  problems.push(...localeTextProblems(file, locales, texts));
+  return texts;
+}
+
 export function checkApp(sources: AppSources): CheckResult {
   const problems: string[] = [];
   const settings = readSettings(sources, problems);
@@ -182,7 +204,8 @@ export function checkApp(sources: AppSources): CheckResult {
   ];
   if (!result.success || formProblems.length) return { ok: false, problems: [...formProblems, ...problems] };
   problems.push(...crossRecordProblems(result.output, sources));
+  const texts = readTexts(sources, result.output.locales, problems);
   if (!settings) return { ok: false, problems };
   const app = resolveSettings(result.output, settings, sources, problems);
-  return problems.length ? { ok: false, problems } : { ok: true, value: { app, settings } };
+  return problems.length ? { ok: false, problems } : { ok: true, value: { app, settings, texts } };
 }

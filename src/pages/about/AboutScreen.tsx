@@ -5,6 +5,8 @@ import type { LinkOpener } from '../../platform/links';
 import { AlwaysShownScrollbar } from './AlwaysShownScrollbar';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { useServices } from '../../shell/services';
+import { useShellTexts } from '../../shell/texts';
+import { fillIn } from '../../config/shellTexts/shellTexts';
 
 /** Opens the developer's page in the browser; an address nothing can open is an error for crash reporting. */
 export async function openDeveloperPage(links: LinkOpener, url: string): Promise<void> {
@@ -17,6 +19,7 @@ const Flex = ({ weight }: { weight: number }) => <Box aria-hidden sx={{ flex: `$
 
 export function AboutScreen({ config }: { config: AboutConfig }) {
   const { config: app, platform } = useServices();
+  const texts = useShellTexts();
   const footer = '';
   return (
     <ActivityFrame config={config}>
@@ -39,7 +42,7 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
           >
             <Space h={32} />
             <Typography variant="overline" component="p" sx={{ lineHeight: 1.6 }}>
-              {`VERSION ${app.builderVersion} / ${app.versionName}`}
+              {fillIn(texts.version, { builderVersion: app.builderVersion, versionName: app.versionName })}
             </Typography>
             <Space h={24} />
             <Typography variant="h4" component="h1" sx={{ color: 'text.primary', px: '16px', pb: '16px' }}>
@@ -69,7 +72,7 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
                 };
               }}
             >
-              DEVELOPER&apos;S PAGE (AD)
+              {texts.developerPage}
             </Button>
             <Space h={16} />
             <Typography variant="body2" component="p" sx={{ px: '16px', minHeight: '1lh' }}>

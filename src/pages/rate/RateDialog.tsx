@@ -1,5 +1,7 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useRef } from 'react';
+import type { ShellTextKey } from '../../config/shellTexts/shellTexts';
+import { useShellTexts } from '../../shell/texts';
 import type { RateDialogButton } from './RatePrompt';
 
 export interface RateDialogProps {
@@ -8,15 +10,16 @@ export interface RateDialogProps {
   onDismiss(): void;
 }
 
-const BUTTONS: readonly [RateDialogButton, string][] = [
-  ['rate', 'RATE'],
-  ['later', 'MAYBE LATER'],
-  ['no', 'NO THANKS'],
+const BUTTONS: readonly [RateDialogButton, ShellTextKey][] = [
+  ['rate', 'rate'],
+  ['later', 'maybeLater'],
+  ['no', 'noThanks'],
 ];
 
 export function RateDialog({ message, onButton, onDismiss }: RateDialogProps) {
   // One answer per dialog, even when a button is tapped twice before it closes.
   const answered = useRef(false);
+  const texts = useShellTexts();
   const answer = (button: RateDialogButton) => {
     if (answered.current) return;
     answered.current = true;
@@ -25,7 +28,7 @@ export function RateDialog({ message, onButton, onDismiss }: RateDialogProps) {
   return (
     <Dialog open onClose={() => !answered.current && onDismiss()} aria-labelledby="rate-app-title">
       <DialogTitle id="rate-app-title" sx={{ pt: 3, px: 3, pb: 0 }}>
-        Rate app
+        {texts.rateApp}
       </DialogTitle>
       <DialogContent sx={{ p: 3, '.MuiDialogTitle-root + &': { pt: 3 } }}>
         <DialogContentText>{message}</DialogContentText>
@@ -33,7 +36,7 @@ export function RateDialog({ message, onButton, onDismiss }: RateDialogProps) {
       <DialogActions sx={{ flexWrap: 'wrap' }}>
         {BUTTONS.map(([button, label]) => (
           <Button key={button} onClick={() => answer(button)}>
-            {label}
+            {texts[label]}
           </Button>
         ))}
       </DialogActions>

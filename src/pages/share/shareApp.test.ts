@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ENGLISH } from '../../config/shellTexts/shellTexts';
 import { wallpaperApp } from '../../testing/apps';
 import { fakePlatform } from '../../testing/fakePlatform';
 import { shareApp, storeAddress } from './shareApp';
@@ -6,7 +7,7 @@ import { shareApp, storeAddress } from './shareApp';
 describe('shareApp', () => {
   it('shares the store address of the package with the subject sentence', async () => {
     const platform = fakePlatform();
-    await shareApp(wallpaperApp(), platform);
+    await shareApp(wallpaperApp(), platform, ENGLISH);
     expect(platform.calls).toEqual([
       {
         service: 'share',
@@ -26,7 +27,7 @@ describe('shareApp', () => {
         shareFiles: () => Promise.resolve(),
       },
     });
-    await expect(shareApp(wallpaperApp(), platform)).resolves.toBeUndefined();
+    await expect(shareApp(wallpaperApp(), platform, ENGLISH)).resolves.toBeUndefined();
   });
 
   it('encodes the package id as a query value', () => {

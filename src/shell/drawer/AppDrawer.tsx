@@ -9,7 +9,7 @@ import { useIdleAfterFirstFrame } from '../idle';
 import { useServices } from '../services';
 import { Glyph } from '../theme/Glyph';
 import { argbToCss, drawerThemeFor, textStyleCss } from '../theme/muiTheme';
-import { useAppLocale, useToolkitTexts } from '../toolkitTexts';
+import { useAppLocale, useShellTexts } from '../texts';
 import { drawerDivider } from '../theme/recipe';
 import { drawerScrollHolder } from './drawerScroll';
 
@@ -28,7 +28,7 @@ export function AppDrawer({ pageTheme, open, onOpen, onClose }: AppDrawerProps) 
   const routeInfo = useRouteInfo();
   const isTop = routeInfo?.isTop ?? true;
   const locale = useAppLocale();
-  const texts = useToolkitTexts();
+  const texts = useShellTexts();
   // The toolkit's portal builds what it holds at once, in the task that mounts it; so the closed
   // drawer comes in two builds, the frame and then, at idle, its content, which can be sliced. A
   // finger on the edge before that builds the content at once, so the drawer it drags is filled.
@@ -62,6 +62,7 @@ export function AppDrawer({ pageTheme, open, onOpen, onClose }: AppDrawerProps) 
 
 function DrawerContent({ onClose }: { onClose: () => void }) {
   const { config, platform } = useServices();
+  const texts = useShellTexts();
   const theme = useTheme();
   const data = theme.themeData;
   const drawer = config.drawer;
@@ -109,7 +110,7 @@ function DrawerContent({ onClose }: { onClose: () => void }) {
       <Box
         ref={list}
         component="nav"
-        aria-label="Activities"
+        aria-label={texts.activities}
         onScroll={(e) => {
           holder.remember(e.currentTarget.scrollTop);
         }}

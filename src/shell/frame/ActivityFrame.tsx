@@ -10,6 +10,7 @@ import { SearchBar } from '../search/SearchBar';
 import { SearchCrossFade } from '../search/SearchCrossFade';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { useServices } from '../services';
+import { useShellTexts } from '../texts';
 import { PageFrame } from './PageFrame';
 
 export interface ActivityFrameProps {
@@ -55,7 +56,8 @@ function HeaderedContent({ config, children }: ActivityFrameProps) {
 
 function SearchingContent({ config, search, children }: ActivityFrameProps & { search: PageSearch }) {
   const drawer = usePageDrawer();
-  const actions = config.searchType !== 'none' ? [searchAction(() => search.mode.startSearch())] : [];
+  const texts = useShellTexts();
+  const actions = config.searchType !== 'none' ? [searchAction(texts, () => search.mode.startSearch())] : [];
   return (
     <PageSearchProvider value={search}>
       <PageHeader

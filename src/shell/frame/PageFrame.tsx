@@ -12,7 +12,7 @@ import { lazyView } from '../lazyView';
 import { SizedPicture, usePictureSourcesOf } from '../picture/SizedPicture';
 import { useServices } from '../services';
 import { argbToCss, muiThemeFor } from '../theme/muiTheme';
-import { useAppLocale } from '../toolkitTexts';
+import { useAppLocale, useShellTexts } from '../texts';
 import { statusBarStyleOf } from './statusBarStyle';
 
 // Only pages with a drawer need its code; the first screen has none.
@@ -39,6 +39,7 @@ export function PageFrame({ config, children }: PageFrameProps) {
   const { config: app, navigator, slots } = useServices();
   const pageTheme = config.theme ?? app.appTheme;
   const theme = muiThemeFor(pageTheme, useAppLocale());
+  const texts = useShellTexts();
   const isTop = useRouteInfo()?.isTop ?? true;
   const drawer = useDrawerControl(navigator);
   const hasDrawer = config.navigation === 'drawer';
@@ -68,7 +69,7 @@ export function PageFrame({ config, children }: PageFrameProps) {
       <DrawerControlProvider value={hasDrawer ? drawer : null}>
         <Box
           role="region"
-          aria-label={pageName(config)}
+          aria-label={pageName(config, texts)}
           sx={{
             position: 'absolute',
             inset: 0,

@@ -3,6 +3,7 @@ import { Box, IconButton, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { IconStyle } from '../../config/records';
+import { useShellTexts } from '../texts';
 import { Glyph, MaterialGlyphs } from '../theme/Glyph';
 import { argbToCss } from '../theme/muiTheme';
 import { splitActions, type HeaderAction } from './headerActions';
@@ -29,6 +30,7 @@ export function HeaderActions({ actions, iconStyle }: HeaderActionsProps) {
   const own = useHeaderIconStyles().actions;
   const style = iconStyle ?? own;
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const texts = useShellTexts();
   const { buttons, overflow } = splitActions(actions);
   const size = style.size;
   const color = iconColor(style);
@@ -43,7 +45,7 @@ export function HeaderActions({ actions, iconStyle }: HeaderActionsProps) {
       ))}
       {overflow.length > 0 && (
         <>
-          <Tooltip title="More options">
+          <Tooltip title={texts.moreOptions}>
             <IconButton
               onClick={(e) => setAnchor(e.currentTarget)}
               aria-haspopup="menu"

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/records';
 import { useServices } from '../services';
-import { useToolkitTexts } from '../toolkitTexts';
+import { useShellTexts } from '../texts';
 import { Glyph, MaterialGlyphs } from '../theme/Glyph';
 import { argbToCss, textStyleCss, TOOLBAR_HEIGHT } from '../theme/muiTheme';
 import { HeaderActions, useHeaderIconStyles } from './HeaderActions';
@@ -29,7 +29,7 @@ export interface HeaderLeadingProps {
 export function HeaderLeading({ kind, onOpenDrawer }: HeaderLeadingProps) {
   const { navigator } = useServices();
   const style = useHeaderIconStyles().leading;
-  const texts = useToolkitTexts();
+  const texts = useShellTexts();
   if (kind === 'none') return null;
   const size = style.size;
   const sx = { color: argbToCss(style.color), opacity: style.opacity, marginInlineEnd: '8px' };

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRouteInfo } from '../NavigatorView';
 import { useServices } from '../services';
-import { useToolkitTexts } from '../toolkitTexts';
+import { useShellTexts } from '../texts';
 import { useCubit, useCubitEffect } from '../useCubit';
 import { Glyph, MaterialGlyphs } from '../theme/Glyph';
 import { argbToCss } from '../theme/muiTheme';
@@ -27,7 +27,7 @@ export function SearchBar({ search, top = 'env(safe-area-inset-top, 0px)' }: Sea
   const scheme = useTheme().themeData.scheme;
   const mode = useCubit(search.mode);
   const active = mode.kind === 'SearchModeActive';
-  const texts = useToolkitTexts();
+  const texts = useShellTexts();
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement | null>(null);
 
@@ -107,12 +107,12 @@ export function SearchBar({ search, top = 'env(safe-area-inset-top, 0px)' }: Sea
           search.mode.focus.attach(el);
         }}
         value={text}
-        placeholder="Search"
+        placeholder={texts.search}
         onChange={(e) => change(e.target.value)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') submit();
         }}
-        inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search', type: 'search' }}
+        inputProps={{ 'aria-label': texts.search, enterKeyHint: 'search', type: 'search' }}
         sx={{
           flex: 1,
           height: 40,

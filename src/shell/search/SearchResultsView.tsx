@@ -11,6 +11,7 @@ import {
 import { memo, useDeferredValue } from 'react';
 import type { ActivityConfig } from '../../config/records';
 import { useServices } from '../services';
+import { useShellTexts } from '../texts';
 import { useCubit } from '../useCubit';
 import type { PageSearch } from './pageSearch';
 import type { SearchState } from './SearchCubit';
@@ -50,6 +51,7 @@ const ResultsContent = memo(function ResultsContent({
   state,
 }: Required<SearchResultsViewProps> & { state: SearchState }) {
   const { coordinator, navigator } = useServices();
+  const texts = useShellTexts();
   const open = (config: ActivityConfig) => void coordinator.openActivity(config, navigator);
   const dashboard = variant === 'dashboard';
 
@@ -57,14 +59,14 @@ const ResultsContent = memo(function ResultsContent({
   if (state.kind === 'SearchFailed') {
     content = (
       <Centred>
-        <Typography>Error retrieving search data</Typography>
+        <Typography>{texts.searchFailed}</Typography>
       </Centred>
     );
   } else if (state.results.length > 0) {
     content = (
       <List disablePadding={dashboard} sx={dashboard ? undefined : { py: 1 }}>
         {state.inProgress ? (
-          <LinearProgress aria-label="Searching" sx={{ height: 1 }} />
+          <LinearProgress aria-label={texts.searching} sx={{ height: 1 }} />
         ) : (
           !dashboard && <Box sx={{ height: 4 }} />
         )}
@@ -85,13 +87,13 @@ const ResultsContent = memo(function ResultsContent({
   } else if (state.inProgress) {
     content = (
       <Centred>
-        <CircularProgress thickness={4} aria-label="Searching" />
+        <CircularProgress thickness={4} aria-label={texts.searching} />
       </Centred>
     );
   } else {
     content = (
       <Centred>
-        <Typography>No matches found</Typography>
+        <Typography>{texts.noMatchesFound}</Typography>
       </Centred>
     );
   }

@@ -1,32 +1,58 @@
 // The UI library's locale packs, by the locale the app is shown in: its components' own texts.
 // Every pack but English makes a number format as it loads, and a page's first number format is a
-// long task; so the others are loaded only for a run shown in one of them, before its first build.
+// long task; so each other pack is a chunk of its own, loaded only by a run shown in its locale,
+// before its first build.
 import { enUS, type Localization } from '@mui/material/locale';
+import type { ShellLanguage } from '../../config/shellTexts/shellTexts';
 import { languageOf } from '../locale';
 
-const REGIONS = new Set(['ar-SA', 'ar-SD']);
-const LANGUAGES = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+type Pack = () => Promise<{ readonly default: Localization }>;
 
-type Packs = typeof import('./localePackData');
-let packs: Packs | null = null;
+const BY_TAG: Readonly<Record<string, Pack>> = {
+  'ar-SA': () => import('./packs/arSA'),
+  'ar-SD': () => import('./packs/arSD'),
+};
 
-/** Where the pack of a locale is kept, or null for English (or a language without its own). */
-function packOf(tag: string): { byTag: string } | { byLanguage: string } | null {
-  if (REGIONS.has(tag)) return { byTag: tag };
+/** A pack for every language of the shell's texts (typed so, as the two must agree), and Pashto's region. */
+const BY_LANGUAGE: Readonly<Record<Exclude<ShellLanguage, 'en'>, Pack>> = {
+  ar: () => import('./packs/arEG'),
+  de: () => import('./packs/deDE'),
+  es: () => import('./packs/esES'),
+  fa: () => import('./packs/faIR'),
+  fr: () => import('./packs/frFR'),
+  he: () => import('./packs/heIL'),
+  hi: () => import('./packs/hiIN'),
+  id: () => import('./packs/idID'),
+  it: () => import('./packs/itIT'),
+  ja: () => import('./packs/jaJP'),
+  ko: () => import('./packs/koKR'),
+  ps: () => import('./packs/psAF'),
+  pt: () => import('./packs/ptBR'),
+  ru: () => import('./packs/ruRU'),
+  tr: () => import('./packs/trTR'),
+  ur: () => import('./packs/urPK'),
+  zh: () => import('./packs/zhCN'),
+};
+
+const loaded = new Map<Pack, Localization>();
+
+/** The pack of a locale: its region's where the library has several, else its language's; null for English. */
+function packOf(tag: string): Pack | null {
+  if (Object.hasOwn(BY_TAG, tag)) return BY_TAG[tag];
   const language = languageOf(tag) ?? 'en';
-  return LANGUAGES.has(language) ? { byLanguage: language } : null;
+  return Object.hasOwn(BY_LANGUAGE, language) ? BY_LANGUAGE[language as keyof typeof BY_LANGUAGE] : null;
 }
 
-/** Loads the packs when `tag` needs one; `localePackFor` answers English until this has resolved. */
+/** Loads the pack when `tag` needs one; `localePackFor` answers English until this has resolved. */
 export async function loadLocalePack(tag: string): Promise<void> {
-  if (!packs && packOf(tag)) packs = await import('./localePackData');
+  const pack = packOf(tag);
+  if (pack && !loaded.has(pack)) loaded.set(pack, (await pack()).default);
 }
 
-/** The pack for a locale: its region's where the library has several, else its language's, else English. */
+/** The pack for a locale, once loaded; English before that, and for English or a language without one. */
 export function localePackFor(tag: string): Localization {
-  const where = packOf(tag);
-  if (!where || !packs) return enUS;
-  return 'byTag' in where ? packs.BY_TAG[where.byTag] : packs.BY_LANGUAGE[where.byLanguage];
+  const pack = packOf(tag);
+  return (pack && loaded.get(pack)) ?? enUS;
 }
 
 export function hasLocalePack(tag: string): boolean {
