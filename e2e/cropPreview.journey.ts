@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Locator, type Page } from '@playwright/test';
 import { cropAndSet, expect, openCropMode, openGallery, openViewer, test } from './fixtures';
+import { ENGLISH, shellTextsOf, type ShellTexts } from './shellTexts';
 
 const SHOTS = 'test-results/screens';
 
@@ -48,23 +49,26 @@ async function drag(page: Page, from: [number, number], by: [number, number]) {
   await page.mouse.up();
 }
 
-const previewButton = (crop: Locator) => crop.getByRole('button', { name: 'Preview on screen' });
-const homePreview = (crop: Locator) => crop.getByRole('img', { name: 'Home screen preview' });
-const lockPreview = (crop: Locator) => crop.getByRole('img', { name: 'Lock screen preview' });
+const previewButton = (crop: Locator, texts: ShellTexts = ENGLISH) =>
+  crop.getByRole('button', { name: texts.previewOnScreen });
+const homePreview = (crop: Locator, texts: ShellTexts = ENGLISH) =>
+  crop.getByRole('img', { name: texts.homeScreenPreview });
+const lockPreview = (crop: Locator, texts: ShellTexts = ENGLISH) =>
+  crop.getByRole('img', { name: texts.lockScreenPreview });
 
-async function cropModeOn(page: Page, picture = 0): Promise<Locator> {
-  const gallery = await openGallery(page, 'Trending 02');
-  const viewer = await openViewer(page, gallery, picture);
-  const crop = await openCropMode(viewer);
+async function cropModeOn(page: Page, picture = 0, texts: ShellTexts = ENGLISH): Promise<Locator> {
+  const gallery = await openGallery(page, 'Trending 02', {}, texts);
+  const viewer = await openViewer(page, gallery, picture, texts);
+  const crop = await openCropMode(viewer, texts);
   // Glyphs and labels are drawn in the bundled fonts: measure and look once they are in.
   await page.evaluate(() => document.fonts.ready);
   return crop;
 }
 
 /** Presses "Preview on screen" until the overlay shows `want`. */
-async function showPreview(crop: Locator, want: 'home' | 'lock') {
-  const shown = want === 'home' ? homePreview(crop) : lockPreview(crop);
-  for (let i = 0; i < 3 && !(await shown.isVisible()); i++) await previewButton(crop).click();
+async function showPreview(crop: Locator, want: 'home' | 'lock', texts: ShellTexts = ENGLISH) {
+  const shown = want === 'home' ? homePreview(crop, texts) : lockPreview(crop, texts);
+  for (let i = 0; i < 3 && !(await shown.isVisible()); i++) await previewButton(crop, texts).click();
   await expect(shown).toBeVisible();
 }
 
@@ -146,15 +150,16 @@ test('the home grid sits inside the crop area and follows it when the handle or 
   expectInside(await unionOf(icons), moved);
 });
 
-// The lock screen's clock follows the device: 24-hour where the locale uses it.
+// The lock screen's clock is written in the locale the app is shown in, as the rest of its
+// screens: an English app on a German device writes it in English, at the device's time.
 for (const c of [
   {
     locale: 'de-DE',
     timezoneId: 'Europe/Berlin',
-    time: '18:05',
-    next: '18:06',
-    period: null,
-    date: 'Sonntag, 20. Dezember',
+    time: '6:05',
+    next: '6:06',
+    period: 'PM',
+    date: 'Sunday, December 20',
   },
   {
     locale: 'en-US',
@@ -196,9 +201,11 @@ test.describe('on a right-to-left device', () => {
   test.use({ locale: 'ar-EG', timezoneId: 'Africa/Cairo' });
 
   test('the home grid starts at the right and the clock speaks the locale', async ({ page }) => {
+    const texts = await shellTextsOf('ar-EG');
     await page.clock.install({ time: new Date('2026-12-20T17:05:00Z') });
-    const crop = await cropModeOn(page);
-    await showPreview(crop, 'home');
+    const crop = await cropModeOn(page, 0, texts);
+    await showPreview(crop, 'home', texts);
+    await expect(crop.locator('.screen-preview-label').first()).toHaveText(texts.appPhone);
     const [first, second] = [
       await boxOf(crop.locator('[data-home-icon="0"]')),
       await boxOf(crop.locator('[data-home-icon="1"]')),
@@ -208,7 +215,7 @@ test.describe('on a right-to-left device', () => {
       await unionOf(crop.locator('[data-home-icon]')),
       await boxOf(crop.locator('.ReactCrop__crop-selection')),
     );
-    await showPreview(crop, 'lock');
+    await showPreview(crop, 'lock', texts);
     // 19:05 in Cairo, in Arabic digits on a 12-hour clock.
     await expect(crop.getByTestId('lock-time')).toHaveText('٧:٠٥');
     await expect(crop.getByTestId('lock-clock')).toContainText('م');

@@ -3,6 +3,7 @@
 import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import type { PreviewHandle } from '../src/platform/preview/device';
 import type { PreviewSettings } from '../src/platform/preview/settings';
+import { ENGLISH, type ShellTexts } from '../src/config/shellTexts/shellTexts';
 
 export { expect };
 
@@ -106,6 +107,7 @@ export async function openGallery(
   page: Page,
   title: string,
   settings: PreviewSettings = {},
+  texts: Pick<ShellTexts, 'galleryPage'> = ENGLISH,
 ): Promise<Locator> {
   // No interstitial in the way: these journeys are about the gallery.
   await page.addInitScript((s) => {
@@ -118,16 +120,21 @@ export async function openGallery(
   const band = main.getByRole('button', { name: title });
   await band.scrollIntoViewIfNeeded();
   await band.click();
-  const gallery = page.getByRole('region', { name: 'Gallery page' });
+  const gallery = page.getByRole('region', { name: texts.galleryPage });
   await expect(gallery).toBeVisible();
   await expect(gallery.locator('[data-tile="0"] img')).toBeVisible();
   await settled(page);
   return gallery;
 }
 
-export async function openViewer(page: Page, gallery: Locator, index: number): Promise<Locator> {
+export async function openViewer(
+  page: Page,
+  gallery: Locator,
+  index: number,
+  texts: Pick<ShellTexts, 'photoViewer'> = ENGLISH,
+): Promise<Locator> {
   await gallery.locator(`[data-tile="${index}"]`).click();
-  const viewer = page.getByRole('region', { name: 'Photo viewer' });
+  const viewer = page.getByRole('region', { name: texts.photoViewer });
   await expect(viewer).toBeVisible();
   // The picture's flight from the tile takes the taps while it plays.
   await settled(page);
@@ -135,8 +142,11 @@ export async function openViewer(page: Page, gallery: Locator, index: number): P
 }
 
 /** "SET AS WALLPAPER", then waits for crop mode with its crop area. */
-export async function openCropMode(viewer: Locator): Promise<Locator> {
-  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+export async function openCropMode(
+  viewer: Locator,
+  texts: Pick<ShellTexts, 'setAsWallpaper'> = ENGLISH,
+): Promise<Locator> {
+  await viewer.getByRole('button', { name: texts.setAsWallpaper }).click();
   const crop = viewer.getByTestId('crop-mode');
   await expect(crop).toBeVisible();
   await expect(crop.locator('.ReactCrop__crop-selection')).toBeVisible();
@@ -144,17 +154,27 @@ export async function openCropMode(viewer: Locator): Promise<Locator> {
 }
 
 /** "Crop and set as wallpaper", then a row of the location dialog (none: the dialog is left open). */
-export async function cropAndSet(page: Page, crop: Locator, row: string | null): Promise<Locator> {
-  await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+export async function cropAndSet(
+  page: Page,
+  crop: Locator,
+  row: string | null,
+  texts: Pick<ShellTexts, 'cropAndSet' | 'setWallpaper'> = ENGLISH,
+): Promise<Locator> {
+  await crop.getByRole('button', { name: texts.cropAndSet }).click();
+  const dialog = page.getByRole('dialog', { name: texts.setWallpaper });
   await expect(dialog).toBeVisible({ timeout: 15_000 });
   if (row) await dialog.getByRole('button', { name: row }).click();
   return dialog;
 }
 
 /** "SET AS WALLPAPER", the crop as offered, then a row of the location dialog. */
-export async function cropAndChoose(page: Page, viewer: Locator, row: string | null): Promise<Locator> {
-  return cropAndSet(page, await openCropMode(viewer), row);
+export async function cropAndChoose(
+  page: Page,
+  viewer: Locator,
+  row: string | null,
+  texts: Pick<ShellTexts, 'setAsWallpaper' | 'cropAndSet' | 'setWallpaper'> = ENGLISH,
+): Promise<Locator> {
+  return cropAndSet(page, await openCropMode(viewer, texts), row, texts);
 }
 
 declare global {

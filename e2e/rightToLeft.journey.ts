@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, settled, test } from './fixtures';
+import { shellTextsOf, type ShellTexts } from './shellTexts';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -21,20 +22,20 @@ async function openMain(page: Page, menu: string) {
   return main;
 }
 
-async function openGallery(page: Page, main: Locator) {
+async function openGallery(page: Page, main: Locator, texts: ShellTexts) {
   const band = main.getByRole('button', { name: 'Trending 02' });
   await band.scrollIntoViewIfNeeded();
   await band.click();
-  const gallery = page.getByRole('region', { name: 'Gallery page' });
+  const gallery = page.getByRole('region', { name: texts.galleryPage });
   await expect(gallery.locator('[data-tile="0"] img')).toBeVisible();
   return gallery;
 }
 
 // A Hebrew device lays the app out right-to-left (its own texts stay the configured ones, the
-// toolkit's speak Hebrew); a German one gets English (United States), left-to-right.
-for (const { locale, dir, menu, drawerName, back } of [
-  { locale: 'he-IL', dir: 'rtl', menu: 'פתיחה של תפריט הניווט', drawerName: 'תפריט ניווט', back: 'הקודם' },
-  { locale: 'de-DE', dir: 'ltr', menu: 'Open navigation menu', drawerName: 'Navigation menu', back: 'Back' },
+// shell's speak Hebrew); a German one gets English (United States), left-to-right.
+for (const { locale, shownIn, dir } of [
+  { locale: 'he-IL', shownIn: 'he-IL', dir: 'rtl' },
+  { locale: 'de-DE', shownIn: 'en-US', dir: 'ltr' },
 ] as const) {
   test.describe(`on a ${locale} device`, () => {
     test.use({ locale });
@@ -42,6 +43,8 @@ for (const { locale, dir, menu, drawerName, back } of [
     test(`the drawer opens from the start edge, the back arrows point ${dir === 'rtl' ? 'right' : 'left'} and "SET AS WALLPAPER" keeps its glyph right of the label`, async ({
       page,
     }) => {
+      const texts = await shellTextsOf(shownIn);
+      const { openNavigationMenu: menu, navigationMenu: drawerName, back, setAsWallpaper } = texts;
       const main = await openMain(page, menu);
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       const mirrored = dir === 'rtl' ? -1 : 1;
@@ -60,7 +63,7 @@ for (const { locale, dir, menu, drawerName, back } of [
       await page.goBack();
       await expect(drawer).toBeHidden();
 
-      const gallery = await openGallery(page, main);
+      const gallery = await openGallery(page, main, texts);
 
       // The gallery's back button sits at the start edge, its arrow pointing away from the page.
       const backButton = gallery.getByRole('button', { name: back });
@@ -71,17 +74,17 @@ for (const { locale, dir, menu, drawerName, back } of [
       await page.screenshot({ path: `test-results/shots/${dir}-gallery.png` });
 
       await gallery.locator('[data-tile="0"]').click();
-      const viewer = page.getByRole('region', { name: 'Photo viewer' });
-      const set = viewer.getByRole('button', { name: 'SET AS WALLPAPER' });
+      const viewer = page.getByRole('region', { name: texts.photoViewer });
+      const set = viewer.getByRole('button', { name: setAsWallpaper });
       await expect(set).toBeVisible();
       expect(await scaleX(viewer.getByRole('button', { name: back }).locator('[data-glyph]'))).toBe(mirrored);
       const glyph = (await set.locator('[data-glyph]').boundingBox())!;
-      const label = (await set.getByText('SET AS WALLPAPER').boundingBox())!;
+      const label = (await set.getByText(setAsWallpaper).boundingBox())!;
       expect(glyph.x).toBeGreaterThanOrEqual(label.x + label.width);
       // Glyphs without a direction are drawn as they are.
       expect(await scaleX(set.locator('[data-glyph]'))).toBe(1);
       // The buttons stay in the bottom-right corner, right-aligned.
-      for (const name of ['Fill screen', 'Share', 'SET AS WALLPAPER']) {
+      for (const name of [texts.fillScreen, texts.share, setAsWallpaper]) {
         const button = viewer.getByRole('button', { name });
         await expect
           .poll(async () => Math.round((await button.boundingBox())!.x + (await button.boundingBox())!.width))

@@ -1,7 +1,11 @@
-// The toolkit's own texts (back, the navigation menu, close, search) follow the device's language
-// where the app is shown in it: accessible names and the tooltips a long press shows.
+// The shell's own texts (back, the navigation menu, close, search, the pages' names) follow the
+// device's language where the app is shown in it: accessible names and the tooltips a long press
+// shows, and no English one anywhere.
 import type { Locator, Page } from '@playwright/test';
 import { expect, openCropMode, openViewer, settled, shot, test } from './fixtures';
+import { configuredTexts, expectNoEnglishShellText, shellTextsOf } from './shellTexts';
+
+const configured = configuredTexts('tolvane-wallpaper');
 
 const CASES = [
   {
@@ -44,9 +48,10 @@ for (const c of CASES) {
     test.use({ locale: c.locale });
 
     test('the header, search bar, viewer and crop mode speak its language', async ({ page, openApp }) => {
+      const texts = await shellTextsOf(c.locale);
       await openApp({ ads: { interstitial: 'fail' } });
       await page.getByRole('button', { name: 'Dashboard button' }).click();
-      const main = page.getByRole('region', { name: 'Dashboard page' }).last();
+      const main = page.getByRole('region', { name: texts.dashboardPage }).last();
       const menu = main.getByRole('button', { name: c.menu, exact: true });
       await expect(menu).toBeVisible();
       await settled(page);
@@ -56,8 +61,8 @@ for (const c of CASES) {
       await page.goBack();
       await expect(drawer).toBeHidden();
 
-      // The search bar's own buttons; the header's action keeps the app's text.
-      await main.getByRole('button', { name: 'Search', exact: true }).click();
+      // The header's search action, then the search bar's own buttons.
+      await main.getByRole('button', { name: c.search, exact: true }).click();
       const bar = main.getByTestId('search-bar');
       await expect(bar).toBeVisible();
       await expect(bar.getByRole('button', { name: c.back, exact: true })).toBeVisible();
@@ -70,14 +75,17 @@ for (const c of CASES) {
       const band = main.getByRole('button', { name: 'Trending 02' });
       await band.scrollIntoViewIfNeeded();
       await band.click();
-      const gallery = page.getByRole('region', { name: 'Gallery page' });
+      const gallery = page.getByRole('region', { name: texts.galleryPage });
       await expect(gallery.locator('[data-tile="0"] img')).toBeVisible();
       await settled(page);
       await expect(gallery.getByRole('button', { name: c.back, exact: true })).toBeVisible();
+      await expectNoEnglishShellText(page, texts, configured);
 
-      const viewer = await openViewer(page, gallery, 0);
+      const viewer = await openViewer(page, gallery, 0, texts);
       await expect(viewer.getByRole('button', { name: c.back, exact: true })).toBeVisible();
-      const crop = await openCropMode(viewer);
+      await expectNoEnglishShellText(page, texts, configured);
+      const crop = await openCropMode(viewer, texts);
+      await expectNoEnglishShellText(page, texts, configured);
       const close = crop.getByRole('button', { name: c.close, exact: true });
       await page.screenshot({ path: shot(`toolkit-texts-crop-${c.locale}`) });
       expect(await longPressTooltip(page, close)).toBe(c.close);

@@ -8,7 +8,9 @@ import {
   type ReactNode,
 } from 'react';
 import type { Clock } from '../platform/clock';
+import { isRightToLeft } from '../shell/locale';
 import { useServices } from '../shell/services';
+import { useAppLocale } from '../shell/texts';
 import type { Flight } from './flight';
 
 /** Pages are laid out wider than the viewport, so a gap shows between pictures while swiping. */
@@ -43,6 +45,9 @@ interface Gesture {
 export function Pager(props: PagerProps) {
   const { count, index, onIndex, canSwipe, onTap, onDoubleTap, renderPage, flight } = props;
   const { clock } = useServices().platform;
+  // The next picture lies the way the app reads, as the grid continues: to the left in a
+  // right-to-left app, so a finger moving left to right brings it.
+  const ahead = isRightToLeft(useAppLocale()) ? -1 : 1;
   const ref = useRef<HTMLDivElement | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [dx, setDx] = useState(0);
@@ -103,7 +108,7 @@ export function Pager(props: PagerProps) {
         key={i}
         data-page={i}
         aria-hidden={i === index ? undefined : true}
-        sx={{ position: 'absolute', top: 0, left: i * slot, width: size.width, height: size.height }}
+        sx={{ position: 'absolute', top: 0, left: ahead * i * slot, width: size.width, height: size.height }}
       >
         {size.width > 0 && renderPage(i, size)}
       </Box>,
@@ -129,9 +134,9 @@ export function Pager(props: PagerProps) {
 
   // Moves and releases are followed on the window: while the opening flight plays, the browser
   // sends every pointer event to the document itself, and a swipe begun then must still turn the page.
-  const live = useRef({ index, count, width: size.width, tapped, settle, down });
+  const live = useRef({ index, count, width: size.width, ahead, tapped, settle, down });
   useEffect(() => {
-    live.current = { index, count, width: size.width, tapped, settle, down };
+    live.current = { index, count, width: size.width, ahead, tapped, settle, down };
   });
   useEffect(() => {
     const el = ref.current;
@@ -147,7 +152,7 @@ export function Pager(props: PagerProps) {
     const onMove = (e: PointerEvent) => {
       const g = gesture.current;
       if (!g || g.id !== e.pointerId || g.multi) return;
-      const { index: at, count: n } = live.current;
+      const { index: at, count: n, ahead: way } = live.current;
       const mx = e.clientX - g.x;
       const my = e.clientY - g.y;
       if (!g.moved && Math.hypot(mx, my) > TAP_SLOP) {
@@ -160,8 +165,8 @@ export function Pager(props: PagerProps) {
       }
       if (g.swiping) {
         // The ends do not move: there is nothing before the first or after the last picture.
-        const atStart = at === 0 && mx > 0;
-        const atEnd = at === n - 1 && mx < 0;
+        const atStart = at === 0 && mx * way > 0;
+        const atEnd = at === n - 1 && mx * way < 0;
         setDx(atStart || atEnd ? 0 : mx);
       }
     };
@@ -170,13 +175,14 @@ export function Pager(props: PagerProps) {
       const g = gesture.current;
       if (!g || g.id !== e.pointerId) return;
       gesture.current = null;
-      const { index: at, count: n, width } = live.current;
+      const { index: at, count: n, width, ahead: way } = live.current;
       if (g.swiping) {
-        const mx = e.clientX - g.x;
-        const v = mx / Math.max(1, clock.now() - g.t);
+        // Positive back towards the first picture, negative on towards the last.
+        const along = (e.clientX - g.x) * way;
+        const v = along / Math.max(1, clock.now() - g.t);
         let target = at;
-        if ((mx < -width * 0.2 || v < -0.5) && at < n - 1) target = at + 1;
-        if ((mx > width * 0.2 || v > 0.5) && at > 0) target = at - 1;
+        if ((along < -width * 0.2 || v < -0.5) && at < n - 1) target = at + 1;
+        if ((along > width * 0.2 || v > 0.5) && at > 0) target = at - 1;
         live.current.settle(target);
       } else if (!g.moved && !g.multi) {
         live.current.tapped();
@@ -222,7 +228,7 @@ export function Pager(props: PagerProps) {
         sx={{
           position: 'absolute',
           inset: 0,
-          transform: `translate3d(${-index * slot + dx}px, 0, 0)`,
+          transform: `translate3d(${-ahead * index * slot + dx}px, 0, 0)`,
           transition: animating ? 'transform 280ms cubic-bezier(0.2, 0, 0, 1)' : 'none',
           willChange: 'transform',
         }}

@@ -26,6 +26,11 @@ function localeOf(tag: string): SupportedLocale | null {
   }
 }
 
+/** Whether a locale reads right to left (and the app, shown in it, lays out so). */
+export function isRightToLeft(tag: string): boolean {
+  return localeOf(tag)?.rtl ?? false;
+}
+
 /** The entries of a device's language list the platform can read, in order; malformed ones are skipped. */
 export function wellFormedLocales(tags: readonly string[]): string[] {
   return tags.filter((tag) => {
