@@ -60,7 +60,13 @@ export async function englishShellTexts(
       return [document.body.innerText, ...named];
     })
   ).map((s) => configured.reduce((left, text) => left.split(text).join(' '), s));
-  return [...new Set(english.filter((text) => shown.some((s) => s.includes(text))))];
+  // A whole word or words, not a part of one of the language's own ("Mail" in "E-Mail").
+  const found = (text: string) => {
+    const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const whole = new RegExp(`(?<![\\p{L}\\p{N}-])${escaped}(?![\\p{L}\\p{N}-])`, 'u');
+    return shown.some((s) => whole.test(s));
+  };
+  return [...new Set(english.filter(found))];
 }
 
 export async function expectNoEnglishShellText(
