@@ -41,7 +41,7 @@ export function configuredTexts(appId: string): string[] {
  * (`configured`) are left out first. A text the language writes the same way (a name such as
  * "Radio") is its own; of a text filled in, the words around the gap.
  */
-export async function englishShellTexts(
+async function englishShellTexts(
   page: Page,
   own: ShellTexts,
   configured: readonly string[] = [],

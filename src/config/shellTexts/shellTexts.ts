@@ -50,7 +50,7 @@ const isShellLanguage = (language: string): language is ShellLanguage =>
   (SHELL_TEXT_LANGUAGES as readonly string[]).includes(language);
 
 /** Whether the table has a locale's language. */
-export function hasShellTexts(tag: string): boolean {
+function hasShellTexts(tag: string): boolean {
   const language = languageOfTag(tag);
   return language !== null && isShellLanguage(language);
 }
