@@ -19,6 +19,8 @@ export function BannerSlot({ config }: { config: ActivityConfig }) {
       data-testid="banner-slot"
       sx={{
         flex: 'none',
+        // The page's own colour, not whatever lies under the page.
+        bgcolor: 'background.default',
         borderTop: '0.5px solid #000',
         pt: '16px',
         pb: '8px',
