@@ -5,6 +5,7 @@ import type { GalleryConfig, GalleryPicture } from '../config/records';
 import { errorText } from '../platform/logs';
 import type { ViewerResume } from '../shell/relaunch';
 import { useServices } from '../shell/services';
+import { dialogPaper, legibleOn } from '../shell/theme/contrast';
 import { argbToCss, muiThemeFor } from '../shell/theme/muiTheme';
 import { useAppLocale } from '../shell/toolkitTexts';
 import { useCubit } from '../shell/useCubit';
@@ -168,7 +169,14 @@ function ViewerBody(props: BodyProps) {
       {config.showBanner && <slots.BannerSlot config={config} />}
       <LocationDialog
         open={dialogFile !== null}
-        glyphColor={argbToCss(scheme.primaryContainer)}
+        glyphColor={argbToCss(
+          legibleOn(
+            dialogPaper(scheme.background, scheme.brightness),
+            scheme.primaryContainer,
+            scheme.primary,
+            scheme.onBackground,
+          ),
+        )}
         onChoose={choose}
       />
       <SharingDialog open={sharing} onClose={() => setSharing(false)} />
