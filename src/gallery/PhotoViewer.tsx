@@ -10,6 +10,7 @@ import { argbToCss, muiThemeFor } from '../shell/theme/muiTheme';
 import { useAppLocale } from '../shell/toolkitTexts';
 import { useCubit } from '../shell/useCubit';
 import { CropMode } from './CropMode';
+import { wallpaperAspect } from './cropMath';
 import { NoticeBar } from './NoticeBar';
 import { Pager } from './Pager';
 import { sharePicture } from './sharePicture';
@@ -83,7 +84,7 @@ function ViewerBody(props: BodyProps) {
     if (open.current) setSharing(false);
   };
 
-  const screenAspect = window.innerWidth / window.innerHeight;
+  const screenAspect = wallpaperAspect(window.innerWidth, window.innerHeight);
   const cropping = flowState.kind === 'FlowCropping';
 
   return (
