@@ -113,7 +113,7 @@ test('a tile opens the viewer, which sets the picture as the home-screen wallpap
   const dialog = await cropAndChoose(page, viewer, null, he);
   await expectNoEnglishShellText(page, he, configured);
   await settled(page);
-  await page.screenshot({ path: shot('second-app-location-dialog') });
+  await page.screenshot({ path: shot('second-app-wallpaper-dialog') });
   await dialog.getByRole('button', { name: he.homeScreen }).click();
   await expect(viewer.getByRole('status')).toHaveText(he.wallpaperSet);
   const set = await device.calls('wallpaper');
