@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { appFolder, appIds } from './appFolder.mjs';
+import { journeyPorts } from './testPorts.mjs';
 
 // Each pass of the journeys serves the app on a port of its own, so a server left running (or
 // another checkout's test run) on the usual ports cannot break them. All held at once: never one
@@ -30,12 +31,9 @@ async function freePorts(count) {
 // into dist-apps/<app-id>/, which must hold none of the chosen app's texts, and the other way round.
 const chosen = appFolder().id;
 const others = appIds().filter((id) => id !== chosen);
-const [previewPort, devPort, ...otherPorts] = await freePorts(2 + others.length);
 const env = {
   ...process.env,
-  E2E_PORT: process.env.E2E_PORT ?? String(previewPort),
-  E2E_DEV_PORT: process.env.E2E_DEV_PORT ?? String(devPort),
-  E2E_APP_PORTS: others.map((id, i) => `${id}=${otherPorts[i]}`).join(','),
+  ...journeyPorts(process.env, others, await freePorts(2 + others.length)),
   E2E_ALL_APPS: '1',
   // Every pass: the built previews and the development server.
   E2E_PASSES: process.env.E2E_PASSES ?? 'all',
