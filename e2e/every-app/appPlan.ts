@@ -46,7 +46,7 @@ export interface PagePlan {
   titled: boolean;
 }
 
-export interface GalleryPlan extends PagePlan {
+interface GalleryPlan extends PagePlan {
   /** The name of the main dashboard's card that opens it, or null: then the drawer does. */
   card: string | null;
   /** The title of its first picture. */
