@@ -40,7 +40,10 @@ for (const app of everyAppPlan()) {
     });
 
     test('opens on its first screen and reaches the main dashboard', async ({ page }) => {
-      await expect(topPage(page)).toBeVisible();
+      // The app's own first page, not the screen the build drew before any script ran.
+      if (app.landingCard)
+        await expect(topPage(page).getByRole('button', { name: app.landingCard })).toBeVisible();
+      else await showsPage(page, app.main);
       expect(await page.title()).toBe(app.appName);
       await settled(page);
       await page.screenshot({ path: shot(`${app.id}-first-screen`) });
