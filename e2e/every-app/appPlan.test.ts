@@ -73,7 +73,13 @@ describe("a tour's plan from an app's configuration", () => {
 
   it('lists the drawer items that name an activity, and finds the about page outside it', () => {
     expect(plan.drawer?.items.map((i) => i.title)).toEqual(['Main', 'Two']);
-    expect(plan.about).toMatchObject({ route: '/about', version: '9.9 / 1.2', inDrawer: false, text: 'Hi' });
+    expect(plan.about).toMatchObject({
+      route: '/about',
+      version: '9.9 / 1.2',
+      card: null,
+      inDrawer: false,
+      text: 'Hi',
+    });
   });
 
   it('searches by the first tag long enough to be a word', () => {

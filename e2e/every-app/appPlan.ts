@@ -62,7 +62,8 @@ export interface AppPlan {
   galleries: GalleryPlan[];
   /** The drawer's title and its activities' titles in order; null when the main page has none. */
   drawer: { title: string | null; items: PagePlan[] } | null;
-  about: (PagePlan & { text: string; version: string; inDrawer: boolean }) | null;
+  /** The about page; reached by its card on the main dashboard, the drawer, or a push naming it. */
+  about: (PagePlan & { text: string; version: string; card: string | null; inDrawer: boolean }) | null;
   /** A word of a gallery's tags that search finds it by, and that gallery. */
   search: { word: string; gallery: PagePlan } | null;
 }
@@ -124,6 +125,7 @@ export function planOf(id: string, app: AppJson): AppPlan {
           ...pageOf(about),
           text: about.config.aboutText ?? '',
           version: `${app.builderVersion} / ${app.versionName}`,
+          card: cards.find((c) => c.target === about.config.routePath)?.title ?? null,
           inDrawer: hasDrawer && drawerItems.includes(about),
         }
       : null,

@@ -94,7 +94,9 @@ for (const app of everyAppPlan()) {
       const about = app.about;
       test('its about page shows the name, the version and the about text', async ({ page }) => {
         await openMain(page, app);
-        if (about.inDrawer) {
+        if (about.card) {
+          await topPage(page).getByRole('button', { name: about.card }).first().click();
+        } else if (about.inDrawer) {
           await (await openDrawer(page)).getByRole('button', { name: about.title }).click();
         } else {
           // A push whose data names the page, as the push service sends one.
