@@ -1,9 +1,11 @@
 // Writes the chosen app's identity into the Android project after `cap sync`: the application id,
 // version code and version name and the app's name from its app.json (the main activity moves to the
-// package of its id), and the window and launch colours from the Capacitor configuration, so the
-// project cannot drift from them. Run by `npm run android:sync`.
+// package of its id), the ad network's application id only for an app with ad units, and the window
+// and launch colours from the Capacitor configuration, so the project cannot drift from them. Run by
+// `npm run android:sync`.
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { adManifest, hasAdUnits } from './android-ads.mjs';
 import { appFolder, ROOT } from './appFolder.mjs';
 import { appIdentity } from './appIdentity.mjs';
 
@@ -15,6 +17,7 @@ function identityFiles(project) {
     syncedConfig: path.join(project, 'app/src/main/assets/capacitor.config.json'),
     strings: path.join(project, 'app/src/main/res/values/strings.xml'),
     java: path.join(project, 'app/src/main/java'),
+    manifest: path.join(project, 'app/src/main/AndroidManifest.xml'),
   };
 }
 
@@ -77,6 +80,8 @@ export function writeIdentity(folder = appFolder()) {
   gradle = replaceField(gradle, /^(\s*versionName\s+)"[^"]*"/m, `"${identity.versionName}"`, 'versionName');
   writeFileSync(files.appGradle, gradle);
   moveMainActivity(files.java, identity.packageName);
+  const app = JSON.parse(readFileSync(folder.appJson, 'utf8'));
+  writeFileSync(files.manifest, adManifest(readFileSync(files.manifest, 'utf8'), hasAdUnits(app)));
 
   const name = xmlText(identity.appName);
   writeFileSync(

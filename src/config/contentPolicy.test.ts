@@ -33,7 +33,7 @@ describe('the content security policy', () => {
       connectivityProbeHost: 'probe.example.net',
     },
     telemetry: { enabled: true, baseUrl: 'http://stats.example.com:8080/base' },
-    crashReporting: { dsn: 'https://k@errors.example.com/7' },
+    crashReporting: { enabled: true, dsn: 'https://k@errors.example.com/7' },
   });
 
   it('lets the page reach only the hosts the configuration names, and itself', () => {
@@ -62,6 +62,11 @@ describe('the content security policy', () => {
     [
       'no crash project address',
       { ...custom, crashReporting: { ...custom.crashReporting, dsn: '' } },
+      'errors.example.com',
+    ],
+    [
+      'crash reporting off',
+      { ...custom, crashReporting: { ...custom.crashReporting, enabled: false } },
       'errors.example.com',
     ],
   ])('with %s, names no host for it', (_name, c, host) => {
