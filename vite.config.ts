@@ -6,7 +6,7 @@ import { runnerImport, type Plugin } from 'vite';
 import { appConfigPlugin } from './scripts/appConfigPlugin.ts';
 import { appFolder, type AppFolder } from './scripts/appFolder.mjs';
 import { eagerFactories } from './scripts/eagerFactories.ts';
-import { writeIndexPage } from './scripts/indexPage.ts';
+import { FRAMED_PAGE_GUARD_SOURCE, writeIndexPage } from './scripts/indexPage.ts';
 import { FIRST_STYLES_FILE, firstStylesElement } from './scripts/firstStyles.mjs';
 import { writeChromeIconFace } from './scripts/chrome-icons.mjs';
 
@@ -57,7 +57,7 @@ function prerenderFirstScreen(app: AppFolder): Plugin {
         const page = module.pageIdentity();
         return writeIndexPage(html, {
           ...page,
-          contentPolicy: module.contentPolicy(),
+          contentPolicy: module.contentPolicy([FRAMED_PAGE_GUARD_SOURCE]),
           css: screen.css,
           headEnd: firstStyles(app, command),
           firstScreen: screen.html,

@@ -144,3 +144,85 @@ for (const [name, answers] of ways) {
     expect(await appState(page)).toEqual(before);
   });
 }
+
+const FRAMING = 'https://promo.tolvane.invalid/framing';
+/** Whether the app's page, as served, keeps its first script: without it the entry's own check is tried. */
+const served = [
+  ['as built', (html: string) => html],
+  ['without its first script', (html: string) => html.replace(/<script>[^<]*<\/script>/, '')],
+] as const;
+
+for (const [name, serve] of served) {
+  test(`a promotion page framing the app's page ${name} starts no second app`, async ({ page }) => {
+    const pings: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith('https://telemetry.tolvane.invalid/v3/ping/')) pings.push(r.url());
+    });
+    let app = '';
+    await page.route(/^https:\/\/promo\.tolvane\.invalid\//, (route: Route) =>
+      route.fulfill(
+        route.request().url() === FRAMING
+          ? html(
+              '<!doctype html><body style="margin:0;font:16px sans-serif">' +
+                `<h1 style="margin:16px">Framed copy</h1><iframe title="copy" src="${app}" ` +
+                'style="width:320px;height:480px;border:2px solid red"></iframe></body>',
+            )
+          : { status: 404, body: '' },
+      ),
+    );
+    await page.addInitScript(
+      (body) => {
+        window.__previewSettings = {
+          gamification: { tickerPeriodMs: 300, response: { status: 200, body } },
+          ads: { interstitial: 'fail' },
+        };
+      },
+      JSON.stringify(banner(FRAMING)),
+    );
+    await page.goto('./');
+    app = new URL('./', page.url()).href;
+    // The app's page as a frame asks for it: the top window's own page stays as built.
+    await page.route(app, async (route) => {
+      if (route.request().frame() === page.mainFrame()) return route.continue();
+      const response = await route.fetch();
+      return route.fulfill({ response, body: serve(await response.text()) });
+    });
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => window.__preview!.calls('push').map((c) => c.op)))
+      .toContain('setNotificationOpenedHandler');
+    await page.evaluate(() =>
+      window.__preview!.openNotification({ additionalData: { path: 'zephynoV3://about' } }),
+    );
+    await expect(page.locator('[aria-label="About page"]').first()).toBeVisible();
+    await expect.poll(() => pings.length).toBeGreaterThan(0);
+    const before = await appState(page);
+    const storedBefore = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    const pingsBefore = pings.length;
+
+    await page.getByTestId('gamification-banner').getByRole('button', { name: 'Show me' }).click();
+    const framing = page.frameLocator('iframe[title="Web page"]');
+    await expect(framing.getByRole('heading', { name: 'Framed copy' })).toBeVisible();
+    await expect
+      .poll(() => page.frames().filter((f) => f.url() === app && f !== page.mainFrame()).length)
+      .toBe(1);
+    const copy = page.frames().find((f) => f.url() === app && f !== page.mainFrame())!;
+    // The copy is read no further than its guard, or the entry empties it without starting anything.
+    await expect.poll(() => copy.evaluate(() => document.body?.children.length ?? 0)).toBe(0);
+    expect(
+      await copy.evaluate(() => ({
+        preview: '__preview' in window,
+        root: document.getElementById('root') !== null,
+        text: document.body?.innerText ?? '',
+      })),
+    ).toEqual({ preview: false, root: false, text: '' });
+    await page.screenshot({ path: `test-results/shots/promotion-framing-${name.replace(/\W+/g, '-')}.png` });
+
+    // Long enough for a copy to have sent its ping and asked for its services.
+    await page.waitForTimeout(1500);
+    expect(await copy.evaluate(() => '__preview' in window)).toBe(false);
+    expect(await appState(page)).toEqual(before);
+    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).toBe(storedBefore);
+    expect(pings.length).toBe(pingsBefore);
+  });
+}

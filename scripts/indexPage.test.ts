@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { writeIndexPage, type IndexPageParts } from './indexPage';
+import { createHash } from 'node:crypto';
+import { FRAMED_PAGE_GUARD_SOURCE, writeIndexPage, type IndexPageParts } from './indexPage';
 
 const template = readFileSync(path.join(__dirname, '../index.html'), 'utf8');
 
@@ -33,7 +34,7 @@ describe('writeIndexPage', () => {
     expect(doc.title).toBe(title);
     expect(doc.getElementById('first-screen')?.textContent).toBe('drawn');
     expect(doc.getElementById('root')).not.toBeNull();
-    expect(doc.querySelectorAll('script')).toHaveLength(2);
+    expect(doc.querySelectorAll('script')).toHaveLength(3);
   });
 
   const policyOf = (doc: Document) =>
@@ -56,5 +57,14 @@ describe('writeIndexPage', () => {
     expect(() => writeIndexPage(template.replace('<title></title>', ''), parts())).toThrow(
       'index.html has no <title></title>',
     );
+  });
+
+  it("runs the framed page's guard first, right after the policy that names its hash", () => {
+    const doc = parsed(writeIndexPage(template, parts()));
+    const first = doc.querySelector('script');
+    expect(first?.previousElementSibling?.getAttribute('http-equiv')).toBe('Content-Security-Policy');
+    const text = first?.textContent ?? '';
+    expect(text).toContain('window.stop()');
+    expect(FRAMED_PAGE_GUARD_SOURCE).toBe(`'sha256-${createHash('sha256').update(text).digest('base64')}'`);
   });
 });

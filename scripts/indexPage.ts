@@ -1,8 +1,19 @@
 /** Writes this build's values into index.html's markers, each taken literally, whatever it holds. */
+import { createHash } from 'node:crypto';
 
 const FIRST_SCREEN_MARKER = '<!-- first-screen -->';
 const CONTENT_POLICY_MARKER = '<!-- content-policy -->';
 const THEME_COLOR_MARKER = '<meta name="theme-color" />';
+
+/**
+ * The page's first script, run before anything of the page is drawn: framed by any page, the app
+ * stops reading its own page there, so nothing shows and nothing of the app is loaded or started.
+ * The app's own policy cannot say which pages may frame it.
+ */
+const FRAMED_PAGE_GUARD = 'if (window.top !== window.self) window.stop();';
+
+/** The guard's source for the page's script-src. */
+export const FRAMED_PAGE_GUARD_SOURCE = `'sha256-${createHash('sha256').update(FRAMED_PAGE_GUARD).digest('base64')}'`;
 
 export interface IndexPageParts {
   readonly lang: string;
@@ -33,7 +44,7 @@ export function writeIndexPage(html: string, parts: IndexPageParts): string {
     ['<title></title>', `<title>${escaped(parts.title)}</title>`],
     [
       CONTENT_POLICY_MARKER,
-      `<meta http-equiv="Content-Security-Policy" content="${escaped(parts.contentPolicy)}" />`,
+      `<meta http-equiv="Content-Security-Policy" content="${escaped(parts.contentPolicy)}" />\n    <script>${FRAMED_PAGE_GUARD}</script>`,
     ],
     ['</head>', `<style>${parts.css}</style>\n  ${parts.headEnd}</head>`],
     [FIRST_SCREEN_MARKER, parts.firstScreen],
