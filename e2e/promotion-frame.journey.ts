@@ -226,3 +226,65 @@ for (const [name, serve] of served) {
     expect(pings.length).toBe(pingsBefore);
   });
 }
+
+/** What a promotion page may do to its own history while the dialog shows it. */
+const ownHistory = [
+  ['one push', 1, () => history.pushState({ step: 1 }, '', '#1')],
+  [
+    'five pushes',
+    1,
+    () => {
+      for (let i = 1; i <= 5; i++) history.pushState({ step: i }, '', `#${i}`);
+    },
+  ],
+  ['a link followed', 2, () => location.assign(`${location.href}?next`)],
+] as const;
+
+for (const [name, loads, act] of ownHistory) {
+  test(`one back press closes the promotion dialog after ${name} inside it`, async ({ page }) => {
+    await page.route(/^https:\/\/promo\.tolvane\.invalid\//, (route: Route) =>
+      route.request().url().startsWith(REAL)
+        ? route.fulfill(html(REAL_PAGE))
+        : route.fulfill({ status: 404, body: '' }),
+    );
+    await page.addInitScript(
+      (body) => {
+        window.__previewSettings = {
+          gamification: { tickerPeriodMs: 300, response: { status: 200, body } },
+          ads: { interstitial: 'fail' },
+        };
+      },
+      JSON.stringify(banner(REAL)),
+    );
+    await page.goto('./');
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => window.__preview!.calls('push').map((c) => c.op)))
+      .toContain('setNotificationOpenedHandler');
+    await page.evaluate(() =>
+      window.__preview!.openNotification({ additionalData: { path: 'zephynoV3://about' } }),
+    );
+    const about = page.locator('[aria-label="About page"]').first();
+    await expect(about).toBeVisible();
+    await page.getByTestId('gamification-banner').getByRole('button', { name: 'Show me' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Web page' });
+    const inside = page.frameLocator('iframe[title="Web page"]');
+    await expect(inside.getByRole('heading', { name: 'Bonus wallpapers' })).toBeVisible();
+    const withDialog = await page.evaluate(() => history.length);
+
+    const frame = page.frames().find((f) => f.url().startsWith(REAL))!;
+    await frame.evaluate(act);
+    if (loads > 1) await expect.poll(() => frame.url()).toContain('?next');
+    // The page's entries are taken away again, whatever it added.
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(withDialog);
+    await page.screenshot({ path: `test-results/shots/promotion-history-${name.replace(/\W+/g, '-')}.png` });
+
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect(about).toBeVisible();
+    // History is still in step with the stack: the next press leaves the about page.
+    await page.goBack();
+    await expect(page.locator('[aria-label="About page"]')).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  });
+}
