@@ -1,6 +1,7 @@
 import { type Page, type Route } from '@playwright/test';
 import { CHROMIUM_FLAGS, CHROMIUM_PATH } from '../scripts/chromiumFlags.mjs';
 import { expect, test } from './fixtures';
+import { openAboutUnder, promotionBanner } from './promotionPage';
 
 // On a phone nothing else stands between a promotion page and the app's https://localhost; here
 // the browser's own local-network checks would stop a framed page's way to 127.0.0.1 first, so
@@ -21,25 +22,6 @@ const REAL_PAGE = `<!doctype html><html><body style="margin:0;font:16px sans-ser
 <h1 style="margin:24px">Bonus wallpapers</h1>
 <button style="margin:24px" onclick="parent.postMessage('closeWebView','*')">Done</button>
 </body></html>`;
-
-const banner = (url: string) => ({
-  type: 'banner',
-  title: 'Collect every gallery',
-  text: 'Open all six galleries this week.',
-  buttonText: 'Show me',
-  titleColor: '2773FF',
-  textColor: '333333',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleFonts: 'Roboto',
-  titleSize: 18,
-  textFonts: 'Roboto',
-  textSize: 14,
-  url,
-  isEnabled: true,
-  activityPaths: ['/about'],
-});
 
 const html = (body: string) => ({ status: 200, contentType: 'text/html', body });
 const to = (location: string) => ({ status: 302, headers: { location } });
@@ -86,26 +68,9 @@ for (const [name, answers] of ways) {
       const answer = served[url];
       return answer ? route.fulfill(answer) : route.fulfill({ status: 404, body: '' });
     });
-    await page.addInitScript(
-      (body) => {
-        window.__previewSettings = {
-          gamification: { tickerPeriodMs: 300, response: { status: 200, body } },
-          ads: { interstitial: 'fail' },
-        };
-      },
-      JSON.stringify(banner(PROMO)),
-    );
-    await page.goto('./');
+    await openAboutUnder(page, promotionBanner(PROMO));
     const app = new URL('./', page.url()).href;
     served = answers(app);
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
-    await expect
-      .poll(() => page.evaluate(() => window.__preview!.calls('push').map((c) => c.op)))
-      .toContain('setNotificationOpenedHandler');
-    await page.evaluate(() =>
-      window.__preview!.openNotification({ additionalData: { path: 'zephynoV3://about' } }),
-    );
-    await expect(page.locator('[aria-label="About page"]').first()).toBeVisible();
     // The way back after a re-creation, as a viewer would have left it: a copy of the app would take it.
     await page.evaluate(() => localStorage.setItem('shell_relaunch', '{"kept":true}'));
     await expect.poll(() => pings.length).toBeGreaterThan(0);
@@ -131,7 +96,7 @@ for (const [name, answers] of ways) {
     // The promotion's real page still closes the dialog from inside its frame.
     await page.evaluate(
       (body) => window.__preview!.setGamificationResponse({ status: 200, body }),
-      JSON.stringify({ ...banner(REAL), title: 'The real campaign' }),
+      JSON.stringify({ ...promotionBanner(REAL), title: 'The real campaign' }),
     );
     const inside = page.frameLocator('iframe[title="Web page"]');
     // The banner of the new reply carries its own title.
@@ -170,16 +135,7 @@ for (const [name, serve] of served) {
           : { status: 404, body: '' },
       ),
     );
-    await page.addInitScript(
-      (body) => {
-        window.__previewSettings = {
-          gamification: { tickerPeriodMs: 300, response: { status: 200, body } },
-          ads: { interstitial: 'fail' },
-        };
-      },
-      JSON.stringify(banner(FRAMING)),
-    );
-    await page.goto('./');
+    await openAboutUnder(page, promotionBanner(FRAMING));
     app = new URL('./', page.url()).href;
     // The app's page as a frame asks for it: the top window's own page stays as built.
     await page.route(app, async (route) => {
@@ -187,14 +143,6 @@ for (const [name, serve] of served) {
       const response = await route.fetch();
       return route.fulfill({ response, body: serve(await response.text()) });
     });
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
-    await expect
-      .poll(() => page.evaluate(() => window.__preview!.calls('push').map((c) => c.op)))
-      .toContain('setNotificationOpenedHandler');
-    await page.evaluate(() =>
-      window.__preview!.openNotification({ additionalData: { path: 'zephynoV3://about' } }),
-    );
-    await expect(page.locator('[aria-label="About page"]').first()).toBeVisible();
     await expect.poll(() => pings.length).toBeGreaterThan(0);
     const before = await appState(page);
     const storedBefore = await page.evaluate(() => JSON.stringify({ ...localStorage }));
@@ -247,25 +195,8 @@ for (const [name, loads, act] of ownHistory) {
         ? route.fulfill(html(REAL_PAGE))
         : route.fulfill({ status: 404, body: '' }),
     );
-    await page.addInitScript(
-      (body) => {
-        window.__previewSettings = {
-          gamification: { tickerPeriodMs: 300, response: { status: 200, body } },
-          ads: { interstitial: 'fail' },
-        };
-      },
-      JSON.stringify(banner(REAL)),
-    );
-    await page.goto('./');
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
-    await expect
-      .poll(() => page.evaluate(() => window.__preview!.calls('push').map((c) => c.op)))
-      .toContain('setNotificationOpenedHandler');
-    await page.evaluate(() =>
-      window.__preview!.openNotification({ additionalData: { path: 'zephynoV3://about' } }),
-    );
+    await openAboutUnder(page, promotionBanner(REAL));
     const about = page.locator('[aria-label="About page"]').first();
-    await expect(about).toBeVisible();
     await page.getByTestId('gamification-banner').getByRole('button', { name: 'Show me' }).click();
     const dialog = page.getByRole('dialog', { name: 'Web page' });
     const inside = page.frameLocator('iframe[title="Web page"]');
