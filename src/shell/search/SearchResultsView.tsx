@@ -11,6 +11,7 @@ import {
 import { memo, useDeferredValue } from 'react';
 import type { ActivityConfig } from '../../config/records';
 import { useServices } from '../services';
+import { useRouteInfo } from '../NavigatorView';
 import { useShellTexts } from '../texts';
 import { useCubit } from '../useCubit';
 import type { PageSearch } from './pageSearch';
@@ -52,7 +53,8 @@ const ResultsContent = memo(function ResultsContent({
 }: Required<SearchResultsViewProps> & { state: SearchState }) {
   const { coordinator, navigator } = useServices();
   const texts = useShellTexts();
-  const open = (config: ActivityConfig) => void coordinator.openActivity(config, navigator);
+  const from = useRouteInfo()?.route;
+  const open = (config: ActivityConfig) => void coordinator.openActivity(config, navigator, from);
   const dashboard = variant === 'dashboard';
 
   let content: React.ReactNode;
