@@ -1,7 +1,7 @@
 // Each optional service switched off in app.json is never called: not at start-up, not when the
 // root first shows, not on a navigation. The same run with the service on calls it, so each row
 // shows its switch, not a quiet fake.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { initializeAds } from '../ads/initializeAds';
 import type { AppConfig } from '../config/records';
 import { createGamificationController } from '../gamification/createGamificationController';
@@ -48,6 +48,9 @@ function recordingPlatform(): { platform: Platform; calls: Call[] } {
 
 const started: AppServices[] = [];
 afterEach(() => started.splice(0).forEach((s) => s.telemetry.close()));
+// The root's first showing leaves work for when the page is idle (at most 300 ms on): it runs
+// while the test page is still there, not after the file's document is gone.
+afterAll(() => new Promise((r) => setTimeout(r, 400)));
 
 const ticks: string[] = [];
 
