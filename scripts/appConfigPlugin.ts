@@ -1,7 +1,7 @@
 // Compiles the chosen app into the build: checks its folder before anything is built (a bad one
 // stops `build`, `start` and the test build with every problem listed, and nothing is written),
 // hands its data to the app as the module "virtual:app-config", and packs its assets.
-import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
+import { cpSync, createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
 import type { AppData } from '../src/config/app/appData';
@@ -47,10 +47,11 @@ export function appConfigPlugin(folder: AppFolder = appFolder()): Plugin {
       server.middlewares.use((req, res, next) => {
         const url = decodeURIComponent((req.url ?? '').split('?')[0]).replace(/^\//, '');
         const file = path.join(folder.assets, url);
+        // By the real path: a link made after the check still never serves a file outside.
         if (
           !url ||
-          !file.startsWith(folder.assets + path.sep) ||
           !existsSync(file) ||
+          !realpathSync(file).startsWith(realpathSync(folder.assets) + path.sep) ||
           !statSync(file).isFile()
         )
           return next();
@@ -60,8 +61,10 @@ export function appConfigPlugin(folder: AppFolder = appFolder()): Plugin {
     },
     writeBundle() {
       if (!existsSync(folder.assets)) return;
+      // Copies of the files, not links: the build's output holds no link into the builder's machine.
       cpSync(folder.assets, outDir, {
         recursive: true,
+        dereference: true,
         filter: (src) => !path.basename(src).startsWith('.'),
       });
     },

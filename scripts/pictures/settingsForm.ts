@@ -21,6 +21,13 @@ const seed = v.pipe(
 const strict = <E extends v.ObjectEntries>(entries: E, what: string) =>
   v.strictObject(entries, (issue) => (issue.expected === 'never' ? 'unknown field' : `not ${what}`));
 
+/** An object of named entries; a list would pass as one with no entries. */
+const map = <S extends v.GenericSchema>(entry: S, message: string) =>
+  v.pipe(
+    v.custom<unknown>((x) => !Array.isArray(x), message),
+    v.record(v.string(), entry, message),
+  );
+
 const weights = (keys: readonly string[], what: string) =>
   v.pipe(
     v.record(v.picklist(keys, listed(keys)), weight, `not an object of ${what} and their weights`),
@@ -65,8 +72,8 @@ const pictureLook = v.pipe(
 export const pictureSettingsForm = strict(
   {
     seed: v.optional(seed),
-    galleries: v.optional(v.record(v.string(), galleryLook, 'not an object of gallery routes and looks')),
-    pictures: v.optional(v.record(v.string(), pictureLook, 'not an object of asset paths and looks')),
+    galleries: v.optional(map(galleryLook, 'not an object of gallery routes and looks')),
+    pictures: v.optional(map(pictureLook, 'not an object of asset paths and looks')),
   },
   'the picture settings {"seed", "galleries", "pictures"}',
 );
