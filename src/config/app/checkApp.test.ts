@@ -502,6 +502,27 @@ describe('checking an app folder', () => {
     expect(result.ok ? [] : result.problems).toContainEqual(expect.stringContaining(message));
   });
 
+  it.each([
+    [
+      'VITE_GAMIFICATION_BANNER_URL',
+      'https://localhost/banner',
+      'an https address of a host other than localhost',
+    ],
+    [
+      'VITE_GAMIFICATION_ICON_URL',
+      'https://promo_host.example/icon',
+      'an https address of a host other than localhost',
+    ],
+    ['VITE_TELEMETRY_BASE_URL', 'https://tele_metry.example', 'an https address'],
+  ])('refuses %s = %s, naming the setting before the page policy is written', (name, value, what) => {
+    const result = checkApp(sources(smallApp(), { env: { [name]: value } }));
+    expect(result.ok ? [] : result.problems).toContainEqual(
+      expect.stringContaining(
+        `${JSON.stringify(value)} is not ${what} (setting ${name}, from the environment)`,
+      ),
+    );
+  });
+
   it('says what a missing settings file is for', () => {
     const result = checkApp({
       ...sources(smallApp()),
@@ -554,7 +575,7 @@ describe('checking an app folder', () => {
     );
     const wrong = checkApp(sources(smallApp(), { env: { VITE_GAMIFICATION_ICON_URL: 'ftp://promo' } }));
     expect(wrong.ok ? [] : wrong.problems).toEqual([
-      'apps/small/build-settings.json: VITE_GAMIFICATION_ICON_URL: "ftp://promo" is not an https address (setting VITE_GAMIFICATION_ICON_URL, from the environment)',
+      'apps/small/build-settings.json: VITE_GAMIFICATION_ICON_URL: "ftp://promo" is not an https address of a host other than localhost (setting VITE_GAMIFICATION_ICON_URL, from the environment)',
     ]);
   });
 });
