@@ -3,9 +3,17 @@
 // platform carries: a JSON number may be 1e999 (Infinity) or 1e300 columns, neither drawable.
 import * as v from 'valibot';
 
-/** Gives a form its description, which the reference page and the JSON Schema show. */
-export function about<S extends v.GenericSchema>(description: string, schema: S) {
-  return v.pipe(schema, v.description(description));
+/**
+ * Gives a form its description, which the reference page and the JSON Schema show. A form that
+ * transforms what it reads (a colour into a number) takes it before the transform: the JSON Schema
+ * describes the text as written.
+ */
+export function about<S extends v.GenericSchema>(description: string, schema: S): S {
+  const items = (schema as { pipe?: readonly { type?: string }[] }).pipe;
+  const at = items ? items.findIndex((item) => item.type === 'transform') : -1;
+  const pipe = v.pipe as (...items: unknown[]) => S;
+  if (items && at > 0) return pipe(...items.slice(0, at), v.description(description), ...items.slice(at));
+  return pipe(schema, v.description(description));
 }
 
 /** An object whose fields are exactly these: a builder's misspelt field must not pass silently. */
