@@ -16,6 +16,7 @@ import { pictureJobs } from './pictures/catalog.mjs';
 import type { PictureSettings } from './pictures/catalog.mjs';
 import { pictureSettingsForm } from './pictures/settingsForm.ts';
 
+/** @public The picture step throws it too, through Vite's module runner, which knip cannot follow. */
 export class AppConfigError extends Error {
   constructor(app: string, problems: readonly string[]) {
     super(

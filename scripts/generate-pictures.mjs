@@ -268,7 +268,7 @@ async function main() {
 
 main().catch((err) => {
   // A builder's mistake is its list of problems; only a fault of the step itself gets its stack.
-  const shown = err instanceof Error && err.name !== 'AppConfigError' ? err.stack : err.message ?? err;
+  const shown = err instanceof Error && err.name !== 'AppConfigError' ? err.stack : (err.message ?? err);
   console.error(`pictures: nothing painted: ${shown}`);
   process.exit(1);
 });

@@ -28,7 +28,7 @@ export function record<const E extends v.ObjectEntries>(what: string, entries: E
 }
 
 /** What a wrong value is, in the builder's words. */
-export function received(input: unknown): string {
+function received(input: unknown): string {
   if (Array.isArray(input)) return 'a list';
   if (input === null) return 'null';
   if (typeof input === 'string') return `the text ${JSON.stringify(input)}`;
@@ -60,7 +60,7 @@ export const opacity = v.pipe(finite, v.minValue(0, 'below 0'), v.maxValue(1, 'a
 export const texts = v.array(text, 'not a list of texts');
 
 /** The most columns a grid takes: beyond it no tile has a useful width on a phone. */
-export const MAX_COLUMNS = 12;
+const MAX_COLUMNS = 12;
 export const columnCount = v.pipe(
   integer,
   v.minValue(1, 'below 1'),
