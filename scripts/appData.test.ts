@@ -78,7 +78,7 @@ describe("an app's folder on disk", () => {
     mkdirSync(join(folder.assets, 'downloaded_assets'), { recursive: true });
     symlinkSync(target, join(folder.assets, at));
     expect(problems(folder)).toContainEqual(
-      expect.stringContaining(`assets/${at}: a link out of the app's assets`),
+      expect.stringContaining(`assets/${at}: a link out of the app's folder`),
     );
   });
 
@@ -120,6 +120,13 @@ describe("an app's folder on disk", () => {
     const folder = copy();
     edit(folder.buildSettings, (json) => (json.VITE_LAUNCHER_PICTURE = name));
     expect(problems(folder)).toContainEqual(expect.stringContaining(message));
+  });
+
+  it('checks a launcher picture the environment names', () => {
+    const result = checkAppFolder(copy(), { VITE_LAUNCHER_PICTURE: 'icon.png' }, { painting: true });
+    expect(result.ok ? [] : result.problems).toContainEqual(
+      expect.stringContaining('VITE_LAUNCHER_PICTURE: "icon.png" is not a file of apps/copy'),
+    );
   });
 
   it('says what a missing build-settings.json is and holds', () => {

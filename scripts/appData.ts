@@ -29,7 +29,8 @@ export class AppConfigError extends Error {
   }
 }
 
-const relative = (file: string) => path.relative(ROOT, file);
+/** A file as messages name it: from the repository's root, or whole when it lies elsewhere. */
+const relative = (file: string) => (file.startsWith(ROOT + path.sep) ? path.relative(ROOT, file) : file);
 
 function readText(file: string): string | null {
   try {
@@ -48,8 +49,13 @@ const LAUNCHER_SETTING = 'VITE_LAUNCHER_PICTURE';
 const LAUNCHER_TYPES = ['.svg', '.png', '.jpg', '.jpeg', '.webp'];
 
 /** The launcher picture its setting names, checked here so the Android steps never meet a missing one. */
-function launcherProblems(folder: AppFolder, settings: Readonly<Record<string, string>>): string[] {
-  const name = settings[LAUNCHER_SETTING];
+function launcherProblems(
+  folder: AppFolder,
+  settings: Readonly<Record<string, string>>,
+  env: Readonly<Record<string, string | undefined>>,
+): string[] {
+  // As the Android step reads it: the environment's value over the file's.
+  const name = env[LAUNCHER_SETTING] ?? settings[LAUNCHER_SETTING];
   if (!name) return [];
   const where = `${relative(folder.buildSettings)}: ${LAUNCHER_SETTING}: ${JSON.stringify(name)}`;
   const out = escapesFolder(folder.dir, name);
@@ -88,7 +94,8 @@ export function checkAppFolder(
     settings: { file: relative(folder.buildSettings), text: readText(folder.buildSettings) },
     env,
     assetProblem: (p) => {
-      const out = escapesFolder(folder.assets, p);
+      // Judged against the app's folder: the assets folder itself may be the link that leaves it.
+      const out = escapesFolder(folder.dir, path.join(path.basename(folder.assets), p));
       if (out) return out;
       return paints ? null : pictureProblem(path.join(folder.assets, p));
     },
@@ -96,12 +103,13 @@ export function checkAppFolder(
   });
   if (!result.ok) problems.push(...result.problems);
   problems.push(
-    ...linksOut(folder.assets).map(
-      (p) => `${relative(path.join(folder.assets, p))}: a link out of the app's assets; it would be shipped`,
+    ...linksOut(folder.dir).map(
+      (p) =>
+        `${relative(path.join(folder.dir, p))}: a link out of the app's folder; what it points to would be read or shipped`,
     ),
   );
   if (!result.ok) return { ok: false, problems };
-  problems.push(...launcherProblems(folder, result.value.settings));
+  problems.push(...launcherProblems(folder, result.value.settings, env));
   if (pictureSettings) {
     try {
       pictureJobs(result.value.app, pictureSettings);
