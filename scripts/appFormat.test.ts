@@ -20,6 +20,24 @@ describe('the app format files', () => {
       ).toBe(text);
   }, 30_000);
 
+  it('describe every field of every record', () => {
+    const undescribed: string[] = [];
+    const walk = (node: Record<string, unknown>, at: string) => {
+      for (const [field, f] of Object.entries(
+        (node.properties ?? {}) as Record<string, Record<string, unknown>>,
+      )) {
+        if (!f.description) undescribed.push(`${String(node.title ?? at)}.${field}`);
+        walk(f, field);
+      }
+      for (const key of ['items', 'additionalProperties', 'anyOf', 'oneOf'])
+        [node[key]]
+          .flat()
+          .forEach((n) => n && typeof n === 'object' && walk(n as Record<string, unknown>, at));
+    };
+    walk(schema as Record<string, unknown>, 'AppConfig');
+    expect(undescribed).toEqual([]);
+  });
+
   it.each(appIds())('accept apps/%s/app.json, which names the schema by a relative path', (id) => {
     const app = appJsonOf(id);
     expect(validate(app), JSON.stringify(validate.errors?.slice(0, 3))).toBe(true);

@@ -30,7 +30,7 @@ function typeOf(node: Node): string {
   if (Array.isArray(node.enum))
     return `one of ${node.enum.map((x) => `\`${JSON.stringify(x)}\``).join(', ')}`;
   const options = (node.anyOf ?? node.oneOf) as Node[] | undefined;
-  if (Array.isArray(options)) return options.map((n) => variantName(n) ?? typeOf(n)).join(' or ');
+  if (Array.isArray(options)) return options.map(typeOf).join(' or ');
   const bounds = [
     node.minimum !== undefined ? `≥ ${String(node.minimum)}` : '',
     node.maximum !== undefined ? `≤ ${String(node.maximum)}` : '',
@@ -53,14 +53,18 @@ function typeOf(node: Node): string {
     case 'null':
       return '`null`';
     case 'array':
-      if (Array.isArray(node.items)) return `[${(node.items as Node[]).map(typeOf).join(', ')}]`;
+      if (Array.isArray(node.items)) {
+        const items = (node.items as Node[]).map(typeOf);
+        // Insets and margins: four lengths alike.
+        if (items.length === 4 && new Set(items).size === 1)
+          return `[left, top, right, bottom], each ${items[0]}`;
+        return `[${items.join(', ')}]`;
+      }
       return `list of ${typeOf(node.items as Node)}${node.minItems ? `, at least ${String(node.minItems)}` : ''}`;
     case 'object':
       if (!node.properties) return `map of key → ${typeOf(node.additionalProperties as Node)}`;
-      return (
-        variantName(node) ??
-        (Object.keys(node.properties).join() === 'setting' ? '`{"setting": "VITE_..."}`' : 'record')
-      );
+      if (Object.keys(node.properties).join() === 'setting') return '`{"setting": "VITE_..."}`';
+      return `[${String(node.title)}](#${anchor(String(node.title))})`;
     default:
       return 'any';
   }
@@ -76,39 +80,33 @@ function variantName(node: Node): string | null {
 
 export function referencePage(schema: JsonSchema = appJsonSchema()): string {
   const sections: string[] = [];
-  const seen = new Map<string, string>();
-  const pending: [string, Node][] = [['app.json', schema as Node]];
+  const seen = new Set<string>();
+  const pending: Node[] = [schema as Node];
   const cell = (text: string) => text.replace(/\|/g, '\\|').replace(/\n/g, ' ');
-  /** The records a field holds, to be described in their own sections. */
-  const recordsIn = (node: Node, at: string): [string, Node][] => {
+  /** The records a field holds, each described in a section of its own. */
+  const recordsIn = (node: Node): Node[] => {
     if (node.type === 'object' && node.properties)
-      return Object.keys(node.properties).join() === 'setting' ? [] : [[at, node]];
+      return Object.keys(node.properties).join() === 'setting' ? [] : [node];
     if (node.type === 'object' && node.additionalProperties)
-      return recordsIn(node.additionalProperties as Node, `${at}{key}`);
+      return recordsIn(node.additionalProperties as Node);
     if (node.type === 'array' && node.items && !Array.isArray(node.items))
-      return recordsIn(node.items as Node, `${at}[]`);
+      return recordsIn(node.items as Node);
     const options = (node.anyOf ?? node.oneOf) as Node[] | undefined;
-    if (Array.isArray(options))
-      return options.flatMap((n) => recordsIn(n, variantName(n) ? `${at} (${variantName(n)})` : at));
-    return [];
+    return Array.isArray(options) ? options.flatMap(recordsIn) : [];
   };
   while (pending.length) {
-    const [name, node] = pending.shift() as [string, Node];
-    const id = JSON.stringify(node.properties);
-    if (seen.has(id)) continue;
-    seen.set(id, name);
+    const node = pending.shift() as Node;
+    const name = String(node.title);
+    if (seen.has(name)) continue;
+    seen.add(name);
     const rows = Object.entries(node.properties as Record<string, Node>).map(([field, f]) => {
       const required = (node.required ?? []).includes(field) ? '' : ' (optional)';
-      const records = recordsIn(f, `${name}.${field}`);
-      pending.push(...records);
-      const where =
-        records.length && !records.some(([, r]) => seen.has(JSON.stringify(r.properties)))
-          ? ` See [${records.map(([n]) => n).join(', ')}](#${anchor(records[0][0])}).`
-          : '';
-      return `| \`${field}\`${required} | ${cell(typeOf(f))} | ${cell(String(f.description ?? ''))}${where} |`;
+      pending.push(...recordsIn(f));
+      return `| \`${field}\`${required} | ${cell(typeOf(f))} | ${cell(String(f.description ?? ''))} |`;
     });
+    const kind = variantName(node);
     sections.push(
-      `### ${name}\n\n${node.description ? `${String(node.description)}\n\n` : ''}| field | type and allowed values | what it does |\n| --- | --- | --- |\n${rows.join('\n')}\n`,
+      `### ${name}\n\n${kind ? `A record whose kind is \`"${kind}"\`. ` : ''}${node.description ? `${String(node.description)}` : ''}\n\n| field | type and allowed values | what it does |\n| --- | --- | --- |\n${rows.join('\n')}\n`,
     );
   }
   return `<!-- Written by \`node scripts/app-format.mjs\` from the forms in src/config/app/; edit them, not this page. -->

@@ -16,14 +16,18 @@ export function about<S extends v.GenericSchema>(description: string, schema: S)
   return pipe(schema, v.description(description));
 }
 
-/** An object whose fields are exactly these: a builder's misspelt field must not pass silently. */
-export function record<const E extends v.ObjectEntries>(what: string, entries: E) {
+/**
+ * A record: an object whose fields are exactly these (a builder's misspelt field must not pass
+ * silently), named as the reference and the JSON Schema name it.
+ */
+export function record<const E extends v.ObjectEntries>(name: string, entries: E) {
   return v.pipe(
     v.strictObject(entries, (issue) =>
       issue.expected === 'never'
         ? 'unknown field (list it in the record\'s "ignoredFields" if it is meant)'
-        : `not ${what} (an object of ${Object.keys(entries).join(', ')}), but ${received(issue.input)}`,
+        : `not a ${name} record {${Object.keys(entries).join(', ')}}, but ${received(issue.input)}`,
     ),
+    v.title(name),
   );
 }
 
@@ -100,7 +104,7 @@ export const assetPath = about(
 );
 
 /** A per-build value: the name of its build setting. */
-const settingReference = record('a setting reference', {
+const settingReference = record('SettingReference', {
   setting: about('The name of the build setting (VITE_...) that supplies the value.', text),
 });
 

@@ -26,7 +26,7 @@ export { dropIgnoredFields } from './ignoredFields.ts';
 
 const weight = about('Font weight: 300 (light) or 700 (bold).', oneOf([300, 700]));
 
-const textStyle = record('a text style', {
+const textStyle = record('TextStyle', {
   fontFamily: about(
     "Font family by name; one the shell bundles (see the check's list). Absent: the theme's family.",
     v.optional(text),
@@ -37,13 +37,13 @@ const textStyle = record('a text style', {
   italic: about('Italic text. Absent: upright.', v.optional(flag)),
 });
 
-const iconStyle = record('an icon style', {
+const iconStyle = record('IconStyle', {
   size: about('Icon size in logical pixels. Carried on cards, not drawn.', size),
   color: about('Icon colour. Carried on cards, not drawn.', color),
   opacity: about('Icon opacity, 0 (see-through) to 1 (opaque).', opacity),
 });
 
-const colorScheme = record('a colour scheme', {
+const colorScheme = record('ColorSchemeSpec', {
   brightness: about(
     "Whether the scheme is dark or light: it picks the toolkit's defaults around the colours below.",
     oneOf(['dark', 'light']),
@@ -65,7 +65,7 @@ const colorScheme = record('a colour scheme', {
   onSurface: about('Text and icons on surfaces.', color),
 });
 
-const headerStyle = record('a header style', {
+const headerStyle = record('HeaderStyle', {
   color: about("The header bar's colour; see-through lets the page's picture show.", color),
   iconStyle: about("The leading button's icon (menu or back).", iconStyle),
   actionsIconStyle: about('The action icons (search, share).', iconStyle),
@@ -76,19 +76,22 @@ const headerStyle = record('a header style', {
   ),
 });
 
-const appTheme = record('the app theme', {
-  colorScheme,
+const appTheme = record('AppTheme', {
+  colorScheme: about("The colours every page and the toolkit's parts are drawn in.", colorScheme),
   textTheme: about(
     'The family and weight of every slot of the text theme (the Material 2018 type scale).',
-    record('a text theme', { fontFamily: about('A bundled font family by name.', text), weight }),
+    record('TextTheme', { fontFamily: about('A bundled font family by name.', text), weight }),
   ),
   iconStyle: about(
     'The size and opacity of icons in the page body.',
-    record('an icon theme', { size: about('Logical pixels.', size), opacity }),
+    record('IconTheme', {
+      size: about('Logical pixels.', size),
+      opacity: about('0 (see-through) to 1 (opaque).', opacity),
+    }),
   ),
   cardStyle: about(
     'The default card look.',
-    record('a card style', {
+    record('CardStyle', {
       color,
       radius: about('Corner radius in logical pixels.', size),
       borderWidth: about('Border width in logical pixels; 0: no border.', size),
@@ -103,8 +106,16 @@ const pageTheme = about(
     v.variant(
       'variant',
       [
-        record('a page theme', { variant: v.literal('page') }),
-        record('a landing theme', { variant: v.literal('landing'), header: headerStyle }),
+        record('PageTheme', {
+          variant: about("A page theme from the app theme's recipe.", v.literal('page')),
+        }),
+        record('LandingTheme', {
+          variant: about(
+            'The landing variant: the recipe with a header style of its own.',
+            v.literal('landing'),
+          ),
+          header: about("The header bar's look on this page.", headerStyle),
+        }),
       ],
       (issue) => `not a page theme {"variant": "page" | "landing"}, but ${String(issue.received)}`,
     ),
@@ -113,7 +124,7 @@ const pageTheme = about(
 
 const link = about(
   'A component by where it lives: the route of the activity whose "components" hold it, and its key there.',
-  record('a link {"activityPath", "componentKey"}', {
+  record('ComponentLink', {
     activityPath: about('Route path of the activity that holds the component.', text),
     componentKey: about('Key of the component in that activity\'s "components" (an own key).', text),
   }),
@@ -122,7 +133,7 @@ const links = v.array(link, 'not a list of links {"activityPath", "componentKey"
 
 const tile = about(
   'Where the component sits in the grid. With both heights null the tile is as high as its content.',
-  record('a tile span', {
+  record('TileSpan', {
     crossCells: about(
       "Columns spanned; more than the grid's columns spans them all (the landing's 5 on 2 columns).",
       count,
@@ -135,7 +146,7 @@ const tile = about(
   }),
 );
 
-const shape = record('a card shape', {
+const shape = record('CardShape', {
   radius: about('Corner radius in logical pixels.', size),
   borderWidth: about('Border width in logical pixels; 0: no border.', size),
   borderColor: about('Border colour; null: none.', v.nullable(color)),
@@ -145,7 +156,7 @@ const cardFields = {
   crossCells: about('Columns the card spans (its tile is made from this and mainCells).', count),
   mainCells: about('Height in cells.', count),
   margin: about('Space around the card, logical pixels.', insets),
-  shape,
+  shape: about('Corners and border.', shape),
   cardColor: about("The card's colour under its picture.", color),
   image: about('The picture drawn over the card, scaled to cover it; null: none.', v.nullable(assetPath)),
   title: about("The text in the card's band, also its accessible name.", nonEmptyText),
@@ -166,25 +177,25 @@ const cardFields = {
 const component = v.variant(
   'kind',
   [
-    record('a TitleGroup', {
+    record('TitleGroup', {
       kind: about('A heading: one line of text.', v.literal('TitleGroup')),
       text: about("The heading's text.", nonEmptyText),
       tile,
       textStyle: about("The heading's text style.", textStyle),
       insets: about('Space around the text, logical pixels.', insets),
     }),
-    record('a NativeAdCard', {
+    record('NativeAdCard', {
       kind: about(
         'A card holding a native ad of a unit the page\'s "nativeAdNetworks" allow; it removes itself when no ad comes.',
         v.literal('NativeAdCard'),
       ),
       dashboard: about('Route path of the dashboard the card sits on.', text),
       tile,
-      cardColor: color,
-      shape,
-      margin: insets,
+      cardColor: about("The card's colour behind the ad.", color),
+      shape: about('Corners and border.', shape),
+      margin: about('Space around the card, logical pixels.', insets),
     }),
-    record('a CarouselGroup', {
+    record('CarouselGroup', {
       kind: about(
         'A band of cards that scrolls sideways, 0.94 times as high as it is wide, two cells across its height.',
         v.literal('CarouselGroup'),
@@ -196,11 +207,11 @@ const component = v.variant(
       entries: about('The cards shown, in order: each link names a DashboardCard or ActivityCard.', links),
       spacing: about('Carried, not read (inert); the builder writes 2.', count),
     }),
-    record('a DashboardCard', {
+    record('DashboardCard', {
       kind: about('A picture card with a title band; a tap does nothing.', v.literal('DashboardCard')),
       ...cardFields,
     }),
-    record('an ActivityCard', {
+    record('ActivityCard', {
       kind: about('A picture card that opens an activity when tapped.', v.literal('ActivityCard')),
       ...cardFields,
       target: about('Route path of the activity the card opens.', text),
@@ -264,7 +275,7 @@ const configFields = {
   showHeader: about('The page has its header bar (title, search, share); false: content only.', flag),
 };
 
-const galleryPicture = record('a gallery picture', {
+const galleryPicture = record('GalleryPicture', {
   image: about("The picture's file.", assetPath),
   title: about("The picture's title (tile band, viewer).", text),
   description: about('A longer text; carried, not drawn.', text),
@@ -279,51 +290,60 @@ const components = about(
 const activity = v.variant(
   'activityType',
   [
-    record('a dashboard activity', {
+    record('DashboardActivity', {
       activityType: about(
         'A dashboard: a grid of the components its entries name.',
         v.literal('dashboard_activity'),
       ),
-      config: record("a dashboard's config", {
-        ...configFields,
-        showShare: about('The header carries the share-app action.', flag),
-        entries: about('What the grid shows, in order.', links),
-        columns: about(`Grid columns, 1 to 12.`, columnCount),
-      }),
+      config: about(
+        "The page's settings.",
+        record('DashboardConfig', {
+          ...configFields,
+          showShare: about('The header carries the share-app action.', flag),
+          entries: about('What the grid shows, in order.', links),
+          columns: about(`Grid columns, 1 to 12.`, columnCount),
+        }),
+      ),
       components,
     }),
-    record('a gallery activity', {
+    record('GalleryActivity', {
       activityType: about('A gallery: a grid of pictures opening the viewer.', v.literal('gallery_activity')),
-      config: record("a gallery's config", {
-        ...configFields,
-        pictures: about(
-          'The pictures, in grid order; at least one.',
-          v.pipe(
-            v.array(galleryPicture, 'not a list of pictures'),
-            v.minLength(1, 'no picture: a gallery shows at least one'),
+      config: about(
+        "The page's settings.",
+        record('GalleryConfig', {
+          ...configFields,
+          pictures: about(
+            'The pictures, in grid order; at least one.',
+            v.pipe(
+              v.array(galleryPicture, 'not a list of pictures'),
+              v.minLength(1, 'no picture: a gallery shows at least one'),
+            ),
           ),
-        ),
-        columnCount: about('Grid columns, 1 to 12.', columnCount),
-        tileStyle: about(
-          'Tiles: "imageOnly" (the picture) or "imageWithTitle" (the picture over a band with its title).',
-          oneOf(['imageOnly', 'imageWithTitle']),
-        ),
-      }),
+          columnCount: about('Grid columns, 1 to 12.', columnCount),
+          tileStyle: about(
+            'Tiles: "imageOnly" (the picture) or "imageWithTitle" (the picture over a band with its title).',
+            oneOf(['imageOnly', 'imageWithTitle']),
+          ),
+        }),
+      ),
       components,
     }),
-    record('an about activity', {
+    record('AboutActivity', {
       activityType: about(
         "The about page: name, version, text and the developer's page.",
         v.literal('about_activity'),
       ),
-      config: record("the about page's config", {
-        ...configFields,
-        aboutText: about('Text under the app name; may be empty.', text),
-        developerPageUrl: about(
-          'The https address the "DEVELOPER\'S PAGE (AD)" button opens; usually {"setting": "VITE_DEVELOPER_PAGE_URL"}.',
-          configured,
-        ),
-      }),
+      config: about(
+        "The page's settings.",
+        record('AboutConfig', {
+          ...configFields,
+          aboutText: about('Text under the app name; may be empty.', text),
+          developerPageUrl: about(
+            'The https address the "DEVELOPER\'S PAGE (AD)" button opens; usually {"setting": "VITE_DEVELOPER_PAGE_URL"}.',
+            configured,
+          ),
+        }),
+      ),
       components,
     }),
   ],
@@ -334,11 +354,11 @@ const activity = v.variant(
 const drawerItem = v.variant(
   'kind',
   [
-    record('a drawer activity item', {
+    record('DrawerActivityItem', {
       kind: about('A row that opens an activity (its icon and title).', v.literal('DrawerActivityItem')),
       routePath: about('Route path of the activity it opens.', text),
     }),
-    record('a drawer divider', {
+    record('DrawerDivider', {
       kind: about('A line between rows.', v.literal('DrawerDivider')),
       height: about('Space it takes, logical pixels.', size),
       thickness: about('Line thickness, logical pixels.', size),
@@ -353,7 +373,7 @@ const adUnits = (what: string) =>
   about(
     `${what} Empty: none of this kind.`,
     v.array(
-      record('an ad unit', {
+      record('AdUnit', {
         unitId: about(
           'The ad network\'s unit id "ca-app-pub-" + 16 digits + "/" + 10 digits, or {"setting": NAME}.',
           configured,
@@ -365,7 +385,7 @@ const adUnits = (what: string) =>
 
 const VERSION_CODE_MAX = 2_100_000_000;
 
-export const appSchema = record('an app', {
+export const appSchema = record('AppConfig', {
   $schema: about(
     'The JSON Schema an editor checks this file against: the relative path to apps/app.schema.json. Optional.',
     v.optional(text),
@@ -411,7 +431,7 @@ export const appSchema = record('an app', {
   ),
   drawer: about(
     'The navigation drawer of pages whose navigation is "drawer".',
-    record('the drawer', {
+    record('AppDrawer', {
       items: about('Its rows, in order.', v.array(drawerItem, 'not a list of drawer items')),
       title: about("The header's title.", text),
       subtitle: about("The header's second line; may be empty.", text),
@@ -423,7 +443,7 @@ export const appSchema = record('an app', {
   nativeAdUnits: adUnits('Native ad units.'),
   telemetry: about(
     "The builder's telemetry: the ping with remote settings and signed impression reports.",
-    record('the telemetry settings', {
+    record('TelemetrySettings', {
       baseUrl: about('Scheme and host of the telemetry service (https).', configured),
       appKey: about("The app's key at the telemetry service (a UUID).", configured),
       signingKey: about('8 hexadecimal digits that sign the reports.', configured),
@@ -437,7 +457,7 @@ export const appSchema = record('an app', {
   flurryIosKey: about("The analytics agent's key for iOS; carried (inert on Android).", configured),
   rateApp: about(
     'The rate-the-app prompt.',
-    record('the rate-app settings', {
+    record('RateAppSettings', {
       enabled: about("Carried, not read (inert): the prompt's days decide.", flag),
       minDays: about('Days after the first launch before the first prompt.', count),
       remindDays: about('Days to wait after "MAYBE LATER".', count),
@@ -448,7 +468,7 @@ export const appSchema = record('an app', {
   pushAppId: about("The push service's app id (a UUID); empty: push is not started.", configured),
   crashReporting: about(
     'Crash reporting.',
-    record('the crash-reporting settings', {
+    record('CrashReportingSettings', {
       userId: about("The crash reports' user id (decimal digits).", configured),
       dsn: about("The crash project's https address; empty: no crash reporting.", configured),
     }),
