@@ -394,9 +394,18 @@ describe('checking an app folder', () => {
       'a banner with no banner unit',
       (app) => {
         gallery(app).config.showBanner = true;
+        gallery(app).config.bannerAdTypes = ['adMobBanner'];
         app.bannerAdUnits = [];
       },
       `${gal}.config.showBanner: a banner is on, but bannerAdUnits holds no unit`,
+    ],
+    [
+      'a banner with no banner kind',
+      (app) => {
+        gallery(app).config.showBanner = true;
+        gallery(app).config.bannerAdTypes = [];
+      },
+      `${gal}.config.showBanner: a banner is on, but bannerAdTypes is empty`,
     ],
     [
       'the same card twice',

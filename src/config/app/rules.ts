@@ -106,7 +106,12 @@ export function crossRecordProblems(app: AppJson, context: RuleContext): Problem
     if (activity.activityType === 'about_activity' && Object.keys(activity.components).length > 0)
       say([...at, 'components'], 'the about page holds no components');
     if (config.backgroundImage !== null) asset([...at, 'config', 'backgroundImage'], config.backgroundImage);
-    if (config.showBanner && app.bannerAdUnits.length === 0)
+    if (config.showBanner && config.bannerAdTypes.length === 0)
+      say(
+        [...at, 'config', 'showBanner'],
+        'a banner is on, but bannerAdTypes is empty: add "adMobBanner" or set it false',
+      );
+    else if (config.showBanner && app.bannerAdUnits.length === 0)
       say(
         [...at, 'config', 'showBanner'],
         'a banner is on, but bannerAdUnits holds no unit: add one or set it false',

@@ -277,9 +277,9 @@ const configFields = {
 
 const galleryPicture = record('GalleryPicture', {
   image: about("The picture's file.", assetPath),
-  title: about("The picture's title (tile band, viewer).", text),
+  title: about("The picture's title: the tile's band and accessible name, the viewer's header.", text),
   description: about('A longer text; carried, not drawn.', text),
-  fileName: about('The name the picture is shared and saved under.', text),
+  fileName: about("The picture's file name as the builder knows it; carried, not read (inert).", text),
 });
 
 const components = about(
@@ -411,7 +411,7 @@ export const appSchema = record('AppConfig', {
     ),
   ),
   builderVersion: about(
-    'The version of the builder that made the configuration; carried, not shown (inert).',
+    'The version of the builder that made the configuration: shown on the about page ("VERSION <builderVersion> / <versionName>"), the analytics agent\'s version and a crash-report tag.',
     text,
   ),
   locales: about(
@@ -454,7 +454,10 @@ export const appSchema = record('AppConfig', {
     "The analytics agent's key for Android: 20 upper-case letters and digits.",
     configured,
   ),
-  flurryIosKey: about("The analytics agent's key for iOS; carried (inert on Android).", configured),
+  flurryIosKey: about(
+    "The analytics agent's key for iOS: checked and carried, not read on Android (inert).",
+    configured,
+  ),
   rateApp: about(
     'The rate-the-app prompt.',
     record('RateAppSettings', {
