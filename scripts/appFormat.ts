@@ -100,7 +100,11 @@ export function referencePage(schema: JsonSchema = appJsonSchema()): string {
     if (seen.has(name)) continue;
     seen.add(name);
     const rows = Object.entries(node.properties as Record<string, Node>).map(([field, f]) => {
-      const required = (node.required ?? []).includes(field) ? '' : ' (optional)';
+      const required = (node.required ?? []).includes(field)
+        ? ''
+        : f.default !== undefined
+          ? ` (optional, default \`${JSON.stringify(f.default)}\`)`
+          : ' (optional)';
       pending.push(...recordsIn(f));
       return `| \`${field}\`${required} | ${cell(typeOf(f))} | ${cell(String(f.description ?? ''))} |`;
     });

@@ -195,7 +195,7 @@ function reason(stampText, missing, files) {
 }
 
 /**
- * The app's checked configuration and picture settings; null when there is nothing to paint. The
+ * The app's checked configuration and picture settings (none for an app that brings its own). The
  * whole folder is checked first (every path it names confined to it), so nothing is painted or
  * written for a folder the build would refuse.
  */
@@ -205,14 +205,14 @@ async function readApp() {
   if (!result.ok) throw new module.AppConfigError(app.id, result.problems);
   if (!result.value.pictureSettings) {
     console.log(`pictures: apps/${app.id} has no pictures.json; its pictures are its own`);
-    return null;
+    return { own: true, config: result.value.app };
   }
   return { config: result.value.app, settings: result.value.pictureSettings };
 }
 
 async function main() {
   const read = await readApp();
-  if (!read) return;
+  if (read.own) return ownCopies(read.config);
   const { manifest, jobs } = pictureJobs(read.config, read.settings);
   const manifestText = `${JSON.stringify(manifest, null, 2)}\n`;
   const files = outputFiles(jobs);
@@ -264,6 +264,12 @@ async function main() {
     rmSync(lockFile, { force: true });
   }
   summary(`generated for apps/${app.id}:`, files);
+}
+
+/** An app that brings its own pictures gets their sized copies, made from what its assets hold. */
+async function ownCopies(config) {
+  const { makeOwnCopies } = await import('./pictures/ownPictures.mjs');
+  await makeOwnCopies({ app: config, assetsDir: publicDir, manifestFile, log: console.log });
 }
 
 main().catch((err) => {

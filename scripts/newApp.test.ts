@@ -40,7 +40,7 @@ describe('new-app', () => {
     expect(app?.appTheme.colorScheme.brightness).toBe(options.brightness);
   });
 
-  it('switches every optional service off that the format can switch', async () => {
+  it('switches every optional service off', async () => {
     const result = checkAppFolder(
       await written({ id: 'quiet', name: 'Quiet', locale: 'en-US', brightness: 'dark' }),
       {},
@@ -48,14 +48,29 @@ describe('new-app', () => {
     );
     if (!result.ok) throw new Error(result.problems.join('\n'));
     const { app } = result.value;
-    expect([app.telemetry.enabled, app.pushAppId, app.crashReporting.dsn, app.gamificationEnabled]).toEqual([
-      false,
-      '',
-      '',
-      false,
-    ]);
-    expect([...app.bannerAdUnits, ...app.interstitialAdUnits, ...app.nativeAdUnits]).toEqual([]);
-    expect(app.activities.filter((a) => a.config.showBanner || a.config.showInterstitial)).toEqual([]);
+    expect({
+      telemetry: app.telemetry.enabled,
+      agent: app.analyticsAgentEnabled,
+      firebase: app.firebaseEnabled,
+      push: app.pushEnabled,
+      crash: app.crashReporting.enabled,
+      promotion: app.gamificationEnabled,
+      developerPage: app.activities.some(
+        (a) => a.activityType === 'about_activity' && a.config.showDeveloperPage,
+      ),
+      banners: app.activities.some((a) => a.config.showBanner || a.config.showInterstitial),
+      units: [...app.bannerAdUnits, ...app.interstitialAdUnits, ...app.nativeAdUnits].length,
+    }).toEqual({
+      telemetry: false,
+      agent: false,
+      firebase: false,
+      push: false,
+      crash: false,
+      promotion: false,
+      developerPage: false,
+      banners: false,
+      units: 0,
+    });
   });
 
   it.each([

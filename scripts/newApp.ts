@@ -1,7 +1,7 @@
 // A minimal app as `npm run new-app` writes it: a landing picture that opens the main dashboard,
 // one gallery of generated pictures with its card, a drawer and an about page, every optional
-// service off as far as the format lets it be (telemetry off, no push id, no crash address, no ad
-// unit, no cross-promotion), as JSON formatted as the repository formats it.
+// service switched off (telemetry, the analytics agent, Firebase, push, crash reporting, ads, the
+// cross-promotion slot, the developer-page button), as JSON formatted as the repository formats it.
 import path from 'node:path';
 import * as prettier from 'prettier';
 import { localeProblem } from '../src/config/app/locales.ts';
@@ -193,7 +193,7 @@ export async function newAppFiles(o: NewAppOptions): Promise<Record<string, stri
           icon: 0xf129,
           navigation: 'null',
           aboutText: '',
-          developerPageUrl: setting('VITE_DEVELOPER_PAGE_URL'),
+          showDeveloperPage: false,
         }),
         components: {},
       },
@@ -211,14 +211,9 @@ export async function newAppFiles(o: NewAppOptions): Promise<Record<string, stri
     interstitialAdUnits: [],
     bannerAdUnits: [],
     nativeAdUnits: [],
-    telemetry: {
-      baseUrl: setting('VITE_TELEMETRY_BASE_URL'),
-      appKey: setting('VITE_TELEMETRY_APP_KEY'),
-      signingKey: setting('VITE_TELEMETRY_SIGNING_KEY'),
-      enabled: false,
-    },
-    flurryAndroidKey: setting('VITE_FLURRY_ANDROID_KEY'),
-    flurryIosKey: setting('VITE_FLURRY_IOS_KEY'),
+    telemetry: { enabled: false },
+    analyticsAgentEnabled: false,
+    firebaseEnabled: false,
     rateApp: {
       enabled: true,
       minDays: 3,
@@ -226,30 +221,16 @@ export async function newAppFiles(o: NewAppOptions): Promise<Record<string, stri
       storeId: '',
       message: 'Enjoying the app? Please rate it.',
     },
-    pushAppId: '',
-    crashReporting: { userId: setting('VITE_CRASH_USER_ID'), dsn: '' },
+    pushEnabled: false,
+    crashReporting: { enabled: false },
     projectId: setting('VITE_PROJECT_ID'),
   };
   app.rateApp.storeId = app.packageName;
-  // Development values of the right form; none reaches a real service (every service is off).
+  // The settings the shell reads whatever is switched off; none reaches a service.
   const settings = {
-    VITE_CRASH_USER_ID: '1',
     VITE_PROJECT_ID: '1000000',
-    VITE_TELEMETRY_BASE_URL: 'https://telemetry.example.invalid',
-    VITE_TELEMETRY_APP_KEY: '00000000-0000-4000-8000-000000000000',
-    VITE_TELEMETRY_SIGNING_KEY: '00000000',
-    VITE_FLURRY_ANDROID_KEY: 'DEVELOPMENT000000000',
-    VITE_FLURRY_IOS_KEY: 'DEVELOPMENT000000000',
-    VITE_DEVELOPER_PAGE_URL: 'https://developer.example.invalid/',
     VITE_STORE_WEB_HOST: 'play.google.com',
     VITE_CONNECTIVITY_PROBE_HOST: 'example.com',
-    VITE_GAMIFICATION_BANNER_URL: 'https://promo.example.invalid/banner',
-    VITE_GAMIFICATION_ICON_URL: 'https://promo.example.invalid/icon',
-    VITE_GAMIFICATION_ICON_IMAGE_URL: 'https://promo.example.invalid/icon.png',
-    VITE_FIREBASE_API_KEY: 'development',
-    VITE_FIREBASE_APP_ID: '1:0:android:0',
-    VITE_FIREBASE_PROJECT_ID: 'development',
-    VITE_FIREBASE_SENDER_ID: '0',
   };
   const hue = o.brightness === 'dark' ? 210 : 30;
   const mood = o.brightness === 'dark' ? 'night' : 'pastel';

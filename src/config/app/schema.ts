@@ -338,9 +338,13 @@ const activity = v.variant(
         record('AboutConfig', {
           ...configFields,
           aboutText: about('Text under the app name; may be empty.', text),
+          showDeveloperPage: about(
+            'The "DEVELOPER\'S PAGE (AD)" button. Default true; false: no button, and developerPageUrl is not needed.',
+            v.optional(flag, true),
+          ),
           developerPageUrl: about(
-            'The https address the "DEVELOPER\'S PAGE (AD)" button opens; usually {"setting": "VITE_DEVELOPER_PAGE_URL"}.',
-            configured,
+            'The https address the "DEVELOPER\'S PAGE (AD)" button opens; usually {"setting": "VITE_DEVELOPER_PAGE_URL"}. Needed while showDeveloperPage is on.',
+            v.optional(configured),
           ),
         }),
       ),
@@ -371,15 +375,18 @@ const drawerItem = v.variant(
 
 const adUnits = (what: string) =>
   about(
-    `${what} Empty: none of this kind.`,
-    v.array(
-      record('AdUnit', {
-        unitId: about(
-          'The ad network\'s unit id "ca-app-pub-" + 16 digits + "/" + 10 digits, or {"setting": NAME}.',
-          configured,
-        ),
-      }),
-      'not a list of ad units [{"unitId": ...}]',
+    `${what} Default empty: none of this kind. With no unit of any kind there is no consent step, no ad SDK and no banner strip.`,
+    v.optional(
+      v.array(
+        record('AdUnit', {
+          unitId: about(
+            'The ad network\'s unit id "ca-app-pub-" + 16 digits + "/" + 10 digits, or {"setting": NAME}.',
+            configured,
+          ),
+        }),
+        'not a list of ad units [{"unitId": ...}]',
+      ),
+      [],
     ),
   );
 
@@ -423,7 +430,10 @@ export const appSchema = record('AppConfig', {
     'Least time between two interstitial ads, in milliseconds (120000: two minutes).',
     count,
   ),
-  gamificationEnabled: about('The cross-promotion slot (a banner or icon over chosen pages) is on.', flag),
+  gamificationEnabled: about(
+    'The cross-promotion slot (a banner or icon over chosen pages) is on; false: its VITE_GAMIFICATION_* settings are not needed.',
+    flag,
+  ),
   appTheme: about('The app theme; pages whose "theme" is null use it.', appTheme),
   activities: about(
     'The screens, in configuration order; a lookup by route takes the first match.',
@@ -444,19 +454,39 @@ export const appSchema = record('AppConfig', {
   telemetry: about(
     "The builder's telemetry: the ping with remote settings and signed impression reports.",
     record('TelemetrySettings', {
-      baseUrl: about('Scheme and host of the telemetry service (https).', configured),
-      appKey: about("The app's key at the telemetry service (a UUID).", configured),
-      signingKey: about('8 hexadecimal digits that sign the reports.', configured),
-      enabled: about('Telemetry on: pings, signed reports and the remote interstitial switch.', flag),
+      baseUrl: about(
+        'Scheme and host of the telemetry service (https). Needed while enabled.',
+        v.optional(configured),
+      ),
+      appKey: about(
+        "The app's key at the telemetry service (a UUID). Needed while enabled.",
+        v.optional(configured),
+      ),
+      signingKey: about(
+        '8 hexadecimal digits that sign the reports. Needed while enabled.',
+        v.optional(configured),
+      ),
+      enabled: about(
+        'Telemetry on: pings, signed reports and the remote interstitial switch; false: none is sent and no field above is needed.',
+        flag,
+      ),
     }),
   ),
+  analyticsAgentEnabled: about(
+    'The analytics agent. Default true; false: it is never started and needs no key.',
+    v.optional(flag, true),
+  ),
   flurryAndroidKey: about(
-    "The analytics agent's key for Android: 20 upper-case letters and digits.",
-    configured,
+    "The analytics agent's key for Android: 20 upper-case letters and digits. Needed while the agent is on.",
+    v.optional(configured),
   ),
   flurryIosKey: about(
-    "The analytics agent's key for iOS: checked and carried, not read on Android (inert).",
-    configured,
+    "The analytics agent's key for iOS: checked and carried, not read on Android (inert). Needed while the agent is on.",
+    v.optional(configured),
+  ),
+  firebaseEnabled: about(
+    'Firebase. Default true; false: it is never started and its VITE_FIREBASE_* settings are not needed.',
+    v.optional(flag, true),
   ),
   rateApp: about(
     'The rate-the-app prompt.',
@@ -468,12 +498,29 @@ export const appSchema = record('AppConfig', {
       message: about("The prompt's text.", text),
     }),
   ),
-  pushAppId: about("The push service's app id (a UUID); empty: push is not started.", configured),
+  pushEnabled: about(
+    'Push notifications. Default true; false: the push service is never started.',
+    v.optional(flag, true),
+  ),
+  pushAppId: about(
+    "The push service's app id (a UUID); empty: push is not started. Needed while push is on.",
+    v.optional(configured),
+  ),
   crashReporting: about(
     'Crash reporting.',
     record('CrashReportingSettings', {
-      userId: about("The crash reports' user id (decimal digits).", configured),
-      dsn: about("The crash project's https address; empty: no crash reporting.", configured),
+      enabled: about(
+        'Crash reporting. Default true; false: it is never started and neither field below is needed.',
+        v.optional(flag, true),
+      ),
+      userId: about(
+        "The crash reports' user id (decimal digits). Needed while enabled.",
+        v.optional(configured),
+      ),
+      dsn: about(
+        "The crash project's https address; empty: no crash reporting. Needed while enabled.",
+        v.optional(configured),
+      ),
     }),
   ),
   projectId: about(
