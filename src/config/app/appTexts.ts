@@ -9,7 +9,8 @@ import {
   type ShellTextKey,
   type ShellTextOverrides,
 } from '../shellTexts/shellTexts.ts';
-import { formatPath } from './rules.ts';
+import { localeProblem } from './locales.ts';
+import { formatPath, type Problem } from './paths.ts';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -76,14 +77,18 @@ export function localeTextProblems(
   file: string,
   locales: readonly string[],
   overrides: ShellTextOverrides,
-): string[] {
+): Problem[] {
   return locales.flatMap((tag, i) => {
     // A tag that is no locale is told as such by the rules across records.
-    const missing = languageOfTag(tag) === null ? [] : missingShellTexts(tag, overrides);
+    const missing = localeProblem(tag) !== null ? [] : missingShellTexts(tag, overrides);
     if (missing.length === 0) return [];
     return [
-      `${formatPath(['locales', i])}: the shell has no texts in ${tag}; give them in ${file} under ` +
-        `"${languageOfTag(tag) ?? tag}", or pick a language it has (${SHELL_TEXT_LANGUAGES.join(', ')}); missing: ${missing.join(', ')}`,
+      {
+        path: ['locales', i],
+        reason:
+          `the shell has no texts in ${tag}; give them in ${file} under "${languageOfTag(tag) ?? tag}", ` +
+          `or pick a language it has (${SHELL_TEXT_LANGUAGES.join(', ')}); missing: ${missing.join(', ')}`,
+      },
     ];
   });
 }
