@@ -119,7 +119,12 @@ export function referencePage(schema: JsonSchema = appJsonSchema()): string {
 
 An app is a folder \`apps/<app-id>/\`: \`app.json\` (described here), \`build-settings.json\` (the
 per-build values, \`VITE_*\` names and their development values), optionally \`pictures.json\` (the
-picture generator's looks) and \`assets/downloaded_assets/\` (the packed pictures).
+picture generator's looks), \`texts.json\` (the app's own words for texts the shell draws, by
+language: \`{"de": {"noMatchesFound": "…"}}\`, keys as in \`src/config/shellTexts/english.ts\`) and
+\`assets/downloaded_assets/\` (the packed pictures). Every locale in \`locales\` needs the shell's texts
+in its language: from the shell's table (English, German, French, Spanish, Portuguese, Italian,
+Russian, Turkish, Arabic, Hebrew, Persian, Pashto, Urdu, Hindi, Indonesian, Japanese, Korean,
+Chinese) or, for another language, every one of them in \`texts.json\`.
 \`npm run new-app -- <app-id>\` writes a minimal one. The JSON Schema
 [\`${SCHEMA_FILE}\`](../${SCHEMA_FILE}) is made from the same forms: name it in \`app.json\` as
 \`"$schema": "../app.schema.json"\` and an editor checks and completes the file.
