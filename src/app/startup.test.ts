@@ -21,7 +21,13 @@ function deps(overrides: Partial<StartupDeps> = {}, platform = fakePlatform()) {
     platform,
     buildConfig: () => config,
     env: {},
-    screens: { DashboardConfig: () => null, GalleryConfig: () => null, AboutConfig: () => null },
+    screens: {
+      DashboardConfig: () => null,
+      GalleryConfig: () => null,
+      AboutConfig: () => null,
+      FavouritesConfig: () => null,
+      DailyWallpaperConfig: () => null,
+    },
     initializeAds: async () => {
       order.push('ads');
     },

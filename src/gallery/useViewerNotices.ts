@@ -18,6 +18,8 @@ export interface ViewerNotices {
   /** The cropped file waiting for its location, while the location dialog is open. */
   dialogFile: string | null;
   choose: (location: WallpaperLocation | null) => void;
+  /** A notice of the viewer's other actions, in the setter's colours for a success or an error. */
+  showNotice: (text: string, kind: 'done' | 'error') => void;
 }
 
 export function useViewerNotices(
@@ -46,18 +48,19 @@ export function useViewerNotices(
     if (s.kind === 'FlowCroppedFile') startTransition(() => setDialogFile(s.path));
     else if (s.kind === 'FlowMessage' && open.current) setNotice(errorNotice(s.message));
   });
+  const doneNotice = useCallback(
+    (text: string): Notice => ({
+      id: clock.now(),
+      text,
+      background: theme.palette.primary.main,
+      color: theme.palette.primary.contrastText,
+      durationMs: NOTICE_MS,
+    }),
+    [theme, clock],
+  );
   useCubitEffect(setter, (s) => {
-    if (s.kind === 'SetterDone') {
-      setNotice({
-        id: clock.now(),
-        text: s.result,
-        background: theme.palette.primary.main,
-        color: theme.palette.primary.contrastText,
-        durationMs: NOTICE_MS,
-      });
-    } else if (s.kind === 'SetterFailed') {
-      setNotice(errorNotice(s.error));
-    }
+    if (s.kind === 'SetterDone') setNotice(doneNotice(s.result));
+    else if (s.kind === 'SetterFailed') setNotice(errorNotice(s.error));
   });
 
   // Declared after the notice effects, so their subscriptions see what the resume publishes.
@@ -76,5 +79,8 @@ export function useViewerNotices(
     void setter.setWallpaper(file, location);
   };
 
-  return { notice, clearNotice: () => setNotice(null), dialogFile, choose };
+  const showNotice = (text: string, kind: 'done' | 'error') =>
+    setNotice(kind === 'done' ? doneNotice(text) : errorNotice(text));
+
+  return { notice, clearNotice: () => setNotice(null), dialogFile, choose, showNotice };
 }

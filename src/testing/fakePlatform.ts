@@ -96,6 +96,13 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform & { ca
       set: async (path, loc) => (rec('wallpaper', 'set')(path, loc), 1),
       launchState: async () => (rec('wallpaper', 'launchState')(), { recreated: false }),
     },
+    media: {
+      save: async (path, album) => (rec('media', 'save')(path, album), { location: `Pictures/${album}` }),
+    },
+    schedule: {
+      set: async (job, periodMs, options) => rec('schedule', 'set')(job, periodMs, options),
+      cancel: async (job) => rec('schedule', 'cancel')(job),
+    },
     lifecycle: { onChange: () => () => undefined, exit: rec('lifecycle', 'exit') },
     statusBar: { follow: rec('statusBar', 'follow') },
     assets: { url: (p) => p, read: async () => new Uint8Array([1, 2, 3]) },

@@ -164,6 +164,16 @@ function smallApp() {
 
 type SmallApp = ReturnType<typeof smallApp>;
 
+const favouritesPage = () => ({
+  activityType: 'favourites_activity',
+  config: {
+    ...pageFields('/favourites_1700000003_cccccccccc', 'Favourites'),
+    columnCount: 2,
+    tileStyle: 'imageOnly',
+  },
+  components: {} as Record<string, Record<string, unknown>>,
+});
+
 const settings = {
   VITE_AD_BANNER_UNIT: 'ca-app-pub-3940256099942544/6300978111',
   VITE_TELEMETRY_BASE_URL: 'https://telemetry.example.invalid',
@@ -343,12 +353,60 @@ describe('checking an app folder', () => {
     ],
     ['a missing field', (app) => delete app.appName, 'appName: missing'],
     [
+      'a Favourites page while the favourites are off',
+      (app) => app.activities.push(favouritesPage()),
+      'activities[3].activityType: a Favourites page needs "favouritesEnabled": true',
+    ],
+    [
+      'a Daily wallpaper page while the daily wallpaper is off',
+      (app) =>
+        app.activities.push({
+          activityType: 'daily_wallpaper_activity',
+          config: pageFields('/dailywallpaper_1700000004_dddddddddd', 'Daily'),
+          components: {},
+        }),
+      'activities[3].activityType: a Daily wallpaper page needs "dailyWallpaperEnabled": true',
+    ],
+    [
+      'a Favourites page holding components',
+      (app) => {
+        app.favouritesEnabled = true;
+        app.activities.push({ ...favouritesPage(), components: { [DASH]: galleryCard(app) } });
+      },
+      'activities[3].components: the Favourites page holds no components',
+    ],
+    [
+      'a switch that is no flag',
+      (app) => (app.saveToPhoneEnabled = 'yes'),
+      'saveToPhoneEnabled: not true or false',
+    ],
+    [
       'a setting the settings file does not hold',
       (app) => (app.telemetry.appKey = { setting: 'VITE_TELEMETRY_APP_KEY' }),
       'telemetry.appKey: names the setting VITE_TELEMETRY_APP_KEY, which apps/small/build-settings.json does not hold',
     ],
   ])('refuses %s', (_, change, message) => {
     expect(problemsOf(change)).toContainEqual(expect.stringContaining(message));
+  });
+
+  it('keeps an app without the three switches as it was: each off', () => {
+    const result = checkApp(sources(smallApp()));
+    expect(result.ok && result.value.app).toMatchObject({
+      favouritesEnabled: false,
+      saveToPhoneEnabled: false,
+      dailyWallpaperEnabled: false,
+    });
+  });
+
+  it('passes both pages with their switches on', () => {
+    const app = smallApp();
+    Object.assign(app, { favouritesEnabled: true, dailyWallpaperEnabled: true });
+    app.activities.push(favouritesPage(), {
+      activityType: 'daily_wallpaper_activity',
+      config: pageFields('/dailywallpaper_1700000004_dddddddddd', 'Daily'),
+      components: {},
+    });
+    expect(checkApp(sources(app))).toMatchObject({ ok: true });
   });
 
   it('lets a field pass that its record marks as ignored', () => {

@@ -24,6 +24,14 @@ export { formatPath };
 
 const ASSET_FOLDER = 'downloaded_assets/';
 
+/** The pages that exist only while their feature's switch is on. */
+const switchedPages: Partial<
+  Record<ActivityJson['activityType'], { page: string; field: 'favouritesEnabled' | 'dailyWallpaperEnabled' }>
+> = {
+  favourites_activity: { page: 'Favourites', field: 'favouritesEnabled' },
+  daily_wallpaper_activity: { page: 'Daily wallpaper', field: 'dailyWallpaperEnabled' },
+};
+
 export function crossRecordProblems(app: AppJson, context: RuleContext): string[] {
   const problems: string[] = [];
   const say = (path: Path, reason: string) => problems.push(`${formatPath(path)}: ${reason}`);
@@ -98,6 +106,16 @@ export function crossRecordProblems(app: AppJson, context: RuleContext): string[
     }
     if (activity.activityType === 'about_activity' && Object.keys(activity.components).length > 0)
       say([...at, 'components'], 'the about page holds no components');
+    const pageSwitch = switchedPages[activity.activityType];
+    if (pageSwitch) {
+      if (Object.keys(activity.components).length > 0)
+        say([...at, 'components'], `the ${pageSwitch.page} page holds no components`);
+      if (!app[pageSwitch.field])
+        say(
+          ['activities', index, 'activityType'],
+          `a ${pageSwitch.page} page needs "${pageSwitch.field}": true`,
+        );
+    }
     if (config.backgroundImage !== null) asset([...at, 'config', 'backgroundImage'], config.backgroundImage);
     for (const [key, component] of Object.entries(activity.components)) {
       const cat: Path = [...at, 'components', key];

@@ -217,8 +217,21 @@ const activity = v.variant(
       config: record({ ...configFields, aboutText: text, developerPageUrl: configured }),
       components,
     }),
+    record({
+      activityType: v.literal('favourites_activity'),
+      config: record({
+        ...configFields,
+        columnCount: v.pipe(integer, v.minValue(1, 'below 1')),
+        tileStyle: v.picklist(
+          ['imageOnly', 'imageWithTitle'],
+          'not a tile style ("imageOnly", "imageWithTitle")',
+        ),
+      }),
+      components,
+    }),
+    record({ activityType: v.literal('daily_wallpaper_activity'), config: record(configFields), components }),
   ],
-  'not an activity: "activityType" is none of dashboard_activity, gallery_activity, about_activity',
+  'not an activity: "activityType" is none of dashboard_activity, gallery_activity, about_activity, favourites_activity, daily_wallpaper_activity',
 );
 
 const drawerItem = v.variant(
@@ -249,6 +262,13 @@ export const appSchema = record({
   initialRoute: text,
   interstitialIntervalMs: count,
   gamificationEnabled: flag,
+  // Off unless the app asks for them: an app made before they existed looks and behaves as it did.
+  /** The viewer's favourite button, the Favourites page and favourites as a daily source. */
+  favouritesEnabled: v.optional(flag, false),
+  /** The viewer's "Save to phone" button. */
+  saveToPhoneEnabled: v.optional(flag, false),
+  /** The Daily wallpaper page and its background job. */
+  dailyWallpaperEnabled: v.optional(flag, false),
   appTheme,
   activities: v.array(activity, 'not a list of activities'),
   drawer: record({
