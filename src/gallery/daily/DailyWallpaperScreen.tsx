@@ -89,7 +89,11 @@ export function DailyView({ state, sources, onEnabled, onSource, onScreen }: Dai
         sx={{ justifyContent: 'space-between', mx: 0 }}
         labelPlacement="start"
         control={<Switch checked={settings.enabled} onChange={(e) => onEnabled(e.target.checked)} />}
-        label={<Typography variant="subtitle1">{keepTexts.dailySwitch}</Typography>}
+        label={
+          <Typography variant="subtitle1" component="span">
+            {keepTexts.dailySwitch}
+          </Typography>
+        }
       />
       {note && (
         <Alert severity={note.severity} role={note.severity === 'warning' ? 'alert' : 'status'}>

@@ -1,10 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppConfig, GalleryConfig } from '../../config/records';
 import { DAY_MS } from '../../platform/schedule';
 import { Favourites, picturesByPath } from '../../shell/favourites/Favourites';
 import { wallpaperApp } from '../../testing/apps';
 import { fakePlatform } from '../../testing/fakePlatform';
-import { FAVOURITES_SOURCE, syncDailyJob, writeDailySettings, type DailySettings } from './dailyJob';
+import {
+  FAVOURITES_SOURCE,
+  keepDailyJob,
+  syncDailyJob,
+  writeDailySettings,
+  type DailySettings,
+} from './dailyJob';
 
 const app = wallpaperApp();
 const galleries = app.activities.flatMap((a) => (a.config.kind === 'GalleryConfig' ? [a.config] : []));
@@ -87,5 +93,28 @@ describe('syncDailyJob', () => {
     const config = { ...app, features: { ...app.features, dailyWallpaper: false } };
     const { status, calls } = await run(on(first.routePath), { config });
     expect([status, calls]).toEqual(['off', []]);
+  });
+});
+
+describe('keepDailyJob', () => {
+  it('hands the job the favourites again each time the user changes them, and not for their first reading', async () => {
+    const platform = fakePlatform();
+    await writeDailySettings(platform.preferences, on(FAVOURITES_SOURCE));
+    await platform.preferences.set('favourites_pictures', [first.pictures[0].image]);
+    const favourites = new Favourites(platform.preferences, picturesByPath(app.activities));
+    await keepDailyJob(app, platform, favourites, () => undefined);
+    const handedCount = (n: number) =>
+      vi.waitFor(() => expect(platform.calls.filter((c) => c.service === 'schedule')).toHaveLength(n));
+    await handedCount(1);
+    await favourites.toggle(first.pictures[1]);
+    await handedCount(2);
+    await favourites.toggle(first.pictures[0]);
+    await handedCount(3);
+    const handed = platform.calls.map((c) => (c.args[2] as { pictures: string[] }).pictures);
+    expect(handed).toEqual([
+      [first.pictures[0].image],
+      [first.pictures[0].image, first.pictures[1].image],
+      [first.pictures[1].image],
+    ]);
   });
 });

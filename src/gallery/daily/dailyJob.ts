@@ -112,7 +112,7 @@ export async function syncDailyJob(
 
 /**
  * Keeps the job in line for the life of the process: once now (an update may have changed the
- * app's pictures), and whenever the favourites change. Answers the first sync.
+ * app's pictures), and whenever the user changes the favourites. Answers the first sync.
  */
 export function keepDailyJob(
   config: AppConfig,
@@ -121,8 +121,15 @@ export function keepDailyJob(
   report: (error: unknown) => void,
 ): Promise<DailyStatus> {
   const handed = { last: null as string | null };
-  favourites.subscribe(() => {
-    syncDailyJob(config, platform, favourites, undefined, handed).catch(report);
+  let seen = favourites.list();
+  let loaded = favourites.state.kind === 'FavouritesLoaded';
+  favourites.subscribe((state) => {
+    const list = favourites.list();
+    // Their first reading is no change: whoever read them hands the job what it needs.
+    const changed = loaded && list !== seen;
+    loaded = state.kind === 'FavouritesLoaded';
+    seen = list;
+    if (changed) syncDailyJob(config, platform, favourites, undefined, handed).catch(report);
   });
   return syncDailyJob(config, platform, favourites, undefined, handed);
 }
