@@ -242,7 +242,7 @@ interface CrashReportingSettings {
   readonly dsn: string;
 }
 
-export interface AppFeatures {
+interface AppFeatures {
   readonly kind: 'AppFeatures';
   /** The viewer's favourite button and the Favourites page. */
   readonly favourites: boolean;

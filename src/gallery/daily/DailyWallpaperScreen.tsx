@@ -49,7 +49,7 @@ function DailyBody({ cubit, app }: { cubit: DailyWallpaperCubit; app: AppConfig 
 }
 
 /** What the page offers as sources: the favourites (where the app has them), then every gallery. */
-export function dailySources(app: AppConfig): { value: string; label: string }[] {
+function dailySources(app: AppConfig): { value: string; label: string }[] {
   const galleries = app.activities.flatMap(({ config }) =>
     config.kind === 'GalleryConfig' ? [{ value: config.routePath, label: config.title }] : [],
   );
@@ -71,7 +71,7 @@ const STATUS: Partial<Record<DailyStatus, { text: string; severity: 'info' | 'wa
   failed: { text: keepTexts.dailyFailed, severity: 'warning' },
 };
 
-export interface DailyViewProps {
+interface DailyViewProps {
   state: DailyState;
   sources: readonly { value: string; label: string }[];
   onEnabled: (on: boolean) => void;
@@ -79,7 +79,7 @@ export interface DailyViewProps {
   onScreen: (screen: WallpaperLocation) => void;
 }
 
-export function DailyView({ state, sources, onEnabled, onSource, onScreen }: DailyViewProps) {
+function DailyView({ state, sources, onEnabled, onSource, onScreen }: DailyViewProps) {
   if (state.kind === 'DailyLoading') return null;
   const { settings, status } = state;
   const note = STATUS[status];

@@ -29,7 +29,7 @@ const CODES: Record<WallpaperLocation, readonly WallpaperLocationCode[]> = {
 };
 
 /** The first source the page offers: the favourites where the app has them, else its first gallery. */
-export function defaultSource(config: AppConfig): string {
+function defaultSource(config: AppConfig): string {
   if (config.features.favourites) return FAVOURITES_SOURCE;
   return config.activities.find((a) => a.config.kind === 'GalleryConfig')?.config.routePath ?? '';
 }
@@ -62,7 +62,7 @@ export async function writeDailySettings(
 }
 
 /** The source's pictures, or null when the app no longer has that source. */
-export function sourcePictures(
+function sourcePictures(
   source: string,
   config: AppConfig,
   favourites: readonly GalleryPicture[],

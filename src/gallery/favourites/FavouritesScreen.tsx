@@ -7,10 +7,7 @@ import { useRouteInfo } from '../../shell/NavigatorView';
 import { useServices } from '../../shell/services';
 import { Glyph } from '../../shell/theme/Glyph';
 import { useCubit } from '../../shell/useCubit';
-import { useHolder } from '../../shell/useHolder';
-import { GalleryCubit } from '../GalleryCubit';
-import { GalleryRepository } from '../GalleryRepository';
-import { GalleryBody } from '../GalleryScreen';
+import { GalleryBody, useGalleryCubit } from '../GalleryScreen';
 import { keepTexts } from '../keepTexts';
 
 const FAVOURITE_BORDER = 0xe87e;
@@ -49,21 +46,11 @@ function FavouritesGallery({
   config: FavouritesConfig;
   pictures: readonly GalleryPicture[];
 }) {
-  const { platform, config: app } = useServices();
-  const probeHost = app.addresses.connectivityProbeHost;
   const gallery: GalleryConfig = useMemo(
     () => ({ ...config, kind: 'GalleryConfig', pictures }),
     [config, pictures],
   );
-  const cubit = useHolder(
-    () =>
-      new GalleryCubit(new GalleryRepository(gallery.pictures), {
-        connectivity: platform.connectivity,
-        probeHost,
-        logs: platform.logs,
-      }),
-    [gallery, platform, probeHost],
-  );
+  const cubit = useGalleryCubit(gallery);
   return cubit && <GalleryBody config={gallery} cubit={cubit} />;
 }
 

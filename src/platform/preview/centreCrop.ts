@@ -23,7 +23,7 @@ export async function cropCentre(bytes: Uint8Array, ratio: number): Promise<Uint
 }
 
 /** The size of the largest width / height = `ratio` area inside a picture, in whole pixels. */
-export function centreArea(width: number, height: number, ratio: number): { width: number; height: number } {
+function centreArea(width: number, height: number, ratio: number): { width: number; height: number } {
   if (width / height > ratio) return { width: Math.max(1, Math.round(height * ratio)), height };
   return { width, height: Math.max(1, Math.round(width / ratio)) };
 }
