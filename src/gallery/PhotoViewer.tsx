@@ -5,10 +5,12 @@ import type { GalleryConfig, GalleryPicture } from '../config/records';
 import { errorText } from '../platform/logs';
 import type { ViewerResume } from '../shell/relaunch';
 import { useServices } from '../shell/services';
+import { dialogPaper, legibleOn } from '../shell/theme/contrast';
 import { argbToCss, muiThemeFor } from '../shell/theme/muiTheme';
 import { useAppLocale } from '../shell/toolkitTexts';
 import { useCubit } from '../shell/useCubit';
 import { CropMode } from './CropMode';
+import { wallpaperAspect } from './cropMath';
 import { KeepActions } from './KeepActions';
 import { NoticeBar } from './NoticeBar';
 import { Pager } from './Pager';
@@ -112,7 +114,7 @@ function ViewerBody(props: BodyProps) {
     />
   );
 
-  const screenAspect = window.innerWidth / window.innerHeight;
+  const screenAspect = wallpaperAspect(window.innerWidth, window.innerHeight);
   const cropping = flowState.kind === 'FlowCropping';
 
   return (
@@ -200,7 +202,14 @@ function ViewerBody(props: BodyProps) {
       {config.showBanner && <slots.BannerSlot config={config} />}
       <LocationDialog
         open={dialogFile !== null}
-        glyphColor={argbToCss(scheme.primaryContainer)}
+        glyphColor={argbToCss(
+          legibleOn(
+            dialogPaper(scheme.background, scheme.brightness),
+            scheme.primaryContainer,
+            scheme.primary,
+            scheme.onBackground,
+          ),
+        )}
         onChoose={choose}
       />
       <SharingDialog open={sharing} onClose={() => setSharing(false)} />
