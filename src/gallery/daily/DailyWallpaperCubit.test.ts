@@ -67,3 +67,19 @@ describe('DailyWallpaperCubit', () => {
     ]);
   });
 });
+
+describe('DailyWallpaperCubit over a store that cannot be read', () => {
+  it('offers the first choices, says the job could not be set up, and touches neither store nor job', async () => {
+    const platform = fakePlatform();
+    const writes: string[] = [];
+    platform.preferences = {
+      get: () => Promise.reject(new Error('store closed')),
+      set: async (key) => void writes.push(key),
+      remove: async () => undefined,
+    };
+    const cubit = new DailyWallpaperCubit(app, platform, new Favourites(platform.preferences, new Map()));
+    await cubit.load();
+    expect(cubit.state).toMatchObject({ settings: { enabled: false }, status: 'failed' });
+    expect([writes, platform.calls.filter((c) => c.service === 'schedule')]).toEqual([[], []]);
+  });
+});

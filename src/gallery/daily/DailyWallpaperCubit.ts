@@ -7,6 +7,7 @@ import { Cubit } from '../../shell/cubit';
 import type { Favourites } from '../../shell/favourites/Favourites';
 import type { WallpaperLocation } from '../WallpaperSetter';
 import {
+  defaultSource,
   readDailySettings,
   syncDailyJob,
   writeDailySettings,
@@ -35,7 +36,21 @@ export class DailyWallpaperCubit extends Cubit<DailyState> {
   /** Reads the choices and brings the job in line with them (its source may have gone meanwhile). */
   load(): Promise<void> {
     return this.enqueue(async () => {
-      const settings = await readDailySettings(this.config, this.platform.preferences);
+      let settings: DailySettings;
+      try {
+        settings = await readDailySettings(this.config, this.platform.preferences);
+      } catch (error) {
+        // Nothing is known: the page offers the first choices and says the job could not be set up;
+        // nothing is written until the user changes one.
+        this.platform.logs.print(`Daily wallpaper settings not read: ${errorText(error)}`);
+        const fallback = {
+          enabled: false,
+          source: defaultSource(this.config),
+          screen: 'homeScreen',
+        } as const;
+        this.emit({ kind: 'DailyLoaded', settings: fallback, status: 'failed' });
+        return;
+      }
       this.emit({ kind: 'DailyLoaded', settings, status: await this.sync(settings) });
     });
   }

@@ -29,7 +29,7 @@ const CODES: Record<WallpaperLocation, readonly WallpaperLocationCode[]> = {
 };
 
 /** The first source the page offers: the favourites where the app has them, else its first gallery. */
-function defaultSource(config: AppConfig): string {
+export function defaultSource(config: AppConfig): string {
   if (config.features.favourites) return FAVOURITES_SOURCE;
   return config.activities.find((a) => a.config.kind === 'GalleryConfig')?.config.routePath ?? '';
 }

@@ -57,3 +57,29 @@ describe('Favourites', () => {
     expect(paths(next.list())).toEqual([b.image]);
   });
 });
+
+describe('Favourites over a store that cannot be read', () => {
+  it('writes nothing over what the store holds, and reads it again later', async () => {
+    const raw = memoryKeyValue({ favourites_pictures: JSON.stringify([a.image, b.image]) });
+    let readable = false;
+    const favourites = new Favourites(
+      typedPreferences({
+        ...raw,
+        get: async (key) => {
+          if (!readable) throw new Error('store closed');
+          return raw.get(key);
+        },
+      }),
+      known,
+    );
+    await favourites.load();
+    expect(favourites.list()).toEqual([]);
+    await favourites.toggle(c);
+    expect(paths(favourites.list())).toEqual([c.image]);
+    expect(JSON.parse(raw.data.get('favourites_pictures')!)).toEqual([a.image, b.image]);
+
+    readable = true;
+    await favourites.toggle(c);
+    expect(JSON.parse(raw.data.get('favourites_pictures')!)).toEqual([a.image, b.image, c.image]);
+  });
+});

@@ -18,6 +18,8 @@ export function picturesByPath(activities: readonly Activity[]): ReadonlyMap<str
 
 export class Favourites extends Cubit<FavouritesState> {
   private loading: Promise<void> | null = null;
+  /** Whether the stored list was read: until it is, nothing is written over it. */
+  private stored = false;
 
   constructor(
     private readonly preferences: Pick<PreferencesStore, 'get' | 'set'>,
@@ -27,7 +29,7 @@ export class Favourites extends Cubit<FavouritesState> {
     super({ kind: 'FavouritesLoading' });
   }
 
-  /** Reads the kept list once; later calls wait for the same read. */
+  /** Reads the kept list once; later calls wait for the same read, or try again after a failed one. */
   load(): Promise<void> {
     this.loading ??= this.read();
     return this.loading;
@@ -43,6 +45,8 @@ export class Favourites extends Cubit<FavouritesState> {
     const list = this.list();
     const next = this.has(picture) ? list.filter((p) => p.image !== picture.image) : [...list, picture];
     this.emit({ kind: 'FavouritesLoaded', pictures: next });
+    // A store that could not be read keeps what it holds: the change lives in this run only.
+    if (!this.stored) return;
     await this.preferences.set(
       'favourites_pictures',
       next.map((p) => p.image),
@@ -58,8 +62,10 @@ export class Favourites extends Cubit<FavouritesState> {
     let paths: readonly string[] | null = null;
     try {
       paths = await this.preferences.get('favourites_pictures');
+      this.stored = true;
     } catch {
-      // An unreadable record is an empty one.
+      // Nothing is known: shown as none for now, and read again on the next load.
+      this.loading = null;
     }
     const seen = new Set<string>();
     const pictures: GalleryPicture[] = [];
@@ -69,6 +75,7 @@ export class Favourites extends Cubit<FavouritesState> {
       seen.add(path);
       pictures.push(picture);
     }
-    this.emit({ kind: 'FavouritesLoaded', pictures });
+    if (this.state.kind === 'FavouritesLoading' || this.stored)
+      this.emit({ kind: 'FavouritesLoaded', pictures });
   }
 }
