@@ -117,4 +117,17 @@ describe('keepDailyJob', () => {
       [first.pictures[1].image],
     ]);
   });
+
+  it('does not hand the job the favourites again when the page is the first to read them', async () => {
+    const platform = fakePlatform();
+    await platform.preferences.set('favourites_pictures', [first.pictures[0].image]);
+    const favourites = new Favourites(platform.preferences, picturesByPath(app.activities));
+    await expect(keepDailyJob(app, platform, favourites, () => undefined)).resolves.toBe('off');
+    // The page switches the job on: its sync reads the favourites, the first reading of this run.
+    const settings = on(FAVOURITES_SOURCE);
+    await writeDailySettings(platform.preferences, settings);
+    await syncDailyJob(app, platform, favourites, settings);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(platform.calls.filter((c) => c.service === 'schedule').map((c) => c.op)).toEqual(['set']);
+  });
 });
