@@ -8,7 +8,7 @@ import { createGamificationController } from '../gamification/createGamification
 import { systemClock, type Clock, type TimerHandle } from '../platform/clock';
 import type { Platform } from '../platform/platform';
 import { wallpaperApp } from '../testing/apps';
-import { fakePlatform } from '../testing/fakePlatform';
+import { blankScreens, fakePlatform } from '../testing/fakePlatform';
 import { onRootFirstShown } from './firstShown';
 import { startApp, type AppServices } from './startup';
 
@@ -83,13 +83,7 @@ async function run(config: AppConfig): Promise<Call[]> {
     platform,
     buildConfig: () => config,
     env: {},
-    screens: {
-      DashboardConfig: () => null,
-      GalleryConfig: () => null,
-      AboutConfig: () => null,
-      FavouritesConfig: () => null,
-      DailyWallpaperConfig: () => null,
-    },
+    screens: blankScreens,
     initializeAds,
     createGamification: (app, excluded) =>
       createGamificationController(app, platform, excluded, null, {

@@ -5,6 +5,7 @@ import { Logs } from '../platform/logs';
 import type { Platform } from '../platform/platform';
 import { memoryKeyValue, typedPreferences } from '../platform/preferences';
 import type { RecordedCall } from '../platform/recordedCall';
+import type { ScreenRegistry } from '../shell/services';
 
 export type { RecordedCall } from '../platform/recordedCall';
 
@@ -109,3 +110,12 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform & { ca
   };
   return Object.assign(base, overrides, { calls });
 }
+
+/** A screen for every activity kind that draws nothing: for start-up tests that show no page. */
+export const blankScreens: ScreenRegistry = {
+  DashboardConfig: () => null,
+  GalleryConfig: () => null,
+  AboutConfig: () => null,
+  FavouritesConfig: () => null,
+  DailyWallpaperConfig: () => null,
+};
