@@ -4,7 +4,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import * as toolkitPalette from '@mui/material/colors';
-import { appFolder } from './appFolder.mjs';
+import { appFolder, ROOT } from './appFolder.mjs';
 
 /** The UI toolkit's own palette: its code carries these whatever app it draws. */
 const TOOLKIT_COLORS = new Set(
@@ -12,6 +12,28 @@ const TOOLKIT_COLORS = new Set(
     Object.values(hues).map((hex) => Number.parseInt(hex.slice(1), 16)),
   ),
 );
+
+/**
+ * The modules of the shell's own texts (labels, page names): every build carries them, so an app's
+ * text that one of them holds (a page titled as the shell names such a page) is not the app's own.
+ */
+const SHELL_TEXT_FOLDER = 'src/config/shellTexts';
+const SHELL_TEXT_MODULES = [
+  'src/gallery/keepTexts.ts',
+  `${SHELL_TEXT_FOLDER}/english.ts`,
+  ...readdirSync(path.join(ROOT, SHELL_TEXT_FOLDER, 'languages')).map(
+    (f) => `${SHELL_TEXT_FOLDER}/languages/${f}`,
+  ),
+];
+
+/** The string literals of the shell's text modules. */
+export function shellTexts(root = '.') {
+  return SHELL_TEXT_MODULES.flatMap((file) =>
+    [
+      ...readFileSync(path.join(root, file), 'utf8').matchAll(/'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"/g),
+    ].map((m) => m[1] ?? m[2]),
+  );
+}
 
 /** The texts only this app's configuration brings: long enough to be its own, not a common word. */
 export function ownTexts(app) {
@@ -22,7 +44,12 @@ export function ownTexts(app) {
     for (const p of config.pictures ?? []) texts.push(p.image, p.fileName);
     for (const [key, c] of Object.entries(components ?? {})) texts.push(key, c.text, c.title, c.image);
   }
-  return [...new Set(texts.filter((t) => typeof t === 'string' && t.length >= 6))];
+  const shell = shellTexts();
+  return [
+    ...new Set(
+      texts.filter((t) => typeof t === 'string' && t.length >= 6 && !shell.some((s) => s.includes(t))),
+    ),
+  ];
 }
 
 /** Every colour ("#AARRGGBB") anywhere in an app's configuration, as 0xAARRGGBB numbers. */

@@ -18,6 +18,8 @@ export const ENGLISH = {
   dashboardPage: 'Dashboard page',
   galleryPage: 'Gallery page',
   aboutPage: 'About page',
+  favouritesPage: 'Favourites page',
+  dailyWallpaperPage: 'Daily wallpaper page',
 
   // Search.
   searching: 'Searching',

@@ -13,6 +13,8 @@ const texts: ShellTexts = {
   dashboardPage: 'الصفحة الرئيسية',
   galleryPage: 'صفحة المعرض',
   aboutPage: 'صفحة حول التطبيق',
+  favouritesPage: 'صفحة المفضلة',
+  dailyWallpaperPage: 'صفحة الخلفية اليومية',
   searching: 'جارٍ البحث',
   searchFailed: 'حدث خطأ أثناء استرداد بيانات البحث',
   noMatchesFound: 'لم يتم العثور على نتائج',

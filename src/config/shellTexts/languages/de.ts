@@ -13,6 +13,8 @@ const texts: ShellTexts = {
   dashboardPage: 'Übersichtsseite',
   galleryPage: 'Galerieseite',
   aboutPage: 'Infoseite',
+  favouritesPage: 'Favoritenseite',
+  dailyWallpaperPage: 'Seite für das tägliche Hintergrundbild',
   searching: 'Suche läuft',
   searchFailed: 'Suchdaten konnten nicht abgerufen werden',
   noMatchesFound: 'Keine Treffer gefunden',

@@ -13,6 +13,8 @@ const texts: ShellTexts = {
   dashboardPage: 'Página principal',
   galleryPage: 'Página de la galería',
   aboutPage: 'Página de información',
+  favouritesPage: 'Página de favoritos',
+  dailyWallpaperPage: 'Página del fondo de pantalla diario',
   searching: 'Buscando',
   searchFailed: 'No se pudieron obtener los datos de búsqueda',
   noMatchesFound: 'No se encontraron resultados',

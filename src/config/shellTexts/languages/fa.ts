@@ -13,6 +13,8 @@ const texts: ShellTexts = {
   dashboardPage: 'صفحه اصلی',
   galleryPage: 'صفحه گالری',
   aboutPage: 'صفحه درباره',
+  favouritesPage: 'صفحه علاقه‌مندی‌ها',
+  dailyWallpaperPage: 'صفحه کاغذدیواری روزانه',
   searching: 'درحال جستجو',
   searchFailed: 'خطا در دریافت داده‌های جستجو',
   noMatchesFound: 'موردی پیدا نشد',

@@ -13,6 +13,8 @@ const texts: ShellTexts = {
   dashboardPage: "Page d'accueil",
   galleryPage: 'Page de la galerie',
   aboutPage: 'Page À propos',
+  favouritesPage: 'Page des favoris',
+  dailyWallpaperPage: "Page du fond d'écran quotidien",
   searching: 'Recherche en cours',
   searchFailed: 'Impossible de récupérer les données de recherche',
   noMatchesFound: 'Aucun résultat',

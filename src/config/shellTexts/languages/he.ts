@@ -13,6 +13,8 @@ const texts: ShellTexts = {
   dashboardPage: 'דף ראשי',
   galleryPage: 'דף גלריה',
   aboutPage: 'דף אודות',
+  favouritesPage: 'דף המועדפים',
+  dailyWallpaperPage: 'דף הטפט היומי',
   searching: 'מתבצע חיפוש',
   searchFailed: 'שגיאה באחזור נתוני החיפוש',
   noMatchesFound: 'לא נמצאו תוצאות',

@@ -13,6 +13,8 @@ const texts: ShellTexts = {
   dashboardPage: 'मुख्य पेज',
   galleryPage: 'गैलरी पेज',
   aboutPage: 'जानकारी पेज',
+  favouritesPage: 'पसंदीदा पेज',
+  dailyWallpaperPage: 'रोज़ का वॉलपेपर पेज',
   searching: 'खोजा जा रहा है',
   searchFailed: 'खोज का डेटा पाने में गड़बड़ी हुई',
   noMatchesFound: 'कोई नतीजा नहीं मिला',

@@ -13,6 +13,8 @@ const texts: ShellTexts = {
   dashboardPage: 'Halaman utama',
   galleryPage: 'Halaman galeri',
   aboutPage: 'Halaman Tentang',
+  favouritesPage: 'Halaman favorit',
+  dailyWallpaperPage: 'Halaman wallpaper harian',
   searching: 'Menelusuri',
   searchFailed: 'Gagal mengambil data penelusuran',
   noMatchesFound: 'Tidak ada hasil yang ditemukan',

@@ -13,6 +13,8 @@ const texts: ShellTexts = {
   dashboardPage: 'Pagina principale',
   galleryPage: 'Pagina della galleria',
   aboutPage: 'Pagina Informazioni',
+  favouritesPage: 'Pagina dei preferiti',
+  dailyWallpaperPage: 'Pagina dello sfondo giornaliero',
   searching: 'Ricerca in corso',
   searchFailed: 'Impossibile recuperare i dati di ricerca',
   noMatchesFound: 'Nessun risultato trovato',

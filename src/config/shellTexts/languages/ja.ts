@@ -13,6 +13,8 @@ const texts: ShellTexts = {
   dashboardPage: 'メインページ',
   galleryPage: 'ギャラリー ページ',
   aboutPage: 'アプリについてのページ',
+  favouritesPage: 'お気に入りページ',
+  dailyWallpaperPage: '毎日の壁紙ページ',
   searching: '検索しています',
   searchFailed: '検索データを取得できませんでした',
   noMatchesFound: '一致する結果はありません',

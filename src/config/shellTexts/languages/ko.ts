@@ -13,6 +13,8 @@ const texts: ShellTexts = {
   dashboardPage: '메인 페이지',
   galleryPage: '갤러리 페이지',
   aboutPage: '앱 정보 페이지',
+  favouritesPage: '즐겨찾기 페이지',
+  dailyWallpaperPage: '매일 배경화면 페이지',
   searching: '검색 중',
   searchFailed: '검색 데이터를 가져오는 중 오류가 발생했습니다',
   noMatchesFound: '일치하는 결과가 없습니다',

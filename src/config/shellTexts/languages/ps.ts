@@ -13,6 +13,8 @@ const texts: ShellTexts = {
   dashboardPage: 'اصلي پاڼه',
   galleryPage: 'د ګالرۍ پاڼه',
   aboutPage: 'د پېژندنې پاڼه',
+  favouritesPage: 'د خوښې وړ پاڼه',
+  dailyWallpaperPage: 'د ورځني شالید پاڼه',
   searching: 'لټون روان دی',
   searchFailed: 'د لټون معلومات ترلاسه نه شول',
   noMatchesFound: 'هېڅ پایله ونه موندل شوه',

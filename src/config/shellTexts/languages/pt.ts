@@ -13,6 +13,8 @@ const texts: ShellTexts = {
   dashboardPage: 'Página inicial',
   galleryPage: 'Página da galeria',
   aboutPage: 'Página Sobre',
+  favouritesPage: 'Página de favoritos',
+  dailyWallpaperPage: 'Página do plano de fundo diário',
   searching: 'Pesquisando',
   searchFailed: 'Erro ao obter os dados da pesquisa',
   noMatchesFound: 'Nenhum resultado encontrado',

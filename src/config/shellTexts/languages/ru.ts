@@ -13,6 +13,8 @@ const texts: ShellTexts = {
   dashboardPage: 'Главная страница',
   galleryPage: 'Страница галереи',
   aboutPage: 'Страница «О приложении»',
+  favouritesPage: 'Страница избранного',
+  dailyWallpaperPage: 'Страница ежедневных обоев',
   searching: 'Идёт поиск',
   searchFailed: 'Не удалось получить данные для поиска',
   noMatchesFound: 'Ничего не найдено',

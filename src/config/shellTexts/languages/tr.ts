@@ -13,6 +13,8 @@ const texts: ShellTexts = {
   dashboardPage: 'Ana sayfa',
   galleryPage: 'Galeri sayfası',
   aboutPage: 'Hakkında sayfası',
+  favouritesPage: 'Favoriler sayfası',
+  dailyWallpaperPage: 'Günlük duvar kağıdı sayfası',
   searching: 'Aranıyor',
   searchFailed: 'Arama verileri alınamadı',
   noMatchesFound: 'Sonuç bulunamadı',

@@ -13,6 +13,8 @@ const texts: ShellTexts = {
   dashboardPage: 'مرکزی صفحہ',
   galleryPage: 'گیلری کا صفحہ',
   aboutPage: 'تعارف کا صفحہ',
+  favouritesPage: 'پسندیدہ کا صفحہ',
+  dailyWallpaperPage: 'روزانہ وال پیپر کا صفحہ',
   searching: 'تلاش جاری ہے',
   searchFailed: 'تلاش کا ڈیٹا حاصل کرنے میں خرابی',
   noMatchesFound: 'کوئی نتیجہ نہیں ملا',

@@ -13,6 +13,8 @@ const texts: ShellTexts = {
   dashboardPage: '主页面',
   galleryPage: '图库页面',
   aboutPage: '关于页面',
+  favouritesPage: '收藏页面',
+  dailyWallpaperPage: '每日壁纸页面',
   searching: '正在搜索',
   searchFailed: '获取搜索数据时出错',
   noMatchesFound: '未找到匹配结果',
