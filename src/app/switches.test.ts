@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { initializeAds } from '../ads/initializeAds';
 import type { AppConfig } from '../config/records';
 import { createGamificationController } from '../gamification/createGamificationController';
+import { systemClock, type Clock, type TimerHandle } from '../platform/clock';
 import type { Platform } from '../platform/platform';
 import { wallpaperApp } from '../testing/apps';
 import { fakePlatform } from '../testing/fakePlatform';
@@ -18,10 +19,30 @@ interface Call {
 
 const SERVICES = ['ads', 'consent', 'push', 'crash', 'firebase', 'analytics'] as const;
 
+/** Timers the run leaves (readying the next screens): cancelled before the test's page goes. */
+const timers = new Set<TimerHandle>();
+const system = systemClock();
+const clock: Clock = {
+  ...system,
+  setTimeout(fn, ms) {
+    const handle = system.setTimeout(() => {
+      timers.delete(handle);
+      fn();
+    }, ms);
+    timers.add(handle);
+    return handle;
+  },
+};
+afterEach(() => {
+  timers.forEach((t) => system.clearTimeout(t));
+  timers.clear();
+});
+
 /** The fake platform with every call of the optional services, and every HTTP request, recorded. */
 function recordingPlatform(): { platform: Platform; calls: Call[] } {
   const calls: Call[] = [];
   const base = fakePlatform({
+    clock,
     http: () => ({
       get: async (url) => {
         calls.push({ service: 'http', op: new URL(url).host });
