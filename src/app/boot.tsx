@@ -5,7 +5,6 @@ import { createGamificationController } from '../gamification/createGamification
 import { createPlatform } from '../platform';
 import { localWebStorage, RelaunchStore } from '../shell/relaunch';
 import { supportedLocale } from '../shell/locale';
-import { loadLocalePack } from '../shell/theme/localePacks';
 import { buildSettings } from '../config/buildSettings';
 import { buildAppConfig } from '../config/thisBuild';
 import { AppView } from './AppView';
@@ -25,8 +24,8 @@ function boot(): void {
   let started: { services: AppServices; locale: string } | null = null;
   const readyWhatTheTapOpens = () => {
     if (tapKept && started) {
-      const { config, platform, componentResolver } = started.services;
-      const source = { assets: platform.assets, resolver: componentResolver };
+      const { config, platform, componentResolver, themes } = started.services;
+      const source = { assets: platform.assets, resolver: componentResolver, themes };
       const { locale } = started;
       platform.clock.setTimeout(() => void prepareLandingTargets(config, source, locale), 0);
     }
@@ -57,9 +56,11 @@ function boot(): void {
         started = { services, locale: tag };
         readyWhatTheTapOpens();
         // Without its pack a locale's toolkit components speak English; the app runs all the same.
-        const packed = loadLocalePack(tag).catch((error: unknown) =>
-          platform.logs.developer(`Locale pack for ${tag} not loaded: ${errorText(error)}`),
-        );
+        const packed = services.themes.localePacks
+          .load(tag)
+          .catch((error: unknown) =>
+            platform.logs.developer(`Locale pack for ${tag} not loaded: ${errorText(error)}`),
+          );
         void packed.then(() => {
           const root = createRoot(document.getElementById('root')!);
           // The first build yields to the browser as it goes; the drawn landing stays until it is up.

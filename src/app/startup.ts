@@ -14,6 +14,8 @@ import { createRootNavigator, type RelaunchStart } from '../shell/AppRoot';
 import { NavigationCoordinator } from '../shell/coordinator';
 import type { ValueCubit } from '../shell/cubit';
 import type { ScreenRegistry, ShellServices } from '../shell/services';
+import { SharedViewState } from '../shell/sharedViewState';
+import { ToolkitThemes } from '../shell/theme/muiTheme';
 import { startAnalyticsAgent } from '../telemetry/analyticsAgent';
 import { FirebaseAnalyticsBridge } from '../telemetry/FirebaseAnalyticsBridge';
 import { EventReporter } from '../telemetry/reportEvent';
@@ -169,6 +171,8 @@ export async function startApp(deps: StartupDeps): Promise<AppServices> {
     routeState,
     relaunch,
     slots: createSlots({ ratePrompt, gamification }),
+    themes: new ToolkitThemes(),
+    viewState: new SharedViewState(),
     events,
     telemetry,
     remoteSettings,

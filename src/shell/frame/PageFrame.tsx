@@ -11,7 +11,7 @@ import { useRouteInfo } from '../NavigatorView';
 import { lazyView } from '../lazyView';
 import { SizedPicture, usePictureSourcesOf } from '../picture/SizedPicture';
 import { useServices } from '../services';
-import { argbToCss, muiThemeFor } from '../theme/muiTheme';
+import { argbToCss } from '../theme/muiTheme';
 import { useAppLocale } from '../toolkitTexts';
 import { statusBarStyleOf } from './statusBarStyle';
 
@@ -36,9 +36,9 @@ function useStatusBar(theme: AppTheme, isTop: boolean): void {
 }
 
 export function PageFrame({ config, children }: PageFrameProps) {
-  const { config: app, navigator, slots } = useServices();
+  const { config: app, navigator, slots, themes } = useServices();
   const pageTheme = config.theme ?? app.appTheme;
-  const theme = muiThemeFor(pageTheme, useAppLocale());
+  const theme = themes.page(pageTheme, useAppLocale());
   const isTop = useRouteInfo()?.isTop ?? true;
   const drawer = useDrawerControl(navigator);
   const hasDrawer = config.navigation === 'drawer';
