@@ -9,7 +9,7 @@ import { DrawerControlProvider, useDrawerControl } from '../drawer/useDrawerCont
 import { useIdleAfterFirstFrame } from '../idle';
 import { useRouteInfo } from '../NavigatorView';
 import { lazyView } from '../lazyView';
-import { SizedPicture, usePictureSourcesOf } from '../picture/SizedPicture';
+import { FULL_BLEED, SizedPicture, usePictureSourcesOf } from '../picture/SizedPicture';
 import { useServices } from '../services';
 import { argbToCss } from '../theme/muiTheme';
 import { useAppLocale } from '../toolkitTexts';
@@ -91,12 +91,7 @@ export function PageFrame({ config, children }: PageFrameProps) {
               decoding="async"
               draggable={false}
               style={{
-                position: 'absolute',
-                inset: 0,
-                width: '100%',
-                height: '100%',
-                objectFit: 'cover',
-                objectPosition: 'center',
+                ...FULL_BLEED,
                 pointerEvents: 'none',
                 zIndex: -1,
               }}
