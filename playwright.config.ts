@@ -65,7 +65,7 @@ function previewPass(): Project[] {
 
 function devPass(): Project[] {
   const devPort = Number(process.env.E2E_DEV_PORT ?? port + 100);
-  const mainPaths = ['startup', 'dashboard', 'chrome', 'gallery', 'pages'];
+  const mainPaths = ['startup', 'dashboard', 'chrome', 'gallery', 'viewer', 'wallpaperSet', 'pages'];
   return [
     {
       name: 'dev',
