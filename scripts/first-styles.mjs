@@ -7,7 +7,7 @@
 // once the opened page has settled. Styles left out or no longer used cost speed, never looks.
 // (The toolkit's server rendering was weighed instead: it would render a tree in Node, not these
 // screens as the phone builds them, with their measured boxes and what they build at idle.)
-/* global document, requestIdleCallback -- the waits run inside the page */
+/* global document -- the waits run inside the page */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
