@@ -14,4 +14,7 @@ export interface AppLifecycle {
    * true when that took it. On a phone such a screen takes the press before the app sees it.
    */
   takeBack?(): boolean;
+  /** Whether `takeBack` would take a press now, without taking it; `listener` hears each change. */
+  wouldTakeBack?(): boolean;
+  onTakeBackChange?(listener: () => void): () => void;
 }

@@ -18,6 +18,8 @@ export interface TestShellOptions {
   activities?: readonly Activity[];
   slots?: Partial<ShellSlots>;
   platform?: Platform;
+  /** Replaces these fields of this build's configuration. */
+  app?: Partial<AppConfig>;
 }
 
 export interface TestShell {
@@ -32,7 +34,7 @@ export interface TestShell {
 }
 
 export function testShell(options: TestShellOptions = {}): TestShell {
-  const base = wallpaperApp();
+  const base = { ...wallpaperApp(), ...options.app };
   const config: AppConfig = options.activities
     ? {
         ...base,
