@@ -1,3 +1,4 @@
+import type { AppFolder } from './appFolder.mjs';
 export const REQUIRED_PERMISSIONS: string[];
 export const TEMPLATE_CONFIG_CHANGES: string[];
 export function checkManifest(text: string, compileSdk: number): string[];
@@ -8,7 +9,7 @@ export function checkIdentity(
   identity: { packageName: string; versionCode: number; versionName: string },
 ): string[];
 export function checkGoogleServices(appGradle: string, rootGradle: string): string[];
-export function checkAndroidProject(root?: string, options?: { synced?: boolean }): string[];
+export function checkAndroidProject(root?: string, options?: { synced?: boolean; app?: AppFolder }): string[];
 export const AD_APPLICATION_ID_META: string;
 export const PINNED_SDKS: string[];
 export function checkAdSettings(files: { manifest: string; appGradle: string; variables: string }): string[];

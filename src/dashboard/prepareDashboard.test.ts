@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DashboardConfig } from '../config/records';
-import { buildAppConfig } from '../config/thisBuild';
+import { wallpaperApp } from '../testing/apps';
 import { configAt } from '../testing/testShell';
 import { fakePlatform } from '../testing/fakePlatform';
 import { firstScreenPictures, prepareDashboard } from './prepareDashboard';
 import { ComponentResolver } from './resolveComponents';
 import { ToolkitThemes } from '../shell/theme/muiTheme';
 
-const app = buildAppConfig();
+// The wallpaper app's main dashboard, whatever app the run was chosen for.
+const app = wallpaperApp();
 const main = configAt(app, 'TOLVANE WALLPAPERS') as DashboardConfig;
 const fake = fakePlatform();
 // The platform's assets, a resolver and the themes, as start-up hands them over.
