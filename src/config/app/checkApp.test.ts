@@ -608,7 +608,9 @@ describe('near misses', () => {
     ['two cards', (app) => (gallery(app).components['/about'] = { ...galleryCard(app) }), 2],
   ])('refuses a gallery with %s', (_name, change, count) => {
     expect(problemsOf(change)).toContainEqual(
-      `activities[1].components: a gallery holds exactly one card entry, not ${count}`,
+      expect.stringContaining(
+        `activities[1] (${GALLERY}).components: a gallery holds exactly one card entry, not ${count}`,
+      ),
     );
   });
 
@@ -620,7 +622,7 @@ describe('near misses', () => {
     PICTURE.replace('downloaded_assets/', 'Downloaded_assets/'),
   ])('refuses the picture %s, outside the packed folder', (file) => {
     expect(problemsOf((app) => (app.drawer.picture = file))).toContainEqual(
-      `drawer.picture: ${file} is not under downloaded_assets/`,
+      expect.stringContaining(`drawer.picture: ${file} is not under downloaded_assets/`),
     );
   });
 
@@ -628,7 +630,7 @@ describe('near misses', () => {
     'refuses the picture %s, which climbs out of the packed folder',
     (file) => {
       expect(problemsOf((app) => (app.drawer.picture = file))).toContainEqual(
-        `drawer.picture: ${file} leaves the app's assets`,
+        expect.stringContaining(`drawer.picture: ${file} leaves the app's assets`),
       );
     },
   );
