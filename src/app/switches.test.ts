@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { initializeAds } from '../ads/initializeAds';
 import type { AppConfig } from '../config/records';
 import { createGamificationController } from '../gamification/createGamificationController';
+import type { Clock, TimerHandle } from '../platform/clock';
 import type { Platform } from '../platform/platform';
 import { wallpaperApp } from '../testing/apps';
 import { fakePlatform } from '../testing/fakePlatform';
@@ -30,7 +31,19 @@ function recordingPlatform(): { platform: Platform; calls: Call[] } {
       close: () => undefined,
     }),
   });
-  const platform = { ...base } as Platform;
+  // Its timers, so the idle work a run leaves set is cleared with the test, not run after its page.
+  const clock: Clock = {
+    ...base.clock,
+    setTimeout(fn, ms) {
+      const handle = base.clock.setTimeout(() => {
+        pending.delete(handle);
+        fn();
+      }, ms);
+      pending.add(handle);
+      return handle;
+    },
+  };
+  const platform = { ...base, clock } as Platform;
   for (const name of SERVICES) {
     const service = base[name] as unknown as Record<string, unknown>;
     (platform as unknown as Record<string, unknown>)[name] = Object.fromEntries(
@@ -46,8 +59,13 @@ function recordingPlatform(): { platform: Platform; calls: Call[] } {
   return { platform, calls };
 }
 
+const pending = new Set<TimerHandle>();
 const started: AppServices[] = [];
-afterEach(() => started.splice(0).forEach((s) => s.telemetry.close()));
+afterEach(() => {
+  started.splice(0).forEach((s) => s.telemetry.close());
+  for (const handle of pending) clearTimeout(handle);
+  pending.clear();
+});
 
 const ticks: string[] = [];
 
