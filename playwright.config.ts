@@ -87,6 +87,7 @@ function devPass(): Project[] {
     'wallpaperSet',
     'pages',
     'every-app/tour',
+    'keepPictures',
   ];
   return [
     {

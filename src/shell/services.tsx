@@ -5,9 +5,12 @@ import type {
   DashboardConfig,
   GalleryConfig,
   AboutConfig,
+  DailyWallpaperConfig,
+  FavouritesConfig,
 } from '../config/records';
 import type { Platform } from '../platform/platform';
 import type { NavigationCoordinator } from './coordinator';
+import type { Favourites } from './favourites/Favourites';
 import type { Navigator } from './navigator';
 import type { RelaunchStore } from './relaunch';
 import type { RouteStateCubit } from './routeObservers';
@@ -37,6 +40,8 @@ export interface ScreenRegistry {
   DashboardConfig: ComponentType<{ config: DashboardConfig }>;
   GalleryConfig: ComponentType<{ config: GalleryConfig }>;
   AboutConfig: ComponentType<{ config: AboutConfig }>;
+  FavouritesConfig: ComponentType<{ config: FavouritesConfig }>;
+  DailyWallpaperConfig: ComponentType<{ config: DailyWallpaperConfig }>;
 }
 
 export interface ShellServices {
@@ -49,6 +54,8 @@ export interface ShellServices {
   /** The toolkit themes of this run, made as pages ask for them. */
   readonly themes: ToolkitThemes;
   readonly viewState: SharedViewState;
+  /** The pictures the user keeps, for the whole process. */
+  readonly favourites: Favourites;
   /** The way back to the viewer after the system re-created the app; absent where nothing records it. */
   readonly relaunch?: RelaunchStore;
 }
