@@ -99,4 +99,16 @@ describe("a tour's plan from an app's configuration", () => {
     expect(direct.drawer).toBeNull();
     expect(direct.galleries.map((g) => g.route)).toEqual(['/one']);
   });
+
+  it('takes no drawer and no search on a main dashboard without a header', () => {
+    const bare = planOf('bare', {
+      ...app,
+      activities: app.activities.map((a) =>
+        a.config.routePath === '/main' ? { ...a, config: { ...a.config, showHeader: false } } : a,
+      ),
+    });
+    expect(bare.drawer).toBeNull();
+    expect(bare.search).toBeNull();
+    expect(bare.galleries.map((g) => g.route)).toEqual(['/one']);
+  });
 });

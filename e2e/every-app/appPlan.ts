@@ -98,7 +98,11 @@ export function planOf(id: string, app: AppJson): AppPlan {
     const a = i.kind === 'DrawerActivityItem' ? byRoute.get(i.routePath ?? '') : undefined;
     return a ? [a] : [];
   });
-  const hasDrawer = mainActivity.config.navigation === 'drawer' && drawerItems.length > 0;
+  // The drawer opens from the header's menu button: a page without a header has none.
+  const hasDrawer =
+    mainActivity.config.navigation === 'drawer' &&
+    mainActivity.config.showHeader !== false &&
+    drawerItems.length > 0;
   const galleries = app.activities
     .filter((a) => a.activityType === 'gallery_activity')
     .flatMap((a) => {
