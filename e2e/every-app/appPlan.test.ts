@@ -82,6 +82,10 @@ describe("a tour's plan from an app's configuration", () => {
     });
   });
 
+  it('leaves the about page out when only a push opens it and push is off', () => {
+    expect(planOf('quiet', { ...app, pushEnabled: false }).about).toBeNull();
+  });
+
   it('searches by the first tag long enough to be a word', () => {
     expect(plan.search).toEqual({ word: 'sea', gallery: expect.objectContaining({ route: '/one' }) });
   });
