@@ -11,8 +11,8 @@ import {
   type ShellTextOverrides,
 } from '../config/shellTexts/shellTexts';
 import { wallpaperApp } from '../testing/apps';
-import { hasLocalePack, loadLocalePack } from './theme/localePacks';
-import { muiThemeFor } from './theme/muiTheme';
+import { hasLocalePack } from './theme/localePacks';
+import { ToolkitThemes } from './theme/muiTheme';
 
 // Every locale the app can be shown in: each app's configured ones, and the right-to-left
 // languages a device may ask for. Read from each app's own files: another app's pictures need not
@@ -69,8 +69,9 @@ describe("the shell's texts and the toolkit's", () => {
     ['zh-CN', '关闭'],
     ['en-US', 'Close'],
   ])("the UI library's own components speak %s", async (locale, close) => {
-    await loadLocalePack(locale);
-    const theme = muiThemeFor(wallpaperApp().appTheme, locale);
+    const themes = new ToolkitThemes();
+    await themes.localePacks.load(locale);
+    const theme = themes.page(wallpaperApp().appTheme, locale);
     render(
       <ThemeProvider theme={theme}>
         <Alert onClose={() => undefined}>Notice</Alert>

@@ -13,7 +13,7 @@ const BY_TAG: Readonly<Record<string, Pack>> = {
   'ar-SD': () => import('./packs/arSD'),
 };
 
-/** A pack for every language of the shell's texts (typed so, as the two must agree), and Pashto's region. */
+/** A pack for every language of the shell's texts (typed so, as the two must agree). */
 const BY_LANGUAGE: Readonly<Record<Exclude<ShellLanguage, 'en'>, Pack>> = {
   ar: () => import('./packs/arEG'),
   de: () => import('./packs/deDE'),
@@ -34,8 +34,6 @@ const BY_LANGUAGE: Readonly<Record<Exclude<ShellLanguage, 'en'>, Pack>> = {
   zh: () => import('./packs/zhCN'),
 };
 
-const loaded = new Map<Pack, Localization>();
-
 /** The pack of a locale: its region's where the library has several, else its language's; null for English. */
 function packOf(tag: string): Pack | null {
   if (Object.hasOwn(BY_TAG, tag)) return BY_TAG[tag];
@@ -43,16 +41,21 @@ function packOf(tag: string): Pack | null {
   return Object.hasOwn(BY_LANGUAGE, language) ? BY_LANGUAGE[language as keyof typeof BY_LANGUAGE] : null;
 }
 
-/** Loads the pack when `tag` needs one; `localePackFor` answers English until this has resolved. */
-export async function loadLocalePack(tag: string): Promise<void> {
-  const pack = packOf(tag);
-  if (pack && !loaded.has(pack)) loaded.set(pack, (await pack()).default);
-}
+/** The packs of this run: none until a locale that needs one has loaded its own. */
+export class LocalePacks {
+  private readonly loaded = new Map<Pack, Localization>();
 
-/** The pack for a locale, once loaded; English before that, and for English or a language without one. */
-export function localePackFor(tag: string): Localization {
-  const pack = packOf(tag);
-  return (pack && loaded.get(pack)) ?? enUS;
+  /** Loads the pack when `tag` needs one; `packFor` answers English until this has resolved. */
+  async load(tag: string): Promise<void> {
+    const pack = packOf(tag);
+    if (pack && !this.loaded.has(pack)) this.loaded.set(pack, (await pack()).default);
+  }
+
+  /** The pack for a locale, once loaded; English before that, and for English or a language without one. */
+  packFor(tag: string): Localization {
+    const pack = packOf(tag);
+    return (pack && this.loaded.get(pack)) ?? enUS;
+  }
 }
 
 export function hasLocalePack(tag: string): boolean {
