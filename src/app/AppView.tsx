@@ -15,6 +15,7 @@ export function AppView({ services }: { services: AppServices }) {
           <AppRoot
             services={services}
             onFirstShown={() => {
+              services.platform.lifecycle.firstScreenShown?.();
               // The tap was made on the drawn first page: it is for that page only, while nothing
               // lies above it (a re-created app may open on the page it left; a form may be up).
               void revealFirstScreen(document, window as EarlyTapWindow, services.platform.clock, () =>
