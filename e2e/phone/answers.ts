@@ -5,6 +5,7 @@
 import { appFolder } from '../../scripts/appFolder.mjs';
 import { appIdentity } from '../../scripts/appIdentity.mjs';
 import { httpReply, type HostReply } from './httpReply';
+import { consentInfo, showConsentForm } from './consentAnswers';
 import { nativeAdStyleProblem } from './nativeAdStyle';
 import type { Phone } from './phones';
 
@@ -140,46 +141,6 @@ function writeFile(o: Options, d: PhoneDevice): Answer {
     : Uint8Array.from(Buffer.from(o.data, 'base64'));
   d.files.set(path, bytes);
   return ok({ uri: `file://${path}` });
-}
-
-/** AdConsentExecutor.requestConsentInfo's answer, from the consent the phone holds. */
-function consentInfo(d: PhoneDevice): Options {
-  const state = d.consentFormsShown > 0 ? 'obtainedEarlier' : d.phone.consent;
-  return {
-    notRequired: {
-      status: 'NOT_REQUIRED',
-      isConsentFormAvailable: false,
-      canRequestAds: true,
-      privacyOptionsRequirementStatus: 'NOT_REQUIRED',
-    },
-    requiredWithForm: {
-      status: 'REQUIRED',
-      isConsentFormAvailable: true,
-      canRequestAds: false,
-      privacyOptionsRequirementStatus: 'REQUIRED',
-    },
-    obtainedEarlier: {
-      status: 'OBTAINED',
-      isConsentFormAvailable: true,
-      canRequestAds: true,
-      privacyOptionsRequirementStatus: 'REQUIRED',
-    },
-  }[state];
-}
-
-/**
- * loadAndShowConsentFormIfRequired: the form shows only where consent is required, and answers once
- * the user has made a choice; otherwise it answers at once with what is stored.
- */
-function showConsentForm(_: Options, d: PhoneDevice): Answer {
-  const info = consentInfo(d);
-  const shows = info.status === 'REQUIRED';
-  if (shows) d.consentFormsShown++;
-  const status = shows ? 'OBTAINED' : info.status;
-  return {
-    resolve: { status, canRequestAds: status !== 'REQUIRED', privacyOptionsRequirementStatus: 'REQUIRED' },
-    delayMs: shows ? 800 : 0,
-  };
 }
 
 /** Capacitor plugins by id, then method. */

@@ -13,65 +13,15 @@ import {
   type CordovaAnswer,
   type Options,
 } from './answers';
+import { BridgeLog } from './bridgeLog';
+import { notificationClick, type NotificationTap } from './notificationClick';
 import { installBridge, paintNativeViews, type Delivery, type NativeView } from './inPage';
+import { unreadOptions } from './optionNames';
 import { nativeSide, WEBVIEW_SERVER_URL, type NativeSide } from './nativeSide';
 import { layoutBelowWebView, PHONES, safeAreaInsets, windowInsets, type Phone } from './phones';
 import { serveWebView } from './webViewServer';
 
 export { expect, type Phone };
-
-/** One message the web view posted, or an answer or event the native side sent back, in order. */
-export type BridgeEntry =
-  | { kind: 'call'; seq: number; pluginId: string; methodName: string; callbackId: string; options: Options }
-  | {
-      kind: 'answer';
-      seq: number;
-      callbackId: string;
-      pluginId: string;
-      methodName: string;
-      success: boolean;
-    }
-  | { kind: 'cordova'; seq: number; service: string; action: string; callbackId: string; args: unknown[] };
-
-/**
- * Options a library's own script sends whole to its own Java, which takes only what it needs: not
- * our calls, and nothing a phone would refuse.
- */
-const SENT_WHOLE: Record<string, readonly string[]> = {
-  // The crash SDK's breadcrumbs carry their time and event id; its Java stamps its own.
-  'SentryCapacitor.addBreadcrumb': ['timestamp', 'event_id'],
-};
-
-/**
- * Options whose values are the caller's data, not options of the plugin's: their keys are never read
- * by name (a request's headers).
- */
-const DATA_VALUED: Record<string, readonly string[]> = {
-  'CapacitorHttp.request': ['headers', 'params', 'data'],
-  'AnalyticsAgent.logEvent': ['params'],
-  'SentryCapacitor.initNativeSdk': ['options'],
-  'SentryCapacitor.captureEnvelope': ['envelope'],
-  'SentryCapacitor.addBreadcrumb': ['data'],
-  'SentryCapacitor.setUser': ['defaultUserKeys', 'otherUserKeys'],
-  'SentryCapacitor.setExtra': ['value'],
-};
-
-const isMap = (v: unknown): v is Options => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** Every option name at any depth that the plugin's sources never read, as "outer.inner". */
-function unreadOptions(
-  options: Options,
-  reads: ReadonlySet<string>,
-  skip: readonly string[],
-  at = '',
-): string[] {
-  return Object.entries(options).flatMap(([k, v]) => {
-    if (skip.includes(k)) return [];
-    const name = `${at}${k}`;
-    const own = reads.has(k) ? [] : [name];
-    return isMap(v) ? [...own, ...unreadOptions(v, reads, [], `${name}.`)] : own;
-  });
-}
 
 // Cordova's PluginResult status codes.
 const CORDOVA_OK = 1;
@@ -79,14 +29,12 @@ const CORDOVA_ERROR = 9;
 
 const BANNER = { width: 320, height: 50 };
 
-export class PhoneShell {
+export class PhoneShell extends BridgeLog {
   readonly device: PhoneDevice;
-  readonly log: BridgeEntry[] = [];
   /** What a phone would have refused; the journey fails when any is left at its end. */
   readonly faults: string[] = [];
   /** Errors no code of the page caught. */
   readonly pageErrors: string[] = [];
-  private seq = 0;
   private readonly native: NativeSide = nativeSide();
   private readonly overrides = new Map<string, Answerer>();
   /** Kept listener calls: "plugin/event" to their callback ids. */
@@ -100,6 +48,7 @@ export class PhoneShell {
     private readonly page: Page,
     readonly model: Phone,
   ) {
+    super();
     this.device = new PhoneDevice(model);
   }
 
@@ -142,11 +91,6 @@ export class PhoneShell {
     return `test-results/shots/phone-${this.model.name}-${name}.png`;
   }
 
-  /** The number of the last entry logged so far: what comes later has a larger one. */
-  mark(): number {
-    return this.seq;
-  }
-
   /**
    * Where the banner view is over the web view, in CSS pixels, as BannerExecutor lays it: centred at
    * the bottom of the window's layout, raised by the margin in whole device pixels and, from Android
@@ -165,40 +109,6 @@ export class PhoneShell {
   /** This journey's own answer for a method, in place of the table's. */
   answer(pluginId: string, methodName: string, answerer: Answerer): void {
     this.overrides.set(`${pluginId}.${methodName}`, answerer);
-  }
-
-  /** The Capacitor calls the app made, optionally of one plugin and method. */
-  calls(pluginId?: string, methodName?: string) {
-    return this.log.filter(
-      (e): e is Extract<BridgeEntry, { kind: 'call' }> =>
-        e.kind === 'call' &&
-        (pluginId === undefined || e.pluginId === pluginId) &&
-        (methodName === undefined || e.methodName === methodName),
-    );
-  }
-
-  /** The names of a plugin's methods the app called, in order, those matching `only` when given. */
-  methods(pluginId: string, only?: RegExp): string[] {
-    return this.calls(pluginId)
-      .map((c) => c.methodName)
-      .filter((m) => !only || only.test(m));
-  }
-
-  cordovaCalls(service?: string, action?: string) {
-    return this.log.filter(
-      (e): e is Extract<BridgeEntry, { kind: 'cordova' }> =>
-        e.kind === 'cordova' &&
-        (service === undefined || e.service === service) &&
-        (action === undefined || e.action === action),
-    );
-  }
-
-  /** The answer sent for a call, if it was sent yet. */
-  answerOf(call: { callbackId: string }) {
-    return this.log.find(
-      (e): e is Extract<BridgeEntry, { kind: 'answer' }> =>
-        e.kind === 'answer' && e.callbackId === call.callbackId,
-    );
   }
 
   /** A plugin's event, as `notifyListeners` sends it to each listener the app added. */
@@ -231,32 +141,9 @@ export class PhoneShell {
     else this.device.exited = true;
   }
 
-  /** The push service's notification click, serialized as OneSignalPush.serializeNotificationClickEvent does. */
-  async pushClick(n: { launchURL?: string; additionalData?: Options; title?: string }): Promise<void> {
-    await this.cordovaEvent('OneSignalPush', 'addNotificationClickListener', {
-      notification: {
-        body: 'A new gallery is waiting',
-        sound: null,
-        title: n.title ?? 'Tolvane',
-        launchURL: n.launchURL ?? null,
-        rawPayload: {},
-        additionalData: n.additionalData ?? null,
-        notificationId: '7f2c5d0e-0000-4000-8000-000000000001',
-        groupKey: null,
-        groupMessage: null,
-        ledColor: null,
-        priority: 5,
-        smallIcon: null,
-        largeIcon: null,
-        bigPicture: null,
-        collapseId: null,
-        fromProjectNumber: '000000000000',
-        smallIconAccentColor: null,
-        lockScreenVisibility: 1,
-        androidNotificationId: 101,
-      },
-      result: { actionId: null, url: n.launchURL ?? null },
-    });
+  /** The push service's notification click, as the push plugin hands it to the app's click listener. */
+  async pushClick(n: NotificationTap): Promise<void> {
+    await this.cordovaEvent('OneSignalPush', 'addNotificationClickListener', notificationClick(n));
   }
 
   private async receive(message: string): Promise<void> {
@@ -285,11 +172,7 @@ export class PhoneShell {
         reject: { message: 'Method not implemented', code: 'UNIMPLEMENTED' },
       });
     }
-    const method = `${pluginId}.${methodName}`;
-    const unread = unreadOptions(options, plugin.reads, [
-      ...(SENT_WHOLE[method] ?? []),
-      ...(DATA_VALUED[method] ?? []),
-    ]);
+    const unread = unreadOptions(`${pluginId}.${methodName}`, options, plugin.reads);
     if (unread.length)
       this.faults.push(`${pluginId}.${methodName}: option ${unread.join(', ')} is never read by the plugin`);
 
