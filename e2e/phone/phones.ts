@@ -1,7 +1,7 @@
 // The phones the phone journeys run on: platform levels, densities, web view versions, consent
 // states and kinds of start that change what the plugins' Java does. Each is a Playwright project.
 
-export type ConsentState = 'notRequired' | 'requiredWithForm' | 'obtainedEarlier';
+type ConsentState = 'notRequired' | 'requiredWithForm' | 'obtainedEarlier';
 
 export interface Phone {
   readonly name: string;
@@ -21,9 +21,9 @@ export interface Phone {
 }
 
 /** From Android 15 an app that targets 35 or more is drawn edge to edge, under the system bars. */
-export const EDGE_TO_EDGE_SDK = 35;
+const EDGE_TO_EDGE_SDK = 35;
 /** The first web view that reports the window's insets as the page's safe-area insets. */
-export const SAFE_AREA_WEBVIEW = 140;
+const SAFE_AREA_WEBVIEW = 140;
 
 export const PHONES: readonly Phone[] = [
   {
@@ -78,13 +78,13 @@ export const PHONES: readonly Phone[] = [
   },
 ];
 
-export const edgeToEdge = (p: Phone): boolean => p.sdkInt >= EDGE_TO_EDGE_SDK;
+const edgeToEdge = (p: Phone): boolean => p.sdkInt >= EDGE_TO_EDGE_SDK;
 
 /**
  * Whether the web view lies between the system bars: the window keeps it there up to Android 14,
  * and our system UI plugin does edge to edge where the web view cannot tell the page the insets.
  */
-export const betweenBars = (p: Phone): boolean => !edgeToEdge(p) || p.webView < SAFE_AREA_WEBVIEW;
+const betweenBars = (p: Phone): boolean => !edgeToEdge(p) || p.webView < SAFE_AREA_WEBVIEW;
 
 const NONE = { top: 0, right: 0, bottom: 0, left: 0 };
 
