@@ -289,3 +289,22 @@ for (const [name, viewport] of [
     });
   });
 }
+
+// A crop opened on a phone on its side is the phone's upright screen, the wallpaper it shows, not
+// a strip of the screen as held; it keeps that shape when the phone is turned upright.
+test.describe('a crop opened in landscape', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  test("takes the screen's upright ratio, and keeps it when turned", async ({ page }) => {
+    const crop = await cropModeOn(page);
+    const ratio = async () => {
+      const box = await boxOf(crop.locator('.ReactCrop__crop-selection'));
+      return box.width / box.height;
+    };
+    await expect.poll(ratio).toBeCloseTo(412 / 915, 2);
+    await page.screenshot({ path: `${SHOTS}/crop-landscape.png` });
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect.poll(ratio).toBeCloseTo(412 / 915, 2);
+    await page.screenshot({ path: `${SHOTS}/crop-landscape-turned.png` });
+  });
+});

@@ -1,9 +1,12 @@
 // Writes the chosen app's identity into the Android project after `cap sync`: the application id,
 // version code and version name and the app's name from its app.json (the main activity moves to the
-// package of its id), and the window and launch colours from the Capacitor configuration, so the
-// project cannot drift from them. Run by `npm run android:sync`.
+// package of its id), the ad network's application id only for an app with ad units, and the window
+// and launch colours from the Capacitor configuration, so the project cannot drift from them. Run by
+// `npm run android:sync`.
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { adManifest, hasAdUnits, MANIFEST } from './android-ads.mjs';
+import { appFolder } from './appFolder.mjs';
 import { appIdentity } from './appIdentity.mjs';
 
 export const APP_GRADLE = 'android/app/build.gradle';
@@ -70,6 +73,8 @@ export function writeIdentity() {
   gradle = replaceField(gradle, /^(\s*versionName\s+)"[^"]*"/m, `"${identity.versionName}"`, 'versionName');
   writeFileSync(APP_GRADLE, gradle);
   moveMainActivity(identity.packageName);
+  const app = JSON.parse(readFileSync(appFolder().appJson, 'utf8'));
+  writeFileSync(MANIFEST, adManifest(readFileSync(MANIFEST, 'utf8'), hasAdUnits(app)));
 
   const name = xmlText(identity.appName);
   writeFileSync(

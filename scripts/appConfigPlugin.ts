@@ -1,15 +1,19 @@
 // Compiles the chosen app into the build: checks its folder before anything is built (a bad one
 // stops `build`, `start` and the test build with every problem listed, and nothing is written),
-// hands its data to the app as the module "virtual:app-config", and packs its assets.
-import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
+// hands its data to the app as the module "virtual:app-config", and packs its assets and its icon.
+import { cpSync, createReadStream, existsSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
 import type { AppData } from '../src/config/app/appData';
 import { loadAppData } from './appData.ts';
 import { appFolder, type AppFolder } from './appFolder.mjs';
+import { faviconSvg } from './favicon.mjs';
 
 const ID = 'virtual:app-config';
 const RESOLVED = '\0' + ID;
+
+/** The page's icon, the app's own. */
+const FAVICON = 'favicon.svg';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.jpg': 'image/jpeg',
@@ -19,13 +23,15 @@ const TYPES: Readonly<Record<string, string>> = {
 
 export function appConfigPlugin(folder: AppFolder = appFolder()): Plugin {
   let data: AppData | null = null;
+  let env: Record<string, string | undefined> = {};
   let outDir = 'dist';
   return {
     name: 'app-config',
     config(config, { mode }) {
       const root = config.root ?? process.cwd();
       // The build environment overrides the app's build settings, as it does any VITE_* value.
-      data = loadAppData(folder, { ...loadEnv(mode, root, 'VITE_'), ...pickVite(process.env) });
+      env = { ...loadEnv(mode, root, 'VITE_'), ...pickVite(process.env) };
+      data = loadAppData(folder, env);
     },
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir);
@@ -46,6 +52,11 @@ export function appConfigPlugin(folder: AppFolder = appFolder()): Plugin {
       // The app's packed files are served from its folder, at the paths the configuration names.
       server.middlewares.use((req, res, next) => {
         const url = decodeURIComponent((req.url ?? '').split('?')[0]).replace(/^\//, '');
+        if (url === FAVICON) {
+          res.setHeader('Content-Type', 'image/svg+xml');
+          res.end(faviconSvg(folder, env));
+          return;
+        }
         const file = path.join(folder.assets, url);
         if (
           !url ||
@@ -59,6 +70,7 @@ export function appConfigPlugin(folder: AppFolder = appFolder()): Plugin {
       });
     },
     writeBundle() {
+      writeFileSync(path.join(outDir, FAVICON), faviconSvg(folder, env));
       if (!existsSync(folder.assets)) return;
       cpSync(folder.assets, outDir, {
         recursive: true,

@@ -1,9 +1,17 @@
 // No app in the shell: a build of one app holds none of another app's own texts (its name, ids,
-// routes, titles, headings, messages) nor any of its packed files. Usage:
+// routes, titles, headings, messages), none of its own colours, nor any of its packed files. Usage:
 //   node scripts/check-app-texts.mjs <build folder> <app-id whose texts must be absent>
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import * as toolkitPalette from '@mui/material/colors';
 import { appFolder } from './appFolder.mjs';
+
+/** The UI toolkit's own palette: its code carries these whatever app it draws. */
+const TOOLKIT_COLORS = new Set(
+  Object.values(toolkitPalette).flatMap((hues) =>
+    Object.values(hues).map((hex) => Number.parseInt(hex.slice(1), 16)),
+  ),
+);
 
 /** The texts only this app's configuration brings: long enough to be its own, not a common word. */
 export function ownTexts(app) {
@@ -17,6 +25,40 @@ export function ownTexts(app) {
   return [...new Set(texts.filter((t) => typeof t === 'string' && t.length >= 6))];
 }
 
+/** Every colour ("#AARRGGBB") anywhere in an app's configuration, as 0xAARRGGBB numbers. */
+function colorsOf(node, out = new Set()) {
+  if (typeof node === 'string' && /^#[0-9a-f]{8}$/i.test(node))
+    out.add(Number.parseInt(node.slice(1), 16) >>> 0);
+  else if (Array.isArray(node)) for (const x of node) colorsOf(x, out);
+  else if (node && typeof node === 'object') for (const x of Object.values(node)) colorsOf(x, out);
+  return out;
+}
+
+/**
+ * The colours only this app's configuration brings (not also `ownApp`'s, not pure black or white and
+ * not the toolkit's own palette, which any app may draw), each with the ways a build writes it: CSS hex, CSS rgb() and the number
+ * the compiled configuration holds.
+ */
+export function ownColors(app, ownApp = {}) {
+  const shared = new Set([...colorsOf(ownApp)].map((c) => c & 0xffffff));
+  return [...colorsOf(app)]
+    .filter((c) => {
+      const rgb = c & 0xffffff;
+      return rgb !== 0 && rgb !== 0xffffff && !shared.has(rgb) && !TOOLKIT_COLORS.has(rgb);
+    })
+    .map((argb) => {
+      const [r, g, b] = [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+      const hex = (argb & 0xffffff).toString(16).padStart(6, '0');
+      return {
+        name: `#${hex}`,
+        pattern: new RegExp(
+          `#${hex}([0-9a-f]{2})?(?![0-9a-f])|rgba?\\(${r}, ?${g}, ?${b}[,)]|\\b${argb}\\b`,
+          'i',
+        ),
+      };
+    });
+}
+
 const BINARY = /\.(jpe?g|png|webp|gif|ico|woff2?|ttf)$/i;
 
 function filesUnder(dir) {
@@ -25,15 +67,21 @@ function filesUnder(dir) {
   );
 }
 
-/** Each text of `app` found in the build at `dir`, with the file it is in; and its packed files there. */
+/**
+ * Each text and colour of `app` found in the build at `dir`, with the file it is in; and its packed
+ * files there. `ownTextOfBuild` is the app.json of the app the build is of.
+ */
 export function foreignTexts(dir, app, ownTextOfBuild = '') {
   const texts = ownTexts(app).filter((t) => !ownTextOfBuild.includes(t));
+  const colors = ownColors(app, ownTextOfBuild ? JSON.parse(ownTextOfBuild) : {});
   const files = filesUnder(dir).filter((f) => !BINARY.test(f));
   const found = [];
   for (const file of files) {
     const content = readFileSync(file, 'utf8');
     for (const text of texts)
       if (content.includes(text)) found.push(`${path.relative(dir, file)}: "${text}"`);
+    for (const color of colors)
+      if (color.pattern.test(content)) found.push(`${path.relative(dir, file)}: the colour ${color.name}`);
   }
   for (const text of texts)
     if (text.startsWith('downloaded_assets/') && existsSync(path.join(dir, text)))
@@ -51,8 +99,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   }
   const found = foreignTexts(dir, other, own);
   if (found.length) {
-    console.error(`The build in ${dir} carries texts of apps/${id}:\n  ${found.join('\n  ')}`);
+    console.error(`The build in ${dir} carries texts or colours of apps/${id}:\n  ${found.join('\n  ')}`);
     process.exit(1);
   }
-  console.log(`${dir}: none of the ${ownTexts(other).length} texts of apps/${id}`);
+  console.log(
+    `${dir}: none of the ${ownTexts(other).length} texts and ${ownColors(other, JSON.parse(own)).length} colours of apps/${id}`,
+  );
 }

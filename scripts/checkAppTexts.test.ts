@@ -38,8 +38,20 @@ describe("a build's texts of another app", () => {
     ['a route in the page', { 'index.html': `<a href="#${wallpaper.initialRoute}">` }, 1],
     ['a packed picture', { [wallpaper.drawer.picture]: 'jpeg bytes' }, 1],
     ['only its own texts', { 'assets/boot.js': second }, 0],
-  ])('finds %s', (_, files, count) => {
-    expect(foreignTexts(build({ 'index.html': '<html></html>', ...files }), wallpaper, second)).toHaveLength(
+    ['its navy page colour in the CSS', { 'assets/index.css': 'body{background:#0b141b}' }, 1],
+    ['its navy as the CSS of a style', { 'assets/boot.js': 'a={background:"rgba(11, 20, 27, 1)"}' }, 1],
+    ['its navy as a compiled colour', { 'assets/boot.js': `c={background:${0xff0b141b}}` }, 1],
+    ['its navy with an alpha in CSS', { 'assets/index.css': 'a{color:#0b141b99}' }, 1],
+    ['a longer hex that only starts alike', { 'assets/index.css': 'a{color:#0b141b9900}' }, 0],
+    ['white, which any app draws', { 'assets/index.css': 'a{color:#ffffff}' }, 0],
+    [
+      'a colour its own configuration also has',
+      { 'assets/index.css': 'a{color:#0b141b}' },
+      0,
+      second.replace('"#FFF3F6FA"', '"#800B141B"'),
+    ],
+  ])('finds %s', (_, files, count, own = second) => {
+    expect(foreignTexts(build({ 'index.html': '<html></html>', ...files }), wallpaper, own)).toHaveLength(
       count,
     );
   });

@@ -197,7 +197,7 @@ function reason(stampText, missing, files) {
 function readApp() {
   if (!existsSync(app.pictureSettings)) {
     console.log(`pictures: apps/${app.id} has no pictures.json; its pictures are its own`);
-    return null;
+    return { own: true };
   }
   try {
     return {
@@ -214,6 +214,7 @@ function readApp() {
 async function main() {
   const read = readApp();
   if (!read) return;
+  if (read.own) return ownCopies();
   const { manifest, jobs } = pictureJobs(read.config, read.settings);
   const manifestText = `${JSON.stringify(manifest, null, 2)}\n`;
   const files = outputFiles(jobs);
@@ -265,6 +266,19 @@ async function main() {
     rmSync(lockFile, { force: true });
   }
   summary(`generated for apps/${app.id}:`, files);
+}
+
+/** An app that brings its own pictures gets their sized copies, made from what its assets hold. */
+async function ownCopies() {
+  let config;
+  try {
+    config = JSON.parse(readFileSync(app.appJson, 'utf8'));
+  } catch (err) {
+    console.log(`pictures: apps/${app.id} does not parse (${err.message}); no copies made`);
+    return;
+  }
+  const { makeOwnCopies } = await import('./pictures/ownPictures.mjs');
+  await makeOwnCopies({ app: config, assetsDir: publicDir, manifestFile, log: console.log });
 }
 
 main().catch((err) => {

@@ -18,17 +18,17 @@ const LANDING_SIZE = { width: 1080, height: 2340 };
  * a two-column tile is 204 CSS px (535 device px at 2.625), a one-column tile 412 (1,082); a
  * gallery band 392; a carousel card about 194; the landing the whole screen.
  */
-const RENDITION_WIDTHS = {
+export const RENDITION_WIDTHS = {
   tile: [270, 540, 1080],
   cover: [400, 800, 1200],
   carousel: [200, 400, 600],
   landing: [540, 810, 1080],
 };
 /** The rendition the viewer shows while the full picture is still loading. */
-const PLACEHOLDER_WIDTH = 540;
+export const PLACEHOLDER_WIDTH = 540;
 
 /** What each use of a picture is painted at and which sized copies it gets. */
-const USES = {
+export const USES = {
   tile: { size: PICTURE_SIZE, renditions: 'tile' },
   cover: { size: COVER_SIZE, renditions: 'cover' },
   carousel: { size: CAROUSEL_SIZE, renditions: 'carousel' },
@@ -117,7 +117,7 @@ export function galleryRecipes(theme, g, count, first, seed = 0) {
 const lookRecipe = ({ style, mood, hue, variant }, seed = 0) =>
   makeRecipe({ seed: seedFor(variant + seed, 12), style, mood, hue });
 
-const renditionPath = (image, width) => `thumbs/${image.replace(/\.(jpg|png)$/, '')}-${width}w.webp`;
+export const renditionPath = (image, width) => `thumbs/${image.replace(/\.(jpg|png)$/, '')}-${width}w.webp`;
 
 /** The WebP copies of one picture, narrowest first. */
 function renditionsOf(image, kind, size) {

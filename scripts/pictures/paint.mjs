@@ -10,7 +10,7 @@ import { writeAtomic } from './writeAtomic.mjs';
 const JPEG = { quality: 84, optimiseCoding: true, chromaSubsampling: '4:2:0' };
 // Soft gradients at a copy's size: libwebp's sharp colour conversion (`smartSubsample`) and a higher
 // effort cost four times the encoding for the same bytes and sharpness, within a hair of colour.
-const WEBP = { quality: 70, effort: 2 };
+export const WEBP = { quality: 70, effort: 2 };
 // The landing backdrop is all soft gradients: 256 dithered colours look the same at half the bytes.
 const PNG = {
   palette: true,

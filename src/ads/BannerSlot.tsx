@@ -1,4 +1,5 @@
-// The banner at the bottom of a page: one 320 x 50 ad, or a thin strip when there is none.
+// The banner at the bottom of a page: one 320 x 50 ad, or a thin strip when there is none (nothing
+// at all in an app without banner units).
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { ActivityConfig } from '../config/records';
@@ -12,6 +13,9 @@ const BANNER_HEIGHT = 50;
 
 export function BannerSlot({ config }: { config: ActivityConfig }) {
   const { banner: registry, reportEvent } = useAdRegistries();
+  const { config: app } = useServices();
+  // An app without banner units has no banner's place: not even the strip.
+  if (app.bannerAdUnits.length === 0) return null;
   const unit: BannerUnit | null =
     registry.units.length > 0 && config.showBanner ? chooseUnit(registry.units, config.bannerAdTypes) : null;
   return (
@@ -19,6 +23,8 @@ export function BannerSlot({ config }: { config: ActivityConfig }) {
       data-testid="banner-slot"
       sx={{
         flex: 'none',
+        // The page's own colour, not whatever lies under the page.
+        bgcolor: 'background.default',
         borderTop: '0.5px solid #000',
         pt: '16px',
         pb: '8px',

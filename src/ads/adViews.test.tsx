@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { DashboardConfig, GalleryConfig } from '../config/records';
+import type { AppConfig, DashboardConfig, GalleryConfig } from '../config/records';
 import { wallpaperApp } from '../testing/apps';
 import type { AdSdk } from '../platform/ads';
 import { fakePlatform } from '../testing/fakePlatform';
@@ -30,13 +30,13 @@ const mainDashboard = app.activities
   .map((a) => a.config)
   .find((c): c is DashboardConfig => c.kind === 'DashboardConfig' && c.showBanner)!;
 
-function setup(ads?: AdSdk) {
+function setup(ads?: AdSdk, app?: Partial<AppConfig>) {
   const sdk = fakeAdSdk();
   const platform = { ...fakePlatform({ logs: captured.logs }), ads: ads ?? sdk };
   const events = new EventReporter();
   events.attach(platform.analytics);
   const registries = createAdRegistries(events.report);
-  const { services } = testShell({ platform });
+  const { services } = testShell({ platform, app });
   const wrap = (node: ReactNode, scheme = wallpaperApp().appTheme.scheme) => (
     <ServicesProvider value={services}>
       <AdRegistriesProvider value={registries}>
@@ -66,6 +66,14 @@ describe('BannerSlot', () => {
     await settle();
     expect(screen.getByTestId('banner-slot')).toBeInTheDocument();
     expect(screen.queryByTestId('banner-view')).toBeNull();
+    expect(s.sdk.calls).toEqual([]);
+  });
+
+  it('an app without banner units has no strip at all', async () => {
+    const s = setup(undefined, { bannerAdUnits: [] });
+    render(s.wrap(<BannerSlot config={gallery} />));
+    await settle();
+    expect(screen.queryByTestId('banner-slot')).toBeNull();
     expect(s.sdk.calls).toEqual([]);
   });
 

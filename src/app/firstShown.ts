@@ -15,21 +15,23 @@ export function onRootFirstShown(services: AppServices): void {
     storeWebHost: config.addresses.storeWebHost,
     clock: platform.clock,
   });
-  startOptional(
-    'Push notifications',
-    (report) =>
-      setUpPush({
-        push: platform.push,
-        links: platform.links,
-        crash: platform.crash,
-        coordinator,
-        navigator: () => navigator,
-        activities: config.activities,
-        pushAppId: config.pushAppId,
-        report,
-      }),
-    { logs: platform.logs, capture: services.capture },
-  );
+  if (config.pushEnabled)
+    startOptional(
+      'Push notifications',
+      (report) =>
+        setUpPush({
+          push: platform.push,
+          links: platform.links,
+          // Through start-up's capture, which calls nothing while crash reporting is off.
+          crash: { captureException: services.capture },
+          coordinator,
+          navigator: () => navigator,
+          activities: config.activities,
+          pushAppId: config.pushAppId,
+          report,
+        }),
+      { logs: platform.logs, capture: services.capture },
+    );
   prepareNextScreens(
     config,
     { assets: platform.assets, clock: platform.clock, resolver: services.componentResolver },

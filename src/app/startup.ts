@@ -68,7 +68,7 @@ export interface AppServices extends ShellServices {
   /** The crop editor's overlay choice, for this launch. */
   readonly screenPreview: ValueCubit<ScreenPreview>;
   /** Captures to crash reporting; does nothing when crash reporting did not start. */
-  capture(error: unknown, hint: CrashHint): Promise<void>;
+  capture(error: unknown, hint?: CrashHint): Promise<void>;
 }
 
 export interface StartupDeps {
@@ -97,7 +97,7 @@ export async function startApp(deps: StartupDeps): Promise<AppServices> {
   logs.silencePrint();
 
   let crashStarted = false;
-  const capture = async (error: unknown, hint: CrashHint) => {
+  const capture = async (error: unknown, hint?: CrashHint) => {
     if (crashStarted) await platform.crash.captureException(error, hint);
   };
   const events = new EventReporter();
@@ -107,12 +107,14 @@ export async function startApp(deps: StartupDeps): Promise<AppServices> {
   });
   const context: AdsStartContext = { config, platform, coordinator, capture };
 
-  try {
-    await platform.crash.init(crashOptions(config, deps.env), tagActivityHint);
-    crashStarted = true;
-  } catch (error) {
-    // Without a usable project address the app runs without crash reporting rather than not at all.
-    logs.developer(`Crash reporting not started: ${errorText(error)}`);
+  if (config.crashReporting.enabled) {
+    try {
+      await platform.crash.init(crashOptions(config, deps.env), tagActivityHint);
+      crashStarted = true;
+    } catch (error) {
+      // Without a usable project address the app runs without crash reporting rather than not at all.
+      logs.developer(`Crash reporting not started: ${errorText(error)}`);
+    }
   }
 
   performance.mark('crash-started');
@@ -141,15 +143,16 @@ export async function startApp(deps: StartupDeps): Promise<AppServices> {
   performance.mark('ads-initialized');
 
   // A start that throws at once is a failed start like any other.
-  Promise.resolve()
-    .then(() => platform.firebase.initializeApp())
-    .then(
-      () => coordinator.addListener(new FirebaseAnalyticsBridge(platform.preferences)),
-      (error: unknown) => {
-        logs.developer('Firebase init(analytics) failed');
-        logs.developer(errorText(error));
-      },
-    );
+  if (config.firebaseEnabled)
+    Promise.resolve()
+      .then(() => platform.firebase.initializeApp())
+      .then(
+        () => coordinator.addListener(new FirebaseAnalyticsBridge(platform.preferences)),
+        (error: unknown) => {
+          logs.developer('Firebase init(analytics) failed');
+          logs.developer(errorText(error));
+        },
+      );
 
   const ratePrompt = new RatePrompt();
   const gamification = deps.createGamification(config, pacing);
@@ -182,14 +185,16 @@ export async function startApp(deps: StartupDeps): Promise<AppServices> {
   };
   deps.startUi(services);
 
-  startOptional(
-    'The analytics agent',
-    () => {
-      events.attach(platform.analytics);
-      startAnalyticsAgent(platform.analytics, config);
-    },
-    { logs, capture },
-  );
+  // Off, the agent is never built: every event then has nowhere to go, as before start-up.
+  if (config.analyticsAgentEnabled)
+    startOptional(
+      'The analytics agent',
+      () => {
+        events.attach(platform.analytics);
+        startAnalyticsAgent(platform.analytics, config);
+      },
+      { logs, capture },
+    );
   void events.report(
     'v3-app-launch',
     new Map([

@@ -56,7 +56,8 @@ function activityConfig(a: ActivityData, recipe: ThemeRecipe, data: AppData): Ac
         kind: 'AboutConfig',
         theme: pageTheme,
         aboutText: a.config.aboutText,
-        developerPageUrl: a.config.developerPageUrl,
+        showDeveloperPage: a.config.showDeveloperPage,
+        developerPageUrl: a.config.developerPageUrl ?? '',
       };
   }
 }
@@ -108,12 +109,27 @@ export function appConfigOf(data: AppData): AppConfig {
     nativeAdUnits: app.nativeAdUnits.map((u) => ({ kind: 'NativeUnit', unitId: u.unitId })),
     interstitialIntervalMs: app.interstitialIntervalMs,
     initialRoute: app.initialRoute,
-    telemetry: { kind: 'TelemetrySettings', ...app.telemetry },
-    flurryAndroidKey: app.flurryAndroidKey,
-    flurryIosKey: app.flurryIosKey,
+    // A service that is off has no settings to give: its fields are empty.
+    telemetry: {
+      kind: 'TelemetrySettings',
+      baseUrl: app.telemetry.baseUrl ?? '',
+      appKey: app.telemetry.appKey ?? '',
+      signingKey: app.telemetry.signingKey ?? '',
+      enabled: app.telemetry.enabled,
+    },
+    analyticsAgentEnabled: app.analyticsAgentEnabled,
+    flurryAndroidKey: app.flurryAndroidKey ?? '',
+    flurryIosKey: app.flurryIosKey ?? '',
+    firebaseEnabled: app.firebaseEnabled,
     rateApp: { kind: 'RateAppSettings', ...app.rateApp },
-    pushAppId: app.pushAppId,
-    crashReporting: { kind: 'CrashReportingSettings', ...app.crashReporting },
+    pushEnabled: app.pushEnabled,
+    pushAppId: app.pushAppId ?? '',
+    crashReporting: {
+      kind: 'CrashReportingSettings',
+      enabled: app.crashReporting.enabled,
+      userId: app.crashReporting.userId ?? '',
+      dsn: app.crashReporting.dsn ?? '',
+    },
     projectId: app.projectId,
     gamificationEnabled: app.gamificationEnabled,
     renditions: new Map(Object.entries(data.pictures.renditions)),
@@ -121,9 +137,10 @@ export function appConfigOf(data: AppData): AppConfig {
       kind: 'BuildAddresses',
       storeWebHost: settings.VITE_STORE_WEB_HOST,
       connectivityProbeHost: settings.VITE_CONNECTIVITY_PROBE_HOST,
-      gamificationBannerUrl: settings.VITE_GAMIFICATION_BANNER_URL,
-      gamificationIconUrl: settings.VITE_GAMIFICATION_ICON_URL,
-      gamificationIconImageUrl: settings.VITE_GAMIFICATION_ICON_IMAGE_URL,
+      // The promotion's addresses only while the slot is on: off, it reaches and frames no host.
+      gamificationBannerUrl: app.gamificationEnabled ? settings.VITE_GAMIFICATION_BANNER_URL : '',
+      gamificationIconUrl: app.gamificationEnabled ? settings.VITE_GAMIFICATION_ICON_URL : '',
+      gamificationIconImageUrl: app.gamificationEnabled ? settings.VITE_GAMIFICATION_ICON_IMAGE_URL : '',
     },
   };
 }

@@ -60,6 +60,7 @@ describe('the content security policy', () => {
   it.each([
     ['telemetry off', config({ telemetry: { enabled: false } }), 'telemetry.tolvane.invalid'],
     ['no crash project address', config({ crashReporting: { dsn: '' } }), 'crash.tolvane.invalid'],
+    ['crash reporting off', config({ crashReporting: { enabled: false } }), 'crash.tolvane.invalid'],
   ])('with %s, names no host for it', (_name, c, host) => {
     expect(connectOrigins(base).join(' ')).toContain(host);
     expect(connectOrigins(c).join(' ')).not.toContain(host);

@@ -44,8 +44,9 @@ export function connectOrigins(
     ...promotionOrigins(config),
     hostOrigin(config.addresses.connectivityProbeHost, 'connectivity probe'),
   ];
-  // An empty project address builds an app without crash reporting, which reaches no host.
-  if (config.crashReporting.dsn) hosts.push(origin(config.crashReporting.dsn, 'crash reporting'));
+  // Crash reporting switched off, or an empty project address, reaches no host.
+  if (config.crashReporting.enabled && config.crashReporting.dsn)
+    hosts.push(origin(config.crashReporting.dsn, 'crash reporting'));
   return unique(hosts);
 }
 

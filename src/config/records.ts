@@ -70,6 +70,8 @@ export interface GalleryConfig extends ActivityConfigFields {
 export interface AboutConfig extends ActivityConfigFields {
   readonly kind: 'AboutConfig';
   readonly aboutText: string;
+  /** Off: no developer-page button. */
+  readonly showDeveloperPage: boolean;
   readonly developerPageUrl: string;
 }
 
@@ -221,6 +223,8 @@ export interface RateAppSettings {
 
 interface CrashReportingSettings {
   readonly kind: 'CrashReportingSettings';
+  /** Off: the crash SDK is never started nor called. */
+  readonly enabled: boolean;
   readonly userId: string;
   readonly dsn: string;
 }
@@ -255,9 +259,15 @@ export interface AppConfig {
   readonly interstitialIntervalMs: number;
   readonly initialRoute: string;
   readonly telemetry: TelemetrySettings;
+  /** Off: the analytics agent is never built nor given an event. */
+  readonly analyticsAgentEnabled: boolean;
   readonly flurryAndroidKey: string;
   readonly flurryIosKey: string;
+  /** Off: Firebase is never started. */
+  readonly firebaseEnabled: boolean;
   readonly rateApp: RateAppSettings;
+  /** Off: the push service is never called. */
+  readonly pushEnabled: boolean;
   readonly pushAppId: string;
   readonly crashReporting: CrashReportingSettings;
   readonly projectId: string;

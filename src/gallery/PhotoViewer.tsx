@@ -5,10 +5,12 @@ import type { GalleryConfig, GalleryPicture } from '../config/records';
 import { errorText } from '../platform/logs';
 import type { ViewerResume } from '../shell/relaunch';
 import { useServices } from '../shell/services';
+import { dialogPaper, legibleOn } from '../shell/theme/contrast';
 import { argbToCss, muiThemeFor } from '../shell/theme/muiTheme';
 import { useAppLocale } from '../shell/toolkitTexts';
 import { useCubit } from '../shell/useCubit';
 import { CropMode } from './CropMode';
+import { wallpaperAspect } from './cropMath';
 import { NoticeBar } from './NoticeBar';
 import { Pager } from './Pager';
 import { sharePicture } from './sharePicture';
@@ -82,7 +84,7 @@ function ViewerBody(props: BodyProps) {
     if (open.current) setSharing(false);
   };
 
-  const screenAspect = window.innerWidth / window.innerHeight;
+  const screenAspect = wallpaperAspect(window.innerWidth, window.innerHeight);
   const cropping = flowState.kind === 'FlowCropping';
 
   return (
@@ -168,7 +170,14 @@ function ViewerBody(props: BodyProps) {
       {config.showBanner && <slots.BannerSlot config={config} />}
       <LocationDialog
         open={dialogFile !== null}
-        glyphColor={argbToCss(scheme.primaryContainer)}
+        glyphColor={argbToCss(
+          legibleOn(
+            dialogPaper(scheme.background, scheme.brightness),
+            scheme.primaryContainer,
+            scheme.primary,
+            scheme.onBackground,
+          ),
+        )}
         onChoose={choose}
       />
       <SharingDialog open={sharing} onClose={() => setSharing(false)} />

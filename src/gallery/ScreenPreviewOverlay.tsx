@@ -75,7 +75,8 @@ function subscribeResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
 }
-const windowWidth = () => window.innerWidth;
+// The phone's width upright: the preview draws the screen the wallpaper is for.
+const windowWidth = () => Math.min(window.innerWidth, window.innerHeight);
 
 /** The wall-clock time, moved on at each minute's turn as a phone's clock is. */
 function useMinuteClock(): number {

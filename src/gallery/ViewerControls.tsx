@@ -1,8 +1,12 @@
 // What floats over the picture while the controls show: the app bar and the three action buttons.
 import { AppBar, Box, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { scrimUnder } from '../shell/theme/contrast';
 import { material } from '../shell/theme/materialGlyphs';
 import { Glyph, MaterialGlyphs } from '../shell/theme/Glyph';
 import { useToolkitTexts } from '../shell/toolkitTexts';
+
+/** The scrim under the app bar, where the theme lets the title stand out through it. */
+const SCRIM_ALPHA = 0.35;
 
 export interface ViewerAppBarProps {
   title: string;
@@ -16,7 +20,13 @@ export function ViewerAppBar({ title, onBack }: ViewerAppBarProps) {
     <AppBar
       position="absolute"
       elevation={0}
-      sx={{ top: 0, bgcolor: 'rgba(0, 0, 0, 0.35)', backgroundImage: 'none' }}
+      sx={(theme) => {
+        // The title over the viewer's page colour where no picture lies behind it: 3:1 at least.
+        const { colors } = theme.themeData;
+        const scrim = scrimUnder(colors.accentText, colors.background, SCRIM_ALPHA);
+        const [r, g, b] = [(scrim.color >>> 16) & 0xff, (scrim.color >>> 8) & 0xff, scrim.color & 0xff];
+        return { top: 0, bgcolor: `rgba(${r}, ${g}, ${b}, ${scrim.alpha})`, backgroundImage: 'none' };
+      }}
     >
       <Toolbar>
         <Tooltip title={texts.back}>

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { cropToPixels, initialCrop } from './cropMath';
+import { cropToPixels, initialCrop, wallpaperAspect } from './cropMath';
 
 describe('cropToPixels', () => {
   it('maps the shown crop onto the full-resolution picture', () => {
@@ -42,6 +42,15 @@ describe('cropToPixels', () => {
         },
       ),
     );
+  });
+});
+
+describe('wallpaperAspect', () => {
+  it.each([
+    ['a phone upright', 412, 915],
+    ['the same phone on its side', 915, 412],
+  ])('is the upright screen for %s', (_, width, height) => {
+    expect(wallpaperAspect(width, height)).toBeCloseTo(412 / 915, 6);
   });
 });
 

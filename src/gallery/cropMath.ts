@@ -29,6 +29,14 @@ export function cropToPixels(crop: PercentRect, naturalWidth: number, naturalHei
 }
 
 /**
+ * The shape of the wallpaper a phone shows: its screen upright, whichever way it is held now, so a
+ * crop started on its side is not a strip and keeps its shape when the phone is turned.
+ */
+export function wallpaperAspect(width: number, height: number): number {
+  return Math.min(width, height) / Math.max(width, height);
+}
+
+/**
  * The first crop offered: the largest area of the screen's ratio that fits the picture, centred.
  * `aspect` is width / height of the screen.
  */

@@ -14,6 +14,9 @@ export interface AppLifecycle {
    * true when that took it. On a phone such a screen takes the press before the app sees it.
    */
   takeBack?(): boolean;
+  /** Whether `takeBack` would take a press now, without taking it; `listener` hears each change. */
+  wouldTakeBack?(): boolean;
+  onTakeBackChange?(listener: () => void): () => void;
   /**
    * The app's first screen is up: a platform that holds its launch screen through start-up lets it
    * go. Fire and forget.

@@ -55,7 +55,9 @@ export function createRootNavigator(
   const routeState = new RouteStateCubit();
   const observers: RouteObserver[] = [
     new OrientationObserver(platform.orientation, routeState),
-    new CrashBreadcrumbObserver((c, m) => platform.crash.addBreadcrumb(c, m)),
+    ...(config.crashReporting.enabled
+      ? [new CrashBreadcrumbObserver((c, m) => platform.crash.addBreadcrumb(c, m))]
+      : []),
     new RouteTracker(coordinator, config.activities),
   ];
   const navigator = new Navigator((name) => table.get(name), observers);

@@ -45,6 +45,8 @@ export class Navigator {
   private readonly builder: RouteBuilder;
   /** Told of every push and of every pop the app makes itself, so browser history can follow. */
   onStackChange: ((change: 'push' | 'pop') => void) | null = null;
+  /** Told when something starts or stops waiting to take the next back press. */
+  onBackHandlersChange: (() => void) | null = null;
 
   constructor(builder: RouteBuilder, observers: readonly RouteObserver[] = []) {
     this.builder = builder;
@@ -109,6 +111,7 @@ export class Navigator {
       if (!taken) continue;
       // A handler takes one back: the thing it closed must not swallow the next press too.
       this.backHandlers.splice(i, 1);
+      this.onBackHandlersChange?.();
       if (taken !== true) {
         const forget = (): void => void this.closing.delete(done);
         const done: Promise<unknown> = taken.then(forget, forget);
@@ -118,6 +121,11 @@ export class Navigator {
     }
     if (this.popInternal(undefined, undefined, false)) return 'popped';
     return 'exit';
+  }
+
+  /** Whether something (an open drawer, the search bar, a dialog) waits to take the next back. */
+  get takesBack(): boolean {
+    return this.backHandlers.length > 0;
   }
 
   /** Whether something that took a back is still closing. */
@@ -132,9 +140,12 @@ export class Navigator {
 
   addBackHandler(handler: BackHandler): () => void {
     this.backHandlers.push(handler);
+    this.onBackHandlersChange?.();
     return () => {
       const i = this.backHandlers.lastIndexOf(handler);
-      if (i >= 0) this.backHandlers.splice(i, 1);
+      if (i < 0) return;
+      this.backHandlers.splice(i, 1);
+      this.onBackHandlersChange?.();
     };
   }
 

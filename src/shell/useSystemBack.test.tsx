@@ -193,3 +193,65 @@ describe('useSystemBack with a full-screen ad of the platform over the app', () 
     expect(exit).not.toHaveBeenCalled();
   });
 });
+
+describe('useSystemBack at the root', () => {
+  it.each([
+    ['an open drawer', (navigator: Navigator) => navigator.addBackHandler(() => true)],
+    [
+      'a search bar that closes over a while',
+      (navigator: Navigator) => navigator.addBackHandler(async () => true),
+    ],
+  ])('%s keeps an entry above the root, so a browser back closes it and the page stays', async (_, open) => {
+    const { navigator, exit } = setUp(0);
+    expect(appDepth()).toBe(0);
+    open(navigator);
+    await waitFor(() => expect(appDepth()).toBe(1));
+    act(() => history.back());
+    await waitFor(() => expect(navigator.takesBack).toBe(false));
+    await waitFor(() => expect(appDepth()).toBe(0));
+    expect(exit).not.toHaveBeenCalled();
+    expect(names(navigator)).toEqual(['/main']);
+  });
+
+  it('takes the entry back when what was open closes some other way', async () => {
+    const { navigator } = setUp(0);
+    const close = navigator.addBackHandler(() => true);
+    await waitFor(() => expect(appDepth()).toBe(1));
+    close();
+    await waitFor(() => expect(appDepth()).toBe(0));
+  });
+
+  it('a press through that entry that nothing takes leaves the app, and history goes on back', async () => {
+    const { navigator, exit } = setUp(0);
+    navigator.addBackHandler(() => false);
+    await waitFor(() => expect(appDepth()).toBe(1));
+    const back = vi.spyOn(history, 'back');
+    act(() => history.back());
+    await waitFor(() => expect(exit).toHaveBeenCalledTimes(1));
+    expect(back).toHaveBeenCalledTimes(2);
+    back.mockRestore();
+  });
+
+  it('what the platform shows over the root (a consent form) keeps the entry while it shows', async () => {
+    const listeners = new Set<() => void>();
+    let showing = true;
+    const navigator = new Navigator(() => () => null);
+    navigator.start('/main');
+    const exit = vi.fn();
+    renderHook(() =>
+      useSystemBack(navigator, exit, systemClock(), {
+        takeBack: () => showing,
+        wouldTakeBack: () => showing,
+        onTakeBackChange: (l) => (listeners.add(l), () => listeners.delete(l)),
+      }),
+    );
+    await waitFor(() => expect(appDepth()).toBe(1));
+    act(() => history.back());
+    // The form took it and stays: the entry comes back for the next press.
+    await waitFor(() => expect(appDepth()).toBe(1));
+    expect(exit).not.toHaveBeenCalled();
+    showing = false;
+    act(() => listeners.forEach((l) => l()));
+    await waitFor(() => expect(appDepth()).toBe(0));
+  });
+});

@@ -21,7 +21,8 @@ class HistorySync {
   private at: number;
   /** The depth a traversal the app asked for is heading to; its popstate is no back press. */
   private heading: number | null = null;
-  private queued = 0;
+  /** The presses to carry out, in order: whether each came through history or the button. */
+  private readonly queued: ('history' | 'button')[] = [];
   private busy = false;
   private disposed = false;
 
@@ -31,18 +32,36 @@ class HistorySync {
     private readonly clock: Clock,
     /** What the platform shows over the app gets each press first. */
     private readonly platformTakesBack: () => boolean = () => false,
+    /** Whether the platform would take the next press, without taking it. */
+    private readonly platformWouldTakeBack: () => boolean = () => false,
   ) {
     const depth = navigator.routes.length - 1;
     history.replaceState({ appDepth: 0 }, '');
     for (let i = 1; i <= depth; i++) history.pushState({ appDepth: i }, '');
     this.at = depth;
     navigator.onStackChange = () => this.level();
+    navigator.onBackHandlersChange = () => this.level();
+    this.level();
   }
 
   /** A back press history has not followed (the hardware button). */
   press(): void {
-    this.queued++;
+    this.queued.push('button');
     this.drain();
+  }
+
+  /** Something the platform shows over the app came or went. */
+  readonly onTakeBackChange = (): void => this.level();
+
+  /**
+   * The history entries the app keeps: one per route above the root, and at the root one more
+   * while something would take the press there (an open drawer, the search bar, a dialog, the
+   * consent form, an ad), so that press stays on the page instead of leaving it.
+   */
+  private wantedDepth(): number {
+    const depth = this.navigator.routes.length - 1;
+    const guard = depth === 0 && (this.navigator.takesBack || this.platformWouldTakeBack());
+    return guard ? 1 : depth;
   }
 
   /** History moved: the presses are the entries it went back by, unless the app asked for it. */
@@ -52,24 +71,28 @@ class HistorySync {
     const from = this.heading ?? this.at;
     this.heading = null;
     this.at = now;
-    if (from > now) this.queued += from - now;
+    for (let i = now; i < from; i++) this.queued.push('history');
     this.drain();
   };
 
   dispose(): void {
     this.disposed = true;
     this.navigator.onStackChange = null;
+    this.navigator.onBackHandlersChange = null;
   }
 
   private drain(): void {
     if (this.busy) return;
     this.busy = true;
-    while (this.queued > 0 && !this.disposed) {
-      this.queued--;
+    while (this.queued.length > 0 && !this.disposed) {
+      const source = this.queued.shift();
       if (this.platformTakesBack()) continue;
       if (this.navigator.handleSystemBack() === 'exit') {
-        this.queued = 0;
+        this.queued.length = 0;
         this.exit();
+        // A press through history that nothing took leaves the page, as it would have without
+        // the entry that stood for what was open.
+        if (source === 'history' && this.at === 0) history.back();
         break;
       }
       if (this.navigator.settling) {
@@ -99,7 +122,7 @@ class HistorySync {
   /** Brings history level with the stack: back over entries of pages gone, forward for new ones. */
   private level(): void {
     if (this.busy || this.heading !== null || this.disposed) return;
-    const depth = this.navigator.routes.length - 1;
+    const depth = this.wantedDepth();
     if (this.at > depth) {
       this.heading = depth;
       history.go(depth - this.at);
@@ -109,22 +132,31 @@ class HistorySync {
 }
 
 /**
- * Back at the root is left to the platform (the browser leaves the page; Android closes the app).
+ * Back at the root that nothing takes is left to the platform (the browser leaves the page; Android
+ * closes the app).
  * Where the platform reports a hardware back button, it drives the same action, history following.
  */
 export function useSystemBack(
   navigator: Navigator,
   exit: () => void,
   clock: Clock,
-  lifecycle?: Pick<AppLifecycle, 'onBackButton' | 'takeBack'>,
+  lifecycle?: Pick<AppLifecycle, 'onBackButton' | 'takeBack' | 'wouldTakeBack' | 'onTakeBackChange'>,
 ): void {
   useEffect(() => {
-    const sync = new HistorySync(navigator, exit, clock, () => lifecycle?.takeBack?.() ?? false);
+    const sync = new HistorySync(
+      navigator,
+      exit,
+      clock,
+      () => lifecycle?.takeBack?.() ?? false,
+      () => lifecycle?.wouldTakeBack?.() ?? false,
+    );
     window.addEventListener('popstate', sync.onPopState);
     const removeBackButton = lifecycle?.onBackButton?.(() => sync.press());
+    const removeTakeBack = lifecycle?.onTakeBackChange?.(sync.onTakeBackChange);
     return () => {
       window.removeEventListener('popstate', sync.onPopState);
       removeBackButton?.();
+      removeTakeBack?.();
       sync.dispose();
     };
   }, [navigator, exit, clock, lifecycle]);

@@ -17,6 +17,8 @@ export interface TestShellOptions {
   activities?: readonly Activity[];
   slots?: Partial<ShellSlots>;
   platform?: Platform;
+  /** Replaces these fields of this build's configuration. */
+  app?: Partial<AppConfig>;
 }
 
 export interface TestShell {
@@ -31,7 +33,7 @@ export interface TestShell {
 }
 
 export function testShell(options: TestShellOptions = {}): TestShell {
-  const base = wallpaperApp();
+  const base = { ...wallpaperApp(), ...options.app };
   const config: AppConfig = options.activities
     ? {
         ...base,

@@ -389,9 +389,160 @@ describe('checking an app folder', () => {
     expect(result.ok && result.value.app.bannerAdUnits[0].unitId).toBe(
       'ca-app-pub-0000000000000000/1111111111',
     );
-    const wrong = checkApp(sources(smallApp(), { env: { VITE_GAMIFICATION_ICON_URL: 'ftp://promo' } }));
+    const wrong = checkApp(sources(smallApp(), { env: { VITE_STORE_WEB_HOST: 'https://play' } }));
     expect(wrong.ok ? [] : wrong.problems).toEqual([
-      'apps/small/build-settings.json: VITE_GAMIFICATION_ICON_URL: "ftp://promo" is not an https address (setting VITE_GAMIFICATION_ICON_URL, from the environment)',
+      'apps/small/build-settings.json: VITE_STORE_WEB_HOST: "https://play" is not a host name (setting VITE_STORE_WEB_HOST, from the environment)',
     ]);
+  });
+});
+
+const about = (app: SmallApp) => app.activities[2];
+const withoutSettings = (...names: string[]) =>
+  JSON.stringify(Object.fromEntries(Object.entries(settings).filter(([name]) => !names.includes(name))));
+
+/** Each service with its switch: off in app.json, and the settings it then no longer needs. */
+const services: [
+  service: string,
+  off: (app: SmallApp) => void,
+  fields: (app: SmallApp) => void,
+  settings: string[],
+][] = [
+  [
+    'telemetry',
+    (app) => (app.telemetry.enabled = false),
+    (app) => (app.telemetry = { enabled: app.telemetry.enabled }),
+    ['VITE_TELEMETRY_BASE_URL'],
+  ],
+  [
+    'the analytics agent',
+    (app) => (app.analyticsAgentEnabled = false),
+    (app) => {
+      delete app.flurryAndroidKey;
+      delete app.flurryIosKey;
+    },
+    [],
+  ],
+  [
+    'Firebase',
+    (app) => (app.firebaseEnabled = false),
+    () => undefined,
+    Object.keys(settings).filter((n) => n.startsWith('VITE_FIREBASE_')),
+  ],
+  [
+    'crash reporting',
+    (app) => (app.crashReporting = { ...(app.crashReporting as object), enabled: false }),
+    (app) => (app.crashReporting = { enabled: (app.crashReporting as { enabled?: boolean }).enabled }),
+    [],
+  ],
+  ['push', (app) => (app.pushEnabled = false), (app) => delete app.pushAppId, []],
+  [
+    'the cross-promotion slot',
+    (app) => (app.gamificationEnabled = false),
+    () => undefined,
+    Object.keys(settings).filter((n) => n.startsWith('VITE_GAMIFICATION_')),
+  ],
+  [
+    'the developer-page button',
+    (app) => (about(app).config.showDeveloperPage = false),
+    (app) => delete about(app).config.developerPageUrl,
+    ['VITE_DEVELOPER_PAGE_URL'],
+  ],
+  [
+    'ads',
+    () => undefined,
+    (app) => {
+      const fields = app as Record<string, unknown>;
+      delete fields.interstitialAdUnits;
+      delete fields.bannerAdUnits;
+      delete fields.nativeAdUnits;
+    },
+    ['VITE_AD_BANNER_UNIT'],
+  ],
+];
+
+describe("a service's off switch", () => {
+  it.each(services)('with %s off, none of its settings is needed', (_, off, fields, names) => {
+    const app = smallApp();
+    app.gamificationEnabled = true;
+    off(app);
+    fields(app);
+    const result = checkApp(sources(app, {}, withoutSettings(...names)));
+    expect(result.ok ? [] : result.problems).toEqual([]);
+  });
+
+  it.each<[string, (app: SmallApp) => void, string, string]>([
+    [
+      'telemetry',
+      (app) => delete app.telemetry.appKey,
+      'telemetry.appKey: missing: write a UUID',
+      'set telemetry.enabled to false',
+    ],
+    [
+      'the analytics agent',
+      (app) => delete app.flurryAndroidKey,
+      'flurryAndroidKey: missing: write 20 upper-case letters and digits',
+      'set analyticsAgentEnabled to false',
+    ],
+    ['push', (app) => delete app.pushAppId, 'pushAppId: missing', 'set pushEnabled to false'],
+    [
+      'crash reporting',
+      (app) => (app.crashReporting = { dsn: '' }),
+      'crashReporting.userId: missing: write decimal digits',
+      'set crashReporting.enabled to false',
+    ],
+    [
+      'the developer-page button',
+      (app) => delete about(app).config.developerPageUrl,
+      'activities[2].config.developerPageUrl: missing: write an https address or {"setting": "VITE_..."}',
+      'set activities[2].config.showDeveloperPage to false',
+    ],
+  ])('with %s on, a missing setting says what to write and how to switch it off', (_, change, what, off) => {
+    expect(problemsOf(change)).toEqual([expect.stringContaining(what)]);
+    expect(problemsOf(change)[0]).toContain(off);
+  });
+
+  it.each([
+    ['VITE_FIREBASE_APP_ID', 'set firebaseEnabled to false'],
+    ['VITE_GAMIFICATION_ICON_URL', 'set gamificationEnabled to false'],
+  ])('with its service on, a missing %s is named in build-settings.json', (name, off) => {
+    const app = smallApp();
+    app.gamificationEnabled = true;
+    const result = checkApp(sources(app, {}, withoutSettings(name)));
+    expect(result.ok ? [] : result.problems).toEqual([
+      `apps/small/build-settings.json: ${name}: missing: write ${name === 'VITE_FIREBASE_APP_ID' ? 'a value' : 'an https address'}, or ${off} in app.json`,
+    ]);
+  });
+
+  it.each([
+    [
+      'analyticsAgentEnabled',
+      (app: SmallApp) => (app.analyticsAgentEnabled = 'no'),
+      'analyticsAgentEnabled: not true or false',
+    ],
+    ['firebaseEnabled', (app: SmallApp) => (app.firebaseEnabled = 0), 'firebaseEnabled: not true or false'],
+    ['pushEnabled', (app: SmallApp) => (app.pushEnabled = null), 'pushEnabled: not true or false'],
+    [
+      'crashReporting.enabled',
+      (app: SmallApp) => (app.crashReporting = { ...(app.crashReporting as object), enabled: 'false' }),
+      'crashReporting.enabled: not true or false',
+    ],
+    [
+      'showDeveloperPage',
+      (app: SmallApp) => (about(app).config.showDeveloperPage = 1),
+      'activities[2].config.showDeveloperPage: not true or false',
+    ],
+  ])('refuses a switch %s that is not true or false', (_, change, message) => {
+    expect(problemsOf(change)).toEqual([message]);
+  });
+
+  it('keeps an app that names no switch as it was: every service on', () => {
+    const result = checkApp(sources(smallApp()));
+    expect(result.ok && result.value.app).toMatchObject({
+      analyticsAgentEnabled: true,
+      firebaseEnabled: true,
+      pushEnabled: true,
+      crashReporting: { enabled: true },
+      activities: [{}, {}, { config: { showDeveloperPage: true } }],
+    });
   });
 });

@@ -6,7 +6,14 @@ import * as v from 'valibot';
 import { appSchema, dropIgnoredFields, type AppJson } from './schema.ts';
 import { crossRecordProblems, formatPath } from './rules.ts';
 
-import { buildOnlySettings, forms, SETTING_NAME, type Form } from './settings.ts';
+import {
+  buildOnlySettings,
+  firebaseSettings,
+  forms,
+  promotionSettings,
+  SETTING_NAME,
+  type Form,
+} from './settings.ts';
 
 /** A value with every {"setting": NAME} replaced by the text it names. */
 type Resolved<T> = T extends { readonly setting: string }
@@ -85,8 +92,23 @@ function readSettings(sources: AppSources, problems: string[]): Record<string, s
       problems.push(`${sources.settings.file}: ${name}: not a setting name (VITE_...)`);
     settings[name] = sources.env[name] ?? value;
   }
-  for (const [name, form] of Object.entries(buildOnlySettings)) {
-    if (!(name in settings)) problems.push(`${sources.settings.file}: ${name}: missing`);
+  checkBuildOnly(buildOnlySettings, settings, sources, problems);
+  return settings;
+}
+
+/** Each setting of `needed` is there and of its form; `off` says how to do without them, if one can. */
+function checkBuildOnly(
+  needed: Readonly<Record<string, Form>>,
+  settings: Record<string, string>,
+  sources: AppSources,
+  problems: string[],
+  off?: string,
+) {
+  for (const [name, form] of Object.entries(needed)) {
+    if (!(name in settings))
+      problems.push(
+        `${sources.settings.file}: ${name}: missing: write ${form.what}${off ? `, or ${off}` : ''}`,
+      );
     else
       checkForm(
         settings[name],
@@ -96,7 +118,25 @@ function readSettings(sources: AppSources, problems: string[]): Record<string, s
         settingSource(name, sources),
       );
   }
-  return settings;
+}
+
+/** The build-only settings of the services this app has on. */
+function checkServiceSettings(
+  app: AppJson,
+  settings: Record<string, string>,
+  sources: AppSources,
+  problems: string[],
+) {
+  if (app.gamificationEnabled)
+    checkBuildOnly(
+      promotionSettings,
+      settings,
+      sources,
+      problems,
+      'set gamificationEnabled to false in app.json',
+    );
+  if (app.firebaseEnabled)
+    checkBuildOnly(firebaseSettings, settings, sources, problems, 'set firebaseEnabled to false in app.json');
 }
 
 function checkForm(value: string, form: Form, where: string, problems: string[], source?: string) {
@@ -108,30 +148,48 @@ function settingSource(name: string, sources: AppSources): string {
   return `setting ${name}, from ${sources.env[name] !== undefined ? 'the environment' : sources.settings.file}`;
 }
 
-/** The configured values of the app's records and the form each must have. */
-function configuredFields(app: AppJson): [path: (string | number)[], value: unknown, form: Form][] {
+/** A service's off switch: whether it is on, and what a builder writes to switch it off. */
+interface Switch {
+  readonly on: boolean;
+  readonly off: string;
+}
+
+type ConfiguredField = [path: (string | number)[], value: unknown, form: Form, service?: Switch];
+
+/** The configured values of the app's records, the form each must have and the service it serves. */
+function configuredFields(app: AppJson): ConfiguredField[] {
   const units = (key: 'interstitialAdUnits' | 'bannerAdUnits' | 'nativeAdUnits') =>
-    app[key].map((u, i): [(string | number)[], unknown, Form] => [
-      [key, i, 'unitId'],
-      u.unitId,
-      forms.adUnit,
-    ]);
+    app[key].map((u, i): ConfiguredField => [[key, i, 'unitId'], u.unitId, forms.adUnit]);
+  const telemetry: Switch = { on: app.telemetry.enabled, off: 'set telemetry.enabled to false' };
+  const agent: Switch = { on: app.analyticsAgentEnabled, off: 'set analyticsAgentEnabled to false' };
+  const push: Switch = { on: app.pushEnabled, off: 'set pushEnabled to false' };
+  const crash: Switch = { on: app.crashReporting.enabled, off: 'set crashReporting.enabled to false' };
   return [
     ...units('interstitialAdUnits'),
     ...units('bannerAdUnits'),
     ...units('nativeAdUnits'),
-    [['telemetry', 'baseUrl'], app.telemetry.baseUrl, forms.https],
-    [['telemetry', 'appKey'], app.telemetry.appKey, forms.uuid],
-    [['telemetry', 'signingKey'], app.telemetry.signingKey, forms.hex8],
-    [['flurryAndroidKey'], app.flurryAndroidKey, forms.agentKey],
-    [['flurryIosKey'], app.flurryIosKey, forms.agentKey],
-    [['pushAppId'], app.pushAppId, forms.uuidOrEmpty],
-    [['crashReporting', 'userId'], app.crashReporting.userId, forms.digits],
-    [['crashReporting', 'dsn'], app.crashReporting.dsn, forms.httpsOrEmpty],
+    [['telemetry', 'baseUrl'], app.telemetry.baseUrl, forms.https, telemetry],
+    [['telemetry', 'appKey'], app.telemetry.appKey, forms.uuid, telemetry],
+    [['telemetry', 'signingKey'], app.telemetry.signingKey, forms.hex8, telemetry],
+    [['flurryAndroidKey'], app.flurryAndroidKey, forms.agentKey, agent],
+    [['flurryIosKey'], app.flurryIosKey, forms.agentKey, agent],
+    [['pushAppId'], app.pushAppId, forms.uuidOrEmpty, push],
+    [['crashReporting', 'userId'], app.crashReporting.userId, forms.digits, crash],
+    [['crashReporting', 'dsn'], app.crashReporting.dsn, forms.httpsOrEmpty, crash],
     [['projectId'], app.projectId, forms.digits],
-    ...app.activities.flatMap((a, i): [(string | number)[], unknown, Form][] =>
+    ...app.activities.flatMap((a, i): ConfiguredField[] =>
       a.activityType === 'about_activity'
-        ? [[['activities', i, 'config', 'developerPageUrl'], a.config.developerPageUrl, forms.https]]
+        ? [
+            [
+              ['activities', i, 'config', 'developerPageUrl'],
+              a.config.developerPageUrl,
+              forms.https,
+              {
+                on: a.config.showDeveloperPage,
+                off: `set activities[${i}].config.showDeveloperPage to false`,
+              },
+            ],
+          ]
         : [],
     ),
   ];
@@ -145,8 +203,19 @@ function resolveSettings(
   problems: string[],
 ) {
   const values = new Map<unknown, string>();
-  for (const [path, value, form] of configuredFields(app)) {
+  for (const [path, value, form, service] of configuredFields(app)) {
     const where = formatPath(path);
+    // A service that is off is never called: whatever its fields say, they are not read.
+    if (service && !service.on) {
+      if (value !== null && typeof value === 'object') values.set(value, '');
+      continue;
+    }
+    if (value === undefined) {
+      problems.push(
+        `${where}: missing: write ${form.what} or {"setting": "VITE_..."}${service ? `, or ${service.off}` : ''}`,
+      );
+      continue;
+    }
     if (typeof value === 'string') {
       checkForm(value, form, where, problems);
       continue;
@@ -183,6 +252,7 @@ export function checkApp(sources: AppSources): CheckResult {
   if (!result.success || formProblems.length) return { ok: false, problems: [...formProblems, ...problems] };
   problems.push(...crossRecordProblems(result.output, sources));
   if (!settings) return { ok: false, problems };
+  checkServiceSettings(result.output, settings, sources, problems);
   const app = resolveSettings(result.output, settings, sources, problems);
   return problems.length ? { ok: false, problems } : { ok: true, value: { app, settings } };
 }

@@ -214,7 +214,13 @@ const activity = v.variant(
     }),
     record({
       activityType: v.literal('about_activity'),
-      config: record({ ...configFields, aboutText: text, developerPageUrl: configured }),
+      config: record({
+        ...configFields,
+        aboutText: text,
+        /** Off: the about page shows no developer-page button, and needs no address. */
+        showDeveloperPage: v.optional(flag, true),
+        developerPageUrl: v.optional(configured),
+      }),
       components,
     }),
   ],
@@ -257,15 +263,31 @@ export const appSchema = record({
     subtitle: text,
     picture: text,
   }),
-  interstitialAdUnits: adUnits,
-  bannerAdUnits: adUnits,
-  nativeAdUnits: adUnits,
-  telemetry: record({ baseUrl: configured, appKey: configured, signingKey: configured, enabled: flag }),
-  flurryAndroidKey: configured,
-  flurryIosKey: configured,
+  // No unit of any kind: no consent step, no ad SDK, no banner strip.
+  interstitialAdUnits: v.optional(adUnits, []),
+  bannerAdUnits: v.optional(adUnits, []),
+  nativeAdUnits: v.optional(adUnits, []),
+  // Each service below is on unless switched off here; one that is off is never called and needs
+  // none of its settings.
+  telemetry: record({
+    baseUrl: v.optional(configured),
+    appKey: v.optional(configured),
+    signingKey: v.optional(configured),
+    enabled: flag,
+  }),
+  analyticsAgentEnabled: v.optional(flag, true),
+  flurryAndroidKey: v.optional(configured),
+  flurryIosKey: v.optional(configured),
+  /** Off: Firebase is never started, and its build settings are not needed. */
+  firebaseEnabled: v.optional(flag, true),
   rateApp: record({ enabled: flag, minDays: count, remindDays: count, storeId: text, message: text }),
-  pushAppId: configured,
-  crashReporting: record({ userId: configured, dsn: configured }),
+  pushEnabled: v.optional(flag, true),
+  pushAppId: v.optional(configured),
+  crashReporting: record({
+    enabled: v.optional(flag, true),
+    userId: v.optional(configured),
+    dsn: v.optional(configured),
+  }),
   projectId: configured,
 });
 

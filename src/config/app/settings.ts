@@ -40,9 +40,17 @@ export const forms = {
 export const buildOnlySettings: Readonly<Record<string, Form>> = {
   VITE_STORE_WEB_HOST: forms.host,
   VITE_CONNECTIVITY_PROBE_HOST: forms.host,
+};
+
+/** The build-only settings of the cross-promotion slot: needed only while the slot is on. */
+export const promotionSettings: Readonly<Record<string, Form>> = {
   VITE_GAMIFICATION_BANNER_URL: forms.https,
   VITE_GAMIFICATION_ICON_URL: forms.https,
   VITE_GAMIFICATION_ICON_IMAGE_URL: forms.https,
+};
+
+/** The build-only settings of Firebase: needed only while Firebase is on. */
+export const firebaseSettings: Readonly<Record<string, Form>> = {
   VITE_FIREBASE_API_KEY: forms.nonEmpty,
   VITE_FIREBASE_APP_ID: forms.nonEmpty,
   VITE_FIREBASE_PROJECT_ID: forms.nonEmpty,

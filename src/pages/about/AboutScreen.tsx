@@ -51,26 +51,28 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
             </Typography>
             <Flex weight={1} />
             <Space h={8} />
-            <Button
-              variant="outlined"
-              color="secondary"
-              onClick={() => void openDeveloperPage(platform.links, config.developerPageUrl)}
-              sx={(theme) => {
-                const secondary = theme.palette.secondary.main;
-                return {
-                  flex: 'none',
-                  borderRadius: 999,
-                  border: `1px solid ${secondary}`,
-                  color: secondary,
-                  px: '40px',
-                  py: '20px',
-                  '&:hover': { borderColor: secondary, backgroundColor: alpha(secondary, 0.08) },
-                  '&:active': { backgroundColor: alpha(secondary, 0.25) },
-                };
-              }}
-            >
-              DEVELOPER&apos;S PAGE (AD)
-            </Button>
+            {config.showDeveloperPage && (
+              <Button
+                variant="outlined"
+                color="secondary"
+                onClick={() => void openDeveloperPage(platform.links, config.developerPageUrl)}
+                sx={(theme) => {
+                  const secondary = theme.palette.secondary.main;
+                  return {
+                    flex: 'none',
+                    borderRadius: 999,
+                    border: `1px solid ${secondary}`,
+                    color: secondary,
+                    px: '40px',
+                    py: '20px',
+                    '&:hover': { borderColor: secondary, backgroundColor: alpha(secondary, 0.08) },
+                    '&:active': { backgroundColor: alpha(secondary, 0.25) },
+                  };
+                }}
+              >
+                DEVELOPER&apos;S PAGE (AD)
+              </Button>
+            )}
             <Space h={16} />
             <Typography variant="body2" component="p" sx={{ px: '16px', minHeight: '1lh' }}>
               {footer}

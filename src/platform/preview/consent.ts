@@ -1,6 +1,7 @@
 // Simulated consent SDK: it has no web form, so the preview draws its own consent dialog.
 import type { Clock } from '../clock';
 import type { ConsentForm, ConsentSdk } from '../consent';
+import type { OverlayBack } from './overlayBack';
 import type { Recorder } from './recorder';
 import type { PreviewSettings } from './settings';
 
@@ -15,7 +16,7 @@ function el<K extends keyof HTMLElementTagNameMap>(
   return e;
 }
 
-function showDialog(onDone: () => void): void {
+function showDialog(onDone: () => void, overlays: OverlayBack): void {
   const scrim = el('div', '', {
     position: 'fixed',
     inset: '0',
@@ -60,6 +61,7 @@ function showDialog(onDone: () => void): void {
     b.type = 'button';
     b.addEventListener('click', () => {
       scrim.remove();
+      removeFromBack();
       onDone();
     });
     return b;
@@ -68,9 +70,16 @@ function showDialog(onDone: () => void): void {
   dialog.append(heading, text, row);
   scrim.append(dialog);
   document.body.appendChild(scrim);
+  // The form wants an answer: a back press is its, and leaves it up.
+  const removeFromBack = overlays.add(() => false);
 }
 
-export function previewConsent(recorder: Recorder, settings: PreviewSettings, clock: Clock): ConsentSdk {
+export function previewConsent(
+  recorder: Recorder,
+  settings: PreviewSettings,
+  clock: Clock,
+  overlays: OverlayBack,
+): ConsentSdk {
   const consent = settings.consent ?? {};
   const status = consent.status ?? 'notRequired';
   // The SDK answers on a later turn of the event loop, as the native one does.
@@ -97,7 +106,7 @@ export function previewConsent(recorder: Recorder, settings: PreviewSettings, cl
       const form: ConsentForm = {
         show(onDismissed) {
           recorder.record('consent', 'showForm');
-          showDialog(() => onDismissed(null));
+          showDialog(() => onDismissed(null), overlays);
         },
       };
       soon(() => onLoaded(form));

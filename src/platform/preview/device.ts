@@ -91,7 +91,12 @@ export function createPreviewPlatform(
   const files = previewFiles(recorder);
   const connectivity = previewConnectivity(settings);
   const overlays = new OverlayBack();
-  const lifecycle = { ...previewLifecycle(recorder), takeBack: () => overlays.take() };
+  const lifecycle = {
+    ...previewLifecycle(recorder),
+    takeBack: () => overlays.take(),
+    wouldTakeBack: () => overlays.has(),
+    onTakeBackChange: (listener: () => void) => overlays.onChange(listener),
+  };
   const push = previewPush(recorder);
   const gamification = gamificationOverride(settings.gamification) ?? {};
   const crash = previewCrash(recorder);
@@ -108,7 +113,7 @@ export function createPreviewPlatform(
     http: fetchHttpClient,
     crypto: webCrypto,
     ads: previewAds(recorder, settings, clock, overlays),
-    consent: previewConsent(recorder, settings, clock),
+    consent: previewConsent(recorder, settings, clock, overlays),
     push,
     crash,
     firebase: previewFirebase(recorder, settings, firebaseOptions),

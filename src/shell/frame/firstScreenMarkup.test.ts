@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { wallpaperApp } from '../../testing/apps';
+import { appConfigOf } from '../../config/appRecords';
+import { appDataOf, wallpaperApp } from '../../testing/apps';
+import { argbToCss } from '../theme/argb';
 import { firstScreenMarkup } from './firstScreenMarkup';
 
 const app = wallpaperApp();
@@ -47,6 +49,15 @@ describe('firstScreenMarkup', () => {
     const rule = css.match(/#launch-screen\{[^}]*\}/)![0];
     expect(rule.includes(`url("${placeholder}") center/cover no-repeat`)).toBe(drawn);
   });
+
+  it.each(['tolvane-wallpaper', 'nirel-gallery'])(
+    "gives the page behind every screen %s's own background, whatever its first page's colour",
+    (id) => {
+      const config = appConfigOf(appDataOf(id));
+      const { css } = firstScreenMarkup(config, url);
+      expect(css).toContain(`:root{--app-background:${argbToCss(config.appTheme.scheme.background)}}`);
+    },
+  );
 
   it('fails with the reason when the initial route names no activity', () => {
     expect(() => firstScreenMarkup({ ...app, initialRoute: '/nowhere' }, url)).toThrow(

@@ -45,6 +45,8 @@ export function firstScreenMarkup(
   const background =
     placeholder && page.backgroundImage ? `${color} url("${placeholder}") center/cover no-repeat` : color;
   const css =
+    // The page behind every screen and the frame of a page still loading: the app's own background.
+    `:root{--app-background:${argbToCss(themeData(config.appTheme).colors.background)}}` +
     `#${LAUNCH_SCREEN_ID}{position:fixed;inset:0;z-index:2147483000;overflow:hidden;background:${background}}` +
     `#${LAUNCH_SCREEN_ID} img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;object-position:center}`;
   let picture = '';
