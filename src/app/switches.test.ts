@@ -30,7 +30,17 @@ function recordingPlatform(): { platform: Platform; calls: Call[] } {
       close: () => undefined,
     }),
   });
-  const platform = { ...base } as Platform;
+  // Work the root schedules for later (readying the next screens) is cancelled after each test, so
+  // none of it runs once the test environment is gone.
+  const clock = {
+    ...base.clock,
+    setTimeout: (fn: () => void, ms: number) => {
+      const handle = base.clock.setTimeout(fn, ms);
+      pending.add(handle);
+      return handle;
+    },
+  };
+  const platform = { ...base, clock } as Platform;
   for (const name of SERVICES) {
     const service = base[name] as unknown as Record<string, unknown>;
     (platform as unknown as Record<string, unknown>)[name] = Object.fromEntries(
@@ -47,7 +57,12 @@ function recordingPlatform(): { platform: Platform; calls: Call[] } {
 }
 
 const started: AppServices[] = [];
-afterEach(() => started.splice(0).forEach((s) => s.telemetry.close()));
+const pending = new Set<ReturnType<typeof setTimeout>>();
+afterEach(() => {
+  started.splice(0).forEach((s) => s.telemetry.close());
+  pending.forEach((handle) => clearTimeout(handle));
+  pending.clear();
+});
 
 const ticks: string[] = [];
 
