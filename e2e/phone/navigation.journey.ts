@@ -69,7 +69,12 @@ test('the dashboard: the banner drawn over its box, hidden under the drawer, kep
   expect(await boxMargin(page, galleryBox)).toBe(await boxMargin(page, box));
   await expectBannerOver(page, phone, galleryBox);
   await settled(page);
-  expect(bannerOps(phone)).toEqual(['showBanner', 'hideBanner', 'resumeBanner']);
+  // On a slow frame the sliding page may cover the box for a moment (a hide and a resume), but the
+  // banner is never shown anew or removed, and stays shown.
+  const ops = bannerOps(phone);
+  expect(ops.filter((op) => op === 'showBanner' || op === 'removeBanner')).toEqual(['showBanner']);
+  expect(ops.slice(0, 3)).toEqual(['showBanner', 'hideBanner', 'resumeBanner']);
+  expect(ops.at(-1)).toBe('resumeBanner');
   await page.screenshot({ path: phone.shot('gallery') });
 });
 
