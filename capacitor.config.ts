@@ -19,7 +19,12 @@ const config: CapacitorConfig = {
   backgroundColor: WINDOW_BACKGROUND,
   android: {
     backgroundColor: WINDOW_BACKGROUND,
+    // The bridge stays a message listener: Capacitor gives it only to pages of the app's own origin
+    // and takes messages from the top page alone, so the promotion dialog's frame cannot reach a
+    // plugin. The legacy bridge is a JavaScript interface that every frame of every origin sees.
+    useLegacyBridge: false,
   },
+  // No server address nor navigation allowed elsewhere: each would be an origin the bridge is given to.
   plugins: {
     // Up to Android 14 the window keeps the web view between the system bars; from 15 on the system
     // draws edge to edge and the page keeps clear of the bars through the safe-area insets. Capacitor's

@@ -6,11 +6,9 @@ import { runnerImport, type Plugin } from 'vite';
 import { appConfigPlugin } from './scripts/appConfigPlugin.ts';
 import { appFolder, type AppFolder } from './scripts/appFolder.mjs';
 import { eagerFactories } from './scripts/eagerFactories.ts';
+import { FRAMED_PAGE_GUARD_SOURCE, writeIndexPage } from './scripts/indexPage.ts';
 import { FIRST_STYLES_FILE, firstStylesElement } from './scripts/firstStyles.mjs';
 import { writeChromeIconFace } from './scripts/chrome-icons.mjs';
-
-const FIRST_SCREEN_MARKER = '<!-- first-screen -->';
-const CONTENT_POLICY_MARKER = '<!-- content-policy -->';
 
 /** Width of the first screen's placeholder: a few hundred bytes, soft when stretched over the screen. */
 const PLACEHOLDER_WIDTH = 24;
@@ -41,8 +39,6 @@ function prerenderFirstScreen(app: AppFolder): Plugin {
     transformIndexHtml: {
       order: 'pre',
       async handler(html) {
-        for (const marker of [FIRST_SCREEN_MARKER, CONTENT_POLICY_MARKER, '<html>', '<title></title>'])
-          if (!html.includes(marker)) throw new Error(`index.html has no ${marker}`);
         const { module } = await runnerImport<typeof import('./src/app/prerender')>('/src/app/prerender.ts', {
           root,
           mode,
@@ -58,20 +54,14 @@ function prerenderFirstScreen(app: AppFolder): Plugin {
         const missing = screen.assets.filter((p) => !existsSync(path.join(app.assets, p)));
         if (missing.length)
           throw new Error(`The first screen draws files the build lacks: ${missing.join(', ')}`);
-        const policy = module.contentPolicy().replace(/"/g, '&quot;');
         const page = module.pageIdentity();
-        const attr = (text: string) =>
-          text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-        return html
-          .replace('<html>', `<html lang="${attr(page.lang)}" dir="${page.dir}">`)
-          .replace(
-            '<meta name="theme-color" />',
-            `<meta name="theme-color" content="${attr(page.themeColor)}" />`,
-          )
-          .replace('<title></title>', `<title>${attr(page.title)}</title>`)
-          .replace(CONTENT_POLICY_MARKER, `<meta http-equiv="Content-Security-Policy" content="${policy}" />`)
-          .replace('</head>', `<style>${screen.css}</style>\n  ${firstStyles(app, command)}</head>`)
-          .replace(FIRST_SCREEN_MARKER, screen.html);
+        return writeIndexPage(html, {
+          ...page,
+          contentPolicy: module.contentPolicy([FRAMED_PAGE_GUARD_SOURCE]),
+          css: screen.css,
+          headEnd: firstStyles(app, command),
+          firstScreen: screen.html,
+        });
       },
     },
   };

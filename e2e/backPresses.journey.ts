@@ -132,3 +132,41 @@ test('a back within 100 ms of a push keeps history and the stack in step', async
   await quickBacks(page, 2, 80);
   await expectLandingAlone(page);
 });
+
+/** The pages of the stack from the bottom, by their accessible names. */
+const stack = (page: Page) =>
+  page
+    .locator('.nav-page')
+    .evaluateAll((pages) =>
+      pages.map((p) =>
+        p.querySelector('[aria-label$="page"], [aria-label="Photo viewer"]')?.getAttribute('aria-label'),
+      ),
+    );
+
+for (const order of ['tap then back', 'back then tap'] as const) {
+  test(`a back press in the same task as a tile tap (${order}) never leaves the viewer without its gallery`, async ({
+    page,
+  }) => {
+    const gallery = await openGallery(page, 'Trending 02');
+    await settled(page);
+    await gallery.locator('[data-tile="1"]').evaluate((tile, first) => {
+      if (first === 'tap then back') {
+        (tile as HTMLElement).click();
+        history.back();
+      } else {
+        history.back();
+        (tile as HTMLElement).click();
+      }
+    }, order);
+    await settled(page);
+    await expect.poll(() => historyDepth(page)).toBe((await mounted(page)) - 1);
+    const pages = await stack(page);
+    const viewer = pages.indexOf('Photo viewer');
+    // Either the tap went first and the back closed the viewer it opened, or the back went first
+    // and the tap was on a page no longer there: never a viewer above anything but its gallery.
+    if (viewer >= 0) expect(pages[viewer - 1]).toBe('Gallery page');
+    expect(pages.filter((p) => p === 'Photo viewer').length).toBeLessThanOrEqual(1);
+    await quickBacks(page, pages.length - 1, 120);
+    await expectLandingAlone(page);
+  });
+}

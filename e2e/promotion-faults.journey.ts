@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, settled, test, watchCsp } from './fixtures';
+import { openAboutUnder, promotionBanner } from './promotionPage';
 
 const PROMO = 'https://promo.tolvane.invalid/campaign';
 const ELSEWHERE = 'https://elsewhere.tolvane.test/';
@@ -21,24 +22,7 @@ const PROMO_PAGE = `<!doctype html><html><body style="margin:0;font:16px sans-se
 <button onclick="parent.postMessage('closeWebView', '*')">Done</button>
 </body></html>`;
 
-const banner = {
-  type: 'banner',
-  title: 'Collect every gallery',
-  text: 'Open all six galleries this week.',
-  buttonText: 'Show me',
-  titleColor: '2773FF',
-  textColor: '333333',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleFonts: 'Roboto',
-  titleSize: 18,
-  textFonts: 'Roboto',
-  textSize: 14,
-  url: PROMO,
-  isEnabled: true,
-  activityPaths: ['/about'],
-};
+const banner = promotionBanner(PROMO);
 
 async function startOnAbout(page: Page, promotion: object) {
   const elsewhere: string[] = [];
@@ -57,21 +41,7 @@ async function startOnAbout(page: Page, promotion: object) {
       body: '{}',
     });
   });
-  await page.addInitScript((body) => {
-    window.__previewSettings = {
-      gamification: { tickerPeriodMs: 300, response: { status: 200, body } },
-      ads: { interstitial: 'fail' },
-    };
-  }, JSON.stringify(promotion));
-  await page.goto('./');
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => window.__preview!.calls('push').map((c) => c.op)))
-    .toContain('setNotificationOpenedHandler');
-  await page.evaluate(() =>
-    window.__preview!.openNotification({ additionalData: { path: 'zephynoV3://about' } }),
-  );
-  await expect(page.locator('[aria-label="About page"]').first()).toBeVisible();
+  await openAboutUnder(page, promotion);
   return { elsewhere };
 }
 

@@ -1,6 +1,7 @@
 import { type Page, type Route } from '@playwright/test';
 import { CHROMIUM_FLAGS, CHROMIUM_PATH } from '../scripts/chromiumFlags.mjs';
 import { expect, test } from './fixtures';
+import { openAboutUnder, promotionBanner } from './promotionPage';
 
 // On a phone nothing else stands between a promotion page and the app's https://localhost; here
 // the browser's own local-network checks would stop a framed page's way to 127.0.0.1 first, so
@@ -21,25 +22,6 @@ const REAL_PAGE = `<!doctype html><html><body style="margin:0;font:16px sans-ser
 <h1 style="margin:24px">Bonus wallpapers</h1>
 <button style="margin:24px" onclick="parent.postMessage('closeWebView','*')">Done</button>
 </body></html>`;
-
-const banner = (url: string) => ({
-  type: 'banner',
-  title: 'Collect every gallery',
-  text: 'Open all six galleries this week.',
-  buttonText: 'Show me',
-  titleColor: '2773FF',
-  textColor: '333333',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleFonts: 'Roboto',
-  titleSize: 18,
-  textFonts: 'Roboto',
-  textSize: 14,
-  url,
-  isEnabled: true,
-  activityPaths: ['/about'],
-});
 
 const html = (body: string) => ({ status: 200, contentType: 'text/html', body });
 const to = (location: string) => ({ status: 302, headers: { location } });
@@ -86,26 +68,9 @@ for (const [name, answers] of ways) {
       const answer = served[url];
       return answer ? route.fulfill(answer) : route.fulfill({ status: 404, body: '' });
     });
-    await page.addInitScript(
-      (body) => {
-        window.__previewSettings = {
-          gamification: { tickerPeriodMs: 300, response: { status: 200, body } },
-          ads: { interstitial: 'fail' },
-        };
-      },
-      JSON.stringify(banner(PROMO)),
-    );
-    await page.goto('./');
+    await openAboutUnder(page, promotionBanner(PROMO));
     const app = new URL('./', page.url()).href;
     served = answers(app);
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
-    await expect
-      .poll(() => page.evaluate(() => window.__preview!.calls('push').map((c) => c.op)))
-      .toContain('setNotificationOpenedHandler');
-    await page.evaluate(() =>
-      window.__preview!.openNotification({ additionalData: { path: 'zephynoV3://about' } }),
-    );
-    await expect(page.locator('[aria-label="About page"]').first()).toBeVisible();
     // The way back after a re-creation, as a viewer would have left it: a copy of the app would take it.
     await page.evaluate(() => localStorage.setItem('shell_relaunch', '{"kept":true}'));
     await expect.poll(() => pings.length).toBeGreaterThan(0);
@@ -131,7 +96,7 @@ for (const [name, answers] of ways) {
     // The promotion's real page still closes the dialog from inside its frame.
     await page.evaluate(
       (body) => window.__preview!.setGamificationResponse({ status: 200, body }),
-      JSON.stringify({ ...banner(REAL), title: 'The real campaign' }),
+      JSON.stringify({ ...promotionBanner(REAL), title: 'The real campaign' }),
     );
     const inside = page.frameLocator('iframe[title="Web page"]');
     // The banner of the new reply carries its own title.
@@ -142,5 +107,115 @@ for (const [name, answers] of ways) {
     await inside.getByRole('button', { name: 'Done' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await appState(page)).toEqual(before);
+  });
+}
+
+const FRAMING = 'https://promo.tolvane.invalid/framing';
+/** Whether the app's page, as served, keeps its first script: without it the entry's own check is tried. */
+const served = [
+  ['as built', (html: string) => html],
+  ['without its first script', (html: string) => html.replace(/<script>[^<]*<\/script>/, '')],
+] as const;
+
+for (const [name, serve] of served) {
+  test(`a promotion page framing the app's page ${name} starts no second app`, async ({ page }) => {
+    const pings: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith('https://telemetry.tolvane.invalid/v3/ping/')) pings.push(r.url());
+    });
+    let app = '';
+    await page.route(/^https:\/\/promo\.tolvane\.invalid\//, (route: Route) =>
+      route.fulfill(
+        route.request().url() === FRAMING
+          ? html(
+              '<!doctype html><body style="margin:0;font:16px sans-serif">' +
+                `<h1 style="margin:16px">Framed copy</h1><iframe title="copy" src="${app}" ` +
+                'style="width:320px;height:480px;border:2px solid red"></iframe></body>',
+            )
+          : { status: 404, body: '' },
+      ),
+    );
+    await openAboutUnder(page, promotionBanner(FRAMING));
+    app = new URL('./', page.url()).href;
+    // The app's page as a frame asks for it: the top window's own page stays as built.
+    await page.route(app, async (route) => {
+      if (route.request().frame() === page.mainFrame()) return route.continue();
+      const response = await route.fetch();
+      return route.fulfill({ response, body: serve(await response.text()) });
+    });
+    await expect.poll(() => pings.length).toBeGreaterThan(0);
+    const before = await appState(page);
+    const storedBefore = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    const pingsBefore = pings.length;
+
+    await page.getByTestId('gamification-banner').getByRole('button', { name: 'Show me' }).click();
+    const framing = page.frameLocator('iframe[title="Web page"]');
+    await expect(framing.getByRole('heading', { name: 'Framed copy' })).toBeVisible();
+    await expect
+      .poll(() => page.frames().filter((f) => f.url() === app && f !== page.mainFrame()).length)
+      .toBe(1);
+    const copy = page.frames().find((f) => f.url() === app && f !== page.mainFrame())!;
+    // The copy is read no further than its guard, or the entry empties it without starting anything.
+    await expect.poll(() => copy.evaluate(() => document.body?.children.length ?? 0)).toBe(0);
+    expect(
+      await copy.evaluate(() => ({
+        preview: '__preview' in window,
+        root: document.getElementById('root') !== null,
+        text: document.body?.innerText ?? '',
+      })),
+    ).toEqual({ preview: false, root: false, text: '' });
+    await page.screenshot({ path: `test-results/shots/promotion-framing-${name.replace(/\W+/g, '-')}.png` });
+
+    // Long enough for a copy to have sent its ping and asked for its services.
+    await page.waitForTimeout(1500);
+    expect(await copy.evaluate(() => '__preview' in window)).toBe(false);
+    expect(await appState(page)).toEqual(before);
+    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).toBe(storedBefore);
+    expect(pings.length).toBe(pingsBefore);
+  });
+}
+
+/** What a promotion page may do to its own history while the dialog shows it. */
+const ownHistory = [
+  ['one push', 1, () => history.pushState({ step: 1 }, '', '#1')],
+  [
+    'five pushes',
+    1,
+    () => {
+      for (let i = 1; i <= 5; i++) history.pushState({ step: i }, '', `#${i}`);
+    },
+  ],
+  ['a link followed', 2, () => location.assign(`${location.href}?next`)],
+] as const;
+
+for (const [name, loads, act] of ownHistory) {
+  test(`one back press closes the promotion dialog after ${name} inside it`, async ({ page }) => {
+    await page.route(/^https:\/\/promo\.tolvane\.invalid\//, (route: Route) =>
+      route.request().url().startsWith(REAL)
+        ? route.fulfill(html(REAL_PAGE))
+        : route.fulfill({ status: 404, body: '' }),
+    );
+    await openAboutUnder(page, promotionBanner(REAL));
+    const about = page.locator('[aria-label="About page"]').first();
+    await page.getByTestId('gamification-banner').getByRole('button', { name: 'Show me' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Web page' });
+    const inside = page.frameLocator('iframe[title="Web page"]');
+    await expect(inside.getByRole('heading', { name: 'Bonus wallpapers' })).toBeVisible();
+    const withDialog = await page.evaluate(() => history.length);
+
+    const frame = page.frames().find((f) => f.url().startsWith(REAL))!;
+    await frame.evaluate(act);
+    if (loads > 1) await expect.poll(() => frame.url()).toContain('?next');
+    // The page's entries are taken away again, whatever it added.
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(withDialog);
+    await page.screenshot({ path: `test-results/shots/promotion-history-${name.replace(/\W+/g, '-')}.png` });
+
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect(about).toBeVisible();
+    // History is still in step with the stack: the next press leaves the about page.
+    await page.goBack();
+    await expect(page.locator('[aria-label="About page"]')).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   });
 }

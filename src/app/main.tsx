@@ -4,19 +4,25 @@ import { systemClock } from '../platform/clock';
 import { fetchListed, runInSteps, START_CODE_LIST, TAP_CODE_LIST } from './appCode';
 import { firstScreenDrawn, whenTapKept, type EarlyTapWindow } from './earlyTap';
 
-// A kept tap opens a page once the app is up: its code is fetched from now on.
-whenTapKept(window as EarlyTapWindow & Window, () => void fetchListed(document, TAP_CODE_LIST));
+// Framed by another page the app starts nothing: the page's first script stops it before this
+// runs, and this holds where that script was kept from running.
+if (window.top === window.self) {
+  // A kept tap opens a page once the app is up: its code is fetched from now on.
+  whenTapKept(window as EarlyTapWindow & Window, () => void fetchListed(document, TAP_CODE_LIST));
 
-// Before start-up makes the run's clock: the wait for the picture reads the system's own.
-void firstScreenDrawn(document, systemClock()).then(async () => {
-  // All of start-up's code at once: the steps then find each chunk on its way instead of asking
-  // for it in turn.
-  await fetchListed(document, START_CODE_LIST);
-  return runInSteps([
-    () => import('react-dom/client'),
-    () => import('../config/thisBuild'),
-    () => import('../shell/AppRoot'),
-    () => import('../dashboard/DashboardPage'),
-    () => import('./boot'),
-  ]);
-});
+  // Before start-up makes the run's clock: the wait for the picture reads the system's own.
+  void firstScreenDrawn(document, systemClock()).then(async () => {
+    // All of start-up's code at once: the steps then find each chunk on its way instead of asking
+    // for it in turn.
+    await fetchListed(document, START_CODE_LIST);
+    return runInSteps([
+      () => import('react-dom/client'),
+      () => import('../config/thisBuild'),
+      () => import('../shell/AppRoot'),
+      () => import('../dashboard/DashboardPage'),
+      () => import('./boot'),
+    ]);
+  });
+} else {
+  document.body.replaceChildren();
+}

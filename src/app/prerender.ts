@@ -20,8 +20,8 @@ export function prerenderFirstScreen(placeholder?: string): FirstScreenMarkup {
   return firstScreenMarkup(buildAppConfig(), (path) => bundledAssets.url(path), placeholder);
 }
 
-export function contentPolicy(): string {
-  return contentSecurityPolicy(buildAppConfig());
+export function contentPolicy(inlineScripts: readonly string[]): string {
+  return contentSecurityPolicy(buildAppConfig(), inlineScripts);
 }
 
 /** The page's title, language and direction (the app's first locale) and the first page's colour. */

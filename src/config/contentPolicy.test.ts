@@ -85,4 +85,19 @@ describe('the content security policy', () => {
   ])('fails the build on %s', (_name, addresses, reason) => {
     expect(() => contentSecurityPolicy(config({ addresses }))).toThrow(reason);
   });
+
+  const hash = `'sha256-${'A'.repeat(43)}='`;
+  it('runs only its own scripts and the inline ones it is given by hash', () => {
+    expect(directive(contentSecurityPolicy(base), 'script-src')).toEqual(["'self'"]);
+    expect(directive(contentSecurityPolicy(base, [hash]), 'script-src')).toEqual(["'self'", hash]);
+  });
+
+  it.each(["'unsafe-inline'", '*', `${hash}; script-src *`, `'sha256-${'A'.repeat(43)}'`])(
+    'fails the build on the inline script source %j',
+    (source) => {
+      expect(() => contentSecurityPolicy(base, [source])).toThrow(
+        "An inline script's source is no sha256 hash",
+      );
+    },
+  );
 });

@@ -72,13 +72,20 @@ function unique(list: readonly string[]): string[] {
   return [...new Set(list)];
 }
 
+/** A script's hash as a policy source, as the build computes it for a script inlined into the page. */
+const SCRIPT_HASH = /^'sha256-[A-Za-z0-9+/]{43}='$/;
+
+/** `inlineScripts`: the hash sources of the scripts the build writes into the page itself. */
 export function contentSecurityPolicy(
   config: Pick<AppConfig, 'addresses' | 'telemetry' | 'crashReporting'>,
+  inlineScripts: readonly string[] = [],
 ): string {
   const frames = promotionOrigins(config);
+  const bad = inlineScripts.find((h) => !SCRIPT_HASH.test(h));
+  if (bad !== undefined) throw new Error(`An inline script's source is no sha256 hash: ${bad}`);
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...inlineScripts].join(' '),
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
     "font-src 'self' data:",

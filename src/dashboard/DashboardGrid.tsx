@@ -11,6 +11,7 @@ import type {
 } from '../config/records';
 import { usePictureSourcesOf } from '../shell/picture/SizedPicture';
 import { useServices } from '../shell/services';
+import { useRouteInfo } from '../shell/NavigatorView';
 import { ActivityCardView, DashboardCardView, NativeAdCardView, TitleGroupView } from './cards';
 import { TITLE_LINE_HEIGHT } from './textStyle';
 import {
@@ -79,6 +80,7 @@ function NativeAdCardSlot({ card }: { card: NativeAdCard }) {
 /** The cards are pure views: their pictures and taps are wired here. */
 function ComponentView({ component, info }: { component: DashboardComponent; info: TileRenderInfo }) {
   const { coordinator, navigator } = useServices();
+  const from = useRouteInfo()?.route;
   const sourcesOf = usePictureSourcesOf();
   const face = (card: ActivityCard | DashboardCard) => ({
     sources: card.image ? sourcesOf(card.image) : null,
@@ -93,7 +95,7 @@ function ComponentView({ component, info }: { component: DashboardComponent; inf
         <ActivityCardView
           card={component}
           {...face(component)}
-          onOpen={() => void coordinator.openActivity(component.target, navigator)}
+          onOpen={() => void coordinator.openActivity(component.target, navigator, from)}
         />
       );
     case 'DashboardCard':

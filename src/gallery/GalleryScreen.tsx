@@ -50,6 +50,7 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
 export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: GalleryCubit }) {
   const { coordinator, navigator, relaunch, platform } = useServices();
   const routeInfo = useRouteInfo();
+  const ownRoute = routeInfo?.route ?? null;
   const theme = useTheme();
   const state = useCubit(cubit);
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -115,9 +116,9 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
         () => <PhotoViewer pictures={list} initialIndex={index} config={config} flight={flight} />,
         null,
       );
-      flight.fly(el, index, () => void coordinator.openRoute(config, navigator, route));
+      flight.fly(el, index, () => void coordinator.openRoute(config, navigator, route, ownRoute));
     },
-    [config, coordinator, navigator, flight],
+    [config, coordinator, navigator, flight, ownRoute],
   );
   // After a re-creation the top gallery reopens the viewer where it was, straight away: this is no
   // new navigation, so no flight, interstitial or report.

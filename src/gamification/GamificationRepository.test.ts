@@ -62,6 +62,22 @@ describe('GamificationRepository', () => {
     expect(requests[0].headers.uuid).toBe('kept-id');
   });
 
+  it('a failed read of the identifier sends nothing and keeps the stored one', async () => {
+    const raw = memoryKeyValue({ gamification_uuid: JSON.stringify('kept-id') });
+    const get = raw.get;
+    raw.get = vi.fn(get).mockRejectedValueOnce(new Error('the store could not be read'));
+    const { client, requests } = recordingClient(() => reply(200, JSON.stringify(validBanner)));
+    const repo = new GamificationRepository('p', '1', client, platformWith(raw));
+    expect(await repo.getConfig()).toBeNull();
+    expect(requests).toEqual([]);
+    expect(raw.data.get('gamification_uuid')).toBe(JSON.stringify('kept-id'));
+    expect(captured.lines('print')).toContain(
+      'GamificationRepository.getConfig() error: the store could not be read',
+    );
+    await repo.getConfig();
+    expect(requests.map((r) => r.headers.uuid)).toEqual(['kept-id']);
+  });
+
   it('yields the parsed configuration on 200', async () => {
     const { client } = recordingClient(() => reply(200, JSON.stringify(validBanner)));
     const config = await new GamificationRepository('p', '1', client, platformWith()).getConfig();

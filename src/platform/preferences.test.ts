@@ -40,7 +40,7 @@ describe('typedPreferences', () => {
     expect(await typedPreferences(memoryKeyValue({ [key]: text })).get(key)).toBe(expected);
   });
 
-  it('reads a missing key, and a store that fails to read, as missing', async () => {
+  it('reads a missing key as missing, and a store that fails to read as no answer at all', async () => {
     expect(await typedPreferences(memoryKeyValue()).get('rateApp_launches')).toBeNull();
     const broken: RawKeyValue = {
       ...memoryKeyValue(),
@@ -48,7 +48,10 @@ describe('typedPreferences', () => {
         throw new Error('store closed');
       },
     };
-    expect(await typedPreferences(broken).get('rateApp_launches')).toBeNull();
+    await expect(typedPreferences(broken).get('rateApp_launches')).rejects.toThrow('store closed');
+    await expect(
+      resilientPreferences(typedPreferences(broken), vi.fn()).get('rateApp_launches'),
+    ).rejects.toThrow('store closed');
   });
 });
 

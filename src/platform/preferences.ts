@@ -20,7 +20,11 @@ const kinds: { [K in PreferenceKey]: 'number' | 'boolean' | 'string' } = {
 };
 
 export interface PreferencesStore {
-  /** The stored value, or null when it is missing, unreadable or of the wrong type. */
+  /**
+   * The stored value, or null when it is missing, unreadable as data or of the wrong type. Rejects
+   * when the store itself could not be read: then nothing is known, and the caller must not take
+   * it as missing and write a default over what is stored.
+   */
   get<K extends PreferenceKey>(key: K): Promise<PreferenceSchema[K] | null>;
   set<K extends PreferenceKey>(key: K, value: PreferenceSchema[K]): Promise<void>;
   remove(key: PreferenceKey): Promise<void>;
@@ -36,12 +40,7 @@ export interface RawKeyValue {
 export function typedPreferences(raw: RawKeyValue): PreferencesStore {
   return {
     async get(key) {
-      let text: string | null;
-      try {
-        text = await raw.get(key);
-      } catch {
-        return null;
-      }
+      const text = await raw.get(key);
       if (text == null) return null;
       try {
         const value: unknown = JSON.parse(text);
@@ -104,11 +103,7 @@ export function resilientPreferences(
   return {
     async get(key) {
       if (unsaved.has(key)) return unsaved.get(key) as PreferenceSchema[typeof key] | null;
-      try {
-        return await store.get(key);
-      } catch {
-        return null;
-      }
+      return store.get(key);
     },
     async set(key, value) {
       try {

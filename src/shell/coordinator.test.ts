@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { wallpaperApp } from '../testing/apps';
 import type { ActivityConfig } from '../config/records';
 import { NavigationCoordinator, type NavigationListener } from './coordinator';
+import { Navigator, pageRoute } from './navigator';
 
 const config = wallpaperApp();
 const gallery = config.activities[0].config;
@@ -81,4 +82,67 @@ describe('NavigationCoordinator', () => {
       expect(log).toEqual(['captured', 'v3-navigation AboutConfig', 'notified a', 'pushed']);
     },
   );
+
+  describe('a navigation a tap asked for', () => {
+    /** A stack of two pages, and a listener that holds every navigation until told (an ad showing). */
+    function held() {
+      const { coordinator, log } = setup();
+      const navigator = new Navigator((name) => () => name);
+      navigator.start('/dashboard');
+      const tapped = pageRoute(() => 'gallery', '/gallery');
+      void navigator.push(tapped);
+      const steps: (() => void)[] = [];
+      coordinator.addListener(listener('ad', log, (p) => (steps.push(p), true)));
+      const names = () => navigator.routes.map((r) => r.name);
+      return { coordinator, log, navigator, tapped, steps, names };
+    }
+
+    it.each([
+      [
+        'openRoute',
+        (h: ReturnType<typeof held>) =>
+          h.coordinator.openRoute(
+            gallery,
+            h.navigator,
+            pageRoute(() => 'v'),
+            h.tapped,
+          ),
+      ],
+      [
+        'openActivity',
+        (h: ReturnType<typeof held>) => h.coordinator.openActivity(gallery, h.navigator, h.tapped),
+      ],
+    ] as const)(
+      'by %s is dropped, unreported, when its page was popped before it was carried out',
+      async (_how, open) => {
+        const h = held();
+        await open(h);
+        expect(h.navigator.handleSystemBack()).toBe('popped');
+        h.steps.forEach((step) => step());
+        expect(h.names()).toEqual(['/dashboard']);
+        expect(h.log).toEqual([]);
+      },
+    );
+
+    it('is carried out above its page while that page is still on top', async () => {
+      const h = held();
+      await h.coordinator.openRoute(
+        gallery,
+        h.navigator,
+        pageRoute(() => 'viewer'),
+        h.tapped,
+      );
+      h.steps.forEach((step) => step());
+      expect(h.names()).toEqual(['/dashboard', '/gallery', null]);
+      expect(h.log).toEqual(['v3-navigation GalleryConfig', 'notified ad']);
+    });
+
+    it('without a page it came from (a notification) is carried out on whatever is on top', async () => {
+      const h = held();
+      await h.coordinator.openActivity(config.activities[1].config, h.navigator);
+      h.navigator.handleSystemBack();
+      h.steps.forEach((step) => step());
+      expect(h.names()).toEqual(['/dashboard', config.activities[1].config.routePath]);
+    });
+  });
 });

@@ -31,9 +31,14 @@ export class NavigationCoordinator {
     return this.listeners.length;
   }
 
-  async run(target: ActivityConfig, carryOut: () => void): Promise<void> {
+  /**
+   * `wanted` is asked again when the navigation is carried out: one that is no longer wanted is
+   * dropped, unreported.
+   */
+  async run(target: ActivityConfig, carryOut: () => void, wanted: () => boolean = () => true): Promise<void> {
     const listeners = this.listeners;
     const wrapped = () => {
+      if (!wanted()) return;
       this.deps.reportEvent('v3-navigation', new Map([['to', target.kind]]));
       for (const l of listeners) l.notifyNavigated(target);
       carryOut();
@@ -52,15 +57,28 @@ export class NavigationCoordinator {
     }
   }
 
-  openActivity(target: ActivityConfig, navigator: Navigator): Promise<void> {
-    return this.run(target, () => {
-      void navigator.pushNamed(target.routePath);
-    });
+  /**
+   * `from`: the page a tap on it asked for this. The new page opens only while that page is still
+   * on top when the navigation is carried out, so a back press in the same moment as the tap
+   * never leaves the new page above the page below its own (a viewer above the gallery's parent).
+   */
+  openActivity(target: ActivityConfig, navigator: Navigator, from?: Route | null): Promise<void> {
+    return this.run(
+      target,
+      () => void navigator.pushNamed(target.routePath),
+      () => stillOnTop(navigator, from),
+    );
   }
 
-  openRoute(target: ActivityConfig, navigator: Navigator, route: Route): Promise<void> {
-    return this.run(target, () => {
-      void navigator.push(route);
-    });
+  openRoute(target: ActivityConfig, navigator: Navigator, route: Route, from?: Route | null): Promise<void> {
+    return this.run(
+      target,
+      () => void navigator.push(route),
+      () => stillOnTop(navigator, from),
+    );
   }
+}
+
+function stillOnTop(navigator: Navigator, from: Route | null | undefined): boolean {
+  return from == null || navigator.top?.id === from.id;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deepLinkRoutePath } from './deepLinks';
+import { deepLinkRoutePath, isDeepLink, isWebAddress } from './deepLinks';
 import { supportedLocale } from './locale';
 
 describe('deepLinkRoutePath', () => {
@@ -14,6 +14,25 @@ describe('deepLinkRoutePath', () => {
     ['', null],
   ])('%j -> %j', (address, expected) => {
     expect(deepLinkRoutePath(address)).toBe(expected);
+  });
+});
+
+describe('launch addresses with control characters', () => {
+  it.each([
+    ['zephynoV3://about\n', 'https://example.com/\n'],
+    ['zephynoV3://ab\rout', 'https://example.com/a\rb'],
+    ['zephynoV3://about\u0000', 'https://exa\u0000mple.com/'],
+    ['zephynoV3://\tabout', 'https://example.com/\t'],
+    ['zephynoV3://about\u007f', 'http://example.com/\u0085'],
+  ])('%j and %j are refused', (deepLink, webAddress) => {
+    expect(isDeepLink(deepLink)).toBe(false);
+    expect(deepLinkRoutePath(deepLink)).toBeNull();
+    expect(isWebAddress(webAddress)).toBe(false);
+  });
+
+  it('an address with none is taken', () => {
+    expect(isDeepLink('zephynoV3://about')).toBe(true);
+    expect(isWebAddress('https://example.com/a%0Ab?q=\u00e9')).toBe(true);
   });
 });
 

@@ -5,11 +5,19 @@ import type { Navigator } from './navigator';
 
 /** The longest a back press waits for something that took the previous one to finish closing. */
 const SETTLE_LIMIT_MS = 1000;
+/** How often history is looked at while a dialog (which may frame a page) is on top. */
+const FOREIGN_ENTRY_CHECK_MS = 100;
 
 const entryDepth = (state: unknown): number | null => {
   const depth = (state as { appDepth?: unknown } | null)?.appDepth;
   return typeof depth === 'number' ? depth : null;
 };
+
+/** The page's own entry below the current one, where the browser tells it (the Navigation API). */
+function entryBelowCurrent(): NavigationHistoryEntry | null {
+  if (typeof navigation === 'undefined' || !navigation.currentEntry) return null;
+  return navigation.entries()[navigation.currentEntry.index - 1] ?? null;
+}
 
 /**
  * Browser history carries the system back action: one history entry per route above the root,
@@ -25,6 +33,12 @@ class HistorySync {
   private readonly queued: ('history' | 'button')[] = [];
   private busy = false;
   private disposed = false;
+  /** History's length as the app last left it: more means a framed page added entries of its own. */
+  private length: number;
+  /** History's length at the last look, so entries still arriving are not counted half. */
+  private seen = 0;
+  private watch: ReturnType<Clock['setInterval']> | null = null;
+  private readonly unsubscribe: () => void;
 
   constructor(
     private readonly navigator: Navigator,
@@ -39,9 +53,12 @@ class HistorySync {
     history.replaceState({ appDepth: 0 }, '');
     for (let i = 1; i <= depth; i++) history.pushState({ appDepth: i }, '');
     this.at = depth;
+    this.length = history.length;
     navigator.onStackChange = () => this.level();
     navigator.onBackHandlersChange = () => this.level();
+    this.unsubscribe = navigator.subscribe(() => this.watchForeignEntries());
     this.level();
+    this.watchForeignEntries();
   }
 
   /** A back press history has not followed (the hardware button). */
@@ -79,6 +96,40 @@ class HistorySync {
     this.disposed = true;
     this.navigator.onStackChange = null;
     this.navigator.onBackHandlersChange = null;
+    this.unsubscribe();
+    this.clock.clearInterval(this.watch);
+    this.watch = null;
+  }
+
+  /**
+   * A framed page (the promotion's) that pushes history entries or navigates puts entries of its
+   * own after the app's, and a back press then steps through them unseen by the app. While a
+   * dialog is on top the app looks for such entries and takes them away: back past them to the
+   * entry below its own, then its own entry pushed again, which drops everything after it.
+   */
+  private watchForeignEntries(): void {
+    const wanted = !this.disposed && this.navigator.top?.kind === 'dialog';
+    if (wanted && this.watch === null) {
+      this.watch = this.clock.setInterval(() => this.dropForeignEntries(), FOREIGN_ENTRY_CHECK_MS);
+    } else if (!wanted && this.watch !== null) {
+      this.clock.clearInterval(this.watch);
+      this.watch = null;
+    }
+  }
+
+  private dropForeignEntries(): void {
+    if (this.busy || this.heading !== null || this.disposed || this.at === 0) return;
+    const length = history.length;
+    const foreign = length - this.length;
+    // A framed page's entries reach this page's history one by one: wait until they stop coming.
+    const steady = length === this.seen;
+    this.seen = length;
+    if (foreign <= 0 || !steady) return;
+    // Arriving there is no back press; level() then pushes the app's entry again.
+    this.heading = this.at - 1;
+    const below = entryBelowCurrent();
+    if (below) void navigation.traverseTo(below.key).finished?.catch(() => undefined);
+    else history.go(-(foreign + 1));
   }
 
   private drain(): void {
@@ -128,6 +179,7 @@ class HistorySync {
       history.go(depth - this.at);
     }
     while (this.at < depth) history.pushState({ appDepth: ++this.at }, '');
+    this.length = history.length;
   }
 }
 

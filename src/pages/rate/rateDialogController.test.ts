@@ -12,14 +12,20 @@ import { RateDialogController } from './rateDialogController';
 
 const T0 = Date.UTC(2026, 4, 1, 9, 0, 0);
 
-/** A store that also remembers every write, in order. */
-function recordingStore(seed: Record<string, string> = {}) {
+/** A store that also remembers every write, in order; a key in `failOnce` fails its first read. */
+function recordingStore(seed: Record<string, string> = {}, failOnce: readonly string[] = []) {
   const raw = memoryKeyValue(seed);
   const writes: string[] = [];
   const set = raw.set.bind(raw);
+  const get = raw.get.bind(raw);
+  const failing = new Set(failOnce);
   raw.set = async (key, value) => {
     writes.push(key);
     await set(key, value);
+  };
+  raw.get = async (key) => {
+    if (failing.delete(key)) throw new Error('the store could not be read');
+    return get(key);
   };
   return { raw, writes, prefs: typedPreferences(raw) };
 }
@@ -147,5 +153,35 @@ describe('RateDialogController', () => {
       rateApp_doNotOpenAgain: 'true',
     });
     expect(c.shouldOpenDialog).toBe(false);
+  });
+
+  const ANSWERED = {
+    rateApp_minimumDate: String(PAST),
+    rateApp_launches: '7',
+    rateApp_doNotOpenAgain: 'true',
+  };
+  it.each(ALL_KEYS)('a failed read of %s keeps what is stored and writes nothing over it', async (key) => {
+    const store = recordingStore(ANSWERED, [key]);
+    const c = controllerOn(store, { t: T0 });
+    await c.initialize();
+    expect(store.writes).toEqual(ALL_KEYS.filter((k) => k !== key));
+    expect(store.raw.data.get(key)).toBe(ANSWERED[key as keyof typeof ANSWERED]);
+    expect(c.shouldOpenDialog).toBe(false);
+    // The next run reads it as stored.
+    await controllerOn(store, { t: T0 }).initialize();
+    expect(stored(store)).toEqual({ ...ANSWERED, rateApp_launches: key === 'rateApp_launches' ? '8' : '9' });
+  });
+
+  it('a failed read keeps the dialog shut for the run even when every other condition is met', async () => {
+    const store = recordingStore({ ...ANSWERED, rateApp_doNotOpenAgain: 'false' }, [
+      'rateApp_doNotOpenAgain',
+    ]);
+    const now = { t: T0 };
+    const c = controllerOn(store, now);
+    await c.initialize();
+    expect(c.shouldOpenDialog).toBe(false);
+    await c.callEvent('laterButtonPressed');
+    expect(store.raw.data.get('rateApp_doNotOpenAgain')).toBe('false');
+    expect(store.writes).not.toContain('rateApp_doNotOpenAgain');
   });
 });

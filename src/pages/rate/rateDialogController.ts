@@ -12,6 +12,8 @@ export class RateDialogController {
   readonly conditions: readonly RateCondition[];
   private readonly preferences: PreferencesStore;
   private readonly clock: RateClock;
+  /** Conditions whose stored state could not be read this run: never written back, never met. */
+  private readonly unread = new Set<RateCondition>();
 
   constructor(options: {
     prefix: RatePrefix;
@@ -27,10 +29,19 @@ export class RateDialogController {
     this.clock = options.clock;
   }
 
-  /** Reads every condition's state, then counts this launch. */
+  /**
+   * Reads every condition's state, then counts this launch. A read that fails leaves that
+   * condition's stored state as it is: a default written back would erase the user's answer.
+   */
   async initialize(): Promise<void> {
     const now = this.clock.now();
-    for (const c of this.conditions) await c.readFromPreferences(this.preferences, now);
+    for (const c of this.conditions) {
+      try {
+        await c.readFromPreferences(this.preferences, now);
+      } catch {
+        this.unread.add(c);
+      }
+    }
     await this.callEvent('initialized');
   }
 
@@ -42,12 +53,13 @@ export class RateDialogController {
       if (c.onEvent(event, now)) reacted = true;
     }
     if (!reacted) return;
-    for (const c of this.conditions) await c.saveToPreferences(this.preferences);
+    for (const c of this.conditions) if (!this.unread.has(c)) await c.saveToPreferences(this.preferences);
     await this.callEvent('saved');
   }
 
   get shouldOpenDialog(): boolean {
     const now = this.clock.now();
-    return this.conditions.every((c) => c.isMet(now));
+    // With any state unknown the dialog waits for a run that reads it.
+    return this.unread.size === 0 && this.conditions.every((c) => c.isMet(now));
   }
 }

@@ -142,11 +142,12 @@ function DrawerContent({ onClose }: { onClose: () => void }) {
 
 function DrawerActivityRow({ item, onClose }: { item: DrawerActivityItem; onClose: () => void }) {
   const { coordinator, navigator } = useServices();
+  const from = useRouteInfo()?.route;
   const data = useTheme().themeData;
   const icon = data.iconStyle;
   const open = (target: ActivityConfig) => {
     onClose();
-    void coordinator.openActivity(target, navigator);
+    void coordinator.openActivity(target, navigator, from);
   };
   return (
     <Box>

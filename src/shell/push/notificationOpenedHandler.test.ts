@@ -99,6 +99,7 @@ describe('the notification-opened handler', () => {
     ['a path that is a web address', { additionalData: { path: 'https://example.com' } }, [], []],
     ['no data at all', {}, [], []],
     ['data without a path', { additionalData: { other: 'zephynoV3://about' } }, [], []],
+    ['a launch address with a newline', { launchUrl: 'https://example.com/\nSet-Cookie: a' }, [], []],
   ])('%s', async (_what, notification, links, routes) => {
     const h = harness();
     await h.handler(notification);

@@ -11,6 +11,7 @@ import {
 import { memo, useDeferredValue } from 'react';
 import type { ActivityConfig } from '../../config/records';
 import { useServices } from '../services';
+import { useRouteInfo } from '../NavigatorView';
 import { useCubit } from '../useCubit';
 import type { PageSearch } from './pageSearch';
 import type { SearchState } from './SearchCubit';
@@ -50,7 +51,8 @@ const ResultsContent = memo(function ResultsContent({
   state,
 }: Required<SearchResultsViewProps> & { state: SearchState }) {
   const { coordinator, navigator } = useServices();
-  const open = (config: ActivityConfig) => void coordinator.openActivity(config, navigator);
+  const from = useRouteInfo()?.route;
+  const open = (config: ActivityConfig) => void coordinator.openActivity(config, navigator, from);
   const dashboard = variant === 'dashboard';
 
   let content: React.ReactNode;
