@@ -1,9 +1,12 @@
 // Read by the Capacitor command-line tool when it makes and syncs the Android project from the web build.
 // The identity is the chosen app's (APP=<app-id>, the wallpaper app by default).
+import path from 'node:path';
 import type { CapacitorConfig } from '@capacitor/cli';
+import { appFolder, ROOT } from './scripts/appFolder.mjs';
 import { appIdentity } from './scripts/appIdentity.mjs';
 
-const identity = appIdentity();
+const folder = appFolder();
+const identity = appIdentity(folder);
 
 /**
  * The theme's background, so no white frame shows before the web view has drawn; the launch screen
@@ -18,6 +21,8 @@ const config: CapacitorConfig = {
   webDir: 'dist-android',
   backgroundColor: WINDOW_BACKGROUND,
   android: {
+    // The default app's project is the committed android/; another app's is its own (build/android/<app-id>/).
+    path: path.relative(ROOT, folder.androidProject),
     backgroundColor: WINDOW_BACKGROUND,
     // The bridge stays a message listener: Capacitor gives it only to pages of the app's own origin
     // and takes messages from the top page alone, so the promotion dialog's frame cannot reach a

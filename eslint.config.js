@@ -168,6 +168,7 @@ export default tseslint.config(
       'test-results/**',
       'playwright-report/**',
       'android/**',
+      'build/**',
       'bench/results/**',
     ],
   },

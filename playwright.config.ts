@@ -26,18 +26,31 @@ interface Project {
   /** Where the server says it can take the journeys. */
   readyPath: string;
   testDir: string;
-  testMatch?: string[];
+  testMatch?: (string | RegExp)[];
   testIgnore?: RegExp[];
+  /** The app whose tagged journeys this project runs (the tour of e2e/every-app/). */
+  app: string;
   /** How long the server may take to be ready. */
   timeout: number;
 }
 
 const chosen = appFolder().id;
-const journeysOf = (id: string) => (id === DEFAULT_APP ? 'e2e' : `e2e/apps/${id}`);
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // Matched against absolute paths, so the checkout's own folder names never count.
-const under = (dir: string) => new RegExp(`^${path.resolve(dir).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`);
+const under = (dir: string) => new RegExp(`^${escaped(path.resolve(dir))}/`);
+const journeysUnder = (dir: string) => new RegExp(`${under(dir).source}.*\\.journey\\.ts$`);
 // The phone journeys are a project of their own, below.
 const otherJourneys = [under('e2e/apps'), under('e2e/phone')];
+/**
+ * An app's journeys: the default app's are `e2e/*.journey.ts`, another app's `e2e/apps/<app-id>/`;
+ * every app also takes the tour that its configuration drives (`e2e/every-app/`).
+ */
+const journeysOf = (id: string): Pick<Project, 'testDir' | 'testMatch' | 'testIgnore'> =>
+  id === DEFAULT_APP
+    ? { testDir: 'e2e', testIgnore: otherJourneys }
+    : { testDir: 'e2e', testMatch: [`e2e/apps/${id}`, 'e2e/every-app'].map(journeysUnder) };
+/** The tour's tests of every app but `id` (their titles carry `@app-<app-id>`). */
+const otherAppsTours = (id: string) => new RegExp(`@app-(?!${escaped(id)}(\\s|$))`);
 
 function previewPass(): Project[] {
   const ports = new Map(
@@ -58,24 +71,24 @@ function previewPass(): Project[] {
       port: a.port,
       server: `node scripts/serve-static.mjs ${a.dist} ${a.port}`,
       readyPath: 'index.html',
-      testDir: journeysOf(a.id),
-      testIgnore: a.id === DEFAULT_APP ? otherJourneys : undefined,
+      ...journeysOf(a.id),
+      app: a.id,
       timeout: 30_000,
     }));
 }
 
 function devPass(): Project[] {
   const devPort = Number(process.env.E2E_DEV_PORT ?? port + 100);
-  const mainPaths = ['startup', 'dashboard', 'chrome', 'gallery', 'pages'];
+  const mainPaths = ['startup', 'dashboard', 'chrome', 'gallery', 'pages', 'every-app/tour'];
   return [
     {
       name: 'dev',
       port: devPort,
       server: `node scripts/serve-dev.mjs ${devPort}`,
       readyPath: '__ready',
-      testDir: journeysOf(chosen),
-      testMatch: chosen === DEFAULT_APP ? mainPaths.map((n) => `**/${n}.journey.ts`) : undefined,
-      testIgnore: chosen === DEFAULT_APP ? otherJourneys : undefined,
+      ...journeysOf(chosen),
+      ...(chosen === DEFAULT_APP ? { testMatch: mainPaths.map((n) => `**/${n}.journey.ts`) } : {}),
+      app: chosen,
       // It transforms every module the app can load before it says it is ready.
       timeout: 180_000,
     },
@@ -122,6 +135,8 @@ export default defineConfig<{ phoneModel: Phone }>({
       testDir: p.testDir,
       ...(p.testMatch ? { testMatch: p.testMatch } : {}),
       testIgnore: p.testIgnore,
+      grepInvert: otherAppsTours(p.app),
+      metadata: { app: p.app },
       use: { baseURL: baseURL(p) },
     })),
     // The default app's Android web build as `cap sync` copied it, on Capacitor's own bridge with a

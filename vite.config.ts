@@ -204,6 +204,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts'],
     setupFiles: ['./src/testSetup.ts'],
+    globalSetup: ['./scripts/unitTestApps.ts'],
     restoreMocks: true,
     // Component tests load their lazy views for real; a busy machine can take longer than the default.
     testTimeout: 15_000,

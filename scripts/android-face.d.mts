@@ -1,7 +1,6 @@
 // Types for the writer of the app's launcher icon, launch screen and first status bar.
 import type { AppFolder } from './appFolder.mjs';
 
-export const RES: string;
 export const PICTURE_SETTING: string;
 export const DENSITIES: Record<string, number>;
 export const DROPPED: string[];
@@ -10,4 +9,4 @@ export function faceFiles(
   folder?: AppFolder,
   env?: Record<string, string | undefined>,
 ): Promise<Record<string, string | Buffer>>;
-export function writeFace(res?: string): Promise<void>;
+export function writeFace(folder?: AppFolder): Promise<void>;

@@ -11,7 +11,6 @@ import sharp from 'sharp';
 import { appFolder } from './appFolder.mjs';
 import { appIdentity } from './appIdentity.mjs';
 
-export const RES = 'android/app/src/main/res';
 export const PICTURE_SETTING = 'VITE_LAUNCHER_PICTURE';
 
 /** Pixels per density pixel of each density Android picks icons by. */
@@ -149,13 +148,14 @@ export async function faceFiles(folder = appFolder(), env = process.env) {
   return files;
 }
 
-export async function writeFace(res = RES) {
+export async function writeFace(folder = appFolder()) {
+  const res = path.join(folder.androidProject, 'app/src/main/res');
   for (const file of DROPPED) {
     rmSync(path.join(res, file), { force: true });
     const dir = path.dirname(path.join(res, file));
     if (existsSync(dir) && readdirSync(dir).length === 0) rmSync(dir, { recursive: true });
   }
-  for (const [file, content] of Object.entries(await faceFiles())) {
+  for (const [file, content] of Object.entries(await faceFiles(folder))) {
     mkdirSync(path.dirname(path.join(res, file)), { recursive: true });
     writeFileSync(path.join(res, file), content);
   }

@@ -5,21 +5,27 @@
 // `npm run android:sync`.
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { adManifest, hasAdUnits, MANIFEST } from './android-ads.mjs';
-import { appFolder } from './appFolder.mjs';
+import { adManifest, hasAdUnits } from './android-ads.mjs';
+import { appFolder, ROOT } from './appFolder.mjs';
 import { appIdentity } from './appIdentity.mjs';
 
-export const APP_GRADLE = 'android/app/build.gradle';
-export const COLORS = 'android/app/src/main/res/values/colors.xml';
-export const SYNCED_CONFIG = 'android/app/src/main/assets/capacitor.config.json';
-export const STRINGS = 'android/app/src/main/res/values/strings.xml';
-const JAVA = 'android/app/src/main/java';
+/** The files the identity is written into, in the Android project at `project`. */
+function identityFiles(project) {
+  return {
+    appGradle: path.join(project, 'app/build.gradle'),
+    colors: path.join(project, 'app/src/main/res/values/colors.xml'),
+    syncedConfig: path.join(project, 'app/src/main/assets/capacitor.config.json'),
+    strings: path.join(project, 'app/src/main/res/values/strings.xml'),
+    java: path.join(project, 'app/src/main/java'),
+    manifest: path.join(project, 'app/src/main/AndroidManifest.xml'),
+  };
+}
 
 const xmlText = (s) =>
   s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/'/g, "\\'");
 
-/** Where the main activity lives now, relative to the java folder. */
-function mainActivityFile(dir = JAVA) {
+/** Where the main activity lives now, under the java folder. */
+function mainActivityFile(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) {
@@ -31,17 +37,17 @@ function mainActivityFile(dir = JAVA) {
 }
 
 /** The main activity in the package of the application id, as the manifest's ".MainActivity" needs. */
-function moveMainActivity(packageName) {
-  const from = mainActivityFile();
-  if (!from) throw new Error(`${JAVA}: no MainActivity.java`);
-  const to = path.join(JAVA, ...packageName.split('.'), 'MainActivity.java');
+function moveMainActivity(java, packageName) {
+  const from = mainActivityFile(java);
+  if (!from) throw new Error(`${path.relative(ROOT, java)}: no MainActivity.java`);
+  const to = path.join(java, ...packageName.split('.'), 'MainActivity.java');
   const source = readFileSync(from, 'utf8').replace(/^package\s+[\w.]+;/m, `package ${packageName};`);
   mkdirSync(path.dirname(to), { recursive: true });
   writeFileSync(to, source);
   if (from !== to) {
     rmSync(from);
     // Drop the package folders the move left empty.
-    for (let dir = path.dirname(from); dir !== JAVA && readdirSync(dir).length === 0; dir = path.dirname(dir))
+    for (let dir = path.dirname(from); dir !== java && readdirSync(dir).length === 0; dir = path.dirname(dir))
       rmSync(dir, { recursive: true });
   }
 }
@@ -54,14 +60,15 @@ export function androidColor(css) {
 }
 
 function replaceField(text, pattern, value, what) {
-  if (!pattern.test(text)) throw new Error(`${APP_GRADLE}: no ${what} to write`);
+  if (!pattern.test(text)) throw new Error(`app/build.gradle: no ${what} to write`);
   return text.replace(pattern, (_, lead) => `${lead}${value}`);
 }
 
-export function writeIdentity() {
-  const identity = appIdentity();
-  const synced = JSON.parse(readFileSync(SYNCED_CONFIG, 'utf8'));
-  let gradle = readFileSync(APP_GRADLE, 'utf8');
+export function writeIdentity(folder = appFolder()) {
+  const identity = appIdentity(folder);
+  const files = identityFiles(folder.androidProject);
+  const synced = JSON.parse(readFileSync(files.syncedConfig, 'utf8'));
+  let gradle = readFileSync(files.appGradle, 'utf8');
   gradle = replaceField(gradle, /^(\s*namespace\s*=\s*)"[^"]*"/m, `"${identity.packageName}"`, 'namespace');
   gradle = replaceField(
     gradle,
@@ -71,14 +78,14 @@ export function writeIdentity() {
   );
   gradle = replaceField(gradle, /^(\s*versionCode\s+)\d+/m, String(identity.versionCode), 'versionCode');
   gradle = replaceField(gradle, /^(\s*versionName\s+)"[^"]*"/m, `"${identity.versionName}"`, 'versionName');
-  writeFileSync(APP_GRADLE, gradle);
-  moveMainActivity(identity.packageName);
-  const app = JSON.parse(readFileSync(appFolder().appJson, 'utf8'));
-  writeFileSync(MANIFEST, adManifest(readFileSync(MANIFEST, 'utf8'), hasAdUnits(app)));
+  writeFileSync(files.appGradle, gradle);
+  moveMainActivity(files.java, identity.packageName);
+  const app = JSON.parse(readFileSync(folder.appJson, 'utf8'));
+  writeFileSync(files.manifest, adManifest(readFileSync(files.manifest, 'utf8'), hasAdUnits(app)));
 
   const name = xmlText(identity.appName);
   writeFileSync(
-    STRINGS,
+    files.strings,
     `<?xml version='1.0' encoding='utf-8'?>
 <resources>
     <string name="app_name">${name}</string>
@@ -91,7 +98,7 @@ export function writeIdentity() {
 
   const window = androidColor(synced.android?.backgroundColor ?? synced.backgroundColor);
   writeFileSync(
-    COLORS,
+    files.colors,
     `<?xml version="1.0" encoding="utf-8"?>
 <!-- Written by scripts/android-identity.mjs from the Capacitor configuration; edit it there. -->
 <resources>

@@ -32,6 +32,7 @@ function scratchApp(edit: (app: Record<string, unknown>) => void = () => {}): Ap
     pictureSettings: path.join(dir, 'pictures.json'),
     assets: path.join(dir, 'assets'),
     picturesManifest: path.join(dir, 'none.json'),
+    androidProject: path.join(scratch, 'build/android/broken'),
   };
 }
 

@@ -10,5 +10,6 @@ export interface AppFolder {
   pictureSettings: string;
   assets: string;
   picturesManifest: string;
+  androidProject: string;
 }
 export function appFolder(env?: Record<string, string | undefined>): AppFolder;

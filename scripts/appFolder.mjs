@@ -34,5 +34,11 @@ export function appFolder(env = process.env) {
     assets: path.join(dir, 'assets'),
     /** What the generator wrote about the sized copies of the pictures. */
     picturesManifest: path.join(ROOT, 'src/config/generated', `${id}.pictures.json`),
+    /**
+     * The app's Android project: the committed `android/` is the default app's; another app's is
+     * generated from it under `build/android/<app-id>/` (not committed), so syncing one app never
+     * changes what git keeps.
+     */
+    androidProject: id === DEFAULT_APP ? path.join(ROOT, 'android') : path.join(ROOT, 'build/android', id),
   };
 }

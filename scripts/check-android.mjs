@@ -13,6 +13,7 @@ import {
   gradleValue,
 } from './androidGradle.mjs';
 import { checkManifest, checkPluginManifest, elements, xml } from './androidManifest.mjs';
+import { appFolder } from './appFolder.mjs';
 import { appIdentity } from './appIdentity.mjs';
 import { templateFiles } from './capacitorTemplate.mjs';
 import {
@@ -139,10 +140,11 @@ export function checkResNotTemplate(res, template) {
 /**
  * The project's problems. With `synced: false` only what git keeps is looked at: the files a sync
  * writes (the synced configuration and plugin list) may be missing or left from an older sync.
+ * `app` is the app the project must be made for: the chosen one unless told.
  */
-export function checkAndroidProject(root = '.', { synced: afterSync = true } = {}) {
+export function checkAndroidProject(root = '.', { synced: afterSync = true, app = appFolder() } = {}) {
   const problems = [];
-  const identity = appIdentity();
+  const identity = appIdentity(app);
   const variables = read(root, 'android/variables.gradle');
   const compileSdk = gradleValue(variables, 'compileSdkVersion');
   const appGradle = read(root, 'android/app/build.gradle');

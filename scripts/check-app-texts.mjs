@@ -68,22 +68,33 @@ function filesUnder(dir) {
 }
 
 /**
+/**
+ * `text` where it stands whole: a string of the code, a value or a text of the page, a path's end
+ * (after a quote, a tag's end, `#` or `/`; before a quote, a tag, `?` or `#`), never a piece of
+ * the toolkit's own code that happens to spell it (the route "/start" in `/start|end/`).
+ */
+const whole = (text) =>
+  new RegExp(`(?:^|["'\`>#/])${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?=$|["'\`<?#])`);
+
+/**
  * Each text and colour of `app` found in the build at `dir`, with the file it is in; and its packed
  * files there. `ownTextOfBuild` is the app.json of the app the build is of.
  */
 export function foreignTexts(dir, app, ownTextOfBuild = '') {
-  const texts = ownTexts(app).filter((t) => !ownTextOfBuild.includes(t));
+  const texts = ownTexts(app)
+    .filter((t) => !ownTextOfBuild.includes(t))
+    .map((t) => [t, whole(t)]);
   const colors = ownColors(app, ownTextOfBuild ? JSON.parse(ownTextOfBuild) : {});
   const files = filesUnder(dir).filter((f) => !BINARY.test(f));
   const found = [];
   for (const file of files) {
     const content = readFileSync(file, 'utf8');
-    for (const text of texts)
-      if (content.includes(text)) found.push(`${path.relative(dir, file)}: "${text}"`);
+    for (const [text, pattern] of texts)
+      if (pattern.test(content)) found.push(`${path.relative(dir, file)}: "${text}"`);
     for (const color of colors)
       if (color.pattern.test(content)) found.push(`${path.relative(dir, file)}: the colour ${color.name}`);
   }
-  for (const text of texts)
+  for (const [text] of texts)
     if (text.startsWith('downloaded_assets/') && existsSync(path.join(dir, text)))
       found.push(`${text}: packed`);
   return found;

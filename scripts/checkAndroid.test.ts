@@ -143,8 +143,8 @@ describe('the Google services plugin', () => {
 });
 
 describe('the Capacitor configuration', () => {
-  it("takes its identity and window colour from the app's configuration and theme", () => {
-    const app = JSON.parse(readFileSync('apps/tolvane-wallpaper/app.json', 'utf8'));
+  it("takes its identity and window colour from the chosen app's configuration and theme", () => {
+    const app = JSON.parse(readFileSync(appFolder().appJson, 'utf8'));
     expect(config.appId).toBe(app.packageName);
     expect(config.appName).toBe(app.appName);
     expect(`#FF${WINDOW_BACKGROUND.slice(1)}`).toBe(app.appTheme.colorScheme.background);
@@ -254,6 +254,6 @@ describe('the whole committed project', () => {
   // The unit tests run before the test command syncs the project: what a sync writes is checked
   // after it, by scripts/android-sync-check.mjs.
   it('has nothing missing', () => {
-    expect(checkAndroidProject('.', { synced: false })).toEqual([]);
+    expect(checkAndroidProject('.', { synced: false, app: appFolder({ APP: DEFAULT_APP }) })).toEqual([]);
   });
 });

@@ -8,6 +8,8 @@ import { foreignTexts, ownTexts } from './check-app-texts.mjs';
 const wallpaper = JSON.parse(readFileSync('apps/tolvane-wallpaper/app.json', 'utf8'));
 const second = readFileSync('apps/nirel-gallery/app.json', 'utf8');
 let dir = '';
+const route = wallpaper.activities[0].config.routePath;
+const title = wallpaper.activities[0].config.title;
 
 function build(files: Record<string, string>): string {
   dir = mkdtempSync(path.join(tmpdir(), 'app-texts-'));
@@ -38,6 +40,15 @@ describe("a build's texts of another app", () => {
     ['a route in the page', { 'index.html': `<a href="#${wallpaper.initialRoute}">` }, 1],
     ['a packed picture', { [wallpaper.drawer.picture]: 'jpeg bytes' }, 1],
     ['only its own texts', { 'assets/boot.js': second }, 0],
+    ['a picture by its address', { 'assets/a.css': `url(./${wallpaper.drawer.picture}?v=2)` }, 1],
+    ['a route as a whole string', { 'assets/ui.js': `n=${JSON.stringify(route)}` }, 1],
+    [
+      "nothing in the toolkit's code that spells a route",
+      { 'assets/ui.js': `e.replace(${route}|end/g,f)` },
+      0,
+    ],
+    ['a title inside a longer text', { 'index.html': `<p>${title} and more</p>` }, 0],
+    ['a title as the text of an element', { 'index.html': `<h1>${title}</h1>` }, 1],
     ['its navy page colour in the CSS', { 'assets/index.css': 'body{background:#0b141b}' }, 1],
     ['its navy as the CSS of a style', { 'assets/boot.js': 'a={background:"rgba(11, 20, 27, 1)"}' }, 1],
     ['its navy as a compiled colour', { 'assets/boot.js': `c={background:${0xff0b141b}}` }, 1],

@@ -5,6 +5,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { appFolder, appIds } from './appFolder.mjs';
+import { appsWithoutJourneys, journeyLine, journeysByProject } from './journeyCounts.mjs';
+import { journeyPorts } from './testPorts.mjs';
 
 // Each pass of the journeys serves the app on a port of its own, so a server left running (or
 // another checkout's test run) on the usual ports cannot break them. All held at once: never one
@@ -30,12 +32,9 @@ async function freePorts(count) {
 // into dist-apps/<app-id>/, which must hold none of the chosen app's texts, and the other way round.
 const chosen = appFolder().id;
 const others = appIds().filter((id) => id !== chosen);
-const [previewPort, devPort, ...otherPorts] = await freePorts(2 + others.length);
 const env = {
   ...process.env,
-  E2E_PORT: process.env.E2E_PORT ?? String(previewPort),
-  E2E_DEV_PORT: process.env.E2E_DEV_PORT ?? String(devPort),
-  E2E_APP_PORTS: others.map((id, i) => `${id}=${otherPorts[i]}`).join(','),
+  ...journeyPorts(process.env, others, await freePorts(2 + others.length)),
   E2E_ALL_APPS: '1',
   // Every pass: the built previews and the development server.
   E2E_PASSES: process.env.E2E_PASSES ?? 'all',
@@ -98,30 +97,25 @@ const e2e = count('test-results/playwright.json', (j) => ({
   failed: j.stats?.unexpected ?? 0,
   skipped: j.stats?.skipped ?? 0,
 }));
-/** Journeys passed in each pass (Playwright project), e.g. "preview 110, dev 54". */
-function passedByPass(file) {
-  const byPass = new Map();
-  const walk = (suite) => {
-    for (const spec of suite.specs ?? [])
-      for (const t of spec.tests ?? [])
-        if (t.status === 'expected' || t.status === 'flaky')
-          byPass.set(t.projectName, (byPass.get(t.projectName) ?? 0) + 1);
-    (suite.suites ?? []).forEach(walk);
-  };
-  try {
-    JSON.parse(readFileSync(file, 'utf8')).suites?.forEach(walk);
-  } catch {
-    return '';
-  }
-  return [...byPass].map(([name, n]) => `${name} ${n}`).join(', ');
+// The journeys each app's own project ran: an app of apps/ with none fails the run, for then
+// "journeys: ok" would say nothing about it. Only a run of the built previews (the default) can tell.
+let byProject = new Map();
+try {
+  byProject = journeysByProject(JSON.parse(readFileSync('test-results/playwright.json', 'utf8')));
+} catch {
+  // No report (the journeys never ran) or an unreadable one, counted above.
 }
-const passes = passedByPass('test-results/playwright.json');
+const apps = appIds();
+const previewRan = /\b(all|preview)\b/.test(env.E2E_PASSES) && byProject.size > 0;
+const withoutJourneys = previewRan ? appsWithoutJourneys(byProject, apps) : [];
 const passed = unit.passed + e2e.passed;
-const failed = unit.failed + e2e.failed + (failedStep && unit.failed + e2e.failed === 0 ? 1 : 0);
+const failed =
+  unit.failed + e2e.failed + withoutJourneys.length + (failedStep && unit.failed + e2e.failed === 0 ? 1 : 0);
 console.log(
-  `\nunit: ${unit.passed} passed, ${unit.failed} failed; journeys: ${e2e.passed} passed` +
-    `${passes ? ` (${passes})` : ''}, ${e2e.failed} failed`,
+  `\nunit: ${unit.passed} passed, ${unit.failed} failed; journeys: ${e2e.passed} passed, ${e2e.failed} failed`,
 );
+if (byProject.size) console.log(`journeys run per app: ${journeyLine(byProject, apps)}`);
+for (const id of withoutJourneys) console.log(`no journey ran on apps/${id}`);
 if (failedStep) console.log(`failed step: ${failedStep}`);
 for (const file of unreadable) console.log(`report unreadable: ${file}`);
 console.log(`${passed} passed, ${failed} failed, ${unit.skipped + e2e.skipped} skipped`);

@@ -32,8 +32,8 @@ describe('the content security policy', () => {
       gamificationIconUrl: 'https://icons.example.org:8443/i',
       connectivityProbeHost: 'probe.example.net',
     },
-    telemetry: { baseUrl: 'http://stats.example.com:8080/base' },
-    crashReporting: { dsn: 'https://k@errors.example.com/7' },
+    telemetry: { enabled: true, baseUrl: 'http://stats.example.com:8080/base' },
+    crashReporting: { enabled: true, dsn: 'https://k@errors.example.com/7' },
   });
 
   it('lets the page reach only the hosts the configuration names, and itself', () => {
@@ -58,11 +58,19 @@ describe('the content security policy', () => {
   });
 
   it.each([
-    ['telemetry off', config({ telemetry: { enabled: false } }), 'telemetry.tolvane.invalid'],
-    ['no crash project address', config({ crashReporting: { dsn: '' } }), 'crash.tolvane.invalid'],
-    ['crash reporting off', config({ crashReporting: { enabled: false } }), 'crash.tolvane.invalid'],
+    ['telemetry off', { ...custom, telemetry: { ...custom.telemetry, enabled: false } }, 'stats.example.com'],
+    [
+      'no crash project address',
+      { ...custom, crashReporting: { ...custom.crashReporting, dsn: '' } },
+      'errors.example.com',
+    ],
+    [
+      'crash reporting off',
+      { ...custom, crashReporting: { ...custom.crashReporting, enabled: false } },
+      'errors.example.com',
+    ],
   ])('with %s, names no host for it', (_name, c, host) => {
-    expect(connectOrigins(base).join(' ')).toContain(host);
+    expect(connectOrigins(custom).join(' ')).toContain(host);
     expect(connectOrigins(c).join(' ')).not.toContain(host);
   });
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DashboardConfig } from '../config/records';
-import { buildAppConfig } from '../config/thisBuild';
+import { wallpaperApp } from '../testing/apps';
 import { configAt } from '../testing/testShell';
 import { fakePlatform } from '../testing/fakePlatform';
 import { firstScreenPictures, prepareDashboard } from './prepareDashboard';
@@ -13,7 +13,8 @@ vi.mock('../shell/theme/muiTheme', async (importOriginal) => {
   return { ...real, muiThemeFor: vi.fn(real.muiThemeFor), drawerThemeFor: vi.fn(real.drawerThemeFor) };
 });
 
-const app = buildAppConfig();
+// The wallpaper app's main dashboard, whatever app the run was chosen for.
+const app = wallpaperApp();
 const main = configAt(app, 'TOLVANE WALLPAPERS') as DashboardConfig;
 const fake = fakePlatform();
 // The platform's assets and a resolver, as start-up hands them over.

@@ -1,21 +1,24 @@
-// An app of the repository as its configuration records, read from its folder under apps/ whatever
-// app the build was made for, with the settings its build-settings.json gives (no environment).
-import { loadAppData } from '../../scripts/appData';
-import { appFolder } from '../../scripts/appFolder.mjs';
+// An app of the repository as its configuration records, whatever app the build was made for: the
+// unit tests' set-up (scripts/unitTestApps.ts) reads and checks every app's folder once and hands
+// the data over, with the settings its build-settings.json gives (no environment).
+import { inject } from 'vitest';
 import type { AppData } from '../config/app/appData';
 import { appConfigOf } from '../config/appRecords';
 import type { AppConfig } from '../config/records';
 
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** Every app of the repository by its id. */
+    apps: Readonly<Record<string, AppData>>;
+  }
+}
+
+/** The app a test is about when it is about the wallpaper app, whatever `APP` says. */
 export const WALLPAPER_APP = 'tolvane-wallpaper';
 
-const loaded = new Map<string, AppData>();
-
 export function appDataOf(id: string): AppData {
-  let data = loaded.get(id);
-  if (!data) {
-    data = loadAppData(appFolder({ APP: id }), {});
-    loaded.set(id, data);
-  }
+  const data = inject('apps')[id];
+  if (!data) throw new Error(`no app ${id} in apps/ (the apps: ${Object.keys(inject('apps')).join(', ')})`);
   return data;
 }
 
