@@ -56,10 +56,10 @@ describe('a configuration that does not check', () => {
       (e: Error) => e,
     );
     expect(error?.message).toMatch(/^apps\/broken: the configuration has \d+ problems:/);
-    expect(error?.message).toContain('  - initialRoute: /nowhere is not an activity');
+    expect(error?.message).toContain(`  - ${folder.appJson}: initialRoute: /nowhere is not an activity`);
     // Nothing is packed: every picture the configuration names is reported missing.
     expect(error?.message).toContain(
-      "  - drawer.picture: downloaded_assets/file_1681334998973.jpg is not in the app's assets",
+      `  - ${folder.appJson}: drawer.picture: downloaded_assets/file_1681334998973.jpg is not in the app's assets`,
     );
     expect(existsSync(path.join(scratch, 'dist'))).toBe(false);
   });

@@ -1,7 +1,7 @@
 // Compiles the chosen app into the build: checks its folder before anything is built (a bad one
 // stops `build`, `start` and the test build with every problem listed, and nothing is written),
 // hands its data to the app as the module "virtual:app-config", and packs its assets and its icon.
-import { cpSync, createReadStream, existsSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, createReadStream, existsSync, realpathSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
 import type { AppData } from '../src/config/app/appData';
@@ -58,10 +58,11 @@ export function appConfigPlugin(folder: AppFolder = appFolder()): Plugin {
           return;
         }
         const file = path.join(folder.assets, url);
+        // By the real path: a link made after the check still never serves a file outside.
         if (
           !url ||
-          !file.startsWith(folder.assets + path.sep) ||
           !existsSync(file) ||
+          !realpathSync(file).startsWith(realpathSync(folder.assets) + path.sep) ||
           !statSync(file).isFile()
         )
           return next();
@@ -72,8 +73,10 @@ export function appConfigPlugin(folder: AppFolder = appFolder()): Plugin {
     writeBundle() {
       writeFileSync(path.join(outDir, FAVICON), faviconSvg(folder, env));
       if (!existsSync(folder.assets)) return;
+      // Copies of the files, not links: the build's output holds no link into the builder's machine.
       cpSync(folder.assets, outDir, {
         recursive: true,
+        dereference: true,
         filter: (src) => !path.basename(src).startsWith('.'),
       });
     },

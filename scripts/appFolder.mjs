@@ -20,8 +20,12 @@ export function appIds() {
 /** The chosen app's folder and files; throws with the apps there are when APP names none. */
 export function appFolder(env = process.env) {
   const id = env.APP || DEFAULT_APP;
-  if (!/^[a-z0-9][a-z0-9-]*$/.test(id) || !existsSync(path.join(APPS, id, 'app.json')))
-    throw new Error(`APP=${id}: there is no apps/${id}/app.json (the apps: ${appIds().join(', ')})`);
+  if (!/^[a-z0-9][a-z0-9-]*$/.test(id) || !existsSync(path.join(APPS, id, 'app.json'))) {
+    const err = new Error(`APP=${id}: there is no apps/${id}/app.json (the apps: ${appIds().join(', ')})`);
+    // A builder's slip, not a fault: the message is all there is to say.
+    err.stack = err.message;
+    throw err;
+  }
   const dir = path.join(APPS, id);
   return {
     id,

@@ -21,6 +21,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
+import { runnerImport } from 'vite';
 import { appFolder, ROOT } from './appFolder.mjs';
 import { FORMAT_VERSION, pictureJobs } from './pictures/catalog.mjs';
 import { writeAtomic } from './pictures/writeAtomic.mjs';
@@ -193,28 +194,25 @@ function reason(stampText, missing, files) {
   return 'their sources changed';
 }
 
-/** The app's configuration and picture settings; null when there is nothing to paint. */
-function readApp() {
-  if (!existsSync(app.pictureSettings)) {
+/**
+ * The app's checked configuration and picture settings (none for an app that brings its own). The
+ * whole folder is checked first (every path it names confined to it), so nothing is painted or
+ * written for a folder the build would refuse.
+ */
+async function readApp() {
+  const { module } = await runnerImport(path.join(ROOT, 'scripts/appData.ts'));
+  const result = module.checkAppFolder(app, process.env, { painting: true });
+  if (!result.ok) throw new module.AppConfigError(app.id, result.problems);
+  if (!result.value.pictureSettings) {
     console.log(`pictures: apps/${app.id} has no pictures.json; its pictures are its own`);
-    return { own: true };
+    return { own: true, config: result.value.app };
   }
-  try {
-    return {
-      config: JSON.parse(readFileSync(app.appJson, 'utf8')),
-      settings: JSON.parse(readFileSync(app.pictureSettings, 'utf8')),
-    };
-  } catch (err) {
-    // The build checks the configuration and lists every problem; painting waits for a sound one.
-    console.log(`pictures: apps/${app.id} does not parse (${err.message}); nothing painted`);
-    return null;
-  }
+  return { config: result.value.app, settings: result.value.pictureSettings };
 }
 
 async function main() {
-  const read = readApp();
-  if (!read) return;
-  if (read.own) return ownCopies();
+  const read = await readApp();
+  if (read.own) return ownCopies(read.config);
   const { manifest, jobs } = pictureJobs(read.config, read.settings);
   const manifestText = `${JSON.stringify(manifest, null, 2)}\n`;
   const files = outputFiles(jobs);
@@ -269,19 +267,14 @@ async function main() {
 }
 
 /** An app that brings its own pictures gets their sized copies, made from what its assets hold. */
-async function ownCopies() {
-  let config;
-  try {
-    config = JSON.parse(readFileSync(app.appJson, 'utf8'));
-  } catch (err) {
-    console.log(`pictures: apps/${app.id} does not parse (${err.message}); no copies made`);
-    return;
-  }
+async function ownCopies(config) {
   const { makeOwnCopies } = await import('./pictures/ownPictures.mjs');
   await makeOwnCopies({ app: config, assetsDir: publicDir, manifestFile, log: console.log });
 }
 
 main().catch((err) => {
-  console.error(`pictures: failed: ${err instanceof Error ? err.stack : err}`);
+  // A builder's mistake is its list of problems; only a fault of the step itself gets its stack.
+  const shown = err instanceof Error && err.name !== 'AppConfigError' ? err.stack : (err.message ?? err);
+  console.error(`pictures: nothing painted: ${shown}`);
   process.exit(1);
 });

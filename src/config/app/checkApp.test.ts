@@ -193,7 +193,7 @@ function sources(
     },
     settings: { file: 'apps/small/build-settings.json', text: settingsText },
     env: {},
-    hasAsset: (p) => packed.has(p),
+    assetProblem: (p) => (packed.has(p) ? null : "is not in the app's assets"),
     fontFamilies: ['Roboto', 'Lato'],
     ...more,
   };
@@ -221,7 +221,7 @@ describe('checking an app folder', () => {
     [
       'a route used twice',
       (app) => (gallery(app).config.routePath = DASH),
-      `activities[1].config.routePath: ${DASH} is already the route of activities[0]`,
+      `activities[1] (${DASH}).config.routePath: ${DASH} is already the route of activities[0]`,
     ],
     [
       'an initial route that is no activity',
@@ -232,23 +232,23 @@ describe('checking an app folder', () => {
       'an entry linking to no activity',
       (app) =>
         ((dashboard(app).config.entries as { activityPath: string }[])[1].activityPath = '/photogallery_9'),
-      'activities[0].config.entries[1]: links to /photogallery_9 which is not an activity',
+      `activities[0] (${DASH}).config.entries[1]: links to /photogallery_9 which is not an activity`,
     ],
     [
       'an entry naming a key its activity does not hold',
       (app) =>
         ((dashboard(app).config.entries as { componentKey: string }[])[0].componentKey = 'titlelistgroup_2'),
-      `activities[0].config.entries[0]: links to titlelistgroup_2, which ${DASH} does not hold`,
+      `activities[0] (${DASH}).config.entries[0]: links to titlelistgroup_2, which ${DASH} does not hold (it holds titlelistgroup_1)`,
     ],
     [
       'a card whose target is no activity',
       (app) => (galleryCard(app).target = '/photogallery_9'),
-      `activities[1].components["${DASH}"].target: /photogallery_9 is not an activity`,
+      `activities[1] (${GALLERY}).components["${DASH}"].target: /photogallery_9 is not an activity`,
     ],
     [
       'a gallery with a second card entry',
       (app) => (gallery(app).components['/about'] = { ...galleryCard(app) }),
-      'activities[1].components: a gallery holds exactly one card entry, not 2',
+      `activities[1] (${GALLERY}).components: a gallery holds exactly one card entry, not 2`,
     ],
     [
       "a gallery's card keyed by a page that is no dashboard",
@@ -256,7 +256,7 @@ describe('checking an app folder', () => {
         gallery(app).components['/about'] = galleryCard(app);
         delete gallery(app).components[DASH];
       },
-      `activities[1].components["/about"]: /about is not a dashboard's route`,
+      `activities[1] (${GALLERY}).components["/about"]: /about is not a dashboard's route`,
     ],
     [
       'a native-ad card on a page that is no dashboard',
@@ -269,7 +269,7 @@ describe('checking an app folder', () => {
           shape: { radius: 10, borderWidth: 1, borderColor: '#FF15473A' },
           margin: [10, 10, 10, 0],
         }),
-      `activities[0].components.nativeadcard_1.dashboard: ${GALLERY} is not a dashboard`,
+      `activities[0] (${DASH}).components.nativeadcard_1.dashboard: ${GALLERY} is not a dashboard`,
     ],
     [
       'a carousel holding a heading',
@@ -283,7 +283,7 @@ describe('checking an app folder', () => {
           entries: [{ activityPath: DASH, componentKey: 'titlelistgroup_1' }],
           spacing: 2,
         }),
-      'activities[0].components.carouselgroup_1.entries[0]: links to a TitleGroup; a carousel holds cards',
+      `activities[0] (${DASH}).components.carouselgroup_1.entries[0]: links to a TitleGroup; a carousel holds cards`,
     ],
     [
       'a drawer item for no activity',
@@ -293,17 +293,17 @@ describe('checking an app folder', () => {
     [
       'an activity whose kind and fields disagree',
       (app) => (app.activities[2].activityType = 'gallery_activity'),
-      'activities[2].config.pictures: missing',
+      'activities[2] (/about).config.pictures: missing',
     ],
     [
       'a colour that is not one',
       (app) => (galleryCard(app).bandColor = '#F1F7F5'),
-      `activities[1].components["${DASH}"].bandColor: not a colour "#AARRGGBB"`,
+      `activities[1] (${GALLERY}).components["${DASH}"].bandColor: not a colour "#AARRGGBB"`,
     ],
     [
       'a locale that is not one',
       (app) => (app.locales = ['he-IL', 'en_US']),
-      'locales[1]: "en_US" is not a locale',
+      'locales[1]: "en_US" is not a locale: give a BCP 47 tag',
     ],
     [
       'a locale listed twice',
@@ -319,7 +319,7 @@ describe('checking an app folder', () => {
       'a picture that is not packed',
       (app) =>
         ((gallery(app).config.pictures as { image: string }[])[0].image = 'downloaded_assets/file_1.jpg'),
-      "activities[1].config.pictures[0].image: downloaded_assets/file_1.jpg is not in the app's assets",
+      `activities[1] (${GALLERY}).config.pictures[0].image: downloaded_assets/file_1.jpg is not in the app's assets`,
     ],
     [
       'a picture outside the packed folder',
@@ -339,7 +339,7 @@ describe('checking an app folder', () => {
     [
       'a misspelt field',
       (app) => (galleryCard(app).bandColour = '#B0F1F7F5'),
-      `activities[1].components["${DASH}"].bandColour: unknown field`,
+      `activities[1] (${GALLERY}).components["${DASH}"].bandColour: unknown field`,
     ],
     ['a missing field', (app) => delete app.appName, 'appName: missing'],
     [
@@ -349,6 +349,201 @@ describe('checking an app folder', () => {
     ],
   ])('refuses %s', (_, change, message) => {
     expect(problemsOf(change)).toContainEqual(expect.stringContaining(message));
+  });
+
+  // The mistakes a new builder makes, each refused with the file, the JSON path and the activity's route.
+  const A = 'apps/small/app.json: ';
+  const dash = `${A}activities[0] (${DASH})`;
+  const gal = `${A}activities[1] (${GALLERY})`;
+  const entries = (app: SmallApp) =>
+    dashboard(app).config.entries as { activityPath: string; componentKey: string }[];
+  it.each<[string, (app: SmallApp) => void, string]>([
+    [
+      'a misspelt navigation',
+      (app) => (gallery(app).config.navigation = 'drawr'),
+      `${gal}.config.navigation: "drawr" is not one of drawer, backButton, none`,
+    ],
+    [
+      'a gallery without pictures',
+      (app) => (gallery(app).config.pictures = []),
+      `${gal}.config.pictures: no picture`,
+    ],
+    [
+      'an empty page title',
+      (app) => (gallery(app).config.title = ''),
+      `${gal}.config.title: empty: give a text`,
+    ],
+    [
+      'an empty card title',
+      (app) => (galleryCard(app).title = ''),
+      `${gal}.components["${DASH}"].title: empty`,
+    ],
+    ['an empty app name', (app) => (app.appName = ''), `${A}appName: empty`],
+    [
+      'a gallery linked from nowhere',
+      (app) => entries(app).splice(1, 1),
+      `${gal}: no way leads here: it is not the initialRoute, not in the drawer`,
+    ],
+    [
+      'a locale by its name',
+      (app) => (app.locales = ['deutsch']),
+      `${A}locales[0]: "deutsch" is not a locale`,
+    ],
+    ['a locale of no language', (app) => (app.locales = ['xx-US']), `"xx" is no language code`],
+    [
+      'a banner with no banner unit',
+      (app) => {
+        gallery(app).config.showBanner = true;
+        gallery(app).config.bannerAdTypes = ['adMobBanner'];
+        app.bannerAdUnits = [];
+      },
+      `${gal}.config.showBanner: a banner is on, but bannerAdUnits holds no unit`,
+    ],
+    [
+      'a banner with no banner kind',
+      (app) => {
+        gallery(app).config.showBanner = true;
+        gallery(app).config.bannerAdTypes = [];
+      },
+      `${gal}.config.showBanner: a banner is on, but bannerAdTypes is empty`,
+    ],
+    [
+      'the same card twice',
+      (app) => entries(app).push({ ...entries(app)[1] }),
+      `${dash}.config.entries[2]: links to the same component as entries[1]`,
+    ],
+    [
+      'a drawer given as a list',
+      (app) => ((app as Record<string, unknown>).drawer = app.drawer.items),
+      `${A}drawer: not an object {items, title, subtitle, picture}, but a list`,
+    ],
+    [
+      'an icon given as a name',
+      (app) => (gallery(app).config.icon = 'images'),
+      `${gal}.config.icon: not a number: an icon is a code point of the "Font Awesome 5 Free" Solid font, a number from 57344 to 63743`,
+    ],
+    [
+      'a component key the activity does not hold',
+      (app) => (entries(app)[0].componentKey = 'titlegroup_1'),
+      `${dash}.config.entries[0]: links to titlegroup_1, which ${DASH} does not hold (it holds titlelistgroup_1)`,
+    ],
+    ...['constructor', 'toString', 'hasOwnProperty', '__proto__'].map(
+      (key): [string, (app: SmallApp) => void, string] => [
+        `a component key "${key}", a member of every object`,
+        (app) => (entries(app)[0].componentKey = key),
+        `${dash}.config.entries[0]: links to ${key}, which ${DASH} does not hold`,
+      ],
+    ),
+    [
+      '1e300 columns',
+      (app) => (gallery(app).config.columnCount = 1e300),
+      `${gal}.config.columnCount: above 12`,
+    ],
+    ['0 dashboard columns', (app) => (dashboard(app).config.columns = 0), `${dash}.config.columns: below 1`],
+    [
+      'a version code Android cannot carry',
+      (app) => (app.versionCode = 1e20),
+      `${A}versionCode: above 2100000000`,
+    ],
+    [
+      'a colour scheme neither dark nor light',
+      (app) => ((app.appTheme.colorScheme as Record<string, unknown>).brightness = 'dim'),
+      `${A}appTheme.colorScheme.brightness: "dim" is not one of dark, light`,
+    ],
+    [
+      'a weight the fonts lack',
+      (app) => (galleryCard(app).titleStyle = { ...style, weight: 400 }),
+      `.titleStyle.weight: 400 is not one of 300, 700`,
+    ],
+    [
+      'a tile style misspelt',
+      (app) => (gallery(app).config.tileStyle = 'imageonly'),
+      `${gal}.config.tileStyle: "imageonly" is not one of imageOnly, imageWithTitle`,
+    ],
+    [
+      'a search type misspelt',
+      (app) => (dashboard(app).config.searchType = 'tags'),
+      `${dash}.config.searchType: "tags" is not one of none, activityTags, ecommerce`,
+    ],
+    [
+      'a banner kind misspelt',
+      (app) => (gallery(app).config.bannerAdTypes = ['admobBanner']),
+      `${gal}.config.bannerAdTypes[0]: "admobBanner" is not one of adMobBanner`,
+    ],
+    [
+      'a component of no kind',
+      (app) => (galleryCard(app).kind = 'Card'),
+      `${gal}.components["${DASH}"].kind: not a component: "kind" is "Card", not one of TitleGroup,`,
+    ],
+    [
+      'a picture path leaving the folder',
+      (app) => (app.drawer.picture = 'downloaded_assets/../../../../tmp/x.jpg'),
+      `${A}drawer.picture: downloaded_assets/../../../../tmp/x.jpg leaves the app's assets`,
+    ],
+  ])('refuses %s, naming the file, path and route', (_, change, message) => {
+    expect(problemsOf(change)).toContainEqual(expect.stringContaining(message));
+  });
+
+  const text = JSON.stringify(smallApp(), null, 2);
+  it.each([
+    [
+      'a key given twice',
+      text.replace('"versionCode": 1,', '"versionCode": 1,\n  "appName": "Again",'),
+      `${A}appName: given twice (again on line 5): the last would silently win`,
+    ],
+    [
+      'a size of 1e999',
+      text.replace('"radius": 12', '"radius": 1e999'),
+      `.shape.radius: not a finite number`,
+    ],
+    [
+      'a component keyed "__proto__"',
+      text.replace('"titlelistgroup_1": {', '"__proto__": {'),
+      `${dash}.components.__proto__: "__proto__" cannot be a key`,
+    ],
+    [
+      'an array 20,000 deep',
+      text.replace('"tags": []', `"tags": ${'['.repeat(20_000)}${']'.repeat(20_000)}`),
+      'apps/small/app.json:52:77: nested more than 64 levels deep',
+    ],
+  ])('refuses %s in the text', (_, appText, message) => {
+    const result = checkApp(sources(appText));
+    expect(result.ok ? [] : result.problems).toContainEqual(expect.stringContaining(message));
+  });
+
+  it.each([
+    [
+      'VITE_GAMIFICATION_BANNER_URL',
+      'https://localhost/banner',
+      'an https address of a host other than localhost',
+    ],
+    [
+      'VITE_GAMIFICATION_ICON_URL',
+      'https://promo_host.example/icon',
+      'an https address of a host other than localhost',
+    ],
+    ['VITE_TELEMETRY_BASE_URL', 'https://tele_metry.example', 'an https address'],
+  ])('refuses %s = %s, naming the setting before the page policy is written', (name, value, what) => {
+    const app = smallApp();
+    app.gamificationEnabled = true;
+    const result = checkApp(sources(app, { env: { [name]: value } }));
+    expect(result.ok ? [] : result.problems).toContainEqual(
+      expect.stringContaining(
+        `${JSON.stringify(value)} is not ${what} (setting ${name}, from the environment)`,
+      ),
+    );
+  });
+
+  it('says what a missing settings file is for', () => {
+    const result = checkApp({
+      ...sources(smallApp()),
+      settings: { file: 'apps/small/build-settings.json', text: null },
+    });
+    expect(result.ok ? [] : result.problems).toEqual([
+      expect.stringMatching(
+        /^apps\/small\/build-settings.json: missing, and required: it holds the build settings: an object of VITE_\* names/,
+      ),
+    ]);
   });
 
   it('lets a field pass that its record marks as ignored', () => {
@@ -363,7 +558,7 @@ describe('checking an app folder', () => {
 
   it('lists every problem of a configuration, not only the first', () => {
     const problems = problemsOf((app) => {
-      app.initialRoute = '/nowhere';
+      app.locales = ['deutsch'];
       app.drawer.items[0].routePath = '/gone';
       app.drawer.picture = 'downloaded_assets/missing.jpg';
     });
@@ -493,7 +688,7 @@ describe("a service's off switch", () => {
     [
       'the developer-page button',
       (app) => delete about(app).config.developerPageUrl,
-      'activities[2].config.developerPageUrl: missing: write an https address or {"setting": "VITE_..."}',
+      'activities[2] (/about).config.developerPageUrl: missing: write an https address or {"setting": "VITE_..."}',
       'set activities[2].config.showDeveloperPage to false',
     ],
   ])('with %s on, a missing setting says what to write and how to switch it off', (_, change, what, off) => {
@@ -509,7 +704,7 @@ describe("a service's off switch", () => {
     app.gamificationEnabled = true;
     const result = checkApp(sources(app, {}, withoutSettings(name)));
     expect(result.ok ? [] : result.problems).toEqual([
-      `apps/small/build-settings.json: ${name}: missing: write ${name === 'VITE_FIREBASE_APP_ID' ? 'a value' : 'an https address'}, or ${off} in app.json`,
+      `apps/small/build-settings.json: ${name}: missing: write ${name === 'VITE_FIREBASE_APP_ID' ? 'a value' : 'an https address of a host other than localhost'}, or ${off} in app.json`,
     ]);
   });
 
@@ -529,10 +724,10 @@ describe("a service's off switch", () => {
     [
       'showDeveloperPage',
       (app: SmallApp) => (about(app).config.showDeveloperPage = 1),
-      'activities[2].config.showDeveloperPage: not true or false',
+      'activities[2] (/about).config.showDeveloperPage: not true or false',
     ],
   ])('refuses a switch %s that is not true or false', (_, change, message) => {
-    expect(problemsOf(change)).toEqual([message]);
+    expect(problemsOf(change)).toEqual([`apps/small/app.json: ${message}`]);
   });
 
   it('keeps an app that names no switch as it was: every service on', () => {

@@ -1,10 +1,11 @@
 // Checks an app's folder as the builder emitted it, before anything is built from it: the JSON
 // texts, their form, the build settings (with the environment's overrides) and the rules across
 // records. Every problem is listed, each with its JSON path and the reason.
-import { parse, printParseErrorCode, type ParseError } from 'jsonc-parser';
 import * as v from 'valibot';
 import { appSchema, dropIgnoredFields, type AppJson } from './schema.ts';
-import { crossRecordProblems, formatPath } from './rules.ts';
+import { crossRecordProblems } from './rules.ts';
+import { formatPath, type Path } from './paths.ts';
+import { readJson } from './jsonText.ts';
 
 import {
   buildOnlySettings,
@@ -36,54 +37,71 @@ interface CheckedApp {
 
 export interface AppSources {
   readonly appJson: { readonly file: string; readonly text: string };
-  readonly settings: { readonly file: string; readonly text: string };
+  /** null when the folder has no settings file. */
+  readonly settings: { readonly file: string; readonly text: string | null };
   /** The build environment: a VITE_* variable set there replaces the file's value. */
   readonly env: Readonly<Record<string, string | undefined>>;
-  /** Whether the app packs a file at this asset path. */
-  hasAsset(path: string): boolean;
+  /** Why the app cannot pack the file at this asset path (missing, not a picture, a link out), or null. */
+  assetProblem(path: string): string | null;
   /** The font families the shell bundles. */
   readonly fontFamilies: readonly string[];
 }
 
 export type CheckResult = { ok: true; value: CheckedApp } | { ok: false; problems: string[] };
 
-function lineAndColumn(text: string, offset: number): { line: number; column: number } {
-  const before = text.slice(0, offset).split('\n');
-  return { line: before.length, column: before[before.length - 1].length + 1 };
-}
-
-/** Parses strict JSON; a syntax error names the file, line and column. */
-function parseJson(
-  file: string,
-  text: string,
-): { ok: true; value: unknown } | { ok: false; problems: string[] } {
-  const errors: ParseError[] = [];
-  const value: unknown = parse(text, errors, { allowTrailingComma: false, disallowComments: true });
-  if (errors.length === 0) return { ok: true, value };
-  // The first error only: the parser's recovery makes the later ones echoes of it.
-  const { line, column } = lineAndColumn(text, errors[0].offset);
-  return {
-    ok: false,
-    problems: [`${file}:${line}:${column}: not valid JSON: ${printParseErrorCode(errors[0].error)}`],
-  };
-}
-
-function issueText(issue: v.BaseIssue<unknown>): string {
+function issueProblem(issue: v.BaseIssue<unknown>): { path: Path; reason: string } {
   const keys = (issue.path ?? []).map((p) => p.key as string | number);
   // A required field that is absent: valibot names it as the last path step.
   const reason = issue.input === undefined && issue.kind === 'schema' ? 'missing' : issue.message;
-  return `${formatPath(keys) || '(the whole file)'}: ${reason}`;
+  return { path: keys, reason };
 }
 
+function valueAt(raw: unknown, path: Path): unknown {
+  return path.reduce<unknown>((node, key) => (node as Record<string | number, unknown> | null)?.[key], raw);
+}
+
+/**
+ * A list where a record belongs (a drawer given as its items) reads to the form as an object with
+ * fields "0", "1"... and every real field missing: one problem says what happened instead.
+ */
+function listsForRecords(problems: { path: Path; reason: string }[], raw: unknown) {
+  const lists = new Map<string, { path: Path; fields: string[] }>();
+  const rest = problems.filter(({ path, reason }) => {
+    for (let n = 0; n < path.length; n++) {
+      if (typeof path[n] !== 'string' || !Array.isArray(valueAt(raw, path.slice(0, n)))) continue;
+      const id = JSON.stringify(path.slice(0, n));
+      const list = lists.get(id) ?? { path: path.slice(0, n), fields: [] };
+      if (reason === 'missing' && n === path.length - 1) list.fields.push(path[n] as string);
+      lists.set(id, list);
+      return false;
+    }
+    return true;
+  });
+  return [
+    ...[...lists.values()].map(({ path, fields }) => ({
+      path,
+      reason: `not an object {${fields.join(', ')}}, but a list`,
+    })),
+    ...rest,
+  ];
+}
+
+const SETTINGS_HINT =
+  'it holds the build settings: an object of VITE_* names and their development values, e.g. {"VITE_STORE_WEB_HOST": "play.google.com", ...}; every name the shell reads must be there';
+
 function readSettings(sources: AppSources, problems: string[]): Record<string, string> | null {
-  const parsed = parseJson(sources.settings.file, sources.settings.text);
+  if (sources.settings.text === null) {
+    problems.push(`${sources.settings.file}: missing, and required: ${SETTINGS_HINT}`);
+    return null;
+  }
+  const parsed = readJson(sources.settings.file, sources.settings.text);
   if (!parsed.ok) {
-    problems.push(...parsed.problems);
+    problems.push(parsed.problem);
     return null;
   }
   const result = v.safeParse(v.record(v.string(), v.string()), parsed.value);
   if (!result.success) {
-    problems.push(`${sources.settings.file}: not an object of setting names and texts`);
+    problems.push(`${sources.settings.file}: not an object of setting names and texts (${SETTINGS_HINT})`);
     return null;
   }
   const settings: Record<string, string> = {};
@@ -204,7 +222,7 @@ function resolveSettings(
 ) {
   const values = new Map<unknown, string>();
   for (const [path, value, form, service] of configuredFields(app)) {
-    const where = formatPath(path);
+    const where = `${sources.appJson.file}: ${formatPath(path, app)}`;
     // A service that is off is never called: whatever its fields say, they are not read.
     if (service && !service.on) {
       if (value !== null && typeof value === 'object') values.set(value, '');
@@ -241,16 +259,21 @@ function resolveSettings(
 export function checkApp(sources: AppSources): CheckResult {
   const problems: string[] = [];
   const settings = readSettings(sources, problems);
-  const parsed = parseJson(sources.appJson.file, sources.appJson.text);
-  if (!parsed.ok) return { ok: false, problems: [...parsed.problems, ...problems] };
-  const ignoring: [(string | number)[], string][] = [];
-  const result = v.safeParse(appSchema, dropIgnoredFields(parsed.value, [], ignoring));
+  const file = sources.appJson.file;
+  const parsed = readJson(file, sources.appJson.text);
+  if (!parsed.ok) return { ok: false, problems: [parsed.problem, ...problems] };
+  const raw = parsed.value;
+  const at = ({ path, reason }: { path: Path; reason: string }) =>
+    `${file}: ${formatPath(path, raw) || '(the whole file)'}: ${reason}`;
+  const ignoring: [Path, string][] = [];
+  const result = v.safeParse(appSchema, dropIgnoredFields(raw, [], ignoring));
   const formProblems = [
-    ...ignoring.map(([path, reason]) => `${formatPath(path)}: ${reason}`),
-    ...(result.success ? [] : result.issues.map(issueText)),
+    ...parsed.keyProblems.map(at),
+    ...ignoring.map(([path, reason]) => at({ path, reason })),
+    ...(result.success ? [] : listsForRecords(result.issues.map(issueProblem), raw).map(at)),
   ];
   if (!result.success || formProblems.length) return { ok: false, problems: [...formProblems, ...problems] };
-  problems.push(...crossRecordProblems(result.output, sources));
+  problems.push(...crossRecordProblems(result.output, sources).map(at));
   if (!settings) return { ok: false, problems };
   checkServiceSettings(result.output, settings, sources, problems);
   const app = resolveSettings(result.output, settings, sources, problems);

@@ -1,32 +1,24 @@
 // The rules across records that the form of each record cannot say: routes that are unique and
-// resolve, links that reach a component of the right kind, one card per gallery, packed files that
-// exist, fonts the shell bundles and locales the platform knows.
+// resolve, links that reach a component of the right kind, one card per gallery, every activity
+// reachable, no card listed twice, packed files that exist, fonts the shell bundles and locales as
+// the platform knows them.
 import type { ActivityJson, AppJson, ComponentJson } from './schema.ts';
+import type { Path, Problem } from './paths.ts';
+import { localeProblem } from './locales.ts';
 
-interface RuleContext {
-  hasAsset(path: string): boolean;
+export interface RuleContext {
+  /** Why the app cannot pack the file at this asset path, or null when it can. */
+  assetProblem(path: string): string | null;
   readonly fontFamilies: readonly string[];
 }
 
-type Path = (string | number)[];
-
-function formatPath(keys: Path): string {
-  let out = '';
-  for (const key of keys) {
-    if (typeof key === 'number') out += `[${key}]`;
-    else if (/^[A-Za-z_$][\w$]*$/.test(key)) out += out === '' ? key : `.${key}`;
-    else out += `[${JSON.stringify(key)}]`;
-  }
-  return out;
-}
-
-export { formatPath };
-
 const ASSET_FOLDER = 'downloaded_assets/';
 
-export function crossRecordProblems(app: AppJson, context: RuleContext): string[] {
-  const problems: string[] = [];
-  const say = (path: Path, reason: string) => problems.push(`${formatPath(path)}: ${reason}`);
+type Link = { activityPath: string; componentKey: string };
+
+export function crossRecordProblems(app: AppJson, context: RuleContext): Problem[] {
+  const problems: Problem[] = [];
+  const say = (path: Path, reason: string) => problems.push({ path, reason });
 
   // Lookups take the first match in configuration order, so a repeated route would hide a page.
   const byRoute = new Map<string, { activity: ActivityJson; index: number }>();
@@ -46,19 +38,32 @@ export function crossRecordProblems(app: AppJson, context: RuleContext): string[
 
   if (!byRoute.has(app.initialRoute)) say(['initialRoute'], `${app.initialRoute} is not an activity`);
 
-  /** The component a link names, or a reason why there is none. */
-  const resolve = (
-    path: Path,
-    link: { activityPath: string; componentKey: string },
-  ): ComponentJson | undefined => {
+  /** The component a link names (an own key of its activity's components), or a reason why there is none. */
+  const resolve = (path: Path, link: Link): ComponentJson | undefined => {
     const target = byRoute.get(link.activityPath);
     if (!target) {
       say(path, `links to ${link.activityPath} which is not an activity`);
       return undefined;
     }
-    const component = target.activity.components[link.componentKey];
-    if (!component) say(path, `links to ${link.componentKey}, which ${link.activityPath} does not hold`);
-    return component;
+    const { components } = target.activity;
+    if (Object.hasOwn(components, link.componentKey)) return components[link.componentKey];
+    const keys = Object.keys(components);
+    say(
+      path,
+      `links to ${link.componentKey}, which ${link.activityPath} does not hold (it holds ${keys.length ? keys.join(', ') : 'no components'})`,
+    );
+    return undefined;
+  };
+
+  /** Each link once: the same card twice in one list is a slip, and its two tiles would be one. */
+  const once = (path: Path, entries: readonly Link[]) => {
+    const seen = new Map<string, number>();
+    entries.forEach((link, i) => {
+      const id = `${link.activityPath}\n${link.componentKey}`;
+      const first = seen.get(id);
+      if (first !== undefined) say([...path, i], `links to the same component as entries[${first}]`);
+      else seen.set(id, i);
+    });
   };
 
   app.activities.forEach((activity, index) => {
@@ -66,6 +71,7 @@ export function crossRecordProblems(app: AppJson, context: RuleContext): string[
     const { config } = activity;
     if (activity.activityType === 'dashboard_activity') {
       activity.config.entries.forEach((link, i) => resolve([...at, 'config', 'entries', i], link));
+      once([...at, 'config', 'entries'], activity.config.entries);
     }
     for (const [key, component] of Object.entries(activity.components)) {
       const cat: Path = [...at, 'components', key];
@@ -75,6 +81,7 @@ export function crossRecordProblems(app: AppJson, context: RuleContext): string[
           if (card && card.kind !== 'DashboardCard' && card.kind !== 'ActivityCard')
             say([...cat, 'entries', i], `links to a ${card.kind}; a carousel holds cards`);
         });
+        once([...cat, 'entries'], component.entries);
       }
       if (component.kind === 'ActivityCard' && !byRoute.has(component.target))
         say([...cat, 'target'], `${component.target} is not an activity`);
@@ -99,6 +106,16 @@ export function crossRecordProblems(app: AppJson, context: RuleContext): string[
     if (activity.activityType === 'about_activity' && Object.keys(activity.components).length > 0)
       say([...at, 'components'], 'the about page holds no components');
     if (config.backgroundImage !== null) asset([...at, 'config', 'backgroundImage'], config.backgroundImage);
+    if (config.showBanner && config.bannerAdTypes.length === 0)
+      say(
+        [...at, 'config', 'showBanner'],
+        'a banner is on, but bannerAdTypes is empty: add "adMobBanner" or set it false',
+      );
+    else if (config.showBanner && app.bannerAdUnits.length === 0)
+      say(
+        [...at, 'config', 'showBanner'],
+        'a banner is on, but bannerAdUnits holds no unit: add one or set it false',
+      );
     for (const [key, component] of Object.entries(activity.components)) {
       const cat: Path = [...at, 'components', key];
       if ('image' in component && component.image !== null) asset([...cat, 'image'], component.image);
@@ -119,24 +136,71 @@ export function crossRecordProblems(app: AppJson, context: RuleContext): string[
   });
   asset(['drawer', 'picture'], app.drawer.picture);
   font(['appTheme', 'textTheme', 'fontFamily'], app.appTheme.textTheme.fontFamily);
+  reachability();
 
   const seen = new Set<string>();
   app.locales.forEach((tag, i) => {
-    let canonical: string;
-    try {
-      [canonical] = Intl.getCanonicalLocales(tag);
-    } catch {
-      say(['locales', i], `${JSON.stringify(tag)} is not a locale`);
-      return;
-    }
+    const problem = localeProblem(tag);
+    if (problem) return say(['locales', i], problem);
+    const [canonical] = Intl.getCanonicalLocales(tag);
     if (seen.has(canonical)) say(['locales', i], `${tag} is listed twice`);
     seen.add(canonical);
   });
 
+  /**
+   * Every activity opens from somewhere: the first screen, the drawer, or a card on a page that
+   * does. The about page is the exception: the builder reaches it by the deep link "<scheme>://about"
+   * (a push), not by a drawer row.
+   */
+  function reachability() {
+    const drawerRoutes = app.drawer.items.flatMap((item) =>
+      item.kind === 'DrawerActivityItem' ? [item.routePath] : [],
+    );
+    const reached = new Set<string>();
+    const queue = [app.initialRoute, ...drawerRoutes];
+    const open = (route: string) => {
+      if (!reached.has(route) && byRoute.has(route)) queue.push(route);
+    };
+    const cardTargets = (c: ComponentJson | undefined, depth = 0): string[] => {
+      if (c?.kind === 'ActivityCard') return [c.target];
+      if (c?.kind === 'CarouselGroup' && depth === 0)
+        return c.entries.flatMap((l) => cardTargets(quietly(l), 1));
+      return [];
+    };
+    while (queue.length) {
+      const route = queue.shift() as string;
+      const page = byRoute.get(route);
+      if (!page || reached.has(route)) continue;
+      reached.add(route);
+      if (page.activity.activityType === 'dashboard_activity')
+        page.activity.config.entries.forEach((l) => cardTargets(quietly(l)).forEach(open));
+    }
+    byRoute.forEach(({ index, activity }, route) => {
+      if (!reached.has(route) && activity.activityType !== 'about_activity')
+        say(
+          ['activities', index],
+          'no way leads here: it is not the initialRoute, not in the drawer, and no card on a page that opens links to it',
+        );
+    });
+  }
+
+  function quietly(link: Link): ComponentJson | undefined {
+    const target = byRoute.get(link.activityPath)?.activity.components;
+    return target && Object.hasOwn(target, link.componentKey) ? target[link.componentKey] : undefined;
+  }
+
   function asset(path: Path, file: string) {
+    const steps = file.split('/');
     if (!file.startsWith(ASSET_FOLDER)) say(path, `${file} is not under ${ASSET_FOLDER}`);
-    else if (file.split('/').includes('..')) say(path, `${file} leaves the app's assets`);
-    else if (!context.hasAsset(file)) say(path, `${file} is not in the app's assets`);
+    else if (file.includes('\\') || steps.some((s) => s === '..' || s === '.' || s === ''))
+      say(
+        path,
+        `${file} leaves the app's assets (a path is downloaded_assets/ and names, no "..", "." or "\\")`,
+      );
+    else {
+      const problem = context.assetProblem(file);
+      if (problem) say(path, `${file} ${problem}`);
+    }
   }
 
   function font(path: Path, family: string | undefined) {

@@ -8,18 +8,30 @@ export interface Form {
 
 const pattern = (re: RegExp, what: string): Form => ({ test: (s) => re.test(s), what });
 
+// The page's content policy names each host as the URL parser leaves it: the check refuses here,
+// naming the setting, what the policy could not write later.
+const USABLE_ORIGIN = /^https:\/\/[a-z0-9.-]+(:\d+)?$/;
+
 function isHttpsUrl(s: string): boolean {
   try {
     const url = new URL(s);
-    return url.protocol === 'https:' && url.hostname !== '';
+    return url.protocol === 'https:' && url.hostname !== '' && USABLE_ORIGIN.test(url.origin);
   } catch {
     return false;
   }
 }
 
+/** A promotion page may be framed; the app's own host on a phone (localhost) never. */
+function isPromotionUrl(s: string): boolean {
+  if (!isHttpsUrl(s)) return false;
+  const host = new URL(s).hostname;
+  return host !== 'localhost' && !host.endsWith('.localhost');
+}
+
 export const forms = {
   adUnit: pattern(/^ca-app-pub-\d{16}\/\d{10}$/, 'an ad unit id "ca-app-pub-" + 16 digits + "/" + 10 digits'),
   https: { test: isHttpsUrl, what: 'an https address' },
+  promotion: { test: isPromotionUrl, what: 'an https address of a host other than localhost' },
   httpsOrEmpty: { test: (s) => s === '' || isHttpsUrl(s), what: 'an https address (or empty)' },
   uuid: pattern(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i, 'a UUID'),
   uuidOrEmpty: pattern(
@@ -44,8 +56,8 @@ export const buildOnlySettings: Readonly<Record<string, Form>> = {
 
 /** The build-only settings of the cross-promotion slot: needed only while the slot is on. */
 export const promotionSettings: Readonly<Record<string, Form>> = {
-  VITE_GAMIFICATION_BANNER_URL: forms.https,
-  VITE_GAMIFICATION_ICON_URL: forms.https,
+  VITE_GAMIFICATION_BANNER_URL: forms.promotion,
+  VITE_GAMIFICATION_ICON_URL: forms.promotion,
   VITE_GAMIFICATION_ICON_IMAGE_URL: forms.https,
 };
 
