@@ -30,6 +30,9 @@ import { previewOrientation } from './orientation';
 import { previewPush } from './push';
 import { previewShare } from './share';
 import { previewWallpaper } from './wallpaper';
+import { cropCentre } from './centreCrop';
+import { previewMedia } from './media';
+import { previewSchedule } from './schedule';
 
 export interface PreviewHandle {
   calls(service?: string): RecordedCall[];
@@ -41,6 +44,8 @@ export interface PreviewHandle {
   setLifecycle(state: LifecycleState): void;
   /** Replaces the cross-promotion responder's answer from the next request on (null: its own again). */
   setGamificationResponse(response: { status: number; body: string } | null): void;
+  /** Runs every background job that is set now, as the phone would. */
+  runScheduled(): Promise<void>;
 }
 
 declare global {
@@ -100,6 +105,15 @@ export function createPreviewPlatform(
   const push = previewPush(recorder);
   const gamification = gamificationOverride(settings.gamification) ?? {};
   const crash = previewCrash(recorder);
+  const wallpaper = previewWallpaper(recorder, settings, files, clock);
+  const schedule = previewSchedule(recorder, {
+    assets: bundledAssets,
+    files,
+    wallpaper,
+    cropCentre,
+    screenRatio: () =>
+      Math.min(window.innerWidth, window.innerHeight) / Math.max(window.innerWidth, window.innerHeight),
+  });
   const platform: Platform = {
     logs,
     clock,
@@ -118,7 +132,9 @@ export function createPreviewPlatform(
     crash,
     firebase: previewFirebase(recorder, settings, firebaseOptions),
     analytics: previewAgent(recorder),
-    wallpaper: previewWallpaper(recorder, settings, files, clock),
+    wallpaper,
+    media: previewMedia(recorder, settings, bundledAssets),
+    schedule,
     lifecycle,
     statusBar: previewStatusBar(recorder),
     assets: bundledAssets,
@@ -134,6 +150,7 @@ export function createPreviewPlatform(
     setGamificationResponse: (response) => {
       gamification.response = gamificationOverride({ response })?.response;
     },
+    runScheduled: () => schedule.runScheduled(),
   };
   return { platform, preview: { gamification } };
 }

@@ -1,6 +1,9 @@
 package com.tolvane.testkit;
 
+import android.content.ContentResolver;
+import android.content.Context;
 import android.content.SharedPreferences;
+import android.content.res.AssetManager;
 import android.content.res.Resources;
 import android.webkit.WebView;
 import android.widget.FrameLayout;
@@ -25,6 +28,8 @@ public final class FakeActivity extends AppCompatActivity {
     private final File cache;
     private final File files;
     private final Resources resources = new Resources();
+    private final ContentResolver contentResolver = new ContentResolver();
+    private final AssetManager assets = new AssetManager();
     private final Map<String, FakePreferences> preferences = new LinkedHashMap<>();
     public final FrameLayout content;
     public final WebView webView;
@@ -83,6 +88,13 @@ public final class FakeActivity extends AppCompatActivity {
         return this;
     }
 
+    /** The screen's size in pixels. */
+    public FakeActivity screen(int widthPixels, int heightPixels) {
+        resources.getDisplayMetrics().widthPixels = widthPixels;
+        resources.getDisplayMetrics().heightPixels = heightPixels;
+        return this;
+    }
+
     /** The preferences file of that name, made empty on first use as Android does. */
     public FakePreferences preferences(String name) {
         return preferences.computeIfAbsent(name, n -> new FakePreferences());
@@ -116,5 +128,20 @@ public final class FakeActivity extends AppCompatActivity {
     @Override
     public SharedPreferences getSharedPreferences(String name, int mode) {
         return preferences(name);
+    }
+
+    @Override
+    public ContentResolver getContentResolver() {
+        return contentResolver;
+    }
+
+    @Override
+    public AssetManager getAssets() {
+        return assets;
+    }
+
+    @Override
+    public Context getApplicationContext() {
+        return this;
     }
 }
