@@ -1,6 +1,9 @@
 package com.getcapacitor;
 
+import android.content.ContentResolver;
+import android.content.Context;
 import android.content.SharedPreferences;
+import android.content.res.AssetManager;
 import android.content.res.Resources;
 import android.os.Bundle;
 import androidx.appcompat.app.AppCompatActivity;
@@ -35,6 +38,21 @@ public class BridgeActivity extends AppCompatActivity {
 
     @Override
     public SharedPreferences getSharedPreferences(String name, int mode) {
+        throw new UnsupportedOperationException("not in the stand-ins");
+    }
+
+    @Override
+    public ContentResolver getContentResolver() {
+        throw new UnsupportedOperationException("not in the stand-ins");
+    }
+
+    @Override
+    public AssetManager getAssets() {
+        throw new UnsupportedOperationException("not in the stand-ins");
+    }
+
+    @Override
+    public Context getApplicationContext() {
         throw new UnsupportedOperationException("not in the stand-ins");
     }
 }
