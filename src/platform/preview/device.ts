@@ -16,6 +16,7 @@ import { previewAds } from './ads';
 import { previewAgent } from './agent';
 import { previewConsent } from './consent';
 import { previewCrash } from './crash';
+import { guardLaunchBack } from './launchBack';
 import { OverlayBack } from './overlayBack';
 import { Recorder, type CrashReportView, type LoggedEvent, type RecordedCall } from './recorder';
 import { previewStatusBar } from './statusBar';
@@ -96,11 +97,13 @@ export function createPreviewPlatform(
   const files = previewFiles(recorder);
   const connectivity = previewConnectivity(settings);
   const overlays = new OverlayBack();
+  const launchBack = guardLaunchBack(overlays);
   const lifecycle = {
     ...previewLifecycle(recorder),
     takeBack: () => overlays.take(),
     wouldTakeBack: () => overlays.has(),
     onTakeBackChange: (listener: () => void) => overlays.onChange(listener),
+    takeOverHistory: () => launchBack.takeOver(),
   };
   const push = previewPush(recorder);
   const gamification = gamificationOverride(settings.gamification) ?? {};
