@@ -36,8 +36,10 @@ test('the drawer shows its header and items in order, and an item opens its gall
   const drawer = page.getByRole('navigation', { name: 'Activities' });
   await expect(page.getByText('Tolvane Wallpaper HD')).toBeVisible();
   const items = drawer.getByRole('button');
-  await expect(items).toHaveText(['Home', MAIN, ...GALLERIES].map((t) => new RegExp(`${t}$`)));
-  await expect(drawer.getByRole('separator')).toHaveCount(2);
+  await expect(items).toHaveText(
+    ['Home', MAIN, ...GALLERIES, 'Favourites', 'Daily wallpaper'].map((t) => new RegExp(`${t}$`)),
+  );
+  await expect(drawer.getByRole('separator')).toHaveCount(3);
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/chrome-drawer.png' });
 

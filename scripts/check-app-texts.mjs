@@ -13,6 +13,21 @@ const TOOLKIT_COLORS = new Set(
   ),
 );
 
+/**
+ * The modules of the shell's own texts (labels, page names): every build carries them, so an app's
+ * text that one of them holds (a page titled as the shell names such a page) is not the app's own.
+ */
+const SHELL_TEXT_MODULES = ['src/gallery/keepTexts.ts', 'src/config/records.ts'];
+
+/** The string literals of the shell's text modules. */
+export function shellTexts(root = '.') {
+  return SHELL_TEXT_MODULES.flatMap((file) =>
+    [
+      ...readFileSync(path.join(root, file), 'utf8').matchAll(/'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"/g),
+    ].map((m) => m[1] ?? m[2]),
+  );
+}
+
 /** The texts only this app's configuration brings: long enough to be its own, not a common word. */
 export function ownTexts(app) {
   const texts = [app.appName, app.packageName, app.drawer?.title, app.drawer?.subtitle, app.drawer?.picture];
@@ -22,7 +37,12 @@ export function ownTexts(app) {
     for (const p of config.pictures ?? []) texts.push(p.image, p.fileName);
     for (const [key, c] of Object.entries(components ?? {})) texts.push(key, c.text, c.title, c.image);
   }
-  return [...new Set(texts.filter((t) => typeof t === 'string' && t.length >= 6))];
+  const shell = shellTexts();
+  return [
+    ...new Set(
+      texts.filter((t) => typeof t === 'string' && t.length >= 6 && !shell.some((s) => s.includes(t))),
+    ),
+  ];
 }
 
 /** Every colour ("#AARRGGBB") anywhere in an app's configuration, as 0xAARRGGBB numbers. */

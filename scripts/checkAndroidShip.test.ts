@@ -125,7 +125,7 @@ describe('the plugins the adapters call', () => {
     [
       'our wallpaper plugin',
       'tolvane-wallpaper-plugin',
-      'src/platform/native/wallpaper.ts calls the plugin "Wallpaper"',
+      'src/platform/native/plugins.ts calls the plugin "Wallpaper"',
     ],
     [
       'our native-ad plugin',

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { foreignTexts, ownTexts } from './check-app-texts.mjs';
+import { foreignTexts, ownTexts, shellTexts } from './check-app-texts.mjs';
 
 const wallpaper = JSON.parse(readFileSync('apps/tolvane-wallpaper/app.json', 'utf8'));
 const second = readFileSync('apps/nirel-gallery/app.json', 'utf8');
@@ -29,6 +29,20 @@ describe("a build's texts of another app", () => {
       expect.arrayContaining([wallpaper.appName, wallpaper.initialRoute, wallpaper.drawer.picture]),
     );
     expect(texts).toContain(wallpaper.activities[0].config.title);
+  });
+
+  it('leaves out a title the shell shows as its own text (a page named as the shell names it)', () => {
+    const titles = (wallpaper.activities as { activityType: string; config: { title: string } }[])
+      .filter(
+        (a) => a.activityType === 'favourites_activity' || a.activityType === 'daily_wallpaper_activity',
+      )
+      .map((a) => a.config.title);
+    expect(titles).toEqual(['Favourites', 'Daily wallpaper']);
+    expect(shellTexts()).toEqual(expect.arrayContaining(['Favourites', 'Daily wallpaper page']));
+    for (const title of titles) expect(ownTexts(wallpaper)).not.toContain(title);
+    expect(ownTexts({ activities: [{ config: { title: 'Favourite Things' }, components: {} }] })).toEqual([
+      'Favourite Things',
+    ]);
   });
 
   it.each([

@@ -44,6 +44,16 @@ export class PhoneDevice {
   readonly nativeAds = new Map<string, NativeAdSlot>();
   /** What the system wallpaper manager was handed: the picture's bytes and the location code. */
   readonly wallpapers: { path: string; location: number; bytes: number }[] = [];
+  /** The pictures saved to the phone's pictures: the packed picture and where MediaStore put it. */
+  readonly saved: { path: string; location: string }[] = [];
+  /** The daily wallpaper's periodic work, while it is set. */
+  dailyJob: {
+    periodMs: number;
+    pictures: string[];
+    locations: number[];
+    idle: boolean;
+    battery: boolean;
+  } | null = null;
   /** The address the app was launched with (an App URL open), if any. */
   launchUrl: string | null = null;
   /** Whether this start replaces an activity destroyed for a configuration change. */
@@ -112,6 +122,55 @@ function setWallpaper(o: Options, d: PhoneDevice): Answer {
   d.wallpapers.push({ path: file, location: o.location, bytes: bytes.length });
   // The system decodes the full picture: the answer takes a moment.
   return { resolve: { result: d.wallpapers.length }, delayMs: 300 };
+}
+
+/** PackedPicture.assetOf: a path under the packed pictures, with no empty, "." or ".." segment. */
+function packedPicture(path: unknown): path is string {
+  return (
+    typeof path === 'string' &&
+    path.startsWith('downloaded_assets/') &&
+    !path.includes('\\') &&
+    path.split('/').every((p) => p !== '' && p !== '.' && p !== '..')
+  );
+}
+
+/** PictureSave.albumName: no separators or characters a file system refuses. */
+function albumName(album: unknown): string {
+  const name = (typeof album === 'string' ? album : '')
+    .replace(/[\\/:*?"<>|\p{Cc}]/gu, ' ')
+    .trim()
+    .replace(/\s+/g, ' ');
+  return name === '' || name === '.' || name === '..' ? 'Pictures' : name;
+}
+
+/** WallpaperPlugin.savePicture on Android 14: MediaStore needs no permission. */
+function savePicture(o: Options, d: PhoneDevice): Answer {
+  if (!packedPicture(o.path)) return refused(`not a packed picture: ${String(o.path)}`, 'INVALID_ARGUMENT');
+  const location = `Pictures/${albumName(o.album)}`;
+  d.saved.push({ path: o.path, location });
+  return { resolve: { location }, delayMs: 100 };
+}
+
+/** DailyWallpaperJob.schedule: the work set (or updated in place) with the source kept by the plugin. */
+function scheduleDaily(o: Options, d: PhoneDevice): Answer {
+  const { periodMs, pictures, locations } = o;
+  if (typeof periodMs !== 'number' || !Array.isArray(pictures) || !Array.isArray(locations))
+    return refused('periodMs, pictures and locations are required', 'INVALID_ARGUMENT');
+  if (periodMs < 15 * 60 * 1000) return refused("period below the system's 15 minutes", 'INVALID_ARGUMENT');
+  if (pictures.length === 0) return refused('no pictures', 'INVALID_ARGUMENT');
+  const bad = pictures.find((p) => !packedPicture(p));
+  if (bad !== undefined) return refused(`not a packed picture: ${String(bad)}`, 'INVALID_ARGUMENT');
+  if (locations.some((l) => l !== 1 && l !== 2))
+    return refused('location must be 1 or 2', 'INVALID_ARGUMENT');
+  if (locations.length === 0) return refused('no location', 'INVALID_ARGUMENT');
+  d.dailyJob = {
+    periodMs,
+    pictures: pictures as string[],
+    locations: locations as number[],
+    idle: o.requiresDeviceIdle === true,
+    battery: o.requiresBatteryNotLow === true,
+  };
+  return ok();
 }
 
 function writeFile(o: Options, d: PhoneDevice): Answer {
@@ -332,6 +391,12 @@ export const ANSWERS: Record<string, Record<string, Answerer>> = {
   Wallpaper: {
     set: setWallpaper,
     launchState: (_, d) => ok({ recreated: d.recreated }),
+    savePicture,
+    scheduleDaily,
+    cancelDaily: (_, d) => {
+      d.dailyJob = null;
+      return ok();
+    },
   },
   CapacitorHttp: {
     // The outside hosts answer an empty object, as the journeys' kit has them do for the browser.

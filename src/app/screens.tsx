@@ -15,11 +15,19 @@ import type { ScreenRegistry } from '../shell/services';
 
 const gallery = lazyView(() => import('../gallery/GalleryScreen').then((m) => m.GalleryScreen));
 const about = lazyView(() => import('../pages/about/AboutScreen').then((m) => m.AboutScreen));
+const favourites = lazyView(() =>
+  import('../gallery/favourites/FavouritesScreen').then((m) => m.FavouritesScreen),
+);
+const daily = lazyView(() =>
+  import('../gallery/daily/DailyWallpaperScreen').then((m) => m.DailyWallpaperScreen),
+);
 
 export const screens: ScreenRegistry = {
   DashboardConfig: DashboardPage,
   GalleryConfig: gallery.View,
   AboutConfig: about.View,
+  FavouritesConfig: favourites.View,
+  DailyWallpaperConfig: daily.View,
 };
 
 /** The code of a dashboard with a header and a drawer: what a tap on the landing most likely opens. */
@@ -48,6 +56,10 @@ export function prepareLandingTargets(
           return gallery.preload();
         case 'AboutConfig':
           return about.preload();
+        case 'FavouritesConfig':
+          return favourites.preload();
+        case 'DailyWallpaperConfig':
+          return daily.preload();
       }
     }),
   ).then(() => undefined);
@@ -71,7 +83,7 @@ export function prepareNextScreens(
         clock.clearTimeout(timer);
         timer = clock.setTimeout(() => {
           stop();
-          whenIdle(clock, () => void preloadScreens([gallery, about]));
+          whenIdle(clock, () => void preloadScreens([gallery, about, favourites, daily]));
         }, ms);
       };
       const stop = navigator.subscribe(() => later(SETTLED_AFTER_MS));

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initializeAds } from '../ads/initializeAds';
 import { GamificationController } from '../gamification/GamificationController';
 import { Ticker } from '../gamification/Ticker';
-import { fakePlatform } from '../testing/fakePlatform';
+import { blankScreens, fakePlatform } from '../testing/fakePlatform';
 import { wallpaperApp } from '../testing/apps';
 import {
   crashOptions,
@@ -21,7 +21,7 @@ function deps(overrides: Partial<StartupDeps> = {}, platform = fakePlatform()) {
     platform,
     buildConfig: () => config,
     env: {},
-    screens: { DashboardConfig: () => null, GalleryConfig: () => null, AboutConfig: () => null },
+    screens: blankScreens,
     initializeAds: async () => {
       order.push('ads');
     },

@@ -8,11 +8,13 @@ import type { ConsentManager } from '../ads/ConsentManager';
 import type { InterstitialManager } from '../ads/InterstitialManager';
 import type { GamificationController } from '../gamification/GamificationController';
 import { ComponentResolver } from '../dashboard/resolveComponents';
+import { keepDailyJob } from '../gallery/daily/dailyJob';
 import { createScreenPreviewChoice, type ScreenPreview } from '../gallery/screenPreview';
 import { RatePrompt } from '../pages/rate/RatePrompt';
 import { createRootNavigator, type RelaunchStart } from '../shell/AppRoot';
 import { NavigationCoordinator } from '../shell/coordinator';
 import type { ValueCubit } from '../shell/cubit';
+import { Favourites, picturesByPath } from '../shell/favourites/Favourites';
 import type { ScreenRegistry, ShellServices } from '../shell/services';
 import { startAnalyticsAgent } from '../telemetry/analyticsAgent';
 import { FirebaseAnalyticsBridge } from '../telemetry/FirebaseAnalyticsBridge';
@@ -172,6 +174,7 @@ export async function startApp(deps: StartupDeps): Promise<AppServices> {
     routeState,
     relaunch,
     slots: createSlots({ ratePrompt, gamification }),
+    favourites: new Favourites(platform.preferences, picturesByPath(config.activities)),
     events,
     telemetry,
     remoteSettings,
@@ -184,6 +187,13 @@ export async function startApp(deps: StartupDeps): Promise<AppServices> {
     capture,
   };
   deps.startUi(services);
+
+  if (config.features.dailyWallpaper)
+    startOptional(
+      'The daily wallpaper',
+      (report) => keepDailyJob(config, platform, services.favourites, report),
+      { logs, capture },
+    );
 
   // Off, the agent is never built: every event then has nowhere to go, as before start-up.
   if (config.analyticsAgentEnabled)

@@ -5,9 +5,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { initializeAds } from '../ads/initializeAds';
 import type { AppConfig } from '../config/records';
 import { createGamificationController } from '../gamification/createGamificationController';
+import { systemClock, type Clock, type TimerHandle } from '../platform/clock';
 import type { Platform } from '../platform/platform';
 import { wallpaperApp } from '../testing/apps';
-import { fakePlatform } from '../testing/fakePlatform';
+import { blankScreens, fakePlatform } from '../testing/fakePlatform';
 import { onRootFirstShown } from './firstShown';
 import { startApp, type AppServices } from './startup';
 
@@ -18,10 +19,30 @@ interface Call {
 
 const SERVICES = ['ads', 'consent', 'push', 'crash', 'firebase', 'analytics'] as const;
 
+/** Timers the runs left set: cleared after each test, so none fires once the page is gone. */
+const timers = new Set<TimerHandle>();
+
+/** The system clock, its timers kept in `timers` until they fire. */
+function trackedClock(): Clock {
+  const clock = systemClock();
+  return {
+    ...clock,
+    setTimeout: (fn, ms) => {
+      const handle = clock.setTimeout(() => {
+        timers.delete(handle);
+        fn();
+      }, ms);
+      timers.add(handle);
+      return handle;
+    },
+  };
+}
+
 /** The fake platform with every call of the optional services, and every HTTP request, recorded. */
 function recordingPlatform(): { platform: Platform; calls: Call[] } {
   const calls: Call[] = [];
   const base = fakePlatform({
+    clock: trackedClock(),
     http: () => ({
       get: async (url) => {
         calls.push({ service: 'http', op: new URL(url).host });
@@ -47,7 +68,11 @@ function recordingPlatform(): { platform: Platform; calls: Call[] } {
 }
 
 const started: AppServices[] = [];
-afterEach(() => started.splice(0).forEach((s) => s.telemetry.close()));
+afterEach(() => {
+  started.splice(0).forEach((s) => s.telemetry.close());
+  timers.forEach((t) => clearTimeout(t));
+  timers.clear();
+});
 
 const ticks: string[] = [];
 
@@ -58,7 +83,7 @@ async function run(config: AppConfig): Promise<Call[]> {
     platform,
     buildConfig: () => config,
     env: {},
-    screens: { DashboardConfig: () => null, GalleryConfig: () => null, AboutConfig: () => null },
+    screens: blankScreens,
     initializeAds,
     createGamification: (app, excluded) =>
       createGamificationController(app, platform, excluded, null, {

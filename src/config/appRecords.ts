@@ -59,6 +59,16 @@ function activityConfig(a: ActivityData, recipe: ThemeRecipe, data: AppData): Ac
         showDeveloperPage: a.config.showDeveloperPage,
         developerPageUrl: a.config.developerPageUrl ?? '',
       };
+    case 'favourites_activity':
+      return {
+        ...common,
+        kind: 'FavouritesConfig',
+        theme: pageTheme,
+        columnCount: a.config.columnCount,
+        tileStyle: a.config.tileStyle,
+      };
+    case 'daily_wallpaper_activity':
+      return { ...common, kind: 'DailyWallpaperConfig', theme: pageTheme };
   }
 }
 
@@ -132,6 +142,12 @@ export function appConfigOf(data: AppData): AppConfig {
     },
     projectId: app.projectId,
     gamificationEnabled: app.gamificationEnabled,
+    features: {
+      kind: 'AppFeatures',
+      favourites: app.favouritesEnabled,
+      saveToPhone: app.saveToPhoneEnabled,
+      dailyWallpaper: app.dailyWallpaperEnabled,
+    },
     renditions: new Map(Object.entries(data.pictures.renditions)),
     addresses: {
       kind: 'BuildAddresses',

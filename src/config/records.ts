@@ -75,7 +75,20 @@ export interface AboutConfig extends ActivityConfigFields {
   readonly developerPageUrl: string;
 }
 
-export type ActivityConfig = DashboardConfig | GalleryConfig | AboutConfig;
+/** The pictures the user keeps, shown as a gallery. */
+export interface FavouritesConfig extends ActivityConfigFields {
+  readonly kind: 'FavouritesConfig';
+  readonly columnCount: number;
+  readonly tileStyle: GridTileStyle;
+}
+
+/** The page that turns the daily wallpaper on and picks its source and screen. */
+export interface DailyWallpaperConfig extends ActivityConfigFields {
+  readonly kind: 'DailyWallpaperConfig';
+}
+
+export type ActivityConfig =
+  DashboardConfig | GalleryConfig | AboutConfig | FavouritesConfig | DailyWallpaperConfig;
 
 export interface Activity {
   readonly config: ActivityConfig;
@@ -90,6 +103,10 @@ export function pageName(config: ActivityConfig): string {
       return 'Gallery page';
     case 'AboutConfig':
       return 'About page';
+    case 'FavouritesConfig':
+      return 'Favourites page';
+    case 'DailyWallpaperConfig':
+      return 'Daily wallpaper page';
   }
 }
 
@@ -229,6 +246,16 @@ interface CrashReportingSettings {
   readonly dsn: string;
 }
 
+interface AppFeatures {
+  readonly kind: 'AppFeatures';
+  /** The viewer's favourite button and the Favourites page. */
+  readonly favourites: boolean;
+  /** The viewer's "Save to phone" button. */
+  readonly saveToPhone: boolean;
+  /** The Daily wallpaper page and its background job. */
+  readonly dailyWallpaper: boolean;
+}
+
 /** Per-build hosts and addresses the features reach, supplied by the build settings. */
 export interface BuildAddresses {
   readonly kind: 'BuildAddresses';
@@ -273,6 +300,8 @@ export interface AppConfig {
   readonly projectId: string;
   /** Off: no cross-promotion slot is fetched or shown. */
   readonly gamificationEnabled: boolean;
+  /** The user's own features, each a switch of the app. */
+  readonly features: AppFeatures;
   /**
    * The copies of each displayed picture, narrowest first, keyed by its asset path. The asset
    * itself stays the source of a crop or a share.

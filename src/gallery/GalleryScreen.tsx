@@ -30,9 +30,18 @@ const RESTORED_NOTICE_MS = 20_000;
 
 /** The screen of a gallery activity: its pictures as a grid of square tiles. */
 export function GalleryScreen({ config }: { config: GalleryConfig }) {
+  const cubit = useGalleryCubit(config);
+
+  return (
+    <ActivityFrame config={config}>{cubit && <GalleryBody config={config} cubit={cubit} />}</ActivityFrame>
+  );
+}
+
+/** The gallery's holder over its pictures, made with the view and closed with it. */
+export function useGalleryCubit(config: GalleryConfig): GalleryCubit | null {
   const { platform, config: app } = useServices();
   const probeHost = app.addresses.connectivityProbeHost;
-  const cubit = useHolder(
+  return useHolder(
     () =>
       new GalleryCubit(new GalleryRepository(config.pictures), {
         connectivity: platform.connectivity,
@@ -40,10 +49,6 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
         logs: platform.logs,
       }),
     [config, platform, probeHost],
-  );
-
-  return (
-    <ActivityFrame config={config}>{cubit && <GalleryBody config={config} cubit={cubit} />}</ActivityFrame>
   );
 }
 

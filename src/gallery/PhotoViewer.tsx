@@ -11,8 +11,10 @@ import { useAppLocale } from '../shell/toolkitTexts';
 import { useCubit } from '../shell/useCubit';
 import { CropMode } from './CropMode';
 import { wallpaperAspect } from './cropMath';
+import { KeepActions } from './KeepActions';
 import { NoticeBar } from './NoticeBar';
 import { Pager } from './Pager';
+import { saveToPhone } from './saveToPhone';
 import { sharePicture } from './sharePicture';
 import { useViewerClose } from './useViewerClose';
 import { useViewerNotices } from './useViewerNotices';
@@ -53,7 +55,7 @@ interface BodyProps extends PhotoViewerProps {
 function ViewerBody(props: BodyProps) {
   const { pictures, initialIndex, config, holders, indexRef, resume, flight } = props;
   const { flow } = holders;
-  const { platform, slots, config: app } = useServices();
+  const { platform, slots, config: app, favourites } = useServices();
   const scheme = (config.theme ?? app.appTheme).scheme;
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
@@ -68,7 +70,9 @@ function ViewerBody(props: BodyProps) {
     };
   }, []);
   const flowState = useCubit(flow);
-  const { notice, clearNotice, dialogFile, choose } = useViewerNotices(holders, open, resume);
+  const { notice, clearNotice, dialogFile, choose, showNotice } = useViewerNotices(holders, open, resume);
+  const kept = useCubit(favourites);
+  const [saving, setSaving] = useState(false);
   const [noticeHeight, setNoticeHeight] = useState(0);
   const [sharing, setSharing] = useState(false);
   const current = pictures[currentIndex];
@@ -83,6 +87,32 @@ function ViewerBody(props: BodyProps) {
     if (error !== undefined) platform.logs.print(errorText(error));
     if (open.current) setSharing(false);
   };
+
+  const save = async (picture: GalleryPicture) => {
+    setSaving(true);
+    const outcome = await saveToPhone(picture, platform.media, app.appName);
+    if (outcome.error !== undefined) platform.logs.print(errorText(outcome.error));
+    if (!open.current) return;
+    setSaving(false);
+    showNotice(outcome.text, outcome.kind);
+  };
+  useEffect(() => {
+    if (app.features.favourites) void favourites.load();
+  }, [app, favourites]);
+  const keepActions = (
+    <KeepActions
+      favourite={
+        app.features.favourites && kept.kind === 'FavouritesLoaded'
+          ? {
+              on: kept.pictures.some((p) => p.image === current.image),
+              onToggle: () => void favourites.toggle(current),
+            }
+          : undefined
+      }
+      onSave={app.features.saveToPhone ? () => void save(current) : undefined}
+      saving={saving}
+    />
+  );
 
   const screenAspect = wallpaperAspect(window.innerWidth, window.innerHeight);
   const cropping = flowState.kind === 'FlowCropping';
@@ -132,7 +162,9 @@ function ViewerBody(props: BodyProps) {
               />
             )}
           />
-          {controlsVisible && <ViewerAppBar title={current.title} onBack={() => void close()} />}
+          {controlsVisible && (
+            <ViewerAppBar title={current.title} onBack={() => void close()} actions={keepActions} />
+          )}
           {controlsVisible && (
             <ViewerActions
               liftPx={noticeHeight}

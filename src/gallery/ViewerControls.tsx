@@ -11,10 +11,12 @@ const SCRIM_ALPHA = 0.35;
 export interface ViewerAppBarProps {
   title: string;
   onBack: () => void;
+  /** The app's own actions at the end of the bar (favourite, save), where it has them. */
+  actions?: React.ReactNode;
 }
 
 /** The picture's title and the back button; the picture extends behind it. */
-export function ViewerAppBar({ title, onBack }: ViewerAppBarProps) {
+export function ViewerAppBar({ title, onBack, actions }: ViewerAppBarProps) {
   const texts = useToolkitTexts();
   return (
     <AppBar
@@ -34,9 +36,16 @@ export function ViewerAppBar({ title, onBack }: ViewerAppBarProps) {
             <Glyph font="MaterialIcons" code={MaterialGlyphs.arrowBack} />
           </IconButton>
         </Tooltip>
-        <Typography variant="h6" component="h1" sx={{ marginInlineStart: '16px' }} data-testid="viewer-title">
+        <Typography
+          variant="h6"
+          component="h1"
+          noWrap
+          sx={{ marginInlineStart: '16px', flex: 1, minWidth: 0 }}
+          data-testid="viewer-title"
+        >
           {title}
         </Typography>
+        {actions}
       </Toolbar>
     </AppBar>
   );

@@ -2,7 +2,8 @@ import { errorText, type Logs } from '../platform/logs';
 import type { WallpaperLocationCode, WallpaperService } from '../platform/wallpaper';
 import { Cubit } from '../shell/cubit';
 
-export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
+export const WALLPAPER_LOCATIONS = ['homeScreen', 'lockScreen', 'both'] as const;
+export type WallpaperLocation = (typeof WALLPAPER_LOCATIONS)[number];
 
 const wallpaperLocationText = (l: WallpaperLocation): string => `WallpaperLocation.${l}`;
 

@@ -18,6 +18,8 @@ export interface ViewerNotices {
   /** The cropped file waiting for its location, while the location dialog is open. */
   dialogFile: string | null;
   choose: (location: WallpaperLocation | null) => void;
+  /** A notice of the viewer's other actions, in the setter's colours for a success or an error. */
+  showNotice: (text: string, kind: 'done' | 'error') => void;
 }
 
 export function useViewerNotices(
@@ -30,34 +32,28 @@ export function useViewerNotices(
   const [notice, setNotice] = useState<Notice | null>(null);
   const [dialogFile, setDialogFile] = useState<string | null>(null);
 
-  const errorNotice = useCallback(
-    (text: string): Notice => ({
-      id: clock.now(),
-      text,
-      background: theme.palette.error.main,
-      color: theme.palette.error.contrastText,
-      durationMs: NOTICE_MS,
-    }),
+  const noticeOf = useCallback(
+    (text: string, kind: 'done' | 'error'): Notice => {
+      const colours = kind === 'done' ? theme.palette.primary : theme.palette.error;
+      return {
+        id: clock.now(),
+        text,
+        background: colours.main,
+        color: colours.contrastText,
+        durationMs: NOTICE_MS,
+      };
+    },
     [theme, clock],
   );
 
   useCubitEffect(flow, (s) => {
     // Building the dialog may take a while; as a transition it never holds up a frame.
     if (s.kind === 'FlowCroppedFile') startTransition(() => setDialogFile(s.path));
-    else if (s.kind === 'FlowMessage' && open.current) setNotice(errorNotice(s.message));
+    else if (s.kind === 'FlowMessage' && open.current) setNotice(noticeOf(s.message, 'error'));
   });
   useCubitEffect(setter, (s) => {
-    if (s.kind === 'SetterDone') {
-      setNotice({
-        id: clock.now(),
-        text: s.result,
-        background: theme.palette.primary.main,
-        color: theme.palette.primary.contrastText,
-        durationMs: NOTICE_MS,
-      });
-    } else if (s.kind === 'SetterFailed') {
-      setNotice(errorNotice(s.error));
-    }
+    if (s.kind === 'SetterDone') setNotice(noticeOf(s.result, 'done'));
+    else if (s.kind === 'SetterFailed') setNotice(noticeOf(s.error, 'error'));
   });
 
   // Declared after the notice effects, so their subscriptions see what the resume publishes.
@@ -76,5 +72,7 @@ export function useViewerNotices(
     void setter.setWallpaper(file, location);
   };
 
-  return { notice, clearNotice: () => setNotice(null), dialogFile, choose };
+  const showNotice = (text: string, kind: 'done' | 'error') => setNotice(noticeOf(text, kind));
+
+  return { notice, clearNotice: () => setNotice(null), dialogFile, choose, showNotice };
 }

@@ -1,5 +1,11 @@
 export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
+/**
+ * What the platform left in history for the app to take over: nothing, one entry above the page's
+ * own standing for what it shows over the launch screen, or such an entry it is just going back over.
+ */
+export type HistoryTakeOver = 'none' | 'guard' | 'leavingGuard';
+
 export interface AppLifecycle {
   onChange(listener: (state: LifecycleState) => void): () => void;
   /** Leaves the app (back at the root page). */
@@ -17,4 +23,6 @@ export interface AppLifecycle {
   /** Whether `takeBack` would take a press now, without taking it; `listener` hears each change. */
   wouldTakeBack?(): boolean;
   onTakeBackChange?(listener: () => void): () => void;
+  /** The app takes history over from here on; the platform says what it left there. */
+  takeOverHistory?(): HistoryTakeOver;
 }

@@ -12,10 +12,12 @@ import type { FirebaseCore } from './firebase';
 import type { HttpClientFactory } from './http';
 import type { AppLifecycle } from './lifecycle';
 import type { LinkOpener } from './links';
+import type { MediaLibrary } from './media';
 import type { Logs } from './logs';
 import type { ScreenOrientation } from './orientation';
 import type { PreferencesStore } from './preferences';
 import type { PushService } from './push';
+import type { BackgroundJobs } from './schedule';
 import type { ShareSheet } from './share';
 import type { StatusBar } from './statusBar';
 import type { WallpaperService } from './wallpaper';
@@ -42,6 +44,10 @@ export interface Platform {
   firebase: FirebaseCore;
   analytics: AnalyticsAgent;
   wallpaper: WallpaperService;
+  /** The phone's pictures, where the viewer saves one. */
+  media: MediaLibrary;
+  /** Background jobs: the daily wallpaper. */
+  schedule: BackgroundJobs;
   lifecycle: AppLifecycle;
   statusBar: StatusBar;
   assets: AssetReader;

@@ -40,6 +40,17 @@ describe('typedPreferences', () => {
     expect(await typedPreferences(memoryKeyValue({ [key]: text })).get(key)).toBe(expected);
   });
 
+  it.each([
+    ['["a.jpg","b.jpg"]', ['a.jpg', 'b.jpg']],
+    ['["a.jpg",3,null,{"x":1},"b.jpg"]', ['a.jpg', 'b.jpg']],
+    ['"a.jpg"', null],
+    ['{"0":"a.jpg"}', null],
+    ['[', null],
+  ])('reads a list of texts stored as %s as %j', async (text, expected) => {
+    const store = typedPreferences(memoryKeyValue({ favourites_pictures: text }));
+    expect(await store.get('favourites_pictures')).toEqual(expected);
+  });
+
   it('reads a missing key as missing, and a store that fails to read as no answer at all', async () => {
     expect(await typedPreferences(memoryKeyValue()).get('rateApp_launches')).toBeNull();
     const broken: RawKeyValue = {

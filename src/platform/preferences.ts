@@ -7,17 +7,36 @@ interface PreferenceSchema {
   rateApp_doNotOpenAgain: boolean;
   gamification_uuid: string;
   FIREBASE_ANALYTICS_ENABLED: boolean;
+  /** The pictures the user keeps, by asset path, in the order they were added. */
+  favourites_pictures: readonly string[];
+  dailyWallpaper_enabled: boolean;
+  /** "favourites", or the route path of a gallery. */
+  dailyWallpaper_source: string;
+  /** A `WallpaperLocation` value name. */
+  dailyWallpaper_screen: string;
 }
 
 export type PreferenceKey = keyof PreferenceSchema;
 
-const kinds: { [K in PreferenceKey]: 'number' | 'boolean' | 'string' } = {
+const kinds: { [K in PreferenceKey]: 'number' | 'boolean' | 'string' | 'texts' } = {
   rateApp_minimumDate: 'number',
   rateApp_launches: 'number',
   rateApp_doNotOpenAgain: 'boolean',
   gamification_uuid: 'string',
   FIREBASE_ANALYTICS_ENABLED: 'boolean',
+  favourites_pictures: 'texts',
+  dailyWallpaper_enabled: 'boolean',
+  dailyWallpaper_source: 'string',
+  dailyWallpaper_screen: 'string',
 };
+
+/** The value if it is of the key's kind; a list keeps its texts and drops anything else in it. */
+function ofKind(value: unknown, kind: (typeof kinds)[PreferenceKey]): unknown {
+  if (kind === 'texts') return Array.isArray(value) ? value.filter((x) => typeof x === 'string') : null;
+  if (typeof value !== kind) return null;
+  if (typeof value === 'number' && !Number.isFinite(value)) return null;
+  return value;
+}
 
 export interface PreferencesStore {
   /**
@@ -43,10 +62,7 @@ export function typedPreferences(raw: RawKeyValue): PreferencesStore {
       const text = await raw.get(key);
       if (text == null) return null;
       try {
-        const value: unknown = JSON.parse(text);
-        if (typeof value !== kinds[key]) return null;
-        if (typeof value === 'number' && !Number.isFinite(value)) return null;
-        return value as PreferenceSchema[typeof key];
+        return ofKind(JSON.parse(text), kinds[key]) as PreferenceSchema[typeof key] | null;
       } catch {
         return null;
       }

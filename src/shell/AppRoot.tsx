@@ -97,6 +97,10 @@ function buildScreen(activity: Activity, screens: ScreenRegistry): ReactNode {
       return <screens.GalleryConfig config={c} />;
     case 'AboutConfig':
       return <screens.AboutConfig config={c} />;
+    case 'FavouritesConfig':
+      return <screens.FavouritesConfig config={c} />;
+    case 'DailyWallpaperConfig':
+      return <screens.DailyWallpaperConfig config={c} />;
   }
 }
 

@@ -5,9 +5,12 @@ import type {
   DashboardConfig,
   GalleryConfig,
   AboutConfig,
+  DailyWallpaperConfig,
+  FavouritesConfig,
 } from '../config/records';
 import type { Platform } from '../platform/platform';
 import type { NavigationCoordinator } from './coordinator';
+import type { Favourites } from './favourites/Favourites';
 import type { Navigator } from './navigator';
 import type { RelaunchStore } from './relaunch';
 import type { RouteStateCubit } from './routeObservers';
@@ -35,6 +38,8 @@ export interface ScreenRegistry {
   DashboardConfig: ComponentType<{ config: DashboardConfig }>;
   GalleryConfig: ComponentType<{ config: GalleryConfig }>;
   AboutConfig: ComponentType<{ config: AboutConfig }>;
+  FavouritesConfig: ComponentType<{ config: FavouritesConfig }>;
+  DailyWallpaperConfig: ComponentType<{ config: DailyWallpaperConfig }>;
 }
 
 export interface ShellServices {
@@ -44,6 +49,8 @@ export interface ShellServices {
   readonly navigator: Navigator;
   readonly routeState: RouteStateCubit;
   readonly slots: ShellSlots;
+  /** The pictures the user keeps, for the whole process. */
+  readonly favourites: Favourites;
   /** The way back to the viewer after the system re-created the app; absent where nothing records it. */
   readonly relaunch?: RelaunchStore;
 }

@@ -269,4 +269,34 @@ describe('useSystemBack at the root', () => {
     act(() => listeners.forEach((l) => l()));
     await waitFor(() => expect(appDepth()).toBe(0));
   });
+
+  it('takes over the entry the platform kept for a form over the launch screen; the page below is the root', async () => {
+    // As the preview leaves history when its consent form came up before the app.
+    history.replaceState(null, '');
+    history.pushState({ previewGuard: true }, '');
+    let showing = true;
+    const listeners = new Set<() => void>();
+    const form = vi.fn(() => showing);
+    const navigator = new Navigator(() => () => null);
+    navigator.start('/main');
+    const exit = vi.fn();
+    renderHook(() =>
+      useSystemBack(navigator, exit, systemClock(), {
+        takeBack: form,
+        wouldTakeBack: () => showing,
+        onTakeBackChange: (l) => (listeners.add(l), () => listeners.delete(l)),
+        takeOverHistory: () => 'guard',
+      }),
+    );
+    expect(appDepth()).toBe(1);
+    act(() => history.back());
+    await waitFor(() => expect(form).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(appDepth()).toBe(1));
+    expect(exit).not.toHaveBeenCalled();
+    showing = false;
+    act(() => listeners.forEach((l) => l()));
+    await waitFor(() => expect(history.state).toBeNull());
+    expect(exit).not.toHaveBeenCalled();
+    expect(names(navigator)).toEqual(['/main']);
+  });
 });

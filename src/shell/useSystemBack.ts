@@ -1,17 +1,12 @@
 import { useEffect } from 'react';
 import type { Clock } from '../platform/clock';
-import type { AppLifecycle } from '../platform/lifecycle';
+import type { AppLifecycle, HistoryTakeOver } from '../platform/lifecycle';
 import type { Navigator } from './navigator';
 
 /** The longest a back press waits for something that took the previous one to finish closing. */
 const SETTLE_LIMIT_MS = 1000;
 /** How often history is looked at while a dialog (which may frame a page) is on top. */
 const FOREIGN_ENTRY_CHECK_MS = 100;
-
-const entryDepth = (state: unknown): number | null => {
-  const depth = (state as { appDepth?: unknown } | null)?.appDepth;
-  return typeof depth === 'number' ? depth : null;
-};
 
 /** The page's own entry below the current one, where the browser tells it (the Navigation API). */
 function entryBelowCurrent(): NavigationHistoryEntry | null {
@@ -29,6 +24,8 @@ class HistorySync {
   private at: number;
   /** The depth a traversal the app asked for is heading to; its popstate is no back press. */
   private heading: number | null = null;
+  /** Whether the page's own first entry, unmarked, is the root's. */
+  private readonly unmarkedRoot: boolean;
   /** The presses to carry out, in order: whether each came through history or the button. */
   private readonly queued: ('history' | 'button')[] = [];
   private busy = false;
@@ -48,11 +45,19 @@ class HistorySync {
     private readonly platformTakesBack: () => boolean = () => false,
     /** Whether the platform would take the next press, without taking it. */
     private readonly platformWouldTakeBack: () => boolean = () => false,
+    /** What the platform left in history before the app was up. */
+    left: HistoryTakeOver = 'none',
   ) {
     const depth = navigator.routes.length - 1;
-    history.replaceState({ appDepth: 0 }, '');
-    for (let i = 1; i <= depth; i++) history.pushState({ appDepth: i }, '');
-    this.at = depth;
+    // The platform's entry for what it showed over the launch screen stands above the page's own,
+    // which keeps no mark: that one is the root's.
+    this.unmarkedRoot = left !== 'none';
+    const first = this.unmarkedRoot ? 1 : 0;
+    history.replaceState({ appDepth: first }, '');
+    for (let i = first + 1; i <= depth; i++) history.pushState({ appDepth: i }, '');
+    this.at = Math.max(depth, first);
+    // Its way back over that entry is no press.
+    if (left === 'leavingGuard') this.heading = 0;
     this.length = history.length;
     navigator.onStackChange = () => this.level();
     navigator.onBackHandlersChange = () => this.level();
@@ -82,8 +87,14 @@ class HistorySync {
   }
 
   /** History moved: the presses are the entries it went back by, unless the app asked for it. */
+  private entryDepth(state: unknown): number | null {
+    const depth = (state as { appDepth?: unknown } | null)?.appDepth;
+    if (typeof depth === 'number') return depth;
+    return state === null && this.unmarkedRoot ? 0 : null;
+  }
+
   readonly onPopState = (): void => {
-    const now = entryDepth(history.state);
+    const now = this.entryDepth(history.state);
     if (now === null) return;
     const from = this.heading ?? this.at;
     this.heading = null;
@@ -192,7 +203,10 @@ export function useSystemBack(
   navigator: Navigator,
   exit: () => void,
   clock: Clock,
-  lifecycle?: Pick<AppLifecycle, 'onBackButton' | 'takeBack' | 'wouldTakeBack' | 'onTakeBackChange'>,
+  lifecycle?: Pick<
+    AppLifecycle,
+    'onBackButton' | 'takeBack' | 'wouldTakeBack' | 'onTakeBackChange' | 'takeOverHistory'
+  >,
 ): void {
   useEffect(() => {
     const sync = new HistorySync(
@@ -201,6 +215,7 @@ export function useSystemBack(
       clock,
       () => lifecycle?.takeBack?.() ?? false,
       () => lifecycle?.wouldTakeBack?.() ?? false,
+      lifecycle?.takeOverHistory?.(),
     );
     window.addEventListener('popstate', sync.onPopState);
     const removeBackButton = lifecycle?.onBackButton?.(() => sync.press());

@@ -5,6 +5,7 @@ import { Logs } from '../platform/logs';
 import type { Platform } from '../platform/platform';
 import { memoryKeyValue, typedPreferences } from '../platform/preferences';
 import type { RecordedCall } from '../platform/recordedCall';
+import type { ScreenRegistry } from '../shell/services';
 
 export type { RecordedCall } from '../platform/recordedCall';
 
@@ -96,9 +97,25 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform & { ca
       set: async (path, loc) => (rec('wallpaper', 'set')(path, loc), 1),
       launchState: async () => (rec('wallpaper', 'launchState')(), { recreated: false }),
     },
+    media: {
+      save: async (path, album) => (rec('media', 'save')(path, album), { location: `Pictures/${album}` }),
+    },
+    schedule: {
+      set: async (job, periodMs, options) => rec('schedule', 'set')(job, periodMs, options),
+      cancel: async (job) => rec('schedule', 'cancel')(job),
+    },
     lifecycle: { onChange: () => () => undefined, exit: rec('lifecycle', 'exit') },
     statusBar: { follow: rec('statusBar', 'follow') },
     assets: { url: (p) => p, read: async () => new Uint8Array([1, 2, 3]) },
   };
   return Object.assign(base, overrides, { calls });
 }
+
+/** A screen for every activity kind that draws nothing: for start-up tests that show no page. */
+export const blankScreens: ScreenRegistry = {
+  DashboardConfig: () => null,
+  GalleryConfig: () => null,
+  AboutConfig: () => null,
+  FavouritesConfig: () => null,
+  DailyWallpaperConfig: () => null,
+};

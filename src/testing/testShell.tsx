@@ -1,6 +1,7 @@
 // The shell's services for component tests: this build's configuration (or the given activities), a
 // real navigator and coordinator, and the fake platform.
 import { ThemeProvider } from '@mui/material/styles';
+import { Favourites, picturesByPath } from '../shell/favourites/Favourites';
 import type { ReactNode } from 'react';
 import type { Activity, ActivityConfig, AppConfig } from '../config/records';
 import { wallpaperApp } from './apps';
@@ -59,13 +60,15 @@ export function testShell(options: TestShellOptions = {}): TestShell {
     const top = navigator.top?.name;
     if (top) pushed.push(top);
   });
+  const platform = options.platform ?? fakePlatform();
   const services: ShellServices = {
     config,
-    platform: options.platform ?? fakePlatform(),
+    platform,
     coordinator,
     navigator,
     routeState: new RouteStateCubit(),
     slots: { ...emptySlots, ...options.slots },
+    favourites: new Favourites(platform.preferences, picturesByPath(config.activities)),
   };
   return {
     services,

@@ -57,4 +57,27 @@ test.describe('back at the root', () => {
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
+
+  test('the consent form over the launch screen takes it too, before the first page is up', async ({
+    page,
+    openApp,
+  }) => {
+    // The ad network answers late, so the form comes up while the launch screen still shows.
+    await openApp({ consent: { status: 'required' }, ads: { initDelayMs: 2500 } });
+    const form = page.getByRole('dialog', { name: 'Privacy choices' });
+    await expect(form).toBeVisible();
+    expect(await dashboardPage(page).count()).toBe(0);
+    await page.goBack();
+    await expect(form).toBeVisible();
+    await expect(page).not.toHaveURL('about:blank');
+    // The first page comes up under the form, and the next press is the form's again.
+    await stillOnTheApp(page);
+    await page.goBack();
+    await expect(form).toBeVisible();
+    await stillOnTheApp(page);
+    await form.getByRole('button', { name: 'Do not consent' }).click();
+    await expect(form).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
 });

@@ -164,6 +164,31 @@ function smallApp() {
 
 type SmallApp = ReturnType<typeof smallApp>;
 
+const FAVOURITES = '/favourites_1700000003_cccccccccc';
+const DAILY = '/dailywallpaper_1700000004_dddddddddd';
+
+const favouritesPage = () => ({
+  activityType: 'favourites_activity',
+  config: {
+    ...pageFields(FAVOURITES, 'Favourites'),
+    columnCount: 2,
+    tileStyle: 'imageOnly',
+  },
+  components: {} as Record<string, Record<string, unknown>>,
+});
+
+const dailyPage = () => ({
+  activityType: 'daily_wallpaper_activity',
+  config: pageFields(DAILY, 'Daily wallpaper'),
+  components: {} as Record<string, Record<string, unknown>>,
+});
+
+/** The page as a builder adds it: an activity and its drawer entry. */
+function addPage(app: SmallApp, page: ReturnType<typeof dailyPage>) {
+  app.activities.push(page);
+  app.drawer.items.push({ kind: 'DrawerActivityItem', routePath: page.config.routePath });
+}
+
 const settings = {
   VITE_AD_BANNER_UNIT: 'ca-app-pub-3940256099942544/6300978111',
   VITE_TELEMETRY_BASE_URL: 'https://telemetry.example.invalid',
@@ -343,12 +368,52 @@ describe('checking an app folder', () => {
     ],
     ['a missing field', (app) => delete app.appName, 'appName: missing'],
     [
+      'a Favourites page while the favourites are off',
+      (app) => addPage(app, favouritesPage()),
+      `(${FAVOURITES}).activityType: a Favourites page needs "favouritesEnabled": true`,
+    ],
+    [
+      'a Daily wallpaper page while the daily wallpaper is off',
+      (app) => addPage(app, dailyPage()),
+      `(${DAILY}).activityType: a Daily wallpaper page needs "dailyWallpaperEnabled": true`,
+    ],
+    [
+      'a Favourites page holding components',
+      (app) => {
+        app.favouritesEnabled = true;
+        addPage(app, { ...favouritesPage(), components: { [DASH]: galleryCard(app) } });
+      },
+      `(${FAVOURITES}).components: the Favourites page holds no components`,
+    ],
+    [
+      'a switch that is no flag',
+      (app) => (app.saveToPhoneEnabled = 'yes'),
+      'saveToPhoneEnabled: not true or false',
+    ],
+    [
       'a setting the settings file does not hold',
       (app) => (app.telemetry.appKey = { setting: 'VITE_TELEMETRY_APP_KEY' }),
       'telemetry.appKey: names the setting VITE_TELEMETRY_APP_KEY, which apps/small/build-settings.json does not hold',
     ],
   ])('refuses %s', (_, change, message) => {
     expect(problemsOf(change)).toContainEqual(expect.stringContaining(message));
+  });
+
+  it('keeps an app without the three switches as it was: each off', () => {
+    const result = checkApp(sources(smallApp()));
+    expect(result.ok && result.value.app).toMatchObject({
+      favouritesEnabled: false,
+      saveToPhoneEnabled: false,
+      dailyWallpaperEnabled: false,
+    });
+  });
+
+  it('passes both pages with their switches on', () => {
+    const app = smallApp();
+    Object.assign(app, { favouritesEnabled: true, dailyWallpaperEnabled: true });
+    addPage(app, favouritesPage());
+    addPage(app, dailyPage());
+    expect(checkApp(sources(app))).toMatchObject({ ok: true });
   });
 
   // The mistakes a new builder makes, each refused with the file, the JSON path and the activity's route.

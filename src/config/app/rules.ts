@@ -14,6 +14,14 @@ export interface RuleContext {
 
 const ASSET_FOLDER = 'downloaded_assets/';
 
+/** The pages that exist only while their feature's switch is on. */
+const switchedPages: Partial<
+  Record<ActivityJson['activityType'], { page: string; field: 'favouritesEnabled' | 'dailyWallpaperEnabled' }>
+> = {
+  favourites_activity: { page: 'Favourites', field: 'favouritesEnabled' },
+  daily_wallpaper_activity: { page: 'Daily wallpaper', field: 'dailyWallpaperEnabled' },
+};
+
 type Link = { activityPath: string; componentKey: string };
 
 export function crossRecordProblems(app: AppJson, context: RuleContext): Problem[] {
@@ -105,6 +113,16 @@ export function crossRecordProblems(app: AppJson, context: RuleContext): Problem
     }
     if (activity.activityType === 'about_activity' && Object.keys(activity.components).length > 0)
       say([...at, 'components'], 'the about page holds no components');
+    const pageSwitch = switchedPages[activity.activityType];
+    if (pageSwitch) {
+      if (Object.keys(activity.components).length > 0)
+        say([...at, 'components'], `the ${pageSwitch.page} page holds no components`);
+      if (!app[pageSwitch.field])
+        say(
+          ['activities', index, 'activityType'],
+          `a ${pageSwitch.page} page needs "${pageSwitch.field}": true`,
+        );
+    }
     if (config.backgroundImage !== null) asset([...at, 'config', 'backgroundImage'], config.backgroundImage);
     if (config.showBanner && config.bannerAdTypes.length === 0)
       say(

@@ -350,9 +350,35 @@ const activity = v.variant(
       ),
       components,
     }),
+    record('FavouritesActivity', {
+      activityType: about(
+        'The Favourites page: the pictures the user keeps, as a gallery (grid, viewer, crop and set). Needs "favouritesEnabled": true.',
+        v.literal('favourites_activity'),
+      ),
+      config: about(
+        "The page's settings.",
+        record('FavouritesConfig', {
+          ...configFields,
+          columnCount: about('Grid columns, 1 to 12.', columnCount),
+          tileStyle: about(
+            'Tiles: "imageOnly" (the picture) or "imageWithTitle" (the picture over a band with its title).',
+            oneOf(['imageOnly', 'imageWithTitle']),
+          ),
+        }),
+      ),
+      components: about('None: the page holds no components.', components),
+    }),
+    record('DailyWallpaperActivity', {
+      activityType: about(
+        'The Daily wallpaper page: its switch, the source (the favourites or one gallery) and the screen. Needs "dailyWallpaperEnabled": true.',
+        v.literal('daily_wallpaper_activity'),
+      ),
+      config: about("The page's settings.", record('DailyWallpaperConfig', configFields)),
+      components: about('None: the page holds no components.', components),
+    }),
   ],
   (issue) =>
-    `not an activity: "activityType" is ${String(issue.received)}, not one of dashboard_activity, gallery_activity, about_activity`,
+    `not an activity: "activityType" is ${String(issue.received)}, not one of dashboard_activity, gallery_activity, about_activity, favourites_activity, daily_wallpaper_activity`,
 );
 
 const drawerItem = v.variant(
@@ -433,6 +459,18 @@ export const appSchema = record('AppConfig', {
   gamificationEnabled: about(
     'The cross-promotion slot (a banner or icon over chosen pages) is on; false: its VITE_GAMIFICATION_* settings are not needed.',
     flag,
+  ),
+  favouritesEnabled: about(
+    'Favourites: the viewer\'s heart ("Add to favourites"), the Favourites page (a favourites_activity) and the favourites as the daily wallpaper\'s source. Default false: an app made before it looks as it did.',
+    v.optional(flag, false),
+  ),
+  saveToPhoneEnabled: about(
+    'The viewer\'s "Save to phone": the picture itself into the phone\'s pictures, in an album named after the app. Default false.',
+    v.optional(flag, false),
+  ),
+  dailyWallpaperEnabled: about(
+    'The daily wallpaper: the Daily wallpaper page (a daily_wallpaper_activity) and its background job, which sets the next picture of a source once a day. Default false.',
+    v.optional(flag, false),
   ),
   appTheme: about('The app theme; pages whose "theme" is null use it.', appTheme),
   activities: about(

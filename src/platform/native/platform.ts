@@ -22,7 +22,15 @@ import { nativeKeyValue } from './preferences';
 import { nativePush } from './push';
 import { nativeShare } from './share';
 import { nativeStatusBar } from './statusBar';
-import { adNetworkPlugin, analyticsAgentPlugin, consentDataPlugin, nativeAdPlugin } from './plugins';
+import { nativeMedia } from './media';
+import {
+  adNetworkPlugin,
+  analyticsAgentPlugin,
+  consentDataPlugin,
+  nativeAdPlugin,
+  wallpaperPlugin,
+} from './plugins';
+import { nativeSchedule } from './schedule';
 import { nativeWallpaper } from './wallpaper';
 
 export function createNativePlatform(logs: Logs, clock: Clock): Platform {
@@ -48,7 +56,9 @@ export function createNativePlatform(logs: Logs, clock: Clock): Platform {
     crash,
     firebase: nativeFirebase(),
     analytics: nativeAgent(analyticsAgentPlugin, logs),
-    wallpaper: nativeWallpaper(),
+    wallpaper: nativeWallpaper(wallpaperPlugin),
+    media: nativeMedia(wallpaperPlugin),
+    schedule: nativeSchedule(wallpaperPlugin),
     lifecycle: nativeLifecycle(),
     statusBar: nativeStatusBar(logs),
     assets: bundledAssets,

@@ -5,8 +5,10 @@ import type { AdNetworkPlugin } from './adPlugin';
 import type { AnalyticsAgentPlugin } from './analytics';
 import type { ConsentDataPlugin, ConsentPlugin } from './consent';
 import type { NativeAdPlugin } from './nativeAd';
+import type { WallpaperPlugin } from './wallpaper';
 
 export const adNetworkPlugin: AdNetworkPlugin & ConsentPlugin = AdMob;
 export const nativeAdPlugin = registerPlugin<NativeAdPlugin>('NativeAd');
 export const consentDataPlugin = registerPlugin<ConsentDataPlugin>('ConsentData');
 export const analyticsAgentPlugin = registerPlugin<AnalyticsAgentPlugin>('AnalyticsAgent');
+export const wallpaperPlugin = registerPlugin<WallpaperPlugin>('Wallpaper');

@@ -1,12 +1,17 @@
 // The wallpaper setter on Android: our own plugin (plugins/wallpaper), which hands the file to the
 // system's wallpaper manager.
-import { registerPlugin } from '@capacitor/core';
+import type { DailyWallpaperOptions } from '../schedule';
 import type { LaunchState, WallpaperLocationCode, WallpaperService } from '../wallpaper';
 
 /** The plugin's JavaScript interface, as its Java class answers it. */
 export interface WallpaperPlugin {
   set(options: { path: string; location: WallpaperLocationCode }): Promise<{ result: number }>;
   launchState(): Promise<LaunchState>;
+  /** Copies a packed picture into the phone's pictures (MediaStore); answers the place it went. */
+  savePicture(options: { path: string; album: string }): Promise<{ location: string }>;
+  /** Sets (or updates) the periodic daily wallpaper work. */
+  scheduleDaily(options: { periodMs: number } & DailyWallpaperOptions): Promise<void>;
+  cancelDaily(): Promise<void>;
 }
 
 /** A rejection of the plugin, carrying its code (INVALID_ARGUMENT, NOT_SUPPORTED, NOT_ALLOWED, SET_FAILED). */
@@ -27,9 +32,7 @@ function rejection(e: unknown): WallpaperError {
   );
 }
 
-export function nativeWallpaper(
-  plugin: WallpaperPlugin = registerPlugin<WallpaperPlugin>('Wallpaper'),
-): WallpaperService {
+export function nativeWallpaper(plugin: Pick<WallpaperPlugin, 'set' | 'launchState'>): WallpaperService {
   return {
     async set(path, location) {
       let answer: { result?: unknown };

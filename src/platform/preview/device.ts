@@ -16,6 +16,7 @@ import { previewAds } from './ads';
 import { previewAgent } from './agent';
 import { previewConsent } from './consent';
 import { previewCrash } from './crash';
+import { guardLaunchBack } from './launchBack';
 import { OverlayBack } from './overlayBack';
 import { Recorder, type CrashReportView, type LoggedEvent, type RecordedCall } from './recorder';
 import { previewStatusBar } from './statusBar';
@@ -30,6 +31,9 @@ import { previewOrientation } from './orientation';
 import { previewPush } from './push';
 import { previewShare } from './share';
 import { previewWallpaper } from './wallpaper';
+import { cropCentre } from './centreCrop';
+import { previewMedia } from './media';
+import { previewSchedule } from './schedule';
 
 export interface PreviewHandle {
   calls(service?: string): RecordedCall[];
@@ -41,6 +45,8 @@ export interface PreviewHandle {
   setLifecycle(state: LifecycleState): void;
   /** Replaces the cross-promotion responder's answer from the next request on (null: its own again). */
   setGamificationResponse(response: { status: number; body: string } | null): void;
+  /** Runs every background job that is set now, as the phone would. */
+  runScheduled(): Promise<void>;
 }
 
 declare global {
@@ -91,15 +97,26 @@ export function createPreviewPlatform(
   const files = previewFiles(recorder);
   const connectivity = previewConnectivity(settings);
   const overlays = new OverlayBack();
+  const launchBack = guardLaunchBack(overlays);
   const lifecycle = {
     ...previewLifecycle(recorder),
     takeBack: () => overlays.take(),
     wouldTakeBack: () => overlays.has(),
     onTakeBackChange: (listener: () => void) => overlays.onChange(listener),
+    takeOverHistory: () => launchBack.takeOver(),
   };
   const push = previewPush(recorder);
   const gamification = gamificationOverride(settings.gamification) ?? {};
   const crash = previewCrash(recorder);
+  const wallpaper = previewWallpaper(recorder, settings, files, clock);
+  const schedule = previewSchedule(recorder, {
+    assets: bundledAssets,
+    files,
+    wallpaper,
+    cropCentre,
+    screenRatio: () =>
+      Math.min(window.innerWidth, window.innerHeight) / Math.max(window.innerWidth, window.innerHeight),
+  });
   const platform: Platform = {
     logs,
     clock,
@@ -118,7 +135,9 @@ export function createPreviewPlatform(
     crash,
     firebase: previewFirebase(recorder, settings, firebaseOptions),
     analytics: previewAgent(recorder),
-    wallpaper: previewWallpaper(recorder, settings, files, clock),
+    wallpaper,
+    media: previewMedia(recorder, settings, bundledAssets),
+    schedule,
     lifecycle,
     statusBar: previewStatusBar(recorder),
     assets: bundledAssets,
@@ -134,6 +153,7 @@ export function createPreviewPlatform(
     setGamificationResponse: (response) => {
       gamification.response = gamificationOverride({ response })?.response;
     },
+    runScheduled: () => schedule.runScheduled(),
   };
   return { platform, preview: { gamification } };
 }

@@ -8,7 +8,7 @@ const outcome = v.picklist(['fill', 'fail']);
 /** Every setting and its form; each key is optional and a missing one takes its default. */
 const entries = {
   device: v.object({ androidSdkLevel: v.optional(v.nullable(count)) }),
-  preferences: v.record(v.string(), v.union([v.string(), count, v.boolean()])),
+  preferences: v.record(v.string(), v.union([v.string(), count, v.boolean(), v.array(v.string())])),
   ads: v.object({
     initDelayMs: v.optional(count),
     initNeverAnswers: v.optional(v.boolean()),
@@ -32,6 +32,8 @@ const entries = {
   wallpaperReport: v.nullable(count),
   /** How long each wallpaper set takes to answer; default 0. */
   wallpaperDelayMs: count,
+  /** What saving a picture to the phone meets; default 'saved'. */
+  mediaSave: v.picklist(['saved', 'noSpace', 'refused', 'fails']),
 };
 
 type Entries = typeof entries;

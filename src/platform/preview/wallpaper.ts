@@ -1,6 +1,7 @@
 // Simulated wallpaper setter: it records each set and stands a reload in for the re-creation.
 import type { Clock } from '../clock';
 import type { WallpaperService } from '../wallpaper';
+import { offerDownload } from './download';
 import type { Recorder } from './recorder';
 import type { PreviewSettings } from './settings';
 
@@ -39,7 +40,11 @@ export function previewWallpaper(
       }
       const delay = settings.wallpaperDelayMs ?? 0;
       if (delay > 0) await new Promise<void>((r) => clock.setTimeout(r, delay));
-      offerDownload(files.stored.get(path), location === 1 ? 'wallpaper-home.png' : 'wallpaper-lock.png');
+      offerDownload(
+        files.stored.get(path),
+        location === 1 ? 'wallpaper-home.png' : 'wallpaper-lock.png',
+        'image/png',
+      );
       return report;
     },
     // Not recorded: the journeys read the wallpaper calls as the sets the user asked for.
@@ -47,20 +52,4 @@ export function previewWallpaper(
       return { recreated };
     },
   };
-}
-
-// The simulated setter hands the picture to the person trying the app, as the phone would show it.
-function offerDownload(bytes: Uint8Array | undefined, name: string): void {
-  if (!bytes || typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return;
-  // An automated browser (the journeys) has no person to hand the file to.
-  if (typeof navigator !== 'undefined' && navigator.webdriver) return;
-  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = name;
-  a.style.display = 'none';
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }

@@ -54,6 +54,8 @@ describe('ActivityFrame', () => {
       'Tolvane Frenzy',
       'Catch the Trend',
       'Boundaries Beyond',
+      'Favourites',
+      'Daily wallpaper',
     ]);
     await user.click(within(menu).getByRole('button', { name: /Tolvane Frenzy/ }));
     await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Activities' })).toBeNull());
@@ -69,7 +71,7 @@ describe('ActivityFrame', () => {
     await waitFor(
       () => {
         const menu = document.querySelector('nav[aria-label="Activities"]');
-        expect(menu?.querySelectorAll('[role="button"]')).toHaveLength(8);
+        expect(menu?.querySelectorAll('[role="button"]')).toHaveLength(10);
       },
       { timeout: 4000 },
     );
@@ -85,7 +87,7 @@ describe('ActivityFrame', () => {
     });
     fireEvent.touchStart(edge, { touches: [{ clientX: 2, clientY: 400 }] });
     const menu = document.querySelector('nav[aria-label="Activities"]');
-    expect(menu?.querySelectorAll('[role="button"]')).toHaveLength(8);
+    expect(menu?.querySelectorAll('[role="button"]')).toHaveLength(10);
   });
 
   it('every drawer opening starts at the list position the last one left, on any page', async () => {

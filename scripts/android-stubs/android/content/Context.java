@@ -1,5 +1,6 @@
 package android.content;
 
+import android.content.res.AssetManager;
 import android.content.res.Resources;
 import java.io.File;
 
@@ -15,4 +16,10 @@ public abstract class Context {
     public abstract String getPackageName();
 
     public abstract SharedPreferences getSharedPreferences(String name, int mode);
+
+    public abstract ContentResolver getContentResolver();
+
+    public abstract AssetManager getAssets();
+
+    public abstract Context getApplicationContext();
 }

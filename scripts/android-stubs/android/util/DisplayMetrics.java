@@ -2,4 +2,6 @@ package android.util;
 
 public class DisplayMetrics {
     public float density = 1f;
+    public int widthPixels;
+    public int heightPixels;
 }

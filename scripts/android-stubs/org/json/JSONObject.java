@@ -64,6 +64,18 @@ public class JSONObject {
         return values.size();
     }
 
+    public long getLong(String name) throws JSONException {
+        Object value = opt(name);
+        if (value instanceof Number) return ((Number) value).longValue();
+        throw new JSONException("JSONObject[" + name + "] is not a number");
+    }
+
+    public JSONArray getJSONArray(String name) throws JSONException {
+        Object value = opt(name);
+        if (value instanceof JSONArray) return (JSONArray) value;
+        throw new JSONException("JSONObject[" + name + "] is not a JSONArray");
+    }
+
     @Override
     public String toString() {
         StringBuilder out = new StringBuilder("{");

@@ -1,6 +1,9 @@
 package com.tolvane.testkit;
 
+import android.content.ContentResolver;
+import android.content.Context;
 import android.content.SharedPreferences;
+import android.content.res.AssetManager;
 import android.content.res.Resources;
 import android.webkit.WebView;
 import android.widget.FrameLayout;
@@ -19,6 +22,8 @@ public final class FakeActivity extends AppCompatActivity {
     private final File cache;
     private final File files;
     private final Resources resources = new Resources();
+    private final ContentResolver contentResolver = new ContentResolver();
+    private final AssetManager assets = new AssetManager();
     private final Map<String, FakePreferences> preferences = new LinkedHashMap<>();
     public final FrameLayout content = new FrameLayout(this);
     public final WebView webView = new WebView(this);
@@ -39,6 +44,13 @@ public final class FakeActivity extends AppCompatActivity {
 
     public FakeActivity density(float density) {
         resources.getDisplayMetrics().density = density;
+        return this;
+    }
+
+    /** The screen's size in pixels. */
+    public FakeActivity screen(int widthPixels, int heightPixels) {
+        resources.getDisplayMetrics().widthPixels = widthPixels;
+        resources.getDisplayMetrics().heightPixels = heightPixels;
         return this;
     }
 
@@ -75,5 +87,20 @@ public final class FakeActivity extends AppCompatActivity {
     @Override
     public SharedPreferences getSharedPreferences(String name, int mode) {
         return preferences(name);
+    }
+
+    @Override
+    public ContentResolver getContentResolver() {
+        return contentResolver;
+    }
+
+    @Override
+    public AssetManager getAssets() {
+        return assets;
+    }
+
+    @Override
+    public Context getApplicationContext() {
+        return this;
     }
 }

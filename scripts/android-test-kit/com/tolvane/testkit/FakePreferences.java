@@ -37,6 +37,13 @@ public final class FakePreferences implements SharedPreferences {
     public Editor edit() {
         return new Editor() {
             private final Set<String> removed = new HashSet<>();
+            private final Map<String, Object> put = new LinkedHashMap<>();
+
+            @Override
+            public Editor putString(String key, String value) {
+                put.put(key, value);
+                return this;
+            }
 
             @Override
             public Editor remove(String key) {
@@ -54,6 +61,7 @@ public final class FakePreferences implements SharedPreferences {
             @Override
             public void apply() {
                 for (String key : removed) values.remove(key);
+                values.putAll(put);
             }
         };
     }

@@ -1,0 +1,9 @@
+package androidx.work;
+
+public enum ExistingPeriodicWorkPolicy {
+    KEEP,
+    @Deprecated
+    REPLACE,
+    UPDATE,
+    CANCEL_AND_REENQUEUE
+}

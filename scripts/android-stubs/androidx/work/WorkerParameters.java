@@ -1,0 +1,6 @@
+package androidx.work;
+
+/** Stand-in: the system makes these; a test passes null. */
+public final class WorkerParameters {
+    private WorkerParameters() {}
+}
