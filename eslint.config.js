@@ -195,4 +195,20 @@ export default tseslint.config(
     ignores: ['src/platform/**'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: outsideServices }] },
   },
+  {
+    // Process-wide state is made once at start-up (or per instance) and handed down; a worker is
+    // a process of its own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*Worker.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "Program > VariableDeclaration[kind='let'], Program > ExportNamedDeclaration > VariableDeclaration[kind='let']",
+          message: 'No module-level variable: keep the state in an object made at start-up and handed down.',
+        },
+      ],
+    },
+  },
 );

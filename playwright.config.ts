@@ -78,7 +78,17 @@ function previewPass(): Project[] {
 
 function devPass(): Project[] {
   const devPort = Number(process.env.E2E_DEV_PORT ?? port + 100);
-  const mainPaths = ['startup', 'dashboard', 'chrome', 'gallery', 'pages', 'every-app/tour', 'keepPictures'];
+  const mainPaths = [
+    'startup',
+    'dashboard',
+    'chrome',
+    'gallery',
+    'viewer',
+    'wallpaperSet',
+    'pages',
+    'every-app/tour',
+    'keepPictures',
+  ];
   return [
     {
       name: 'dev',

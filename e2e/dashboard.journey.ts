@@ -94,8 +94,12 @@ test('the main dashboard lists headings, gallery bands, the native-ad card and t
   expect((await cards.first().boundingBox())!.width).toBeCloseTo(band.height / 2, 0);
   // It scrolls freely: wherever the finger leaves it, it stays (no snapping to cards).
   const moved = await carousel.evaluate(async (el) => {
+    // A snap moves it on at once or as an animation: by the scroll's end, or two frames on when
+    // the position did not change at all, it has.
+    const ended = new Promise((r) => el.addEventListener('scrollend', r, { once: true }));
+    const frames = new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     el.scrollLeft = 57;
-    await new Promise((r) => setTimeout(r, 300));
+    await Promise.race([ended, frames]);
     return { left: el.scrollLeft, wider: el.scrollWidth > el.clientWidth };
   });
   expect(moved).toEqual({ left: 57, wider: true });

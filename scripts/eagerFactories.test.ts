@@ -5,7 +5,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Rolldown } from 'vite';
 import { afterEach, expect, it } from 'vitest';
-import { eagerFactories } from './eagerFactories';
+import { eagerFactories, eagerModuleFactories } from './eagerFactories';
 
 let scratch = '';
 afterEach(() => rmSync(scratch, { recursive: true, force: true }));
@@ -54,4 +54,18 @@ it('runs the rewritten modules as before: their exports, requires and `this`', a
   expect([m.counter.next(), m.counter.next()]).toEqual([1, 2]);
   // A CommonJS module's top-level `this` is its exports, as in Node: the bundler passes it in.
   expect(m.counter.thisIsExports).toBe(true);
+});
+
+it.each([
+  ['an arrow without the wrapping parentheses', 'var a = __commonJSMin((e, t) => { t.exports = 1; });'],
+  ['a factory passed by name', 'function f(e, t) { t.exports = 1; }\nvar a = __commonJSMin(f);'],
+  ['an arrow with a body that is no block', 'var a = __commonJSMin(((e, t) => t.exports = 1));'],
+])('stops the build, naming the chunk, when its factories take another shape: %s', (_name, code) => {
+  expect(() => eagerModuleFactories(code, 'assets/react-dom.js')).toThrow(
+    /^assets\/react-dom\.js: 1 CommonJS module factories, none of the shape/,
+  );
+});
+
+it('leaves a chunk without CommonJS modules alone', () => {
+  expect(eagerModuleFactories('export const a = 1;', 'assets/a.js')).toBeNull();
 });

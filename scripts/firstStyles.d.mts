@@ -4,3 +4,4 @@ export const PHONE_VIEWPORT: { width: number; height: number };
 export function readToolkitStyles(): string[];
 export function styleName(rule: string): string | null;
 export function firstStylesElement(text: string): string;
+export function whenStylesSettle(quietRuns?: number): Promise<number>;

@@ -1,7 +1,7 @@
 // The styles of an app's first screens, written down ahead (scripts/first-styles.mjs) and put into
 // the page by the build in the form the UI toolkit's style cache takes over as its own.
 
-/* global document -- readToolkitStyles runs inside the page */
+/* global document, requestIdleCallback -- readToolkitStyles and whenStylesSettle run inside the page */
 export const FIRST_STYLES_FILE = 'first-styles.css';
 /** The size the styles are read at; styles that depend on the screen's size differ elsewhere. */
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
@@ -22,6 +22,30 @@ export function readToolkitStyles() {
     for (const rule of el.sheet?.cssRules ?? []) rules.push(rule.cssText.replace(/\s*\n\s*/g, ' '));
   }
   return rules;
+}
+
+/**
+ * In the page: resolves once the page has been idle `quietRuns` times in a row without the
+ * toolkit's style sheets gaining a rule.
+ */
+export function whenStylesSettle(quietRuns = 5) {
+  const ruleCount = () =>
+    [...document.querySelectorAll('style[data-emotion]')].reduce(
+      (n, el) => n + (el.sheet?.cssRules.length ?? 0),
+      0,
+    );
+  return new Promise((resolve) => {
+    let last = ruleCount();
+    let quiet = 0;
+    const check = () => {
+      const now = ruleCount();
+      quiet = now === last ? quiet + 1 : 0;
+      last = now;
+      if (quiet >= quietRuns) resolve(now);
+      else requestIdleCallback(check);
+    };
+    requestIdleCallback(check);
+  });
 }
 
 /**

@@ -40,3 +40,30 @@ describe('firstStylesElement', () => {
     expect(firstStylesElement('\n')).toBe('');
   });
 });
+
+// The page takes the written element over through the style cache's own reading of the head: this
+// pins what the cache does with it, so a toolkit update that reads the element otherwise fails here.
+describe('the style cache over the written element', () => {
+  it('takes its names as inserted and moves it within the head once, not twice', async () => {
+    document.head.innerHTML = `${firstStylesElement('.css-a1 { color: red; }\n')}<meta name="after">`;
+    const written = document.head.querySelector('style[data-emotion]');
+    const records: MutationRecord[] = [];
+    const moves = new MutationObserver((r) => records.push(...r));
+    moves.observe(document.head, { childList: true });
+    const { __unsafe_useEmotionCache: useCache } = await import('@emotion/react');
+    const { render } = await import('@testing-library/react');
+    const { createElement } = await import('react');
+    let inserted: Record<string, unknown> = {};
+    function Probe() {
+      inserted = useCache()?.inserted ?? {};
+      return null;
+    }
+    render(createElement(Probe));
+    records.push(...moves.takeRecords());
+    const taken = records.filter((r) => [...r.removedNodes].includes(written!));
+    moves.disconnect();
+    expect(inserted.a1).toBe(true);
+    expect(taken).toHaveLength(1);
+    expect(written?.parentNode).toBe(document.head);
+  });
+});

@@ -56,11 +56,11 @@ function sourceStamp(jobs) {
   hash.update(JSON.stringify(jobs, (key, value) => (key === 'svg' ? undefined : value)));
   hash.update(readOr(app.pictureSettings, ''));
   const artDir = path.join(path.dirname(self), 'pictures');
-  const sources = readdirSync(artDir)
+  // The painting styles sit in a folder of their own below it.
+  const sources = readdirSync(artDir, { recursive: true })
     .filter((n) => n.endsWith('.mjs'))
-    .sort()
-    .map((n) => path.join(artDir, n));
-  for (const file of sources) hash.update(`${path.basename(file)}\n`).update(readFileSync(file));
+    .sort();
+  for (const name of sources) hash.update(`${name}\n`).update(readFileSync(path.join(artDir, name)));
   hash.update(`sharp ${sharpVersion()}\n`);
   return JSON.stringify({ format: FORMAT_VERSION, hash: hash.digest('hex') });
 }

@@ -42,9 +42,20 @@ const env = {
 const otherApps = others.flatMap((id) => [
   [`pictures of ${id}`, 'node', ['scripts/generate-pictures.mjs'], { APP: id }],
   [`build of ${id}`, 'npx', ['vite', 'build', '--outDir', `dist-apps/${id}`, '--emptyOutDir'], { APP: id }],
-  [`no ${chosen} in ${id}`, 'node', ['scripts/check-app-texts.mjs', `dist-apps/${id}`, chosen], { APP: id }],
-  [`no ${id} in ${chosen}`, 'node', ['scripts/check-app-texts.mjs', 'dist', id]],
 ]);
+// Every build against every other app, once all are built: with three apps or more, two apps
+// other than the chosen one must not share texts either.
+const builds = [[chosen, 'dist'], ...others.map((id) => [id, `dist-apps/${id}`])];
+const crossChecks = builds.flatMap(([id, dir]) =>
+  builds
+    .filter(([other]) => other !== id)
+    .map(([other]) => [
+      `no ${other} in ${id}`,
+      'node',
+      ['scripts/check-app-texts.mjs', dir, other],
+      { APP: id },
+    ]),
+);
 
 const steps = [
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
@@ -54,6 +65,7 @@ const steps = [
   ['unit tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build']],
   ...otherApps,
+  ...crossChecks,
   // The committed Android project is the default app's, whichever app the rest is tested on.
   ['android web build', 'npx', ['vite', 'build', '--mode', 'android'], { APP: '' }],
   ['android project', 'node', ['scripts/android-sync-check.mjs'], { APP: '' }],

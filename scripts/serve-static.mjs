@@ -1,62 +1,49 @@
 // A plain static file server for the built preview: proves the build needs no server-side routes.
 // `--gzip` compresses text files for clients that accept it, as a web server would (the benchmarks'
-// mobile network).
+// mobile network). Run as `node scripts/serve-static.mjs <dir> <port> [--gzip]`; port 0 takes a free one.
 import { createServer } from 'node:http';
-import { createReadStream, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { CONTENT_TYPES as types } from './contentTypes.mjs';
+import { extname, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import compression from 'compression';
+import sirv from 'sirv';
+import { CONTENT_TYPES } from './contentTypes.mjs';
 
-const args = process.argv.slice(2).filter((a) => a !== '--gzip');
-const gzip = process.argv.includes('--gzip');
-const root = resolve(args[0] ?? 'dist');
-const port = Number(args[1] ?? 4173);
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg']);
-const compressed = new Map();
-
-createServer((req, res) => {
-  let pathname;
-  try {
-    pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  } catch {
-    res.writeHead(400).end();
-    return;
-  }
-  // Resolve inside the root only: a request path never reaches outside the served folder.
-  const file = normalize(join(root, pathname.endsWith('/') ? pathname + 'index.html' : pathname));
-  if (file !== root && !file.startsWith(root + sep)) {
-    res.writeHead(403).end();
-    return;
-  }
-  let size;
-  try {
-    const st = statSync(file);
-    if (!st.isFile()) throw new Error('not a file');
-    size = st.size;
-  } catch {
-    res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
-    return;
-  }
-  const type = types[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  if (
-    gzip &&
-    COMPRESSIBLE.has(extname(file).toLowerCase()) &&
-    /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
-  ) {
-    if (!compressed.has(file)) compressed.set(file, gzipSync(readFileSync(file)));
-    const body = compressed.get(file);
-    res.writeHead(200, {
-      'content-type': type,
-      'content-encoding': 'gzip',
-      'content-length': body.length,
-      'cache-control': 'no-cache',
-      vary: 'accept-encoding',
+/** Serves `dir` on 127.0.0.1; answers the server and its address once it listens. */
+export function serveStatic(dir, { port = 0, gzip = false } = {}) {
+  const root = resolve(dir);
+  const files = sirv(root, {
+    // Read from disk on each request, so a build written again is served as it is now.
+    dev: true,
+    extensions: ['html'],
+    setHeaders(res, pathname) {
+      // The same types as the phone shell's web view serves the build with.
+      // A path without a name's ending is a page: the folder's index.html or the named .html.
+      const type = CONTENT_TYPES[extname(pathname).toLowerCase() || '.html'];
+      if (type) res.setHeader('Content-Type', type);
+      res.setHeader('Cache-Control', 'no-cache');
+    },
+    onNoMatch: (_req, res) => res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found'),
+  });
+  const compress = gzip ? compression({ threshold: 0 }) : null;
+  const server = createServer((req, res) => {
+    if (compress) compress(req, res, () => files(req, res));
+    else files(req, res);
+  });
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => {
+      const { port: at } = /** @type {import('node:net').AddressInfo} */ (server.address());
+      done({ server, url: `http://127.0.0.1:${at}/` });
     });
-    res.end(body);
-    return;
-  }
-  res.writeHead(200, { 'content-type': type, 'content-length': size, 'cache-control': 'no-cache' });
-  createReadStream(file).pipe(res);
-}).listen(port, '127.0.0.1', () => {
-  console.log(`serving ${root} on http://127.0.0.1:${port}/`);
-});
+  });
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const args = process.argv.slice(2).filter((a) => a !== '--gzip');
+  const root = resolve(args[0] ?? 'dist');
+  const { url } = await serveStatic(root, {
+    port: Number(args[1] ?? 4173),
+    gzip: process.argv.includes('--gzip'),
+  });
+  console.log(`serving ${root} on ${url}`);
+}

@@ -82,6 +82,10 @@ describe("a tour's plan from an app's configuration", () => {
     });
   });
 
+  it('leaves the about page out when only a push opens it and push is off', () => {
+    expect(planOf('quiet', { ...app, pushEnabled: false }).about).toBeNull();
+  });
+
   it('searches by the first tag long enough to be a word', () => {
     expect(plan.search).toEqual({ word: 'sea', gallery: expect.objectContaining({ route: '/one' }) });
   });
@@ -98,5 +102,17 @@ describe("a tour's plan from an app's configuration", () => {
     expect(direct.main.route).toBe('/main');
     expect(direct.drawer).toBeNull();
     expect(direct.galleries.map((g) => g.route)).toEqual(['/one']);
+  });
+
+  it('takes no drawer and no search on a main dashboard without a header', () => {
+    const bare = planOf('bare', {
+      ...app,
+      activities: app.activities.map((a) =>
+        a.config.routePath === '/main' ? { ...a, config: { ...a.config, showHeader: false } } : a,
+      ),
+    });
+    expect(bare.drawer).toBeNull();
+    expect(bare.search).toBeNull();
+    expect(bare.galleries.map((g) => g.route)).toEqual(['/one']);
   });
 });

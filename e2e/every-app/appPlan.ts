@@ -32,6 +32,7 @@ interface ActivityJson {
 }
 export interface AppJson {
   appName: string;
+  pushEnabled?: boolean;
   versionName: string;
   builderVersion: string;
   initialRoute: string;
@@ -98,7 +99,11 @@ export function planOf(id: string, app: AppJson): AppPlan {
     const a = i.kind === 'DrawerActivityItem' ? byRoute.get(i.routePath ?? '') : undefined;
     return a ? [a] : [];
   });
-  const hasDrawer = mainActivity.config.navigation === 'drawer' && drawerItems.length > 0;
+  // The drawer opens from the header's menu button: a page without a header has none.
+  const hasDrawer =
+    mainActivity.config.navigation === 'drawer' &&
+    mainActivity.config.showHeader !== false &&
+    drawerItems.length > 0;
   const galleries = app.activities
     .filter((a) => a.activityType === 'gallery_activity')
     .flatMap((a) => {
@@ -107,7 +112,14 @@ export function planOf(id: string, app: AppJson): AppPlan {
       const first = a.config.pictures?.[0];
       return reached && first ? [{ ...pageOf(a), card, firstPicture: first.title }] : [];
     });
-  const about = app.activities.find((a) => a.activityType === 'about_activity');
+  const aboutActivity = app.activities.find((a) => a.activityType === 'about_activity');
+  const aboutCard = cards.find((c) => c.target === aboutActivity?.config.routePath)?.title ?? null;
+  const aboutInDrawer = hasDrawer && !!aboutActivity && drawerItems.includes(aboutActivity);
+  // Without a card or a drawer row it opens by a push naming it: with push off, nothing opens it.
+  const about =
+    aboutActivity && (aboutCard !== null || aboutInDrawer || app.pushEnabled !== false)
+      ? aboutActivity
+      : undefined;
   const searchable =
     mainActivity.config.searchType === 'activityTags' && mainActivity.config.showHeader !== false;
   const tagged = app.activities.find(
@@ -125,8 +137,8 @@ export function planOf(id: string, app: AppJson): AppPlan {
           ...pageOf(about),
           text: about.config.aboutText ?? '',
           version: `${app.builderVersion} / ${app.versionName}`,
-          card: cards.find((c) => c.target === about.config.routePath)?.title ?? null,
-          inDrawer: hasDrawer && drawerItems.includes(about),
+          card: aboutCard,
+          inDrawer: aboutInDrawer,
         }
       : null,
     search:

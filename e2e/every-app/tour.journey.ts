@@ -11,7 +11,9 @@ const topPage = (page: Page) => page.locator('.nav-page').last();
 async function showsPage(page: Page, plan: PagePlan): Promise<Locator> {
   const top = topPage(page);
   await expect(top).toBeVisible();
-  if (plan.titled) await expect(top.getByRole('heading', { name: plan.title, exact: true })).toBeVisible();
+  // The header's title comes first; a heading of the page's own may say the same.
+  if (plan.titled)
+    await expect(top.getByRole('heading', { name: plan.title, exact: true }).first()).toBeVisible();
   return top;
 }
 

@@ -40,13 +40,19 @@ test('a notification with a web launch address opens it once, in the in-app brow
   page,
   phone,
 }) => {
+  // The page's own clock, so "later" can be run through rather than waited for.
+  await page.clock.install();
   await started(phone, page);
   await phone.pushClick({ launchURL: 'https://news.example/today' });
   await expect
     .poll(() => phone.calls('Browser', 'open').map((c) => c.options))
     .toEqual([{ url: 'https://news.example/today' }]);
   expect(phone.calls('AppLauncher', 'openUrl')).toEqual([]);
-  // Nothing else opens it later.
-  await page.waitForTimeout(500);
-  expect(phone.calls('Browser', 'open')).toHaveLength(1);
+  // Nothing else opens it later: the page's timers run a minute on at once, and the next address
+  // opened is a second notification's.
+  await page.clock.runFor(60_000);
+  await phone.pushClick({ launchURL: 'https://news.example/tomorrow' });
+  await expect
+    .poll(() => phone.calls('Browser', 'open').map((c) => c.options))
+    .toEqual([{ url: 'https://news.example/today' }, { url: 'https://news.example/tomorrow' }]);
 });

@@ -7,7 +7,7 @@ import { wallpaperApp } from '../testing/apps';
 import type { AdSdk } from '../platform/ads';
 import { fakePlatform } from '../testing/fakePlatform';
 import { ServicesProvider } from '../shell/services';
-import { muiThemeFor } from '../shell/theme/muiTheme';
+import { ToolkitThemes } from '../shell/theme/muiTheme';
 import { EventReporter } from '../telemetry/reportEvent';
 import { testShell } from '../testing/testShell';
 import {
@@ -40,7 +40,9 @@ function setup(ads?: AdSdk, app?: Partial<AppConfig>) {
   const wrap = (node: ReactNode, scheme = wallpaperApp().appTheme.scheme) => (
     <ServicesProvider value={services}>
       <AdRegistriesProvider value={registries}>
-        <ThemeProvider theme={muiThemeFor({ ...wallpaperApp().appTheme, scheme })}>{node}</ThemeProvider>
+        <ThemeProvider theme={new ToolkitThemes().page({ ...wallpaperApp().appTheme, scheme })}>
+          {node}
+        </ThemeProvider>
       </AdRegistriesProvider>
     </ServicesProvider>
   );

@@ -23,16 +23,9 @@ const MIN_ADS_SDK_LEVEL = 20;
 /** The first screen never waits longer than this for the ad SDK. */
 const SDK_INIT_LIMIT_MS = 3000;
 
-const levels = new WeakMap<DeviceInfo, Promise<number | null>>();
-
-/** The platform level, asked once per process; a missing value counts as -1. */
+/** The platform level (start-up runs the ads step once, so it is asked once); a missing value counts as -1. */
 async function androidSdkLevel(device: DeviceInfo): Promise<number> {
-  let level = levels.get(device);
-  if (!level) {
-    level = device.androidSdkLevel();
-    levels.set(device, level);
-  }
-  return (await level) ?? -1;
+  return (await device.androidSdkLevel()) ?? -1;
 }
 
 async function initializeSdk({ ads, clock, logs }: Pick<Platform, 'ads' | 'clock' | 'logs'>): Promise<void> {

@@ -22,5 +22,7 @@ describe('the entry', () => {
     } finally {
       process.off('unhandledRejection', onRejection);
     }
-  });
+    // Importing the entry compiles the whole app first: on a busy machine that alone can take longer
+    // than a test's usual limit.
+  }, 60_000);
 });

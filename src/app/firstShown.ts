@@ -34,7 +34,12 @@ export function onRootFirstShown(services: AppServices): void {
     );
   prepareNextScreens(
     config,
-    { assets: platform.assets, clock: platform.clock, resolver: services.componentResolver },
+    {
+      assets: platform.assets,
+      clock: platform.clock,
+      resolver: services.componentResolver,
+      themes: services.themes,
+    },
     navigator,
     supportedLocale(platform.device.preferredLocales(), config.locales).tag,
   );

@@ -4,7 +4,7 @@
 import type { AppConfig } from '../config/records';
 import { findActivity } from '../config/records';
 import { DashboardPage, headerBody } from '../dashboard/DashboardPage';
-import { prepareDashboard, type ComponentSource } from '../dashboard/prepareDashboard';
+import { prepareDashboard, type PrepareSource } from '../dashboard/prepareDashboard';
 import type { TimerHandle } from '../platform/clock';
 import type { Platform } from '../platform/platform';
 import { appDrawer } from '../shell/frame/PageFrame';
@@ -38,7 +38,7 @@ export function preloadDashboardCode(): Promise<void> {
 /** Readies the pages the first screen's cards open: their code and, for dashboards, their first screen. */
 export function prepareLandingTargets(
   config: AppConfig,
-  platform: Pick<Platform, 'assets'> & ComponentSource,
+  platform: PrepareSource,
   locale: string,
 ): Promise<void> {
   const landing = findActivity(config.activities, config.initialRoute)?.config;
@@ -68,7 +68,7 @@ export function prepareLandingTargets(
 /** Once the first screen is up and the app idle: what it leads to, then the code of every other screen. */
 export function prepareNextScreens(
   config: AppConfig,
-  platform: Pick<Platform, 'assets' | 'clock'> & ComponentSource,
+  platform: PrepareSource & Pick<Platform, 'clock'>,
   navigator: Pick<Navigator, 'subscribe'>,
   locale: string,
 ): void {

@@ -2,6 +2,7 @@
 // services.
 import { BannerSlot } from '../ads/BannerSlot';
 import { NativeAdContent } from '../ads/NativeAdContent';
+import { ContentFontNotices } from '../gamification/contentFontNotices';
 import type { GamificationController } from '../gamification/GamificationController';
 import { GamificationOverlay } from '../gamification/GamificationOverlay';
 import type { RatePrompt } from '../pages/rate/RatePrompt';
@@ -13,11 +14,12 @@ export function createSlots(services: {
   gamification: GamificationController;
 }): ShellSlots {
   const { ratePrompt, gamification } = services;
+  const fonts = new ContentFontNotices();
   return {
     BannerSlot,
     NativeAdContent,
     GamificationOverlay: ({ routePath }) => (
-      <GamificationOverlay controller={gamification} routePath={routePath} />
+      <GamificationOverlay controller={gamification} fonts={fonts} routePath={routePath} />
     ),
     ratePromptCheck: (page) => ratePrompt.check(page),
     shareApp,

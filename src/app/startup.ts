@@ -16,6 +16,8 @@ import { NavigationCoordinator } from '../shell/coordinator';
 import type { ValueCubit } from '../shell/cubit';
 import { Favourites, picturesByPath } from '../shell/favourites/Favourites';
 import type { ScreenRegistry, ShellServices } from '../shell/services';
+import { SharedViewState } from '../shell/sharedViewState';
+import { ToolkitThemes } from '../shell/theme/muiTheme';
 import { startAnalyticsAgent } from '../telemetry/analyticsAgent';
 import { FirebaseAnalyticsBridge } from '../telemetry/FirebaseAnalyticsBridge';
 import { EventReporter } from '../telemetry/reportEvent';
@@ -174,6 +176,8 @@ export async function startApp(deps: StartupDeps): Promise<AppServices> {
     routeState,
     relaunch,
     slots: createSlots({ ratePrompt, gamification }),
+    themes: new ToolkitThemes(),
+    viewState: new SharedViewState(),
     favourites: new Favourites(platform.preferences, picturesByPath(config.activities)),
     events,
     telemetry,

@@ -147,7 +147,10 @@ export function DashboardGrid({ components, columns, scroller, capWidth = false 
   );
 }
 
-/** Band height over available width. */
+/**
+ * Cells across the carousel's band height (each cell half the band high), whatever its record's
+ * counts say: the layout carries them but does not use them.
+ */
 const CAROUSEL_CELLS_ACROSS = 2;
 
 /** `width` is the tile's: the band's height follows from it, with nothing to measure. */

@@ -10,7 +10,7 @@ import type {
   NativeAdCard,
   TitleGroup,
 } from '../config/records';
-import { SizedPicture, type PictureSources } from '../shell/picture/SizedPicture';
+import { FULL_BLEED, SizedPicture, type PictureSources } from '../shell/picture/SizedPicture';
 import { argbToCss } from '../shell/theme/muiTheme';
 import { insetsCss, textStyleCss } from './textStyle';
 
@@ -68,14 +68,7 @@ function CardFace({ card, sources, eager, width }: PictureCardProps) {
           decoding="async"
           loading={eager ? 'eager' : 'lazy'}
           draggable={false}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            objectPosition: 'center',
-          }}
+          style={FULL_BLEED}
         />
       )}
       <span

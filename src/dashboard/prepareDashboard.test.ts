@@ -5,20 +5,23 @@ import { configAt } from '../testing/testShell';
 import { fakePlatform } from '../testing/fakePlatform';
 import { firstScreenPictures, prepareDashboard } from './prepareDashboard';
 import { ComponentResolver } from './resolveComponents';
-import { drawerThemeFor, muiThemeFor } from '../shell/theme/muiTheme';
-
-// The themes it makes, with the locale they are made for.
-vi.mock('../shell/theme/muiTheme', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../shell/theme/muiTheme')>();
-  return { ...real, muiThemeFor: vi.fn(real.muiThemeFor), drawerThemeFor: vi.fn(real.drawerThemeFor) };
-});
+import { ToolkitThemes } from '../shell/theme/muiTheme';
 
 // The wallpaper app's main dashboard, whatever app the run was chosen for.
 const app = wallpaperApp();
 const main = configAt(app, 'TOLVANE WALLPAPERS') as DashboardConfig;
 const fake = fakePlatform();
-// The platform's assets and a resolver, as start-up hands them over.
-const platform = { assets: fake.assets, resolver: new ComponentResolver(fake.logs) };
+// The platform's assets, a resolver and the themes, as start-up hands them over.
+const platform = {
+  assets: fake.assets,
+  resolver: new ComponentResolver(fake.logs),
+  themes: new ToolkitThemes(),
+};
+/** The themes it makes, each seen with the locale it is made for. */
+function watchedThemes() {
+  const themes = new ToolkitThemes();
+  return { themes, page: vi.spyOn(themes, 'page'), drawer: vi.spyOn(themes, 'drawer') };
+}
 /** The picture of the main dashboard's card with this title. */
 const cardPicture = (title: string) =>
   [...app.activities.flatMap((a) => [...a.components.values()])].find(
@@ -76,10 +79,11 @@ describe('prepareDashboard', () => {
         decode = () => Promise.resolve();
       },
     );
-    await prepareDashboard(main, app, platform, { width: 412, height: 915 }, 'he-IL');
+    const { themes, page, drawer } = watchedThemes();
+    await prepareDashboard(main, app, { ...platform, themes }, { width: 412, height: 915 }, 'he-IL');
     const theme = main.theme ?? app.appTheme;
-    expect(vi.mocked(muiThemeFor)).toHaveBeenCalledWith(theme, 'he-IL');
-    expect(vi.mocked(drawerThemeFor)).toHaveBeenCalledWith(theme, 'he-IL');
+    expect(page).toHaveBeenCalledWith(theme, 'he-IL');
+    expect(drawer).toHaveBeenCalledWith(theme, 'he-IL');
   });
 
   it('makes its two themes in tasks of their own, letting the browser run what waits between', async () => {
@@ -89,13 +93,11 @@ describe('prepareDashboard', () => {
         decode = () => Promise.resolve();
       },
     );
-    vi.mocked(muiThemeFor).mockClear();
-    vi.mocked(drawerThemeFor).mockClear();
+    const { themes, page, drawer } = watchedThemes();
     const made: string[] = [];
-    // Work the browser has waiting notes which themes were made by then.
-    const note = () =>
-      made.push(`${vi.mocked(muiThemeFor).mock.calls.length}${vi.mocked(drawerThemeFor).mock.calls.length}`);
-    const done = prepareDashboard(main, app, platform, { width: 412, height: 915 }, 'en-US');
+    // Work the browser has waiting notes which themes were made by then (the drawer's builds on the page's).
+    const note = () => made.push(`${Math.min(1, page.mock.calls.length)}${drawer.mock.calls.length}`);
+    const done = prepareDashboard(main, app, { ...platform, themes }, { width: 412, height: 915 }, 'en-US');
     setTimeout(note, 0);
     setTimeout(note, 0);
     await done;

@@ -9,7 +9,7 @@ import { appDrawer } from '../shell/frame/PageFrame';
 import { decodePicture } from '../shell/picture/decodePicture';
 import { pictureSources } from '../shell/picture/pictureSources';
 import { loadFonts } from '../shell/theme/fonts';
-import { drawerThemeFor, muiThemeFor } from '../shell/theme/muiTheme';
+import type { ToolkitThemes } from '../shell/theme/muiTheme';
 import { themeData } from '../shell/theme/recipe';
 import { cardPictureSizes } from './cards';
 import { headerBody } from './DashboardPage';
@@ -21,6 +21,9 @@ import { layoutTiles } from './staggeredLayout';
 export interface ComponentSource {
   readonly resolver: Pick<ComponentResolver, 'dashboardComponents'>;
 }
+
+/** What readying a dashboard takes from start-up: the packed files, the resolver and the themes. */
+export type PrepareSource = Pick<Platform, 'assets'> & ComponentSource & { readonly themes: ToolkitThemes };
 
 export interface Viewport {
   readonly width: number;
@@ -79,7 +82,7 @@ function firstScreenTexts(
 export async function prepareDashboard(
   config: DashboardConfig,
   app: AppConfig,
-  platform: Pick<Platform, 'assets'> & ComponentSource,
+  platform: PrepareSource,
   viewport: Viewport,
   /** The locale the app is shown in: the themes are made for it. */
   locale: string,
@@ -99,10 +102,10 @@ export async function prepareDashboard(
   );
   const fonts = loadFonts(firstScreenTexts(config, app, platform, viewport));
   await yieldToBrowser();
-  muiThemeFor(theme, locale);
+  platform.themes.page(theme, locale);
   if (config.navigation === 'drawer') {
     await yieldToBrowser();
-    drawerThemeFor(theme, locale);
+    platform.themes.drawer(theme, locale);
   }
   await Promise.all([...code, ...pictures, fonts]);
 }

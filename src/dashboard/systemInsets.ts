@@ -1,13 +1,13 @@
 // The system insets as the page sees them, kept current across rotations and resizes.
 import { useEffect, useState } from 'react';
 import { NO_INSETS, readSystemInsets, type SystemInsets } from '../platform/systemInsets';
+import { useServices } from '../shell/services';
+import type { SharedViewState } from '../shell/sharedViewState';
 
-/** The insets last read: a page built later starts from them. */
-let lastRead: SystemInsets | null = null;
-
-function read(): SystemInsets {
-  lastRead = typeof document === 'undefined' ? NO_INSETS : readSystemInsets();
-  return lastRead;
+/** Reads the insets and keeps them as the last read: a page built later starts from them. */
+function read(shared: SharedViewState): SystemInsets {
+  shared.lastInsets = typeof document === 'undefined' ? NO_INSETS : readSystemInsets();
+  return shared.lastInsets;
 }
 
 const same = (a: SystemInsets, b: SystemInsets) =>
@@ -18,15 +18,16 @@ export function useSystemInsets(): SystemInsets {
   // restyles little), and is drawn with them. A later page starts from the last read and reads
   // again once it is drawn: a read while its build commits would restyle all of it in that task.
   // Each page's read picks up insets a web view reports late.
-  const [insets, setInsets] = useState<SystemInsets>(() => lastRead ?? read());
+  const shared = useServices().viewState;
+  const [insets, setInsets] = useState<SystemInsets>(() => shared.lastInsets ?? read(shared));
   useEffect(() => {
     const update = () => {
-      const next = read();
+      const next = read(shared);
       setInsets((prev) => (same(prev, next) ? prev : next));
     };
     update();
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
-  }, []);
+  }, [shared]);
   return insets;
 }

@@ -12,7 +12,6 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { GalleryConfig, GalleryPicture } from '../config/records';
 import type { Logs } from '../platform/logs';
 import { ActivityFrame } from '../shell/frame/ActivityFrame';
-import { pageRoute } from '../shell/navigator';
 import { usePictureSourcesOf } from '../shell/picture/SizedPicture';
 import { useRouteInfo } from '../shell/NavigatorView';
 import { useServices } from '../shell/services';
@@ -117,7 +116,7 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
   const open = useCallback(
     (index: number, el: HTMLElement) => {
       const list = picturesRef.current;
-      const route = pageRoute(
+      const route = navigator.pageRoute(
         () => <PhotoViewer pictures={list} initialIndex={index} config={config} flight={flight} />,
         null,
       );
@@ -134,7 +133,7 @@ export function GalleryBody({ config, cubit }: { config: GalleryConfig; cubit: G
     if (!resume || resume.index >= pictures.length) return;
     const list = pictures;
     void navigator.push(
-      pageRoute(
+      navigator.pageRoute(
         () => (
           <PhotoViewer
             pictures={list}

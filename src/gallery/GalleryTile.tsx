@@ -4,7 +4,7 @@ import { memo, useState } from 'react';
 import type { GalleryPicture } from '../config/records';
 import { material } from '../shell/theme/materialGlyphs';
 import { Glyph } from '../shell/theme/Glyph';
-import { SizedPicture, type PictureSources } from '../shell/picture/SizedPicture';
+import { FULL_BLEED, SizedPicture, type PictureSources } from '../shell/picture/SizedPicture';
 
 const ERROR_GLYPH = 0xe237;
 
@@ -85,12 +85,7 @@ export const GalleryTile = memo(function GalleryTile({
             onLoad={() => setPhase('ready')}
             onError={() => setPhase('error')}
             style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              objectPosition: 'center',
+              ...FULL_BLEED,
               imageRendering: 'auto',
               opacity: phase === 'ready' ? 1 : 0,
               transition: 'opacity 500ms ease-in',

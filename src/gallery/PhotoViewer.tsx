@@ -6,7 +6,7 @@ import { errorText } from '../platform/logs';
 import type { ViewerResume } from '../shell/relaunch';
 import { useServices } from '../shell/services';
 import { dialogPaper, legibleOn } from '../shell/theme/contrast';
-import { argbToCss, muiThemeFor } from '../shell/theme/muiTheme';
+import { argbToCss } from '../shell/theme/muiTheme';
 import { useAppLocale } from '../shell/toolkitTexts';
 import { useCubit } from '../shell/useCubit';
 import { CropMode } from './CropMode';
@@ -36,8 +36,8 @@ export interface PhotoViewerProps {
 
 /** The pictures of a gallery full-screen, one at a time, zoomable, with the wallpaper and share actions. */
 export function PhotoViewer(props: PhotoViewerProps) {
-  const { config: app } = useServices();
-  const theme = muiThemeFor(props.config.theme ?? app.appTheme, useAppLocale());
+  const { config: app, themes } = useServices();
+  const theme = themes.page(props.config.theme ?? app.appTheme, useAppLocale());
   const indexRef = useRef(props.initialIndex);
   const holders = useViewerHolders(props.config.routePath, indexRef);
   return (

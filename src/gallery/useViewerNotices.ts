@@ -1,6 +1,6 @@
 // What the viewer tells the user about the wallpaper path: notice bars and the location dialog.
 import { useTheme } from '@mui/material/styles';
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { ViewerResume } from '../shell/relaunch';
 import { useServices } from '../shell/services';
 import { useCubitEffect } from '../shell/useCubit';
@@ -9,8 +9,6 @@ import type { ViewerHolders } from './viewerHolders';
 import { SETTER_ERROR, WALLPAPER_SET, type WallpaperLocation } from './WallpaperSetter';
 
 const NOTICE_MS = 4000;
-// A resume runs once, however often the view mounts (development mounts it twice).
-const resumed = new WeakSet<ViewerResume>();
 
 export interface ViewerNotices {
   notice: Notice | null;
@@ -31,6 +29,8 @@ export function useViewerNotices(
   const { clock } = useServices().platform;
   const [notice, setNotice] = useState<Notice | null>(null);
   const [dialogFile, setDialogFile] = useState<string | null>(null);
+  // A resume runs once, however often the view's effects run (development runs them twice).
+  const resumed = useRef<ViewerResume | null>(null);
 
   const noticeOf = useCallback(
     (text: string, kind: 'done' | 'error'): Notice => {
@@ -58,8 +58,8 @@ export function useViewerNotices(
 
   // Declared after the notice effects, so their subscriptions see what the resume publishes.
   useEffect(() => {
-    if (!resume || resumed.has(resume)) return;
-    resumed.add(resume);
+    if (!resume || resumed.current === resume) return;
+    resumed.current = resume;
     const { path, lockStillToDo, notice } = resume.pending;
     if (lockStillToDo) void setter.finishBoth(path);
     else setter.showRestored(notice === 'failed' ? SETTER_ERROR : WALLPAPER_SET);

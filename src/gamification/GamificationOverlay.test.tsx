@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../testing/fakePlatform';
-import { Navigator, pageRoute } from '../shell/navigator';
+import { Navigator } from '../shell/navigator';
 import { NavigatorView } from '../shell/NavigatorView';
 import { ServicesProvider, type ShellServices } from '../shell/services';
+import { ContentFontNotices } from './contentFontNotices';
 import { GamificationController } from './GamificationController';
 import { GamificationOverlay } from './GamificationOverlay';
 import { parseGamificationConfig } from './parseGamificationConfig';
@@ -19,8 +20,12 @@ function renderOverlay(routePath: string, reply: GamificationConfig | null) {
     new Ticker({ start: () => undefined, stop: () => undefined }),
   );
   const navigator = new Navigator(() => undefined);
+  const fonts = new ContentFontNotices();
   navigator.push(
-    pageRoute(() => <GamificationOverlay controller={controller} routePath={routePath} />, routePath),
+    navigator.pageRoute(
+      () => <GamificationOverlay controller={controller} fonts={fonts} routePath={routePath} />,
+      routePath,
+    ),
   );
   // Only the parts of the services the overlay and the dialog read.
   const platform = fakePlatform();
@@ -42,10 +47,12 @@ function renderOverlay(routePath: string, reply: GamificationConfig | null) {
   return {
     controller,
     navigator,
+    platform,
     fetch: async () => {
       await act(() => controller.fetch());
       await settleLazy(
-        () => import('./GamificationViews'),
+        () => import('./GamificationBannerCard'),
+        () => import('./GamificationIconRow'),
         () => import('./WebPageDialog'),
       );
     },
@@ -78,6 +85,14 @@ describe('GamificationOverlay', () => {
     const t = renderOverlay(path, banner);
     await t.fetch();
     expect(screen.queryByTestId('gamification-banner') !== null).toBe(shown);
+  });
+
+  it('writes a font family the content names and the app lacks to the developer log once', async () => {
+    const unknown = parseGamificationConfig({ ...validBanner, titleFonts: 'Nofont', textFonts: 'Nofont' });
+    const t = renderOverlay('/about', unknown);
+    await t.fetch();
+    expect(screen.getByTestId('gamification-banner')).toBeTruthy();
+    expect(t.platform.logs.lines('developer').filter((l) => l.includes('Nofont'))).toHaveLength(1);
   });
 
   it('draws the banner with its texts, colours and the close glyph', async () => {

@@ -2,27 +2,31 @@
 import { Box } from '@mui/material';
 import { lazy, Suspense, useCallback, useMemo } from 'react';
 import { promotionOrigins } from '../config/contentPolicy';
-import { dialogRoute, type Route } from '../shell/navigator';
+import type { Route } from '../shell/navigator';
 import { useServices } from '../shell/services';
 import { useCubit } from '../shell/useCubit';
+import type { ContentFontNotices } from './contentFontNotices';
 import type { GamificationController } from './GamificationController';
 import { isWebPageAddress } from './webPageAddress';
 
 // The views load when there is something to show: usually never.
 const GamificationBannerCard = lazy(() =>
-  import('./GamificationViews').then((m) => ({ default: m.GamificationBannerCard })),
+  import('./GamificationBannerCard').then((m) => ({ default: m.GamificationBannerCard })),
 );
 const GamificationIconRow = lazy(() =>
-  import('./GamificationViews').then((m) => ({ default: m.GamificationIconRow })),
+  import('./GamificationIconRow').then((m) => ({ default: m.GamificationIconRow })),
 );
 const WebPageDialog = lazy(() => import('./WebPageDialog').then((m) => ({ default: m.WebPageDialog })));
 
 /** The overlay of one page; the app registers it as a slot bound to the process's controller. */
 export function GamificationOverlay({
   controller,
+  fonts,
   routePath,
 }: {
   controller: GamificationController;
+  /** The content's unknown fonts reported so far, shared by every page's overlay. */
+  fonts: ContentFontNotices;
   routePath: string;
 }) {
   const { navigator, config: app, platform } = useServices();
@@ -35,7 +39,7 @@ export function GamificationOverlay({
         platform.logs.developer(`Gamification: address refused, not opened: ${url}`);
         return;
       }
-      const route: Route = dialogRoute(() => (
+      const route: Route = navigator.dialogRoute(() => (
         <WebPageDialog
           url={url}
           origins={origins}
@@ -57,11 +61,12 @@ export function GamificationOverlay({
         {content.kind === 'GamificationBanner' ? (
           <GamificationBannerCard
             banner={content}
+            fonts={fonts}
             onClose={() => controller.hide()}
             onOpen={() => open(content.url)}
           />
         ) : (
-          <GamificationIconRow icon={content} onOpen={() => open(content.url)} />
+          <GamificationIconRow icon={content} fonts={fonts} onOpen={() => open(content.url)} />
         )}
       </Suspense>
     </Box>

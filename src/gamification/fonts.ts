@@ -2,21 +2,21 @@
 import '@fontsource/roboto/600.css';
 import { errorText, type Logs } from '../platform/logs';
 import { fontFamily } from '../shell/theme/fonts';
-
-const reported = new Set<string>();
+import type { ContentFontNotices } from './contentFontNotices';
 
 /**
  * A family named by outside content must not break the page it floats over: an unknown name is
  * written to the developer log once and the theme's own font is used.
  */
-export function contentFontCss(name: string, logs: Pick<Logs, 'developer'>): string | undefined {
+export function contentFontCss(
+  name: string,
+  logs: Pick<Logs, 'developer'>,
+  notices: ContentFontNotices,
+): string | undefined {
   try {
     return fontFamily(name);
   } catch (error) {
-    if (!reported.has(name)) {
-      reported.add(name);
-      logs.developer(errorText(error));
-    }
+    if (notices.firstReport(name)) logs.developer(errorText(error));
     return undefined;
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from './clock';
-import { fetchHttpClient, REQUEST_TIMEOUT_MS, withTimeout, type HttpClient, type HttpResponse } from './http';
+import { fetchHttpClient, withTimeout, type HttpClient, type HttpResponse } from './http';
 
 // The system clock on Vitest's faked timers.
 const clock = systemClock();
@@ -43,12 +43,12 @@ describe('withTimeout', () => {
   it('gives up on a request that is never answered, at the deadline and not before, and aborts it', async () => {
     const { client, pending } = waitingClient();
     const result = outcome(withTimeout(client, clock).get('https://h.example/x'));
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    await vi.advanceTimersByTimeAsync(15_000 - 1);
     expect(pending[0].signal!.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await result).toEqual({
       error: 'RequestTimeoutError',
-      message: `Request timed out after ${REQUEST_TIMEOUT_MS} ms`,
+      message: `Request timed out after 15000 ms`,
     });
     expect(pending[0].signal!.aborted).toBe(true);
   });

@@ -14,7 +14,6 @@ import {
 } from './routeObservers';
 import { RelaunchStore, type RouteKnowledge } from './relaunch';
 import { ServicesProvider, type ScreenRegistry, type ShellServices } from './services';
-import { muiThemeFor } from './theme/muiTheme';
 import { AppLocaleProvider } from './toolkitTexts';
 import { useSystemBack } from './useSystemBack';
 
@@ -127,7 +126,7 @@ export function AppRoot({ services, onFirstShown }: AppRootProps) {
     onFirstShown?.();
   }, [onFirstShown]);
 
-  const theme = muiThemeFor(config.appTheme, locale.tag);
+  const theme = services.themes.page(config.appTheme, locale.tag);
   return (
     <ServicesProvider value={services}>
       <AppLocaleProvider value={locale.tag}>

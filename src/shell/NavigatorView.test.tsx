@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { systemClock } from '../platform/clock';
+import { systemClock, type Clock, type TimerHandle } from '../platform/clock';
 import { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
 
@@ -93,5 +93,38 @@ describe('NavigatorView', () => {
     expect(lifes).toEqual([]);
     act(() => vi.advanceTimersByTime(300));
     expect(lifes).toEqual(['unmount /gallery']);
+  });
+
+  it('clears the removal timers of leaving pages when the view goes', () => {
+    // The removal timers still set: a timer left set after the view has gone would run into it.
+    const pending = new Set<TimerHandle>();
+    const base = systemClock();
+    const clock: Clock = {
+      ...base,
+      setTimeout(fn, ms) {
+        const handle = base.setTimeout(() => {
+          pending.delete(handle);
+          fn();
+        }, ms);
+        pending.add(handle);
+        return handle;
+      },
+      clearTimeout(handle) {
+        if (handle != null) pending.delete(handle);
+        base.clearTimeout(handle);
+      },
+    };
+    const navigator = new Navigator((name) => () => <p>{name}</p>);
+    navigator.start('/landing');
+    const view = render(<NavigatorView navigator={navigator} clock={clock} />);
+    act(() => {
+      void navigator.pushNamed('/gallery');
+      void navigator.pushNamed('/viewer');
+    });
+    act(() => void navigator.pop());
+    act(() => void navigator.pop());
+    expect(pending.size).toBe(2);
+    view.unmount();
+    expect(pending.size).toBe(0);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { wallpaperApp } from '../testing/apps';
 import type { ActivityConfig } from '../config/records';
 import { NavigationCoordinator, type NavigationListener } from './coordinator';
-import { Navigator, pageRoute } from './navigator';
+import { Navigator } from './navigator';
 
 const config = wallpaperApp();
 const gallery = config.activities[0].config;
@@ -89,7 +89,7 @@ describe('NavigationCoordinator', () => {
       const { coordinator, log } = setup();
       const navigator = new Navigator((name) => () => name);
       navigator.start('/dashboard');
-      const tapped = pageRoute(() => 'gallery', '/gallery');
+      const tapped = navigator.pageRoute(() => 'gallery', '/gallery');
       void navigator.push(tapped);
       const steps: (() => void)[] = [];
       coordinator.addListener(listener('ad', log, (p) => (steps.push(p), true)));
@@ -104,7 +104,7 @@ describe('NavigationCoordinator', () => {
           h.coordinator.openRoute(
             gallery,
             h.navigator,
-            pageRoute(() => 'v'),
+            h.navigator.pageRoute(() => 'v'),
             h.tapped,
           ),
       ],
@@ -129,7 +129,7 @@ describe('NavigationCoordinator', () => {
       await h.coordinator.openRoute(
         gallery,
         h.navigator,
-        pageRoute(() => 'viewer'),
+        h.navigator.pageRoute(() => 'viewer'),
         h.tapped,
       );
       h.steps.forEach((step) => step());

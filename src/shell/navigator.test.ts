@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator, dialogRoute, pageRoute, type Route } from './navigator';
+import { Navigator, type Route } from './navigator';
 
 function navigator() {
   const seen: string[] = [];
@@ -30,7 +30,7 @@ describe('Navigator', () => {
     const { nav, seen } = navigator();
     nav.start('/landing');
     void nav.pushNamed('/main');
-    const answer = nav.push(dialogRoute(() => null));
+    const answer = nav.push(nav.dialogRoute(() => null));
     nav.pop('chosen');
     await expect(answer).resolves.toBe('chosen');
     expect(nav.handleSystemBack()).toBe('popped');
@@ -46,7 +46,7 @@ describe('Navigator', () => {
   it('lets the newest back handler take the system back before any pop', () => {
     const { nav } = navigator();
     nav.start('/landing');
-    void nav.push(pageRoute(() => null, '/main'));
+    void nav.push(nav.pageRoute(() => null, '/main'));
     let drawerOpen = true;
     const remove = nav.addBackHandler(() => {
       if (!drawerOpen) return false;
@@ -62,9 +62,9 @@ describe('Navigator', () => {
   it('pops a given route only while it is on top', () => {
     const { nav } = navigator();
     nav.start('/landing');
-    const below = pageRoute(() => null, '/main');
+    const below = nav.pageRoute(() => null, '/main');
     void nav.push(below);
-    void nav.push(pageRoute(() => null, null));
+    void nav.push(nav.pageRoute(() => null, null));
     expect(nav.pop(undefined, below)).toBe(false);
     expect(nav.routes).toHaveLength(3);
   });

@@ -24,16 +24,6 @@ export type BackHandler = () => boolean | Promise<unknown>;
 
 export type RouteBuilder = (name: string) => (() => ReactNode) | undefined;
 
-let nextId = 1;
-
-export function pageRoute(render: () => ReactNode, name: string | null = null): Route {
-  return { id: nextId++, name, kind: 'page', render };
-}
-
-export function dialogRoute(render: () => ReactNode): Route {
-  return { id: nextId++, name: null, kind: 'dialog', render };
-}
-
 /** A stack of routes. Lower pages stay mounted so their state and scroll positions survive. */
 export class Navigator {
   private stack: readonly Route[] = [];
@@ -43,6 +33,7 @@ export class Navigator {
   private readonly closing = new Set<Promise<unknown>>();
   private readonly results = new Map<number, (value: unknown) => void>();
   private readonly builder: RouteBuilder;
+  private nextId = 1;
   /** Told of every push and of every pop the app makes itself, so browser history can follow. */
   onStackChange: ((change: 'push' | 'pop') => void) | null = null;
   /** Told when something starts or stops waiting to take the next back press. */
@@ -51,6 +42,15 @@ export class Navigator {
   constructor(builder: RouteBuilder, observers: readonly RouteObserver[] = []) {
     this.builder = builder;
     this.observers = [...observers];
+  }
+
+  /** A page route; its id is unique among this navigator's routes. */
+  pageRoute(render: () => ReactNode, name: string | null = null): Route {
+    return { id: this.nextId++, name, kind: 'page', render };
+  }
+
+  dialogRoute(render: () => ReactNode): Route {
+    return { id: this.nextId++, name: null, kind: 'dialog', render };
   }
 
   get routes(): readonly Route[] {
@@ -70,7 +70,7 @@ export class Navigator {
   start(name: string): void {
     const render = this.builder(name);
     if (!render) throw new Error(`Could not find a generator for route "${name}"`);
-    const route = pageRoute(render, name);
+    const route = this.pageRoute(render, name);
     this.stack = [route];
     this.changed();
     for (const o of this.observers) o.didPush?.(route, null);
@@ -79,7 +79,7 @@ export class Navigator {
   pushNamed(name: string): Promise<unknown> {
     const render = this.builder(name);
     if (!render) return Promise.reject(new Error(`Could not find a generator for route "${name}"`));
-    return this.push(pageRoute(render, name));
+    return this.push(this.pageRoute(render, name));
   }
 
   push<T = unknown>(route: Route): Promise<T | undefined> {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { wallpaperApp } from '../testing/apps';
 import { NavigationCoordinator } from './coordinator';
-import { dialogRoute, pageRoute } from './navigator';
+import { Navigator } from './navigator';
 import {
   ALL_ORIENTATIONS,
   OrientationObserver,
@@ -14,6 +14,8 @@ const config = wallpaperApp();
 const [gallery] = config.activities;
 const landing = config.activities[6].config;
 const main = config.activities[7].config;
+// Routes as a navigator makes them, each with its own id.
+const routes = new Navigator(() => undefined);
 
 function tracker() {
   const coordinator = new NavigationCoordinator({
@@ -27,8 +29,8 @@ function tracker() {
 describe('RouteTracker', () => {
   it('runs the coordinator with the left page on popping a named page', () => {
     const { tracker: t, run } = tracker();
-    const landingRoute = pageRoute(() => null, landing.routePath);
-    const galleryRoute = pageRoute(() => null, gallery.config.routePath);
+    const landingRoute = routes.pageRoute(() => null, landing.routePath);
+    const galleryRoute = routes.pageRoute(() => null, gallery.config.routePath);
     t.didPush(landingRoute);
     t.didPush(galleryRoute);
     t.didPop(galleryRoute, landingRoute);
@@ -38,8 +40,8 @@ describe('RouteTracker', () => {
 
   it('keeps the gallery current under an unnamed viewer page and runs for the gallery when it pops', () => {
     const { tracker: t, run } = tracker();
-    const galleryRoute = pageRoute(() => null, gallery.config.routePath);
-    const viewer = pageRoute(() => null, null);
+    const galleryRoute = routes.pageRoute(() => null, gallery.config.routePath);
+    const viewer = routes.pageRoute(() => null, null);
     t.didPush(galleryRoute);
     t.didPush(viewer);
     expect(t.currentRoutePath).toBe(gallery.config.routePath);
@@ -49,9 +51,9 @@ describe('RouteTracker', () => {
 
   it('does not run when a dialog pops', () => {
     const { tracker: t, run } = tracker();
-    const mainRoute = pageRoute(() => null, main.routePath);
+    const mainRoute = routes.pageRoute(() => null, main.routePath);
     t.didPush(mainRoute);
-    const dialog = dialogRoute(() => null);
+    const dialog = routes.dialogRoute(() => null);
     t.didPush(dialog);
     t.didPop(dialog, mainRoute);
     expect(run).not.toHaveBeenCalled();
@@ -67,7 +69,7 @@ describe('OrientationObserver', () => {
   ])('%s allows %j', (name, expected) => {
     const setAllowed = vi.fn(async () => undefined);
     const observer = new OrientationObserver({ setAllowed }, new RouteStateCubit());
-    observer.didPush(pageRoute(() => null, name));
+    observer.didPush(routes.pageRoute(() => null, name));
     expect(setAllowed).toHaveBeenCalledWith(expected);
   });
 
@@ -77,8 +79,8 @@ describe('OrientationObserver', () => {
     const seen = vi.fn();
     state.subscribe(seen);
     const observer = new OrientationObserver({ setAllowed }, state);
-    observer.didPush(pageRoute(() => null, '/radio'));
-    observer.didPush(pageRoute(() => null, null));
+    observer.didPush(routes.pageRoute(() => null, '/radio'));
+    observer.didPush(routes.pageRoute(() => null, null));
     expect(setAllowed).toHaveBeenCalledTimes(1);
     // The republished state is equal to the old one: after the first publication nobody is told.
     expect(seen).toHaveBeenCalledTimes(1);

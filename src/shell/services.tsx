@@ -14,6 +14,8 @@ import type { Favourites } from './favourites/Favourites';
 import type { Navigator } from './navigator';
 import type { RelaunchStore } from './relaunch';
 import type { RouteStateCubit } from './routeObservers';
+import type { SharedViewState } from './sharedViewState';
+import type { ToolkitThemes } from './theme/muiTheme';
 
 /** What a page offers the rate prompt: whether it is still on screen. */
 export interface PageContext {
@@ -49,6 +51,9 @@ export interface ShellServices {
   readonly navigator: Navigator;
   readonly routeState: RouteStateCubit;
   readonly slots: ShellSlots;
+  /** The toolkit themes of this run, made as pages ask for them. */
+  readonly themes: ToolkitThemes;
+  readonly viewState: SharedViewState;
   /** The pictures the user keeps, for the whole process. */
   readonly favourites: Favourites;
   /** The way back to the viewer after the system re-created the app; absent where nothing records it. */

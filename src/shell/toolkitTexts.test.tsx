@@ -5,8 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { appFolder, appIds } from '../../scripts/appFolder.mjs';
 import { wallpaperApp } from '../testing/apps';
-import { hasLocalePack, loadLocalePack } from './theme/localePacks';
-import { muiThemeFor } from './theme/muiTheme';
+import { hasLocalePack } from './theme/localePacks';
+import { ToolkitThemes } from './theme/muiTheme';
 import { hasToolkitTexts, toolkitTextsFor } from './toolkitTexts';
 
 // Every locale the app can be shown in: each app's configured ones, and the right-to-left
@@ -46,8 +46,9 @@ describe('the toolkit texts', () => {
     ['fa-IR', 'بستن'],
     ['en-US', 'Close'],
   ])("the UI library's own components speak %s", async (locale, close) => {
-    await loadLocalePack(locale);
-    const theme = muiThemeFor(wallpaperApp().appTheme, locale);
+    const themes = new ToolkitThemes();
+    await themes.localePacks.load(locale);
+    const theme = themes.page(wallpaperApp().appTheme, locale);
     render(
       <ThemeProvider theme={theme}>
         <Alert onClose={() => undefined}>Notice</Alert>

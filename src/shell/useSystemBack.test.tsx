@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { systemClock } from '../platform/clock';
-import { dialogRoute, Navigator } from './navigator';
+import { Navigator } from './navigator';
 import { useSystemBack } from './useSystemBack';
 
 /** A platform lifecycle whose hardware back button the test presses. */
@@ -110,7 +110,7 @@ describe('useSystemBack with entries a framed page added', () => {
   // Here the framed page's entries are the test's own pushes: this history has no frames.
   it('takes them away while a dialog is on top, so one back closes the dialog', async () => {
     const { navigator } = setUp(1);
-    act(() => void navigator.push(dialogRoute(() => null)));
+    act(() => void navigator.push(navigator.dialogRoute(() => null)));
     const withDialog = history.length;
     for (let i = 1; i <= 3; i++) history.pushState({ framed: i }, '');
     await waitFor(() => expect(history.length).toBe(withDialog), { timeout: 2000 });

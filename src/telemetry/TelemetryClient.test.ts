@@ -5,16 +5,19 @@ import type { TelemetrySettings } from '../config/records';
 import { systemClock } from '../platform/clock';
 import { webCrypto } from '../platform/crypto';
 import { ClientConnectionError, SocketError } from '../platform/errors';
-import { REQUEST_TIMEOUT_MS, type HttpClientFactory, type HttpResponse } from '../platform/http';
+import { type HttpClientFactory, type HttpResponse } from '../platform/http';
 import type { LifecycleState } from '../platform/lifecycle';
 import { InterstitialPacing } from './interstitialPacing';
 import { RemoteSettings } from './remoteSettings';
-import { PING_PERIOD_MS, TelemetryClient } from './TelemetryClient';
+import { TelemetryClient } from './TelemetryClient';
 import { logsPerTest } from '../testing/logsPerTest';
 
 const captured = logsPerTest();
 
 const T0 = 1_700_000_000_123;
+/** The ping's period: every 30 minutes, whatever the client's constant says. */
+const THIRTY_MINUTES = 30 * 60 * 1000;
+const FIFTEEN_SECONDS = 15_000;
 const HOST = 'telemetry.example.invalid';
 const APP_KEY = '6f1c2b9e-3d4a-4b8c-9e7f-0a1b2c3d4e5f';
 const SIGNING_KEY = 'a3f19c07';
@@ -261,22 +264,22 @@ describe('ping flags and the single timer', () => {
     client.close();
     lifecycle.emit('paused');
     lifecycle.emit('resumed');
-    await vi.advanceTimersByTimeAsync(3 * PING_PERIOD_MS);
+    await vi.advanceTimersByTimeAsync(3 * THIRTY_MINUTES);
     expect(pingUrls(http.requests)).toHaveLength(1);
   });
 
   it('pings every 30 minutes in the foreground, with a fresh cache breaker', async () => {
     const { http } = await create();
-    await vi.advanceTimersByTimeAsync(PING_PERIOD_MS - 1);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES - 1);
     expect(pingUrls(http.requests)).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
-    await vi.advanceTimersByTimeAsync(PING_PERIOD_MS);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES);
     const urls = pingUrls(http.requests).map((r) => r.url);
     expect(urls.map(flagsOf)).toEqual(['l=1&f=0', 'l=0&f=0', 'l=0&f=0']);
     expect(urls.map((u) => new URL(u).searchParams.get('_cb'))).toEqual([
       `${T0}`,
-      `${T0 + PING_PERIOD_MS}`,
-      `${T0 + 2 * PING_PERIOD_MS}`,
+      `${T0 + THIRTY_MINUTES}`,
+      `${T0 + 2 * THIRTY_MINUTES}`,
     ]);
     expect(vi.getTimerCount()).toBe(1);
   });
@@ -290,7 +293,7 @@ describe('ping flags and the single timer', () => {
     }
     expect(pingUrls(http.requests)).toHaveLength(6);
     expect(vi.getTimerCount()).toBe(1);
-    await vi.advanceTimersByTimeAsync(PING_PERIOD_MS);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES);
     expect(pingUrls(http.requests)).toHaveLength(7);
   });
 
@@ -313,11 +316,11 @@ describe('ping flags and the single timer', () => {
     lifecycle.emit('paused');
     // The armed ping is cancelled, not merely skipped when it fires.
     expect(vi.getTimerCount()).toBe(0);
-    await vi.advanceTimersByTimeAsync(3 * PING_PERIOD_MS);
+    await vi.advanceTimersByTimeAsync(3 * THIRTY_MINUTES);
     expect(pingUrls(http.requests)).toHaveLength(1);
     lifecycle.emit('resumed');
     await settle();
-    await vi.advanceTimersByTimeAsync(PING_PERIOD_MS);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES);
     expect(pingUrls(http.requests).map((r) => flagsOf(r.url))).toEqual(['l=1&f=0', 'l=0&f=1', 'l=0&f=0']);
   });
 
@@ -333,7 +336,7 @@ describe('ping flags and the single timer', () => {
     release();
     await settle();
     expect(vi.getTimerCount()).toBe(0);
-    await vi.advanceTimersByTimeAsync(2 * PING_PERIOD_MS);
+    await vi.advanceTimersByTimeAsync(2 * THIRTY_MINUTES);
     expect(pingUrls(http.requests)).toHaveLength(2);
   });
 
@@ -341,7 +344,7 @@ describe('ping flags and the single timer', () => {
     const { http, lifecycle } = await create({ settings: settings({ enabled: false }) });
     lifecycle.emit('paused');
     lifecycle.emit('resumed');
-    await vi.advanceTimersByTimeAsync(2 * PING_PERIOD_MS);
+    await vi.advanceTimersByTimeAsync(2 * THIRTY_MINUTES);
     expect(http.requests).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -502,7 +505,7 @@ describe('ping failures', () => {
       expect(vi.getTimerCount()).toBe(1);
       if (!overrides.baseUrl) {
         // A failed launch ping still counts as the launch: the next one says l=0.
-        await vi.advanceTimersByTimeAsync(PING_PERIOD_MS);
+        await vi.advanceTimersByTimeAsync(THIRTY_MINUTES);
         expect(pingUrls(http.requests).map((r) => flagsOf(r.url))).toEqual(['l=1&f=0', 'l=0&f=0']);
       } else {
         captured.clear();
@@ -517,7 +520,7 @@ describe('ping failures', () => {
     const never = new Promise<HttpResponse>(() => undefined);
     const { http } = await create({ fallback: () => never });
     expect(pingUrls(http.requests)).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    await vi.advanceTimersByTimeAsync(FIFTEEN_SECONDS - 1);
     expect(captured.lines('console')).toHaveLength(1);
     // Only the request's own timeout is armed: no next ping while this one is out.
     expect(vi.getTimerCount()).toBe(1);
@@ -525,11 +528,11 @@ describe('ping failures', () => {
     const lines = captured.lines('console');
     expect(lines).toHaveLength(2);
     expect(lines[0]).toMatch(/^Ping url -> https:\/\/telemetry\.example\.invalid\/v3\/ping\/\?_v=3&/);
-    expect(lines[1]).toBe(`Request timed out after ${REQUEST_TIMEOUT_MS} ms`);
+    expect(lines[1]).toBe(`Request timed out after 15000 ms`);
     expect(http.clients[1].closed).toBe(true);
     expect(vi.getTimerCount()).toBe(1);
 
-    await vi.advanceTimersByTimeAsync(PING_PERIOD_MS - 1);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES - 1);
     expect(pingUrls(http.requests)).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(pingUrls(http.requests)).toHaveLength(2);
@@ -543,7 +546,7 @@ describe('ping failures', () => {
     }
     await settle();
     expect(pingUrls(http.requests)).toHaveLength(4);
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await vi.advanceTimersByTimeAsync(FIFTEEN_SECONDS);
     expect(captured.lines('console').filter((l) => l.startsWith('Request timed out'))).toHaveLength(4);
     expect(http.clients.slice(1).every((c) => c.closed)).toBe(true);
     expect(vi.getTimerCount()).toBe(1);

@@ -46,7 +46,7 @@ class OutputChannel<T> {
   }
 }
 
-export const PING_PERIOD_MS = 30 * 60 * 1000;
+const PING_PERIOD_MS = 30 * 60 * 1000;
 
 function decimal(ms: number): string {
   return Math.floor(ms).toFixed(0);

@@ -10,7 +10,8 @@ import { NavigationCoordinator } from '../shell/coordinator';
 import { Navigator } from '../shell/navigator';
 import { RouteStateCubit } from '../shell/routeObservers';
 import { emptySlots, ServicesProvider, type ShellServices, type ShellSlots } from '../shell/services';
-import { muiThemeFor } from '../shell/theme/muiTheme';
+import { SharedViewState } from '../shell/sharedViewState';
+import { ToolkitThemes } from '../shell/theme/muiTheme';
 import { fakePlatform } from './fakePlatform';
 
 export interface TestShellOptions {
@@ -68,6 +69,8 @@ export function testShell(options: TestShellOptions = {}): TestShell {
     navigator,
     routeState: new RouteStateCubit(),
     slots: { ...emptySlots, ...options.slots },
+    themes: new ToolkitThemes(),
+    viewState: new SharedViewState(),
     favourites: new Favourites(platform.preferences, picturesByPath(config.activities)),
   };
   return {
@@ -78,7 +81,7 @@ export function testShell(options: TestShellOptions = {}): TestShell {
     pushed,
     wrap: (ui) => (
       <ServicesProvider value={services}>
-        <ThemeProvider theme={muiThemeFor(config.appTheme)}>{ui}</ThemeProvider>
+        <ThemeProvider theme={services.themes.page(config.appTheme)}>{ui}</ThemeProvider>
       </ServicesProvider>
     ),
   };

@@ -661,6 +661,51 @@ describe('checking an app folder', () => {
   });
 });
 
+// Values one step from valid: each must be refused by the rule it nearly passes.
+describe('near misses', () => {
+  const UNIT = 'ca-app-pub-3940256099942544/6300978111';
+  it.each([`${UNIT}x`, `${UNIT} `, `${UNIT}/1`, `x${UNIT}`, UNIT.slice(0, -1), UNIT.replace('/', '//')])(
+    'refuses the ad unit id %j',
+    (unitId) => {
+      expect(problemsOf((app) => (app.bannerAdUnits[0].unitId = unitId))).toContainEqual(
+        expect.stringContaining(`bannerAdUnits[0].unitId: ${JSON.stringify(unitId)} is not an ad unit id`),
+      );
+    },
+  );
+
+  it.each<[string, (app: SmallApp) => void, number]>([
+    ['no card', (app) => delete gallery(app).components[DASH], 0],
+    ['two cards', (app) => (gallery(app).components['/about'] = { ...galleryCard(app) }), 2],
+  ])('refuses a gallery with %s', (_name, change, count) => {
+    expect(problemsOf(change)).toContainEqual(
+      expect.stringContaining(
+        `activities[1] (${GALLERY}).components: a gallery holds exactly one card entry, not ${count}`,
+      ),
+    );
+  });
+
+  it.each([
+    `assets/${PICTURE}`,
+    `/${PICTURE}`,
+    `x${PICTURE}`,
+    PICTURE.replace('downloaded_assets/', 'downloaded_assets'),
+    PICTURE.replace('downloaded_assets/', 'Downloaded_assets/'),
+  ])('refuses the picture %s, outside the packed folder', (file) => {
+    expect(problemsOf((app) => (app.drawer.picture = file))).toContainEqual(
+      expect.stringContaining(`drawer.picture: ${file} is not under downloaded_assets/`),
+    );
+  });
+
+  it.each([`downloaded_assets/../${PICTURE}`, 'downloaded_assets/x/../../secret.jpg'])(
+    'refuses the picture %s, which climbs out of the packed folder',
+    (file) => {
+      expect(problemsOf((app) => (app.drawer.picture = file))).toContainEqual(
+        expect.stringContaining(`drawer.picture: ${file} leaves the app's assets`),
+      );
+    },
+  );
+});
+
 const about = (app: SmallApp) => app.activities[2];
 const withoutSettings = (...names: string[]) =>
   JSON.stringify(Object.fromEntries(Object.entries(settings).filter(([name]) => !names.includes(name))));

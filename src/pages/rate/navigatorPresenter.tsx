@@ -1,6 +1,6 @@
 // Shows the rate dialog as a route of the app's navigator, so the system back closes it.
 import { lazy } from 'react';
-import { dialogRoute, type Navigator, type Route } from '../../shell/navigator';
+import type { Navigator, Route } from '../../shell/navigator';
 import type { RateDialogButton, RateDialogPresenter } from './RatePrompt';
 
 // The dialog's code loads only when the prompt is due.
@@ -10,7 +10,7 @@ export function navigatorPresenter(navigator: Navigator): RateDialogPresenter {
   return {
     async show(message, onPressed) {
       let route: Route | null = null;
-      route = dialogRoute(() => (
+      route = navigator.dialogRoute(() => (
         <RateDialog
           message={message}
           onButton={(button) => {

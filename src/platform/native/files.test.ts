@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { base64ToBytes, bytesToBase64, TEMP_DIR_ERROR, temporaryDirectory } from './files';
+import { base64ToBytes, bytesToBase64, temporaryDirectory } from './files';
 
 describe('temporaryDirectory', () => {
   it('answers the cache directory address without a trailing slash', async () => {
@@ -18,8 +18,7 @@ describe('temporaryDirectory', () => {
     ['the plugin answers no address', () => Promise.resolve({ uri: '' })],
     ['the plugin answers only a slash', () => Promise.resolve({ uri: '/' })],
   ])('fails with the one message when %s', async (_case, getUri) => {
-    await expect(temporaryDirectory(getUri)).rejects.toThrow(new Error(TEMP_DIR_ERROR));
-    expect(TEMP_DIR_ERROR).toBe('Unable to get temporary directory');
+    await expect(temporaryDirectory(getUri)).rejects.toThrow(new Error('Unable to get temporary directory'));
   });
 });
 

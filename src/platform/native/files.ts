@@ -2,7 +2,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { TemporaryFiles } from '../files';
 
-export const TEMP_DIR_ERROR = 'Unable to get temporary directory';
+const TEMP_DIR_ERROR = 'Unable to get temporary directory';
 
 /** The directory's address without a trailing slash, as callers append "/name"; any failure is one error. */
 export async function temporaryDirectory(getUri: () => Promise<{ uri: string }>): Promise<string> {

@@ -45,8 +45,6 @@ declare global {
   }
 }
 
-let read: PreviewSettings | null = null;
-
 const isSetting = (key: string): key is keyof Entries => Object.prototype.hasOwnProperty.call(entries, key);
 
 /** Where in the value the first fault lies, and what it is. */
@@ -98,11 +96,13 @@ export function readPreviewSettings(source: () => unknown, warn: (line: string) 
   return out as PreviewSettings;
 }
 
-/** Read once, before start-up: later changes of the global do not reach the device. */
+/**
+ * The page's settings, read by the preview device as start-up makes it, once: later changes of the
+ * global do not reach the device, as the settings are a checked copy.
+ */
 export function previewSettings(): PreviewSettings {
-  read ??= readPreviewSettings(
+  return readPreviewSettings(
     () => (typeof window !== 'undefined' ? window.__previewSettings : undefined),
     (line) => console.warn(line),
   );
-  return read;
 }

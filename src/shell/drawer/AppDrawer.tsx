@@ -8,10 +8,9 @@ import { useRouteInfo } from '../NavigatorView';
 import { useIdleAfterFirstFrame } from '../idle';
 import { useServices } from '../services';
 import { Glyph } from '../theme/Glyph';
-import { argbToCss, drawerThemeFor, textStyleCss } from '../theme/muiTheme';
+import { argbToCss, textStyleCss } from '../theme/muiTheme';
 import { useAppLocale, useToolkitTexts } from '../toolkitTexts';
 import { drawerDivider } from '../theme/recipe';
-import { drawerScrollHolder } from './drawerScroll';
 
 const DRAWER_DECORATION_MS = 250;
 const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -28,6 +27,7 @@ export function AppDrawer({ pageTheme, open, onOpen, onClose }: AppDrawerProps) 
   const routeInfo = useRouteInfo();
   const isTop = routeInfo?.isTop ?? true;
   const locale = useAppLocale();
+  const { themes } = useServices();
   const texts = useToolkitTexts();
   // The toolkit's portal builds what it holds at once, in the task that mounts it; so the closed
   // drawer comes in two builds, the frame and then, at idle, its content, which can be sliced. A
@@ -35,7 +35,7 @@ export function AppDrawer({ pageTheme, open, onOpen, onClose }: AppDrawerProps) 
   const [edgeTouched, setEdgeTouched] = useState(false);
   const contentBuilt = useIdleAfterFirstFrame() || open || edgeTouched;
   return (
-    <ThemeProvider theme={drawerThemeFor(pageTheme, locale)}>
+    <ThemeProvider theme={themes.drawer(pageTheme, locale)}>
       <SwipeableDrawer
         // From the start edge: the right one in a right-to-left layout.
         anchor={document.documentElement.dir === 'rtl' ? 'right' : 'left'}
@@ -61,11 +61,11 @@ export function AppDrawer({ pageTheme, open, onOpen, onClose }: AppDrawerProps) 
 }
 
 function DrawerContent({ onClose }: { onClose: () => void }) {
-  const { config, platform } = useServices();
+  const { config, platform, viewState } = useServices();
   const theme = useTheme();
   const data = theme.themeData;
   const drawer = config.drawer;
-  const holder = drawerScrollHolder(config);
+  const holder = viewState.drawerScroll;
   const list = useRef<HTMLDivElement | null>(null);
 
   // Writing the scroll position lays the page out at once: only when there is one to bring back.

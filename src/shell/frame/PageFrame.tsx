@@ -9,9 +9,9 @@ import { DrawerControlProvider, useDrawerControl } from '../drawer/useDrawerCont
 import { useIdleAfterFirstFrame } from '../idle';
 import { useRouteInfo } from '../NavigatorView';
 import { lazyView } from '../lazyView';
-import { SizedPicture, usePictureSourcesOf } from '../picture/SizedPicture';
+import { FULL_BLEED, SizedPicture, usePictureSourcesOf } from '../picture/SizedPicture';
 import { useServices } from '../services';
-import { argbToCss, muiThemeFor } from '../theme/muiTheme';
+import { argbToCss } from '../theme/muiTheme';
 import { useAppLocale } from '../toolkitTexts';
 import { statusBarStyleOf } from './statusBarStyle';
 
@@ -36,9 +36,9 @@ function useStatusBar(theme: AppTheme, isTop: boolean): void {
 }
 
 export function PageFrame({ config, children }: PageFrameProps) {
-  const { config: app, navigator, slots } = useServices();
+  const { config: app, navigator, slots, themes } = useServices();
   const pageTheme = config.theme ?? app.appTheme;
-  const theme = muiThemeFor(pageTheme, useAppLocale());
+  const theme = themes.page(pageTheme, useAppLocale());
   const isTop = useRouteInfo()?.isTop ?? true;
   const drawer = useDrawerControl(navigator);
   const hasDrawer = config.navigation === 'drawer';
@@ -91,12 +91,7 @@ export function PageFrame({ config, children }: PageFrameProps) {
               decoding="async"
               draggable={false}
               style={{
-                position: 'absolute',
-                inset: 0,
-                width: '100%',
-                height: '100%',
-                objectFit: 'cover',
-                objectPosition: 'center',
+                ...FULL_BLEED,
                 pointerEvents: 'none',
                 zIndex: -1,
               }}

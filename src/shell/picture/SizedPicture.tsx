@@ -14,6 +14,16 @@ export interface SizedPictureProps extends ImgProps {
   style?: CSSProperties;
 }
 
+/** A picture that fills its positioned box edge to edge, cut to the box's shape about its centre. */
+export const FULL_BLEED: Readonly<CSSProperties> = Object.freeze({
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: 'center',
+});
+
 export function SizedPicture({ sources, sizes, onError, ...img }: SizedPictureProps) {
   // A copy that cannot be drawn (missing, or a format the web view cannot read) gives way to the
   // original picture; only when that fails too is the failure the caller's.

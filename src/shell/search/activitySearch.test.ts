@@ -89,4 +89,20 @@ describe('queries longer than 32 characters', () => {
   it('find nothing when no word occurs', () => {
     expect(matchKeys('x'.repeat(33), keys)).toEqual([]);
   });
+
+  // 32 characters is the longest pattern Bitap takes: one more and the regular expression decides.
+  it.each([
+    ['32 characters: Bitap, which finds no key this far from the query', `photo${' '.repeat(26)}q`, 0],
+    ['33 characters: a word of the query in every key', `photo${' '.repeat(27)}q`, 6],
+    ['runs of spaces between words no key holds', 'qqq     xxx    zzz   jjj   kkkk   qqqqqq', 0],
+    [
+      "a number only the second gallery's key holds, between runs of spaces",
+      `zz   201   ${'z'.repeat(25)}`,
+      1,
+    ],
+  ])('%s', (_name, query, found) => {
+    const matches = matchKeys(query, keys);
+    expect(matches).toHaveLength(found);
+    if (query.length > 32) expect(matches.every((m) => m.score === 0.5)).toBe(true);
+  });
 });

@@ -8,7 +8,6 @@ const REGIONS = new Set(['ar-SA', 'ar-SD']);
 const LANGUAGES = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
 type Packs = typeof import('./localePackData');
-let packs: Packs | null = null;
 
 /** Where the pack of a locale is kept, or null for English (or a language without its own). */
 function packOf(tag: string): { byTag: string } | { byLanguage: string } | null {
@@ -17,16 +16,21 @@ function packOf(tag: string): { byTag: string } | { byLanguage: string } | null 
   return LANGUAGES.has(language) ? { byLanguage: language } : null;
 }
 
-/** Loads the packs when `tag` needs one; `localePackFor` answers English until this has resolved. */
-export async function loadLocalePack(tag: string): Promise<void> {
-  if (!packs && packOf(tag)) packs = await import('./localePackData');
-}
+/** The packs of this run: none until a locale that needs one has loaded them. */
+export class LocalePacks {
+  private packs: Packs | null = null;
 
-/** The pack for a locale: its region's where the library has several, else its language's, else English. */
-export function localePackFor(tag: string): Localization {
-  const where = packOf(tag);
-  if (!where || !packs) return enUS;
-  return 'byTag' in where ? packs.BY_TAG[where.byTag] : packs.BY_LANGUAGE[where.byLanguage];
+  /** Loads the packs when `tag` needs one; `packFor` answers English until this has resolved. */
+  async load(tag: string): Promise<void> {
+    if (!this.packs && packOf(tag)) this.packs = await import('./localePackData');
+  }
+
+  /** The pack for a locale: its region's where the library has several, else its language's, else English. */
+  packFor(tag: string): Localization {
+    const where = packOf(tag);
+    if (!where || !this.packs) return enUS;
+    return 'byTag' in where ? this.packs.BY_TAG[where.byTag] : this.packs.BY_LANGUAGE[where.byLanguage];
+  }
 }
 
 export function hasLocalePack(tag: string): boolean {

@@ -5,7 +5,7 @@ import type { CSSProperties } from 'react';
 import type { TextStyle } from '../../config/records';
 import type { AppTheme } from '../../config/theme';
 import { fontFamily } from './fonts';
-import { localePackFor } from './localePacks';
+import { LocalePacks } from './localePacks';
 import { drawerDivider, themeData, type TextSlot, type ThemeData } from './recipe';
 import { argbToCss } from './argb';
 
@@ -36,9 +36,6 @@ class ThemeCache {
     return t;
   }
 }
-
-const cache = new ThemeCache();
-const drawerCache = new ThemeCache();
 
 /** A configured text style as CSS; the family goes through the font registry. */
 export function textStyleCss(style: TextStyle): CSSProperties {
@@ -132,28 +129,38 @@ function buildTheme(theme: AppTheme): Theme {
   });
 }
 
-/** The toolkit theme of a configured theme, its components' own texts in the locale's language. */
-export function muiThemeFor(theme: AppTheme, locale = 'en-US'): Theme {
-  return cache.get(theme, locale, () => createTheme(buildTheme(theme), localePackFor(locale)));
-}
+/** This run's toolkit themes, each made when first asked for, with the locale packs they speak. */
+export class ToolkitThemes {
+  private readonly pages = new ThemeCache();
+  private readonly drawers = new ThemeCache();
 
-/** The drawer's theme: the page theme with the drawer's dividers. */
-export function drawerThemeFor(theme: AppTheme, locale = 'en-US'): Theme {
-  return drawerCache.get(theme, locale, () => {
-    const divider = drawerDivider(theme.scheme);
-    return createTheme(muiThemeFor(theme, locale), {
-      palette: { divider: argbToCss(divider.color) },
-      components: {
-        MuiDivider: {
-          styleOverrides: {
-            root: {
-              borderColor: argbToCss(divider.color),
-              borderBottomWidth: divider.thickness,
-              marginInlineStart: divider.indent,
+  constructor(readonly localePacks: LocalePacks = new LocalePacks()) {}
+
+  /** The toolkit theme of a configured theme, its components' own texts in the locale's language. */
+  page(theme: AppTheme, locale = 'en-US'): Theme {
+    return this.pages.get(theme, locale, () =>
+      createTheme(buildTheme(theme), this.localePacks.packFor(locale)),
+    );
+  }
+
+  /** The drawer's theme: the page theme with the drawer's dividers. */
+  drawer(theme: AppTheme, locale = 'en-US'): Theme {
+    return this.drawers.get(theme, locale, () => {
+      const divider = drawerDivider(theme.scheme);
+      return createTheme(this.page(theme, locale), {
+        palette: { divider: argbToCss(divider.color) },
+        components: {
+          MuiDivider: {
+            styleOverrides: {
+              root: {
+                borderColor: argbToCss(divider.color),
+                borderBottomWidth: divider.thickness,
+                marginInlineStart: divider.indent,
+              },
             },
           },
         },
-      },
+      });
     });
-  });
+  }
 }

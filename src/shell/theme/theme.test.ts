@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appThemeOf, type ColorScheme, type HeaderStyle, type ThemeVariant } from '../../config/theme';
 import { appDataOf, WALLPAPER_APP } from '../../testing/apps';
 import { fontFamily } from './fonts';
-import { argbToCss, muiThemeFor, textStyleCss } from './muiTheme';
+import { argbToCss, textStyleCss, ToolkitThemes } from './muiTheme';
 import { textSlots, themeData } from './recipe';
 
 const { app } = appDataOf(WALLPAPER_APP);
@@ -68,7 +68,7 @@ describe('theme recipe', () => {
     ['page', null],
     ['landing', 0],
   ] as const)('%s header shadow depth: %s (0 for a translucent header colour)', (variant, elevation) => {
-    const theme = muiThemeFor(themeOf(variant));
+    const theme = new ToolkitThemes().page(themeOf(variant));
     expect(theme.themeData.appBarElevation).toBe(elevation);
     expect(theme.components?.MuiAppBar?.defaultProps?.elevation).toBe(elevation ?? 4);
   });
@@ -83,7 +83,7 @@ describe('theme recipe', () => {
   });
 
   it('the toolkit theme carries the scheme colours', () => {
-    const theme = muiThemeFor(themeOf('app'));
+    const theme = new ToolkitThemes().page(themeOf('app'));
     expect(theme.palette.mode).toBe('dark');
     expect(theme.palette.background.default).toBe('rgba(11, 20, 27, 1)');
     expect(theme.palette.primary.main).toBe('rgba(68, 203, 96, 1)');
