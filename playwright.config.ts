@@ -3,6 +3,7 @@ import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { appFolder, appIds, DEFAULT_APP } from './scripts/appFolder.mjs';
 import { CHROMIUM_FLAGS, CHROMIUM_PATH } from './scripts/chromiumFlags.mjs';
+import { PHONES, webViewSize, type Phone } from './e2e/phone/phones';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 const chromium = CHROMIUM_PATH;
@@ -117,7 +118,7 @@ const projects = (picked === 'all' ? [...passes.keys()] : picked.split(',')).fla
 
 const baseURL = (p: Project) => `http://127.0.0.1:${p.port}/`;
 
-export default defineConfig({
+export default defineConfig<{ phoneModel: Phone }>({
   testMatch: '**/*.journey.ts',
   // Its own folder: Playwright empties it at start, and the unit report sits beside it.
   outputDir: 'test-results/playwright',
@@ -149,8 +150,12 @@ export default defineConfig({
       use: { baseURL: baseURL(p) },
     })),
     // The default app's Android web build as `cap sync` copied it, on Capacitor's own bridge with a
-    // recording native end: it needs no server.
-    { name: 'phone', testDir: 'e2e/phone' },
+    // recording native end, once on each phone of the table: it needs no server.
+    ...PHONES.map((phone) => ({
+      name: `phone-${phone.name}`,
+      testDir: 'e2e/phone',
+      use: { phoneModel: phone, viewport: webViewSize(phone), deviceScaleFactor: phone.density },
+    })),
   ],
   webServer: projects.map((p) => ({
     command: p.server,

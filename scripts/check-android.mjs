@@ -1,10 +1,18 @@
 // Checks the committed Android project against what the app needs and what its configuration says:
-// permissions, queries and meta-data in the manifests, the ad application id and pinned SDK versions,
-// every Capacitor and Cordova plugin linked into the generated Gradle and plugin files, and the
-// version fields. Run after `cap sync android`.
+// the manifests (androidManifest.mjs) and Gradle files (androidGradle.mjs), every Capacitor and
+// Cordova plugin linked into the generated Gradle and plugin files, the synced configuration and the
+// res files. Run after `cap sync android`.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DOMParser } from '@xmldom/xmldom';
+import {
+  checkAdSettings,
+  checkGoogleServices,
+  checkIdentity,
+  checkReleaseGuard,
+  checkSdkLevels,
+  gradleValue,
+} from './androidGradle.mjs';
+import { checkManifest, checkPluginManifest, elements, xml } from './androidManifest.mjs';
 import { appFolder } from './appFolder.mjs';
 import { appIdentity } from './appIdentity.mjs';
 import { templateFiles } from './capacitorTemplate.mjs';
@@ -14,186 +22,6 @@ import {
   isPluginPackage,
   providedNames,
 } from './check-android-plugins.mjs';
-
-const A = 'http://schemas.android.com/apk/res/android';
-
-export const REQUIRED_PERMISSIONS = [
-  'android.permission.INTERNET',
-  'android.permission.ACCESS_NETWORK_STATE',
-  'android.permission.SET_WALLPAPER',
-  'android.permission.POST_NOTIFICATIONS',
-];
-/** The template's list: Capacitor's web view handles these itself rather than being re-created. */
-export const TEMPLATE_CONFIG_CHANGES = [
-  'orientation',
-  'keyboardHidden',
-  'keyboard',
-  'screenSize',
-  'locale',
-  'smallestScreenSize',
-  'screenLayout',
-  'uiMode',
-  'navigation',
-  'density',
-];
-const VIEW_SCHEMES = ['https', 'http'];
-/** The first SDK whose manifest attribute knows "assetsPaths". */
-const ASSETS_PATHS_SDK = 36;
-
-function xml(text, name) {
-  const errors = [];
-  let doc = null;
-  try {
-    doc = new DOMParser({
-      onError: (level, message) => {
-        if (level !== 'warning') errors.push(message);
-      },
-    }).parseFromString(text, 'text/xml');
-  } catch (e) {
-    errors.push(e.message);
-  }
-  if (errors.length || !doc?.documentElement) throw new Error(`${name} is not well-formed XML: ${errors[0]}`);
-  return doc;
-}
-
-const elements = (node, tag) => Array.from(node.getElementsByTagName(tag));
-const attr = (el, name) => el.getAttributeNS(A, name) || el.getAttribute(`android:${name}`) || null;
-
-/** The problems of the app's manifest; `compileSdk` decides whether "assetsPaths" may be listed. */
-export function checkManifest(text, compileSdk) {
-  const problems = [];
-  const doc = xml(text, 'AndroidManifest.xml');
-  const permissions = new Set(elements(doc, 'uses-permission').map((p) => attr(p, 'name')));
-  for (const p of REQUIRED_PERMISSIONS) {
-    if (!permissions.has(p)) problems.push(`manifest: permission ${p} is missing`);
-  }
-  const queried = new Set();
-  for (const intent of elements(doc, 'queries').flatMap((q) => elements(q, 'intent'))) {
-    const actions = elements(intent, 'action').map((a) => attr(a, 'name'));
-    if (!actions.includes('android.intent.action.VIEW')) continue;
-    for (const d of elements(intent, 'data')) queried.add(attr(d, 'scheme'));
-  }
-  for (const scheme of VIEW_SCHEMES) {
-    if (!queried.has(scheme)) problems.push(`manifest: <queries> lacks a VIEW intent for ${scheme}`);
-  }
-  const application = elements(doc, 'application')[0];
-  const meta = application
-    ? elements(application, 'meta-data').find((m) => attr(m, 'name') === 'com.onesignal.suppressLaunchURLs')
-    : undefined;
-  if (!meta || attr(meta, 'value') !== 'true') {
-    problems.push('manifest: meta-data com.onesignal.suppressLaunchURLs must be "true"');
-  }
-  const main = elements(doc, 'activity').find((a) => attr(a, 'name') === '.MainActivity');
-  if (!main) {
-    problems.push('manifest: no .MainActivity');
-    return problems;
-  }
-  const changes = (attr(main, 'configChanges') ?? '').split('|');
-  const missing = TEMPLATE_CONFIG_CHANGES.filter((c) => !changes.includes(c));
-  if (missing.length) problems.push(`manifest: configChanges lost ${missing.join(', ')}`);
-  if (changes.includes('assetsPaths') && compileSdk < ASSETS_PATHS_SDK) {
-    problems.push(
-      `manifest: configChanges "assetsPaths" needs compile SDK ${ASSETS_PATHS_SDK} (have ${compileSdk})`,
-    );
-  }
-  if (attr(main, 'screenOrientation')) {
-    problems.push('manifest: screenOrientation is set; the orientation observer decides it');
-  }
-  for (const filter of elements(main, 'intent-filter')) {
-    const actions = elements(filter, 'action').map((a) => attr(a, 'name'));
-    if (actions.some((a) => a !== 'android.intent.action.MAIN') || elements(filter, 'data').length) {
-      problems.push(
-        'manifest: an intent filter beyond the launcher; deep links come only inside push payloads',
-      );
-    }
-  }
-  return problems;
-}
-
-/** Problems of a plugin's own manifest, e.g. the wallpaper plugin's permission. */
-export function checkPluginManifest(text, name, permissions) {
-  const doc = xml(text, `${name} manifest`);
-  const held = new Set(elements(doc, 'uses-permission').map((p) => attr(p, 'name')));
-  return permissions.filter((p) => !held.has(p)).map((p) => `${name}: manifest lacks permission ${p}`);
-}
-
-/** The ad network's application id meta-data, filled from the build setting by a manifest placeholder. */
-export const AD_APPLICATION_ID_META = 'com.google.android.gms.ads.APPLICATION_ID';
-const AD_APPLICATION_ID_PLACEHOLDER = '${adApplicationId}';
-/** The vendor SDKs behind our ads, consent and analytics plugins: each pinned to one version. */
-export const PINNED_SDKS = [
-  'playServicesAdsVersion',
-  'userMessagingPlatformVersion',
-  'analyticsAgentVersion',
-];
-/** Problems of the ad set-up: the application id's meta-data and build setting, the pinned SDK versions. */
-export function checkAdSettings({ manifest, appGradle, variables }) {
-  const problems = [];
-  const application = elements(xml(manifest, 'AndroidManifest.xml'), 'application')[0];
-  const meta = application
-    ? elements(application, 'meta-data').find((m) => attr(m, 'name') === AD_APPLICATION_ID_META)
-    : undefined;
-  if (!meta || attr(meta, 'value') !== AD_APPLICATION_ID_PLACEHOLDER) {
-    problems.push(
-      `manifest: meta-data ${AD_APPLICATION_ID_META} must be "${AD_APPLICATION_ID_PLACEHOLDER}" (without it the app stops at launch)`,
-    );
-  }
-  if (!/manifestPlaceholders\s*=\s*\[[^\]]*adApplicationId\s*:\s*adApplicationId/.test(appGradle)) {
-    problems.push('app/build.gradle: manifestPlaceholders must carry adApplicationId');
-  }
-  const setting = /def\s+adApplicationId\s*=([^\n]*)/.exec(appGradle)?.[1] ?? '';
-  if (!/findProperty\('adApplicationId'\)/.test(setting) || !/'ca-app-pub-\d{16}~\d{10}'/.test(setting)) {
-    problems.push(
-      "app/build.gradle: adApplicationId must come from the build setting, with an application id of the ad network's form as default",
-    );
-  }
-  for (const key of PINNED_SDKS) {
-    const version = gradleValue(variables, key);
-    if (typeof version !== 'string' || !/^\d+(\.\d+)+$/.test(version)) {
-      problems.push(`variables.gradle: ${key} must pin one version (is ${JSON.stringify(version)})`);
-    }
-  }
-  return problems;
-}
-
-/** Gradle's `key value` or `key = value`, the first one. */
-export function gradleValue(text, key) {
-  const m = new RegExp(`^\\s*${key}\\s*=?\\s*(?:"([^"]*)"|'([^']*)'|(\\d+))`, 'm').exec(text);
-  return m ? (m[1] ?? m[2] ?? Number(m[3])) : undefined;
-}
-
-/** Problems of the version fields and application id against the configuration's identity. */
-export function checkIdentity(appGradle, identity) {
-  const expected = {
-    namespace: identity.packageName,
-    applicationId: identity.packageName,
-    versionCode: identity.versionCode,
-    versionName: identity.versionName,
-  };
-  return Object.entries(expected)
-    .filter(([key, value]) => gradleValue(appGradle, key) !== value)
-    .map(
-      ([key, value]) =>
-        `app/build.gradle: ${key} is ${JSON.stringify(gradleValue(appGradle, key))}, the configuration says ${JSON.stringify(value)}`,
-    );
-}
-
-/** The Google services plugin may apply only where a services file exists: it is a build setting. */
-export function checkGoogleServices(appGradle, rootGradle) {
-  const problems = [];
-  if (!/classpath\s+['"]com\.google\.gms:google-services:/.test(rootGradle)) {
-    problems.push('build.gradle: the Google services Gradle plugin is not on the build classpath');
-  }
-  const guarded =
-    /file\(\s*['"]google-services\.json['"]\s*\)[\s\S]*?apply plugin:\s*['"]com\.google\.gms\.google-services['"]/;
-  const applies = appGradle.match(/apply plugin:\s*['"]com\.google\.gms\.google-services['"]/g) ?? [];
-  if (applies.length !== 1 || !guarded.test(appGradle)) {
-    problems.push(
-      'app/build.gradle: the Google services plugin must apply only when google-services.json exists',
-    );
-  }
-  return problems;
-}
 
 /** Problems of plugin linking: each Capacitor plugin in Gradle's settings, the app's dependencies and the plugin list. */
 export function checkLinks({
@@ -281,19 +109,6 @@ function androidDir(root, pkg) {
   return join(dir, JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')).capacitor.android.src);
 }
 
-/** Google Play takes only apps that target this level or higher (since 31 August 2026). */
-export const MIN_TARGET_SDK = 36;
-
-/** Problems of the SDK levels: the target and compile level at least what the store takes. */
-export function checkSdkLevels(variables) {
-  return ['targetSdkVersion', 'compileSdkVersion']
-    .filter((key) => !(Number(gradleValue(variables, key)) >= MIN_TARGET_SDK))
-    .map(
-      (key) =>
-        `variables.gradle: ${key} is ${JSON.stringify(gradleValue(variables, key))}; the store takes only apps that target ${MIN_TARGET_SDK} or higher`,
-    );
-}
-
 /** The telemetry requests leave through Capacitor's native HTTP, which the configuration must switch on. */
 export function checkCapacitorHttp(config) {
   const http = config.plugins?.CapacitorHttp;
@@ -343,6 +158,7 @@ export function checkAndroidProject(root = '.', { synced: afterSync = true, app 
   );
   problems.push(...checkIdentity(appGradle, identity));
   problems.push(...checkGoogleServices(appGradle, read(root, 'android/build.gradle')));
+  problems.push(...checkReleaseGuard(appGradle));
   const mainActivity = `android/app/src/main/java/${identity.packageName.replaceAll('.', '/')}/MainActivity.java`;
   if (!existsSync(join(root, mainActivity)))
     problems.push(`${mainActivity} is missing: the manifest's .MainActivity`);

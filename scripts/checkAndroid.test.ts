@@ -5,12 +5,13 @@ import { appFolder, DEFAULT_APP } from './appFolder.mjs';
 import { appIdentity } from './appIdentity.mjs';
 import {
   checkAdSettings,
-  checkAndroidProject,
   checkGoogleServices,
   checkIdentity,
-  checkManifest,
-  checkPluginManifest,
-} from './check-android.mjs';
+  checkReleaseGuard,
+  RELEASE_SETTINGS,
+} from './androidGradle.mjs';
+import { checkManifest, checkPluginManifest } from './androidManifest.mjs';
+import { checkAndroidProject } from './check-android.mjs';
 
 // The committed project is the default app's.
 const identity = appIdentity(appFolder({ APP: DEFAULT_APP }));
@@ -182,6 +183,13 @@ describe('the ad set-up', () => {
       'adApplicationId must come from the build setting',
     ],
     [
+      'with the test id as the only value',
+      'appGradle',
+      /setting\('adApplicationId', 'AD_APPLICATION_ID'\) \?: /,
+      '',
+      'adApplicationId must come from the build setting',
+    ],
+    [
       'with a floating ad SDK version',
       'variables',
       /playServicesAdsVersion = '[^']*'/,
@@ -198,6 +206,45 @@ describe('the ad set-up', () => {
   ] as const)('fails %s', (_what, file, pattern, replacement, problem) => {
     expect(committed[file]).toMatch(pattern);
     const problems = checkAdSettings({ ...committed, [file]: committed[file].replace(pattern, replacement) });
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(problem);
+  });
+});
+
+describe('the release build guard', () => {
+  it('passes the committed build, which stops a release without each production setting', () => {
+    expect(checkReleaseGuard(appGradle)).toEqual([]);
+    for (const name of RELEASE_SETTINGS) expect(appGradle).toContain(`'${name}'`);
+  });
+
+  it.each([
+    [
+      'without the guard',
+      /gradle\.taskGraph\.whenReady \{[\s\S]*?\n\}\n/,
+      '',
+      'must stop when a production setting',
+    ],
+    [
+      'taking the test id for a release',
+      /adApplicationId == AD_TEST_APPLICATION_ID/,
+      'false',
+      "refuse the ad network's test",
+    ],
+    [
+      'with the key password written in',
+      /setting\('releaseKeyPassword', 'RELEASE_KEY_PASSWORD'\)/,
+      "'secret'",
+      'keyPassword must come from the releaseKeyPassword setting',
+    ],
+    [
+      'with an unsigned release',
+      /\n\s*signingConfig signingConfigs\.release/,
+      '',
+      'signed with signingConfigs.release',
+    ],
+  ])('fails %s', (_what, pattern, replacement, problem) => {
+    expect(appGradle).toMatch(pattern);
+    const problems = checkReleaseGuard(appGradle.replace(pattern, replacement));
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(problem);
   });

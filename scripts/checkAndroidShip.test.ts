@@ -5,12 +5,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
 import { templateFiles } from './capacitorTemplate.mjs';
-import {
-  checkCapacitorHttp,
-  checkResNotTemplate,
-  checkSdkLevels,
-  installedPlugins,
-} from './check-android.mjs';
+import { checkSdkLevels } from './androidGradle.mjs';
+import { checkCapacitorHttp, checkResNotTemplate, installedPlugins } from './check-android.mjs';
 import {
   adapterUses,
   checkAdapterPlugins,

@@ -92,6 +92,9 @@ export async function newAppFiles(o: NewAppOptions): Promise<Record<string, stri
     target,
     ...more,
   });
+  // Named after the app: a bare "Gallery" is also one of the shell's own texts, which the check
+  // across apps would take for this app's.
+  const gallery = `${o.name} pictures`;
   const pictures = Array.from({ length: 6 }, (_, i) => ({
     image: picture(i),
     title: `${i + 1}`,
@@ -160,7 +163,8 @@ export async function newAppFiles(o: NewAppOptions): Promise<Record<string, stri
         components: {
           titlegroup: {
             kind: 'TitleGroup',
-            text: o.name,
+            // Not the app's name again: the page's title already is, and one heading names a page.
+            text: 'Galleries',
             tile: { crossCells: 2, mainCells: null, mainExtent: null },
             textStyle: style(26, 700),
             insets: [16, 20, 16, 12],
@@ -177,7 +181,7 @@ export async function newAppFiles(o: NewAppOptions): Promise<Record<string, stri
       },
       {
         activityType: 'gallery_activity',
-        config: page(GALLERY, 'Gallery', {
+        config: page(GALLERY, gallery, {
           icon: 0xf302,
           tags: ['photo', 'gallery', ...pictures.flatMap((x) => [x.title, x.title])],
           theme: { variant: 'page' },
@@ -185,7 +189,7 @@ export async function newAppFiles(o: NewAppOptions): Promise<Record<string, stri
           columnCount: 2,
           tileStyle: 'imageOnly',
         }),
-        components: { [MAIN]: card('Gallery', GALLERY, { image: 'downloaded_assets/cover.jpg' }) },
+        components: { [MAIN]: card(gallery, GALLERY, { image: 'downloaded_assets/cover.jpg' }) },
       },
       {
         activityType: 'about_activity',
@@ -203,6 +207,9 @@ export async function newAppFiles(o: NewAppOptions): Promise<Record<string, stri
         { kind: 'DrawerActivityItem', routePath: MAIN },
         { kind: 'DrawerDivider', height: 10, thickness: 1, indent: 15 },
         { kind: 'DrawerActivityItem', routePath: GALLERY },
+        // Push is off, so no deep link opens the about page: the drawer does.
+        { kind: 'DrawerDivider', height: 10, thickness: 1, indent: 15 },
+        { kind: 'DrawerActivityItem', routePath: '/about' },
       ],
       title: o.name,
       subtitle: '',

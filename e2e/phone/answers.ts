@@ -1,9 +1,13 @@
 // What the phone's native side answers, written from what each plugin's Java or Kotlin resolves
-// (the shapes and names of `call.resolve(...)`, `call.reject(...)` and the Cordova plugin's results),
-// on a healthy Android 14 phone in a region without consent rules. Stateful where the plugin is:
-// preferences, the app's files, the wallpaper setter, the native-ad slots.
+// (the shapes and names of `call.resolve(...)`, `call.reject(...)` and the Cordova plugin's results)
+// on the phone of the table the journey runs on. Stateful where the plugin is: preferences, the
+// app's files, the wallpaper setter, the native-ad slots, the consent the user gave.
 import { appFolder } from '../../scripts/appFolder.mjs';
 import { appIdentity } from '../../scripts/appIdentity.mjs';
+import { httpReply, type HostReply } from './httpReply';
+import { consentInfo, showConsentForm } from './consentAnswers';
+import { nativeAdStyleProblem } from './nativeAdStyle';
+import type { Phone } from './phones';
 
 export type Options = Record<string, unknown>;
 
@@ -36,7 +40,12 @@ export class PhoneDevice {
   readonly packageName = identity.packageName;
   readonly cacheDir = `/data/user/0/${identity.packageName}/cache`;
   readonly filesDir = `/data/user/0/${identity.packageName}/files`;
-  readonly sdkInt = 34;
+  /** Whether the activity was told to let its launch screen go. */
+  launchScreenReleased = false;
+  /** The consent forms the user was shown and answered. */
+  consentFormsShown = 0;
+  /** What the outside hosts answer a native HTTP request, by address. */
+  host: (url: string) => HostReply = () => ({ status: 200, contentType: 'application/json', body: '{}' });
   /** Preferences group to its entries (the plugin's default group is "CapacitorStorage"). */
   readonly preferences = new Map<string, Map<string, string>>();
   /** Absolute path to the bytes written there. */
@@ -60,6 +69,12 @@ export class PhoneDevice {
   recreated = false;
   exited = false;
   private group = 'CapacitorStorage';
+
+  constructor(readonly phone: Phone) {}
+
+  get sdkInt(): number {
+    return this.phone.sdkInt;
+  }
 
   prefs(): Map<string, string> {
     let g = this.preferences.get(this.group);
@@ -91,6 +106,9 @@ export class PhoneDevice {
     }
   }
 }
+
+/** Build.VERSION.RELEASE by level. */
+const ANDROID_VERSIONS: Record<number, string> = { 24: '7.0', 30: '11', 34: '14', 35: '15', 36: '16' };
 
 const ok = (resolve?: Options): Answer => ({ resolve });
 const refused = (message: string, code?: string, data?: Options): Answer => ({
@@ -187,16 +205,11 @@ function writeFile(o: Options, d: PhoneDevice): Answer {
 /** Capacitor plugins by id, then method. */
 export const ANSWERS: Record<string, Record<string, Answerer>> = {
   AdMob: {
-    initialize: () => ok(),
-    requestConsentInfo: () =>
-      ok({
-        status: 'NOT_REQUIRED',
-        isConsentFormAvailable: false,
-        canRequestAds: true,
-        privacyOptionsRequirementStatus: 'NOT_REQUIRED',
-      }),
-    showConsentForm: () =>
-      ok({ status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' }),
+    // Posted to the UI thread, which is busy drawing the launch at that moment.
+    initialize: () => ({ resolve: undefined, delayMs: 400 }),
+    // The consent SDK asks its server: the answer takes a moment.
+    requestConsentInfo: (_, d) => ({ resolve: consentInfo(d), delayMs: 150 }),
+    showConsentForm: showConsentForm,
     trackingAuthorizationStatus: () => ok({ status: 'authorized' }),
     showBanner: () => ok(),
     hideBanner: () => ok(),
@@ -254,15 +267,15 @@ export const ANSWERS: Record<string, Record<string, Answerer>> = {
     getInfo: (_, d) =>
       ok({
         memUsed: 41_943_040,
-        model: 'Pixel 8',
+        model: 'Pixel',
         operatingSystem: 'android',
-        osVersion: '14',
+        osVersion: ANDROID_VERSIONS[d.sdkInt] ?? String(d.sdkInt),
         androidSDKVersion: d.sdkInt,
         platform: 'android',
         manufacturer: 'Google',
         isVirtual: false,
-        name: 'Pixel 8',
-        webViewVersion: '131.0.6778.200',
+        name: 'Pixel',
+        webViewVersion: `${d.phone.webView}.0.6778.200`,
       }),
     getBatteryInfo: () => ok({ batteryLevel: 0.8, isCharging: false }),
     getLanguageCode: () => ok({ value: 'en' }),
@@ -374,6 +387,8 @@ export const ANSWERS: Record<string, Record<string, Answerer>> = {
       if (!slotId || !text(o.adId)) return refused('a slot and an ad unit are required', 'INVALID_ARGUMENT');
       if (o.factoryId !== 'zephynoNativeAd')
         return refused(`unknown native ad factory: ${String(o.factoryId)}`, 'UNKNOWN_FACTORY');
+      const problem = nativeAdStyleProblem(o.options);
+      if (problem) return refused(problem, 'INVALID_OPTIONS');
       d.nativeAds.set(slotId, { unitId: String(o.adId), placements: [], destroyed: false });
       return { resolve: undefined, delayMs: 100 };
     },
@@ -388,6 +403,12 @@ export const ANSWERS: Record<string, Record<string, Answerer>> = {
       return ok();
     },
   },
+  SystemUi: {
+    firstScreenShown: (_, d) => {
+      d.launchScreenReleased = true;
+      return ok();
+    },
+  },
   Wallpaper: {
     set: setWallpaper,
     launchState: (_, d) => ok({ recreated: d.recreated }),
@@ -399,9 +420,8 @@ export const ANSWERS: Record<string, Record<string, Answerer>> = {
     },
   },
   CapacitorHttp: {
-    // The outside hosts answer an empty object, as the journeys' kit has them do for the browser.
-    request: (o) =>
-      ok({ status: 200, headers: { 'Content-Type': 'application/json' }, data: {}, url: o.url }),
+    // The outside hosts answer an empty object unless a journey has them say more.
+    request: (o, d) => ok(httpReply(String(o.url), text(o.responseType), d.host(String(o.url)))),
   },
 };
 

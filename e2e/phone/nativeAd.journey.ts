@@ -41,7 +41,7 @@ test('the native ad is placed over its card while it shows, and destroyed with i
       height: Math.round(box.height),
       visible: true,
     });
-  await page.screenshot({ path: 'test-results/shots/phone-native-ad.png' });
+  await page.screenshot({ path: phone.shot('native-ad') });
 
   // A gallery over the dashboard covers the card: the native view is hidden, then shown again.
   await dashboard.getByRole('button', { name: 'Trending 02' }).click();
@@ -50,6 +50,8 @@ test('the native ad is placed over its card while it shows, and destroyed with i
   await expect.poll(() => placesOf(phone, slotId).at(-1)?.visible).toBe(false);
   await gallery.getByRole('button', { name: 'Back' }).first().click();
   await expect(gallery).toHaveCount(0);
+  // Tapping the band scrolled it into view: on a short screen the card went out of sight.
+  await card.scrollIntoViewIfNeeded();
   await expect.poll(() => placesOf(phone, slotId).at(-1)?.visible).toBe(true);
   // The gallery's own ad went with the gallery; the dashboard's stays.
   expect(destroyed(phone)).not.toContain(slotId);

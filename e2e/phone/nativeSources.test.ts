@@ -99,6 +99,20 @@ describe('the plugin sources as the native side reads them', () => {
     expect([...namesRead(t, stringConstants(t))]).toEqual(names);
   });
 
+  it('names a key is compared with or looked up from a list are read too; other texts are not', () => {
+    const source = `
+      static final String BUTTON = "callToActionStyle";
+      static final List<String> NAMES = Arrays.asList("headlineTextStyle", BUTTON);
+      boolean known = "fontSize".equals(key) || key.equals(other);
+      Log.d(TAG, "not an option");`;
+    const t = tokens(source);
+    expect([...namesRead(t, stringConstants(t))].sort()).toEqual([
+      'callToActionStyle',
+      'fontSize',
+      'headlineTextStyle',
+    ]);
+  });
+
   it("a Cordova plugin's actions: its switch on constants and its equals tests", () => {
     const source = `
       public class Push extends CordovaPlugin {

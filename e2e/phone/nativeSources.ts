@@ -183,10 +183,24 @@ function literal(t: Token[], i: number, constants: Map<string, string>): string 
 const READER =
   /^(?:get|opt)(?:String|Int|Integer|Long|Float|Double|Boolean|Bool|Object|JSObject|Array|JSONObject|JSONArray)?$|^has(?:Option)?$|^isNull$/;
 
-/** Every option name the sources read by name: `call.getString("path")`, `data.has(KEY)`... */
+/** Lists of names: `Arrays.asList("a", B)`, `List.of(...)`, Kotlin's `listOf(...)` and `setOf(...)`. */
+const LIST = /^(asList|of|listOf|setOf)$/;
+
+/**
+ * Every option name the sources read by name: `call.getString("path")`, `data.has(KEY)`, a key
+ * compared with a name (`"fontSize".equals(key)`), a name in a list the sources look keys up in.
+ */
 export function namesRead(t: Token[], constants: Map<string, string>): Set<string> {
   const out = new Set<string>();
   for (let i = 0; i + 2 < t.length; i++) {
+    if (t[i].kind === 'str' && t[i + 1].text === '.' && t[i + 2].text === 'equals') out.add(t[i].text);
+    if (t[i].kind === 'id' && LIST.test(t[i].text) && t[i + 1].text === '(') {
+      const end = closing(t, i + 1);
+      for (let j = i + 2; j < end; j++) {
+        const name = t[j - 1].text === '(' || t[j - 1].text === ',' ? literal(t, j, constants) : null;
+        if (name !== null) out.add(name);
+      }
+    }
     // `call.getString(...)`, or bare inside a Kotlin extension of PluginCall.
     if (t[i].kind !== 'id' || !READER.test(t[i].text) || t[i + 1].text !== '(') continue;
     const name = literal(t, i + 2, constants);

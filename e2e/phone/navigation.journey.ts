@@ -4,10 +4,22 @@ import type { Locator, Page } from '@playwright/test';
 import { settled } from '../fixtures';
 import { expect, test, type PhoneShell } from './shell';
 
-/** The banner's distance from the screen's bottom, as the plugin draws it: the box's own. */
+/** The box's distance from the web view's bottom. */
 async function boxMargin(page: Page, box: Locator): Promise<number> {
   const b = (await box.boundingBox())!;
   return Math.round(page.viewportSize()!.height - (b.y + b.height));
+}
+
+/** The banner view, as the plugin lays it on this phone, lies over the page's banner box. */
+async function expectBannerOver(page: Page, phone: PhoneShell, box: Locator): Promise<void> {
+  // A page slides in: the box is where it stays once it has.
+  await settled(page);
+  const b = (await box.boundingBox())!;
+  const banner = phone.bannerRect();
+  expect(banner, 'a banner on screen').not.toBeNull();
+  expect(Math.abs(banner!.top - b.y), `banner top ${banner!.top}, box top ${b.y}`).toBeLessThanOrEqual(1);
+  const centre = (left: number, width: number) => left + width / 2;
+  expect(Math.abs(centre(banner!.left, banner!.width) - centre(b.x, b.width))).toBeLessThanOrEqual(1);
 }
 
 const bannerOps = (phone: PhoneShell) => phone.methods('AdMob', /Banner$/);
@@ -27,10 +39,12 @@ test('the dashboard: the banner drawn over its box, hidden under the drawer, kep
     adId: expect.stringMatching(/^ca-app-pub-\d+\/\d+$/),
     adSize: 'BANNER',
     position: 'BOTTOM_CENTER',
-    margin: await boxMargin(page, box),
+    margin: expect.any(Number),
   });
+  // From Android 15 the plugin raises the banner by the window's bottom inset as well as the margin.
+  await expectBannerOver(page, phone, box);
   expect(await phone.emit('AdMob', 'bannerAdLoaded')).toBe(1);
-  await page.screenshot({ path: 'test-results/shots/phone-dashboard.png' });
+  await page.screenshot({ path: phone.shot('dashboard') });
 
   await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
   const drawer = page.getByRole('navigation', { name: 'Activities' });
@@ -52,10 +66,16 @@ test('the dashboard: the banner drawn over its box, hidden under the drawer, kep
   const galleryBox = gallery.getByTestId('banner-view');
   await expect(galleryBox).toBeVisible();
   // Its box is where the dashboard's was: the one banner stays, shown, with nothing asked of the plugin.
-  expect(await boxMargin(page, galleryBox)).toBe(shown.options.margin);
+  expect(await boxMargin(page, galleryBox)).toBe(await boxMargin(page, box));
+  await expectBannerOver(page, phone, galleryBox);
   await settled(page);
-  expect(bannerOps(phone)).toEqual(['showBanner', 'hideBanner', 'resumeBanner']);
-  await page.screenshot({ path: 'test-results/shots/phone-gallery.png' });
+  // On a slow frame the sliding page may cover the box for a moment (a hide and a resume), but the
+  // banner is never shown anew or removed, and stays shown.
+  const ops = bannerOps(phone);
+  expect(ops.filter((op) => op === 'showBanner' || op === 'removeBanner')).toEqual(['showBanner']);
+  expect(ops.slice(0, 3)).toEqual(['showBanner', 'hideBanner', 'resumeBanner']);
+  expect(ops.at(-1)).toBe('resumeBanner');
+  await page.screenshot({ path: phone.shot('gallery') });
 });
 
 test('the back button pops the page on top and, at the landing page, leaves the app', async ({

@@ -15,7 +15,7 @@ test('a notification whose data holds "zephynoV3://about" opens the about page',
   const about = page.getByRole('region', { name: 'About page' });
   await expect(about).toBeVisible();
   await expect(about.getByRole('heading', { name: 'Tolvane Wallpaper' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/phone-push-about.png' });
+  await page.screenshot({ path: phone.shot('push-about') });
   expect(phone.pageErrors).toEqual([]);
 });
 

@@ -2,10 +2,7 @@
 // native end replaced by a recording bridge that answers as the plugins' Java does. A call the
 // native side would refuse (a plugin, method, option name or Cordova action its sources do not
 // define) fails the journey, as it would fail on a phone.
-import { readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
-import type { Page, Route } from '@playwright/test';
-import { CONTENT_TYPES } from '../../scripts/contentTypes.mjs';
+import type { Page } from '@playwright/test';
 import { expect, test as kit } from '../fixtures';
 import {
   ANSWERS,
@@ -16,135 +13,28 @@ import {
   type CordovaAnswer,
   type Options,
 } from './answers';
+import { BridgeLog } from './bridgeLog';
+import { notificationClick, type NotificationTap } from './notificationClick';
+import { installBridge, paintNativeViews, type Delivery, type NativeView } from './inPage';
+import { unreadOptions } from './optionNames';
 import { nativeSide, WEBVIEW_SERVER_URL, type NativeSide } from './nativeSide';
+import { layoutBelowWebView, PHONES, safeAreaInsets, windowInsets, type Phone } from './phones';
+import { serveWebView } from './webViewServer';
 
-export { expect };
-
-/** One message the web view posted, or an answer or event the native side sent back, in order. */
-export type BridgeEntry =
-  | { kind: 'call'; seq: number; pluginId: string; methodName: string; callbackId: string; options: Options }
-  | {
-      kind: 'answer';
-      seq: number;
-      callbackId: string;
-      pluginId: string;
-      methodName: string;
-      success: boolean;
-    }
-  | { kind: 'cordova'; seq: number; service: string; action: string; callbackId: string; args: unknown[] };
-
-type Delivery =
-  | { kind: 'capacitor'; result: Options }
-  | { kind: 'cordova'; callbackId: string; success: boolean; status: number; args: unknown[]; keep: boolean };
-
-/**
- * Options a library's own script sends whole to its own Java, which takes only what it needs: not
- * our calls, and nothing a phone would refuse.
- */
-const SENT_WHOLE: Record<string, readonly string[]> = {
-  // The crash SDK's breadcrumbs carry their time and event id; its Java stamps its own.
-  'SentryCapacitor.addBreadcrumb': ['timestamp', 'event_id'],
-};
+export { expect, type Phone };
 
 // Cordova's PluginResult status codes.
 const CORDOVA_OK = 1;
 const CORDOVA_ERROR = 9;
 
-/** The web view's end of the bridge, before any page script: what Android's WebMessageListener gives. */
-function installBridge() {
-  type Native = (message: string) => Promise<void>;
-  const w = window as unknown as {
-    __phoneNative: Native;
-    __phoneFault: (text: string) => Promise<void>;
-    androidBridge: { postMessage(m: string): void; onmessage?: (e: { data: string }) => void };
-    __phoneDeliver: (list: Delivery[]) => void;
-    cordova?: {
-      callbackFromNative(id: string, ok: boolean, status: number, args: unknown[], keep: boolean): void;
-    };
-  };
-  w.androidBridge = {
-    postMessage(message: string) {
-      void w.__phoneNative(message);
-    },
-  };
-  w.__phoneDeliver = (list) => {
-    for (const d of list) {
-      if (d.kind === 'capacitor') w.androidBridge.onmessage?.({ data: JSON.stringify(d.result) });
-      else w.cordova?.callbackFromNative(d.callbackId, d.success, d.status, d.args, d.keep);
-    }
-  };
-  // Capacitor's core refuses a method its headers lack before anything is posted: it builds a
-  // CapacitorException with the code "UNIMPLEMENTED". Seen here, as the exception takes its code.
-  Object.defineProperty(Error.prototype, 'code', {
-    configurable: true,
-    get() {
-      return undefined;
-    },
-    set(this: Error, value: unknown) {
-      Object.defineProperty(this, 'code', { value, writable: true, enumerable: true, configurable: true });
-      if (value === 'UNIMPLEMENTED') void w.__phoneFault(this.message);
-    },
-  });
-}
-
-/** A native view drawn over the web view, in CSS pixels. */
-interface NativeView {
-  label: string;
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
-/** Draws the native views over the page as the phone shows them; hit testing passes through them. */
-function paintNativeViews(views: NativeView[]) {
-  let layer = document.getElementById('phone-native-views');
-  if (!layer) {
-    layer = document.createElement('div');
-    layer.id = 'phone-native-views';
-    layer.setAttribute('aria-hidden', 'true');
-    Object.assign(layer.style, {
-      position: 'fixed',
-      inset: '0',
-      pointerEvents: 'none',
-      zIndex: '2147483647',
-    });
-    document.documentElement.appendChild(layer);
-  }
-  layer.replaceChildren(
-    ...views.map((v) => {
-      const el = document.createElement('div');
-      el.textContent = v.label;
-      Object.assign(el.style, {
-        position: 'fixed',
-        left: `${v.left}px`,
-        top: `${v.top}px`,
-        width: `${v.width}px`,
-        height: `${v.height}px`,
-        background: '#fbbc04',
-        color: '#000',
-        font: '600 14px sans-serif',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderRadius: '4px',
-        pointerEvents: 'none',
-      });
-      return el;
-    }),
-  );
-}
-
 const BANNER = { width: 320, height: 50 };
 
-export class PhoneShell {
-  readonly device = new PhoneDevice();
-  readonly log: BridgeEntry[] = [];
+export class PhoneShell extends BridgeLog {
+  readonly device: PhoneDevice;
   /** What a phone would have refused; the journey fails when any is left at its end. */
   readonly faults: string[] = [];
   /** Errors no code of the page caught. */
   readonly pageErrors: string[] = [];
-  private seq = 0;
   private readonly native: NativeSide = nativeSide();
   private readonly overrides = new Map<string, Answerer>();
   /** Kept listener calls: "plugin/event" to their callback ids. */
@@ -154,7 +44,13 @@ export class PhoneShell {
   /** The banner view the ad plugin holds: its margin above the bottom, and whether it is hidden. */
   private banner: { margin: number; hidden: boolean } | null = null;
 
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    readonly model: Phone,
+  ) {
+    super();
+    this.device = new PhoneDevice(model);
+  }
 
   async install(): Promise<void> {
     await this.page.exposeBinding('__phoneNative', (_source, message: string) => this.receive(message));
@@ -162,8 +58,13 @@ export class PhoneShell {
       this.faults.push(`refused by Capacitor's core: ${text}`);
     });
     await this.page.addInitScript(installBridge);
+    // What the web view reports as the page's safe-area insets on this phone.
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: safeAreaInsets(this.model) });
     this.page.on('pageerror', (e) => this.pageErrors.push(e.message));
-    await this.page.route(`${WEBVIEW_SERVER_URL}/**`, (route) => this.serve(route));
+    await this.page.route(`${WEBVIEW_SERVER_URL}/**`, (route) =>
+      serveWebView(route, this.native, this.device.files),
+    );
   }
 
   /** Opens the app as the launcher does: the web view loads the start page. */
@@ -171,43 +72,43 @@ export class PhoneShell {
     await this.page.goto(`${WEBVIEW_SERVER_URL}${path}`);
   }
 
+  /**
+   * The activity gone and started again: by the system for a change (`recreated`, as a new wallpaper
+   * may cause), or a fresh start of the app. The web view reloads; the plugins forget their views
+   * and listeners, the phone keeps its preferences, files and web storage.
+   */
+  async relaunch(recreated: boolean): Promise<void> {
+    this.device.recreated = recreated;
+    this.listeners.clear();
+    this.cordovaKept.clear();
+    this.banner = null;
+    for (const slot of this.device.nativeAds.values()) slot.destroyed = true;
+    await this.page.reload();
+  }
+
+  /** Where a journey's screenshot of this phone goes. */
+  shot(name: string): string {
+    return `test-results/shots/phone-${this.model.name}-${name}.png`;
+  }
+
+  /**
+   * Where the banner view is over the web view, in CSS pixels, as BannerExecutor lays it: centred at
+   * the bottom of the window's layout, raised by the margin in whole device pixels and, from Android
+   * 15 on, also by the window's bottom inset. Null while there is none or it is hidden.
+   */
+  bannerRect(): { left: number; top: number; width: number; height: number } | null {
+    if (!this.banner || this.banner.hidden) return null;
+    const { width, height } = this.page.viewportSize() ?? { width: 0, height: 0 };
+    const density = this.model.density;
+    const margin = Math.trunc(this.banner.margin * density) / density;
+    const inset = this.model.sdkInt >= 35 ? windowInsets(this.model).bottom : 0;
+    const bottom = height + layoutBelowWebView(this.model) - margin - inset;
+    return { left: (width - BANNER.width) / 2, top: bottom - BANNER.height, ...BANNER };
+  }
+
   /** This journey's own answer for a method, in place of the table's. */
   answer(pluginId: string, methodName: string, answerer: Answerer): void {
     this.overrides.set(`${pluginId}.${methodName}`, answerer);
-  }
-
-  /** The Capacitor calls the app made, optionally of one plugin and method. */
-  calls(pluginId?: string, methodName?: string) {
-    return this.log.filter(
-      (e): e is Extract<BridgeEntry, { kind: 'call' }> =>
-        e.kind === 'call' &&
-        (pluginId === undefined || e.pluginId === pluginId) &&
-        (methodName === undefined || e.methodName === methodName),
-    );
-  }
-
-  /** The names of a plugin's methods the app called, in order, those matching `only` when given. */
-  methods(pluginId: string, only?: RegExp): string[] {
-    return this.calls(pluginId)
-      .map((c) => c.methodName)
-      .filter((m) => !only || only.test(m));
-  }
-
-  cordovaCalls(service?: string, action?: string) {
-    return this.log.filter(
-      (e): e is Extract<BridgeEntry, { kind: 'cordova' }> =>
-        e.kind === 'cordova' &&
-        (service === undefined || e.service === service) &&
-        (action === undefined || e.action === action),
-    );
-  }
-
-  /** The answer sent for a call, if it was sent yet. */
-  answerOf(call: { callbackId: string }) {
-    return this.log.find(
-      (e): e is Extract<BridgeEntry, { kind: 'answer' }> =>
-        e.kind === 'answer' && e.callbackId === call.callbackId,
-    );
   }
 
   /** A plugin's event, as `notifyListeners` sends it to each listener the app added. */
@@ -240,64 +141,9 @@ export class PhoneShell {
     else this.device.exited = true;
   }
 
-  /** The push service's notification click, serialized as OneSignalPush.serializeNotificationClickEvent does. */
-  async pushClick(n: { launchURL?: string; additionalData?: Options; title?: string }): Promise<void> {
-    await this.cordovaEvent('OneSignalPush', 'addNotificationClickListener', {
-      notification: {
-        body: 'A new gallery is waiting',
-        sound: null,
-        title: n.title ?? 'Tolvane',
-        launchURL: n.launchURL ?? null,
-        rawPayload: {},
-        additionalData: n.additionalData ?? null,
-        notificationId: '7f2c5d0e-0000-4000-8000-000000000001',
-        groupKey: null,
-        groupMessage: null,
-        ledColor: null,
-        priority: 5,
-        smallIcon: null,
-        largeIcon: null,
-        bigPicture: null,
-        collapseId: null,
-        fromProjectNumber: '000000000000',
-        smallIconAccentColor: null,
-        lockScreenVisibility: 1,
-        androidNotificationId: 101,
-      },
-      result: { actionId: null, url: n.launchURL ?? null },
-    });
-  }
-
-  private async serve(route: Route): Promise<void> {
-    const url = new URL(route.request().url());
-    const path = decodeURIComponent(url.pathname);
-    if (path.startsWith('/_capacitor_file_/')) {
-      const bytes = this.device.files.get(path.slice('/_capacitor_file_'.length));
-      return bytes ? route.fulfill({ body: Buffer.from(bytes) }) : route.fulfill({ status: 404 });
-    }
-    const root = this.native.webRoot;
-    let file = normalize(join(root, path));
-    if (!file.startsWith(normalize(root))) return route.fulfill({ status: 403 });
-    const isFile = (f: string) => {
-      try {
-        return statSync(f).isFile();
-      } catch {
-        return false;
-      }
-    };
-    // The local server's html5 mode: an address without a file is the start page.
-    if (!isFile(file)) {
-      if (extname(path)) return route.fulfill({ status: 404 });
-      file = join(root, 'index.html');
-    }
-    const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
-    if (!type.startsWith('text/html')) return route.fulfill({ body: readFileSync(file), contentType: type });
-    // What JSInjector does to every page: the native side's script right after <head>.
-    const html = readFileSync(file, 'utf8');
-    const at = html.indexOf('<head>');
-    const script = `<script type="text/javascript">${this.native.script}</script>`;
-    const body = at < 0 ? html : `${html.slice(0, at + 6)}\n${script}\n${html.slice(at + 6)}`;
-    return route.fulfill({ body, contentType: type });
+  /** The push service's notification click, as the push plugin hands it to the app's click listener. */
+  async pushClick(n: NotificationTap): Promise<void> {
+    await this.cordovaEvent('OneSignalPush', 'addNotificationClickListener', notificationClick(n));
   }
 
   private async receive(message: string): Promise<void> {
@@ -326,8 +172,7 @@ export class PhoneShell {
         reject: { message: 'Method not implemented', code: 'UNIMPLEMENTED' },
       });
     }
-    const ignored = SENT_WHOLE[`${pluginId}.${methodName}`] ?? [];
-    const unread = Object.keys(options).filter((k) => !plugin.reads.has(k) && !ignored.includes(k));
+    const unread = unreadOptions(`${pluginId}.${methodName}`, options, plugin.reads);
     if (unread.length)
       this.faults.push(`${pluginId}.${methodName}: option ${unread.join(', ')} is never read by the plugin`);
 
@@ -421,17 +266,9 @@ export class PhoneShell {
       else if (methodName === 'removeBanner') this.banner = null;
       else if (this.banner) this.banner.hidden = methodName === 'hideBanner';
     } else if (pluginId !== 'NativeAd') return;
-    const { width, height } = this.page.viewportSize() ?? { width: 0, height: 0 };
     const views: NativeView[] = [];
-    if (this.banner && !this.banner.hidden) {
-      const { margin } = this.banner;
-      views.push({
-        label: 'Banner ad',
-        left: (width - BANNER.width) / 2,
-        top: height - margin - BANNER.height,
-        ...BANNER,
-      });
-    }
+    const banner = this.bannerRect();
+    if (banner) views.push({ label: 'Banner ad', ...banner });
     for (const slot of this.device.nativeAds.values()) {
       const p = slot.placements.at(-1);
       if (slot.destroyed || !p?.visible) continue;
@@ -454,10 +291,14 @@ export class PhoneShell {
   }
 }
 
-/** Journeys on the phone shell: `phone` opens the app on it and fails the journey on what a phone refuses. */
-export const test = kit.extend<{ phone: PhoneShell }>({
-  phone: async ({ page }, provide) => {
-    const phone = new PhoneShell(page);
+/**
+ * Journeys on the phone shell: `phone` opens the app on the project's phone (`phoneModel`) and fails
+ * the journey on what a phone refuses.
+ */
+export const test = kit.extend<{ phone: PhoneShell }, { phoneModel: Phone }>({
+  phoneModel: [PHONES[2], { option: true, scope: 'worker' }],
+  phone: async ({ page, phoneModel }, provide) => {
+    const phone = new PhoneShell(page, phoneModel);
     await phone.install();
     await provide(phone);
     expect(phone.faults, 'calls the phone would have refused').toEqual([]);

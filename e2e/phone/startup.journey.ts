@@ -8,14 +8,22 @@ test('start-up asks for consent before the ad SDK and starts crash reporting, Fi
   await phone.open();
   await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
   await expect.poll(() => phone.cordovaCalls('OneSignalPush', 'addNotificationClickListener').length).toBe(1);
-  await page.screenshot({ path: 'test-results/shots/phone-landing.png' });
+  await page.screenshot({ path: phone.shot('landing') });
 
-  // The stored consent string is judged, the consent information updated, then the ad SDK started.
+  // The stored consent string is judged and the consent information asked for, then the ad SDK
+  // started without waiting for the answer; the first screen and the launch event wait for the SDK.
   const [deleted] = phone.calls('ConsentData', 'deleteTCString');
   const [consent] = phone.calls('AdMob', 'requestConsentInfo');
   const [ads] = phone.calls('AdMob', 'initialize');
   expect(deleted.seq).toBeLessThan(consent.seq);
-  expect(phone.answerOf(consent)!.seq).toBeLessThan(ads.seq);
+  expect(consent.seq).toBeLessThan(ads.seq);
+  const launch = phone.calls('AnalyticsAgent', 'logEvent').find((c) => c.options.name === 'v3-app-launch');
+  expect(launch, 'the launch event').toBeDefined();
+  expect(phone.answerOf(ads)!.seq).toBeLessThan(launch!.seq);
+  // The launch screen is held until the first screen is up, which comes after the ad SDK's start.
+  await expect.poll(() => phone.calls('SystemUi', 'firstScreenShown').length).toBe(1);
+  expect(phone.calls('SystemUi', 'firstScreenShown')[0].seq).toBeGreaterThan(phone.answerOf(ads)!.seq);
+  expect(phone.device.launchScreenReleased).toBe(true);
 
   const [crash] = phone.calls('SentryCapacitor', 'initNativeSdk');
   expect((crash.options.options as { dsn: string }).dsn).toMatch(

@@ -46,7 +46,7 @@ test('home, then lock: each set with the cropped file in the app cache and its l
     expect(phone.device.wallpapers.at(-1)!.bytes).toBeGreaterThan(1000);
     await expect(viewer.getByRole('status')).toHaveCount(0, { timeout: 15_000 });
   }
-  await page.screenshot({ path: 'test-results/shots/phone-wallpaper-set.png' });
+  await page.screenshot({ path: phone.shot('wallpaper-set') });
   expect(sets(phone).map((s) => s.options.location)).toEqual([1, 2]);
 });
 
@@ -68,4 +68,29 @@ test('a wallpaper the plugin refuses shows the error, not "Wallpaper set"', asyn
   const viewer = await openViewerOnPhone(page, phone);
   await cropAndChoose(page, viewer, 'Home screen');
   await expect(viewer.getByRole('status')).toHaveText('There was an error.');
+});
+
+test('the start after a new wallpaper: re-created, the viewer comes back with "Wallpaper set"; fresh, the landing', async ({
+  page,
+  phone,
+}) => {
+  const viewer = await openViewerOnPhone(page, phone);
+  const title = await viewer.getByTestId('viewer-title').textContent();
+  await cropAndChoose(page, viewer, 'Both');
+  await expect(viewer.getByRole('status')).toHaveText('Wallpaper set');
+  const setsBefore = sets(phone).length;
+
+  const recreated = phone.model.recreatesOnWallpaper;
+  await phone.relaunch(recreated);
+  if (recreated) {
+    const back = page.getByRole('region', { name: 'Photo viewer' });
+    await expect(back.getByRole('status')).toHaveText('Wallpaper set');
+    await expect(back.getByTestId('viewer-title')).toHaveText(title!);
+    await page.screenshot({ path: phone.shot('recreated') });
+  } else {
+    await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Photo viewer' })).toHaveCount(0);
+  }
+  expect(phone.calls('Wallpaper', 'launchState').length).toBeGreaterThanOrEqual(2);
+  expect(sets(phone)).toHaveLength(setsBefore);
 });

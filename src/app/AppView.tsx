@@ -17,6 +17,7 @@ export function AppView({ services, texts }: { services: AppServices; texts: She
             services={services}
             texts={texts}
             onFirstShown={() => {
+              services.platform.lifecycle.firstScreenShown?.();
               // The tap was made on the drawn first page: it is for that page only, while nothing
               // lies above it (a re-created app may open on the page it left; a form may be up).
               void revealFirstScreen(document, window as EarlyTapWindow, services.platform.clock, () =>

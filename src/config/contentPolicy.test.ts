@@ -51,8 +51,12 @@ describe('the content security policy', () => {
   it("frames only the promotion hosts: never the app's own origin, nor any https host", () => {
     const frames = directive(contentSecurityPolicy(custom), 'frame-src');
     expect(frames).toEqual(['https://offers.example.org', 'https://icons.example.org:8443']);
-    expect(directive(contentSecurityPolicy(base), 'frame-src')).toEqual(promotionOrigins(base));
-    for (const source of directive(contentSecurityPolicy(base), 'frame-src')) {
+    // An app with its promotion slot off frames nothing at all.
+    const promoted = promotionOrigins(base);
+    expect(directive(contentSecurityPolicy(base), 'frame-src')).toEqual(
+      promoted.length ? promoted : ["'none'"],
+    );
+    for (const source of promoted) {
       expect(source).toMatch(/^https:\/\/[a-z0-9.-]+(:\d+)?$/);
     }
   });

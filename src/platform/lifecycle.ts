@@ -25,4 +25,9 @@ export interface AppLifecycle {
   onTakeBackChange?(listener: () => void): () => void;
   /** The app takes history over from here on; the platform says what it left there. */
   takeOverHistory?(): HistoryTakeOver;
+  /**
+   * The app's first screen is up: a platform that holds its launch screen through start-up lets it
+   * go. Fire and forget.
+   */
+  firstScreenShown?(): void;
 }

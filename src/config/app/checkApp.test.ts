@@ -451,6 +451,11 @@ describe('checking an app folder', () => {
       `${gal}: no way leads here: it is not the initialRoute, not in the drawer`,
     ],
     [
+      'an about page with push off and no drawer row',
+      (app) => (app.pushEnabled = false),
+      `${A}activities[2] (/about): no way leads here`,
+    ],
+    [
       'a locale by its name',
       (app) => (app.locales = ['deutsch']),
       `${A}locales[0]: "deutsch" is not a locale`,
@@ -822,7 +827,16 @@ const services: [
     (app) => (app.crashReporting = { enabled: (app.crashReporting as { enabled?: boolean }).enabled }),
     [],
   ],
-  ['push', (app) => (app.pushEnabled = false), (app) => delete app.pushAppId, []],
+  [
+    'push',
+    (app) => {
+      app.pushEnabled = false;
+      // With push off no deep link opens the about page: the drawer must.
+      app.drawer.items.push({ kind: 'DrawerActivityItem', routePath: '/about' });
+    },
+    (app) => delete app.pushAppId,
+    [],
+  ],
   [
     'the cross-promotion slot',
     (app) => (app.gamificationEnabled = false),

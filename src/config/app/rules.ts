@@ -167,8 +167,8 @@ export function crossRecordProblems(app: AppJson, context: RuleContext): Problem
 
   /**
    * Every activity opens from somewhere: the first screen, the drawer, or a card on a page that
-   * does. The about page is the exception: the builder reaches it by the deep link "<scheme>://about"
-   * (a push), not by a drawer row.
+   * does. The about page is the exception while push is on: the builder reaches it by the deep link
+   * "<scheme>://about" (a push), not by a drawer row.
    */
   function reachability() {
     const drawerRoutes = app.drawer.items.flatMap((item) =>
@@ -194,7 +194,7 @@ export function crossRecordProblems(app: AppJson, context: RuleContext): Problem
         page.activity.config.entries.forEach((l) => cardTargets(quietly(l)).forEach(open));
     }
     byRoute.forEach(({ index, activity }, route) => {
-      if (!reached.has(route) && activity.activityType !== 'about_activity')
+      if (!reached.has(route) && !(activity.activityType === 'about_activity' && app.pushEnabled))
         say(
           ['activities', index],
           'no way leads here: it is not the initialRoute, not in the drawer, and no card on a page that opens links to it',

@@ -63,4 +63,16 @@ describe('nativeLifecycle', () => {
     nativeLifecycle().exit();
     expect(plugin.exitApp).toHaveBeenCalledTimes(1);
   });
+
+  it('the first screen shown lets the launch screen go, and a plugin that fails changes nothing', async () => {
+    const firstScreenShown = vi
+      .fn<() => Promise<unknown>>()
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(new Error('not implemented'));
+    const lifecycle = nativeLifecycle({ firstScreenShown });
+    lifecycle.firstScreenShown!();
+    lifecycle.firstScreenShown!();
+    await Promise.resolve();
+    expect(firstScreenShown).toHaveBeenCalledTimes(2);
+  });
 });

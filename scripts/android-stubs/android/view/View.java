@@ -3,7 +3,10 @@ package android.view;
 import android.content.Context;
 import android.graphics.drawable.Drawable;
 
-/** Keeps what it is set to, readable through the platform's own getters. */
+/**
+ * Keeps what it is set to, readable through the platform's own getters. As on a device, a view is
+ * changed only on the thread that made it (the UI thread): from any other its setters throw.
+ */
 public class View {
     public static final int VISIBLE = 0;
     public static final int GONE = 8;
@@ -18,9 +21,19 @@ public class View {
     private final int[] padding = new int[4];
     private Drawable background;
 
+    private final Thread owner = Thread.currentThread();
+
     public View(Context context) {}
 
+    /** ViewRootImpl.checkThread, which every change of a view on a device passes through. */
+    final void checkThread() {
+        if (Thread.currentThread() != owner) {
+            throw new ViewRootImpl.CalledFromWrongThreadException("Only the original thread that created a view hierarchy can touch its views.");
+        }
+    }
+
     public void setVisibility(int visibility) {
+        checkThread();
         this.visibility = visibility;
     }
 
@@ -29,6 +42,7 @@ public class View {
     }
 
     public void setLayoutParams(ViewGroup.LayoutParams params) {
+        checkThread();
         this.layoutParams = params;
     }
 
@@ -38,6 +52,7 @@ public class View {
 
     /** As on a device, the position is the left (top) edge plus the translation. */
     public void setX(float x) {
+        checkThread();
         this.x = x - left;
     }
 
@@ -46,6 +61,7 @@ public class View {
     }
 
     public void setY(float y) {
+        checkThread();
         this.y = y - top;
     }
 
@@ -74,6 +90,7 @@ public class View {
     }
 
     public void setPadding(int left, int top, int right, int bottom) {
+        checkThread();
         padding[0] = left;
         padding[1] = top;
         padding[2] = right;
@@ -89,6 +106,7 @@ public class View {
     }
 
     public void setBackground(Drawable background) {
+        checkThread();
         this.background = background;
     }
 

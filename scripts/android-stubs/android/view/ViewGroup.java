@@ -17,6 +17,7 @@ public abstract class ViewGroup extends View implements ViewParent {
     }
 
     public void addView(View child, LayoutParams params) {
+        checkThread();
         if (child.parent != null) throw new IllegalStateException("The specified child already has a parent.");
         child.parent = this;
         child.setLayoutParams(params);
@@ -24,6 +25,7 @@ public abstract class ViewGroup extends View implements ViewParent {
     }
 
     public void removeView(View view) {
+        checkThread();
         if (children.remove(view)) view.parent = null;
     }
 
@@ -52,8 +54,20 @@ public abstract class ViewGroup extends View implements ViewParent {
     }
 
     public static class MarginLayoutParams extends LayoutParams {
+        public int leftMargin;
+        public int topMargin;
+        public int rightMargin;
+        public int bottomMargin;
+
         public MarginLayoutParams(int width, int height) {
             super(width, height);
+        }
+
+        public void setMargins(int left, int top, int right, int bottom) {
+            leftMargin = left;
+            topMargin = top;
+            rightMargin = right;
+            bottomMargin = bottom;
         }
     }
 }

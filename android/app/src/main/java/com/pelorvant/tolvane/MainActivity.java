@@ -1,5 +1,6 @@
 package com.pelorvant.tolvane;
 
-import com.getcapacitor.BridgeActivity;
+import com.tolvane.shell.systemui.LaunchScreenActivity;
 
-public class MainActivity extends BridgeActivity {}
+/** The launch screen stays up until the web side's first screen: see LaunchScreenActivity. */
+public class MainActivity extends LaunchScreenActivity {}

@@ -31,13 +31,15 @@ public class NativeAdPlugin extends Plugin {
 
     private static final class Slot {
 
+        final String id;
         final PluginCall load;
         NativeAd ad;
         NativeAdView view;
         JSObject placement;
         boolean destroyed;
 
-        Slot(PluginCall load) {
+        Slot(String id, PluginCall load) {
+            this.id = id;
             this.load = load;
         }
     }
@@ -68,7 +70,7 @@ public class NativeAdPlugin extends Plugin {
         getActivity()
             .runOnUiThread(() -> {
                 release(slots.remove(slotId));
-                Slot slot = new Slot(call);
+                Slot slot = new Slot(slotId, call);
                 slots.put(slotId, slot);
                 AdLoader loader = new AdLoader.Builder(getContext(), adId)
                     .forNativeAd(ad -> loaded(slot, factory, style, ad))
@@ -94,6 +96,14 @@ public class NativeAdPlugin extends Plugin {
     private void loaded(Slot slot, NativeAdFactory factory, NativeAdStyle style, NativeAd ad) {
         if (slot.destroyed) {
             ad.destroy();
+            return;
+        }
+        // The activity is going: its views will not be drawn again, and nothing would release the ad.
+        if (getActivity().isFinishing()) {
+            ad.destroy();
+            slots.remove(slot.id);
+            slot.destroyed = true;
+            slot.load.reject("the activity finished before the ad arrived", "DESTROYED");
             return;
         }
         try {

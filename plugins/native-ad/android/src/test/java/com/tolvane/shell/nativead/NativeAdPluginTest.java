@@ -22,7 +22,11 @@ import org.junit.Rule;
 import org.junit.Test;
 import org.junit.rules.TemporaryFolder;
 
-/** The plugin class on the recording views and ad loader: what is asked for, laid out and released. */
+/**
+ * The plugin class on the recording views and ad loader: what is asked for, laid out and released.
+ * The test's thread is Capacitor's plugin thread; the views belong to the activity's UI thread and
+ * throw when touched from any other, as on a device.
+ */
 public class NativeAdPluginTest {
 
     private static final String UNIT = "ca-app-pub-3940256099942544/2247696110";
@@ -56,6 +60,7 @@ public class NativeAdPluginTest {
         JSObject o = new JSObject().put("slotId", slot).put("adId", UNIT).put("factoryId", "zephynoNativeAd").put("options", style());
         FakePluginCall call = FakePluginCall.of("load", o);
         plugin.load(call);
+        activity.idle();
         return call;
     }
 
@@ -64,9 +69,10 @@ public class NativeAdPluginTest {
         return loads.get(loads.size() - 1);
     }
 
-    private static FakeNativeAd deliver(Recorder.Call load) {
+    /** The ad network calls back on the UI thread. */
+    private FakeNativeAd deliver(Recorder.Call load) {
         FakeNativeAd ad = new FakeNativeAd();
-        ((NativeAd.OnNativeAdLoadedListener) load.arg(1)).onNativeAdLoaded(ad);
+        activity.onUi(() -> ((NativeAd.OnNativeAdLoadedListener) load.arg(1)).onNativeAdLoaded(ad));
         return ad;
     }
 
@@ -74,6 +80,7 @@ public class NativeAdPluginTest {
         FakePluginCall call = FakePluginCall.of(method, options);
         if (method.equals("place")) plugin.place(call);
         else plugin.destroy(call);
+        activity.idle();
         return call;
     }
 
@@ -148,7 +155,7 @@ public class NativeAdPluginTest {
         FakeNativeAd one = deliver(lastLoad());
         load("native-2");
         FakeNativeAd two = deliver(lastLoad());
-        plugin.handleOnDestroy();
+        activity.onUi(plugin::handleOnDestroy);
         assertEquals(1, one.destroyCount());
         assertEquals(1, two.destroyCount());
     }
@@ -156,7 +163,8 @@ public class NativeAdPluginTest {
     @Test
     public void aFailedLoadRejectsWithTheNetworksNumericCode() {
         FakePluginCall call = load("native-1");
-        ((AdListener) lastLoad().arg(2)).onAdFailedToLoad(new LoadAdError(3, "No fill.", "com.google.android.gms.ads", null, null));
+        AdListener listener = (AdListener) lastLoad().arg(2);
+        activity.onUi(() -> listener.onAdFailedToLoad(new LoadAdError(3, "No fill.", "com.google.android.gms.ads", null, null)));
         JSObject error = call.rejected();
         assertEquals("No fill.", error.getString("message"));
         assertEquals("LOAD_FAILED", error.getString("code"));
@@ -198,5 +206,15 @@ public class NativeAdPluginTest {
         call("destroy", new JSObject().put("slotId", "none")).resolved();
         assertEquals(1, activity.content.getChildCount());
         assertSame(activity.webView, activity.content.getChildAt(0));
+    }
+
+    @Test
+    public void anAdArrivingWhileTheActivityFinishesIsReleasedAndDrawsNothing() {
+        FakePluginCall loading = load("native-1");
+        Recorder.answer("Activity.isFinishing", true);
+        FakeNativeAd late = deliver(lastLoad());
+        assertEquals(1, late.destroyCount());
+        assertEquals("DESTROYED", loading.rejected().getString("code"));
+        assertEquals(1, activity.content.getChildCount());
     }
 }

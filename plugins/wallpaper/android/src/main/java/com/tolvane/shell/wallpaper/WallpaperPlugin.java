@@ -68,12 +68,18 @@ public class WallpaperPlugin extends Plugin {
             return;
         }
         worker.execute(() -> {
+            // Every failure answers the call: one escaping this thread would end the app's process.
             try {
                 JSObject answer = new JSObject();
                 answer.put("result", apply(context, request));
                 call.resolve(answer);
             } catch (WallpaperException e) {
                 call.reject(e.getMessage(), e.code());
+            } catch (SecurityException e) {
+                call.reject("not allowed to change the wallpaper: " + e.getMessage(), WallpaperException.NOT_ALLOWED);
+            } catch (RuntimeException e) {
+                // The system server failing behind the manager's checks, or an answer of a kind we do not know.
+                call.reject("the system could not set the wallpaper: " + e, WallpaperException.SET_FAILED);
             }
         });
     }

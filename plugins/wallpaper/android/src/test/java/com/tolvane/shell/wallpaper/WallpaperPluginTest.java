@@ -110,4 +110,27 @@ public class WallpaperPluginTest {
         activity.load(new WallpaperPlugin()).launchState(again);
         assertFalse(again.resolved().optBoolean("recreated", true));
     }
+
+    @Test
+    public void aSystemFailureFromAnyOfTheManagersMethodsAnswersTheCallWithItsCode() throws Exception {
+        String[] methods = { "WallpaperManager.isWallpaperSupported", "WallpaperManager.isSetWallpaperAllowed", "WallpaperManager.setStream" };
+        Object[][] failures = {
+            { new SecurityException("the caller lacks SET_WALLPAPER"), WallpaperException.NOT_ALLOWED },
+            { new IllegalStateException("the system server died"), WallpaperException.SET_FAILED },
+            { new RuntimeException("android.os.DeadSystemException"), WallpaperException.SET_FAILED },
+        };
+        for (String method : methods) {
+            for (Object[] f : failures) {
+                Recorder.reset();
+                Recorder.answer(method, f[0]);
+                FakePluginCall call = set(picture.getAbsolutePath(), 2);
+                assertEquals(method + " throwing " + f[0], f[1], call.rejected().getString("code"));
+                assertEquals("answered once", 1, call.answerCount());
+            }
+        }
+        // The worker is still there for the next request.
+        Recorder.reset();
+        Recorder.answer("WallpaperManager.setStream", 7);
+        assertEquals(7, (int) set(picture.getAbsolutePath(), 1).resolved().getInteger("result"));
+    }
 }
