@@ -8,6 +8,7 @@ import { appFolder, type AppFolder } from './scripts/appFolder.mjs';
 import { eagerFactories } from './scripts/eagerFactories.ts';
 import { FRAMED_PAGE_GUARD_SOURCE, writeIndexPage } from './scripts/indexPage.ts';
 import { FIRST_STYLES_FILE, firstStylesElement } from './scripts/firstStyles.mjs';
+import { DRAWN_DASHBOARD_FILE, drawnDashboardParts } from './scripts/drawnDashboard.mjs';
 import { writeChromeIconFace } from './scripts/chrome-icons.mjs';
 
 /** Width of the first screen's placeholder: a few hundred bytes, soft when stretched over the screen. */
@@ -54,13 +55,14 @@ function prerenderFirstScreen(app: AppFolder): Plugin {
         const missing = screen.assets.filter((p) => !existsSync(path.join(app.assets, p)));
         if (missing.length)
           throw new Error(`The first screen draws files the build lacks: ${missing.join(', ')}`);
+        const drawn = drawnDashboard(app, command);
         const page = module.pageIdentity();
         return writeIndexPage(html, {
           ...page,
           contentPolicy: module.contentPolicy([FRAMED_PAGE_GUARD_SOURCE]),
           css: screen.css,
-          headEnd: firstStyles(app, command),
-          firstScreen: screen.html,
+          headEnd: firstStyles(app, command) + (drawn ? `<style>${drawn.css}</style>` : ''),
+          firstScreen: screen.html + (drawn?.html ?? ''),
         });
       },
     },
@@ -75,6 +77,22 @@ function firstStyles(app: AppFolder, command: string): string {
   const file = path.join(app.dir, FIRST_STYLES_FILE);
   if (command !== 'build' || process.env.FIRST_STYLES === 'none' || !existsSync(file)) return '';
   return firstStylesElement(readFileSync(file, 'utf8'));
+}
+
+/**
+ * The page a tap on the landing opens, as written down for this app (scripts/drawn-dashboard.mjs),
+ * for a build; `DRAWN_DASHBOARD=none` leaves it out. A copy naming a picture the build lacks fails it.
+ */
+function drawnDashboard(app: AppFolder, command: string) {
+  const file = path.join(app.dir, DRAWN_DASHBOARD_FILE);
+  if (command !== 'build' || process.env.DRAWN_DASHBOARD === 'none' || !existsSync(file)) return null;
+  const drawn = drawnDashboardParts(readFileSync(file, 'utf8'), file);
+  const missing = drawn.assets.filter((p) => !existsSync(path.join(app.assets, p)));
+  if (missing.length)
+    throw new Error(
+      `${file} draws files the build lacks: ${missing.join(', ')}; write it anew with APP=${app.id} node scripts/drawn-dashboard.mjs`,
+    );
+  return drawn;
 }
 
 /** Writes the chrome's face of the icon font (src/shell/theme/generated/) before anything is bundled. */

@@ -4,6 +4,12 @@
 import type { Clock } from '../platform/clock';
 import { FIRST_SCREEN_PICTURE, LAUNCH_SCREEN_ID } from '../shell/frame/launchScreen';
 import type { Route } from '../shell/navigator';
+import {
+  dropDrawnDashboard,
+  shownDrawnDashboard,
+  takeOverDrawnDashboard,
+  type DrawnTapWindow,
+} from './drawnDashboard';
 
 export interface EarlyTap {
   readonly x: number;
@@ -52,13 +58,17 @@ type Timers = Pick<Clock, 'setTimeout' | 'clearTimeout'>;
 /**
  * Takes the launch screen away once the page's own picture is in, then carries out a kept tap when
  * `pageOnTop` still names the page it was made on, and the point lies on that page: a dialog, a
- * form or a sheet above it, or another page, drops the tap.
+ * form or a sheet above it, or another page, drops the tap. The page the build drew over the
+ * landing for that tap stays until what the tap opened has taken it over (`drawnOnTop` names the
+ * app's page of a route while it is on top over the landing, or null when the copy cannot be
+ * what the app shows); with the tap dropped it goes at once.
  */
 export async function revealFirstScreen(
   doc: Document,
-  win: EarlyTapWindow,
+  win: EarlyTapWindow & DrawnTapWindow,
   clock: Timers,
   pageOnTop: () => Element | null,
+  drawnOnTop: ((route: string) => Element | null) | null = null,
 ): Promise<void> {
   const launch = doc.getElementById(LAUNCH_SCREEN_ID);
   if (launch) {
@@ -72,10 +82,25 @@ export async function revealFirstScreen(
     launch.remove();
   }
   const tap = takeEarlyTap(win);
-  if (!tap) return;
-  const page = pageOnTop();
-  const hit = page ? doc.elementFromPoint(tap.x, tap.y) : null;
-  if (page && hit instanceof HTMLElement && page.contains(hit)) hit.click();
+  const page = tap && pageOnTop();
+  const hit = tap && page ? underDrawn(doc, () => doc.elementFromPoint(tap.x, tap.y)) : null;
+  const carried = page && hit instanceof HTMLElement && page.contains(hit);
+  if (carried) hit.click();
+  if (carried && drawnOnTop && shownDrawnDashboard(doc))
+    await takeOverDrawnDashboard(doc, win, clock, drawnOnTop);
+  else dropDrawnDashboard(doc, win);
+}
+
+/** What `look` finds with the drawn copy (which catches taps while it is shown) left out. */
+function underDrawn<T>(doc: Document, look: () => T): T {
+  const drawn = shownDrawnDashboard(doc);
+  if (!drawn) return look();
+  drawn.style.pointerEvents = 'none';
+  try {
+    return look();
+  } finally {
+    drawn.style.pointerEvents = '';
+  }
 }
 
 /**

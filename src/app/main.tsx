@@ -10,8 +10,12 @@ if (window.top === window.self) {
   // A kept tap opens a page once the app is up: its code is fetched from now on.
   whenTapKept(window as EarlyTapWindow & Window, () => void fetchListed(document, TAP_CODE_LIST));
 
-  // Before start-up makes the run's clock: the wait for the picture reads the system's own.
-  void firstScreenDrawn(document, systemClock()).then(async () => {
+  // On the phone the files are read from the app's own package: nothing there competes with the
+  // picture, so the code is fetched at once. Before start-up makes the run's clock: the wait for
+  // the picture reads the system's own.
+  const filesAreLocal = import.meta.env.MODE === 'android';
+  const codeMayCome = filesAreLocal ? Promise.resolve() : firstScreenDrawn(document, systemClock());
+  void codeMayCome.then(async () => {
     // All of start-up's code at once: the steps then find each chunk on its way instead of asking
     // for it in turn.
     await fetchListed(document, START_CODE_LIST);

@@ -1,0 +1,265 @@
+// The page a tap on the landing opens, drawn ahead as static markup and the few style rules it uses
+// (scripts/drawn-dashboard.mjs writes it to apps/<app>/drawn-dashboard.html), for the build to put
+// into index.html, hidden, and for public/early-tap.js to show the instant the landing is tapped.
+
+/* global document, getComputedStyle, innerHeight, innerWidth, requestIdleCallback, requestAnimationFrame, location, CSSStyleRule, CSSMediaRule, CSSSupportsRule, CSSFontFaceRule -- the capture runs inside the page */
+export const DRAWN_DASHBOARD_FILE = 'drawn-dashboard.html';
+/** The element's id; src/shell/frame/launchScreen.ts names it for the app. */
+const DRAWN_ID = 'drawn-dashboard';
+
+/**
+ * In the page: resolves once the top page has come in (its entrance over), every picture in view
+ * has been drawn, the fonts are in, and the page has then been idle a few times in a row.
+ */
+export function whenDashboardSettled(quietRuns = 5) {
+  const topPage = () => [...document.querySelectorAll('.nav-page:not(.nav-exit)')].pop();
+  const ready = () => {
+    const page = topPage();
+    if (!page || document.getAnimations().some((a) => a.playState === 'running')) return false;
+    if (document.fonts.status !== 'loaded') return false;
+    return [...page.querySelectorAll('img')].every((img) => {
+      const r = img.getBoundingClientRect();
+      return r.bottom <= 0 || r.top >= innerHeight || img.complete;
+    });
+  };
+  return new Promise((resolve) => {
+    let quiet = 0;
+    const check = () => {
+      quiet = ready() ? quiet + 1 : 0;
+      if (quiet >= quietRuns) resolve(undefined);
+      else requestIdleCallback(() => requestAnimationFrame(check));
+    };
+    check();
+  });
+}
+
+/**
+ * In the page: the top page's first screen as markup (what lies outside the screen left out, the
+ * banner's box kept empty: the ad comes only once the ads have started) with the style rules and
+ * font faces it uses, the pictures' addresses held back in `data-` attributes until it is shown.
+ * Nothing in it can be reached by the keyboard or assistive technology, nor found as the app's own.
+ */
+export function captureDrawnDashboard({ id, locale }) {
+  const page = [...document.querySelectorAll('.nav-page:not(.nav-exit)')].pop();
+  if (!page) throw new Error('No page is shown');
+  const width = innerWidth;
+  const height = innerHeight;
+  const inView = (el) =>
+    [...el.getClientRects()].some(
+      (r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < height && r.right > 0 && r.left < width,
+    );
+  /** The originals kept, and for each its copy. */
+  const kept = new Map();
+  // The ads start after the copy is shown: their views stay empty boxes.
+  const adView = '[data-testid="banner-view"], [data-testid="native-ad-slot"]';
+  const copyOf = (el) => {
+    const children = el.matches(adView) ? [] : [...el.children].map(copyOf).filter((c) => c !== null);
+    // A picture's sources have no box of their own.
+    if (!children.length && !inView(el) && el.tagName !== 'SOURCE') return null;
+    const copy = el.cloneNode(false);
+    // Text stays where it stood between the elements kept.
+    for (const node of el.childNodes) {
+      if (node.nodeType === 3) copy.append(node.cloneNode());
+      else {
+        const c = kept.get(node);
+        if (c) copy.append(c);
+      }
+    }
+    kept.set(el, copy);
+    return copy;
+  };
+  for (const child of page.children) copyOf(child);
+  for (const copy of kept.values()) {
+    for (const name of [...copy.getAttributeNames()]) {
+      if (name === 'id' || name === 'role' || name.startsWith('aria-') || name === 'data-testid')
+        copy.removeAttribute(name);
+      if (name === 'src' || name === 'srcset') {
+        copy.setAttribute(`data-${name}`, copy.getAttribute(name));
+        copy.removeAttribute(name);
+      }
+    }
+    if (copy.getAttribute('style') === '') copy.removeAttribute('style');
+    if (copy.matches('img')) copy.setAttribute('loading', 'eager');
+    if (copy.matches('button, input, a, [tabindex]')) copy.setAttribute('tabindex', '-1');
+  }
+
+  const used = [...kept.keys()];
+  const matchesUsed = (selector) => {
+    // A rule of a state (hover, focus) or a part (::before) counts by the element it is about.
+    const base = selector.replace(/::?[\w-]+(\((?:[^()]|\([^()]*\))*\))?/g, (m) =>
+      /^:(not|is|where|has|nth-|first-|last-|only-|root|empty|dir|lang)/.test(m) ? m : '',
+    );
+    try {
+      return base.split(',').some((s) => {
+        const one = s.trim() || '*';
+        return used.some((el) => el.matches(one));
+      });
+    } catch {
+      return false;
+    }
+  };
+  const baseDir = new URL('.', location.href).href;
+  const rebased = (text, sheetHref) =>
+    text.replace(/url\((["']?)([^"')]+)\1\)/g, (whole, q, url) => {
+      if (url.startsWith('data:')) return whole;
+      const abs = new URL(url, sheetHref ?? location.href).href;
+      return `url("${abs.startsWith(baseDir) ? `./${abs.slice(baseDir.length)}` : abs}")`;
+    });
+  // Each rule only within the copy: nothing of it reaches the landing drawn beside it. Every rule
+  // gains the same weight, so they still win over one another as they did.
+  const scoped = (selector) => {
+    const parts = [];
+    let depth = 0;
+    let start = 0;
+    for (let i = 0; i < selector.length; i++) {
+      if (selector[i] === '(') depth++;
+      else if (selector[i] === ')') depth--;
+      else if (selector[i] === ',' && depth === 0) {
+        parts.push(selector.slice(start, i));
+        start = i + 1;
+      }
+    }
+    parts.push(selector.slice(start));
+    return parts.map((s) => `#${id} ${s.trim()}`).join(', ');
+  };
+  const rules = [];
+  const faces = [];
+  const visit = (list, href, wrap) => {
+    for (const rule of list) {
+      if (rule instanceof CSSStyleRule) {
+        if (matchesUsed(rule.selectorText))
+          rules.push(wrap(`${scoped(rule.selectorText)} { ${rebased(rule.style.cssText, href)} }`));
+      } else if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
+        const at =
+          rule instanceof CSSMediaRule ? `@media ${rule.conditionText}` : `@supports ${rule.conditionText}`;
+        visit(rule.cssRules, href, (text) => wrap(`${at} { ${text} }`));
+      } else if (rule instanceof CSSFontFaceRule) {
+        faces.push({ rule, href });
+      }
+    }
+  };
+  for (const sheet of document.styleSheets) {
+    let list;
+    try {
+      list = sheet.cssRules;
+    } catch {
+      continue;
+    }
+    visit(list, sheet.href ?? undefined, (text) => text);
+  }
+
+  // Of each face the one the page draws each character with: for a family cut into ranges (a
+  // language's letters, the chrome's icons), the last face whose range holds it, as the browser picks.
+  const unquote = (family) => family.trim().replace(/^["']|["']$/g, '');
+  const ranges = (text) =>
+    text.split(',').map((part) => {
+      const [from, to] = part.trim().replace(/^U\+/i, '').split('-');
+      const wild = from.includes('?');
+      const lo = parseInt(wild ? from.replace(/\?/g, '0') : from, 16);
+      const hi = parseInt(wild ? from.replace(/\?/g, 'F') : (to ?? from), 16);
+      return [lo, hi];
+    });
+  const weightHolds = (descriptor, weight) => {
+    const [lo, hi] = (descriptor || '400')
+      .replace('normal', '400')
+      .replace('bold', '700')
+      .split(/\s+/)
+      .map(Number);
+    return weight >= lo && weight <= (hi ?? lo);
+  };
+  const drawn = new Set();
+  const textOf = (el) =>
+    [...el.childNodes]
+      .filter((n) => n.nodeType === 3)
+      .map((n) => n.textContent)
+      .join('')
+      .trim();
+  for (const el of used) {
+    const text = textOf(el);
+    if (!text) continue;
+    const style = getComputedStyle(el);
+    const weight = Number(style.fontWeight);
+    const families = style.fontFamily.split(',').map(unquote);
+    for (const ch of text) {
+      const code = ch.codePointAt(0);
+      if (/\s/.test(ch)) continue;
+      for (const family of families) {
+        const candidates = faces.filter(
+          ({ rule }) =>
+            unquote(rule.style.getPropertyValue('font-family')) === family &&
+            weightHolds(rule.style.getPropertyValue('font-weight'), weight) &&
+            (rule.style.getPropertyValue('font-style') || 'normal') === style.fontStyle,
+        );
+        const face = candidates
+          .filter(({ rule }) =>
+            ranges(rule.style.getPropertyValue('unicode-range') || 'U+0-10FFFF').some(
+              ([lo, hi]) => code >= lo && code <= hi,
+            ),
+          )
+          .pop();
+        if (face) {
+          drawn.add(face);
+          break;
+        }
+      }
+    }
+  }
+  const fontRules = faces.filter((f) => drawn.has(f)).map(({ rule, href }) => rebased(rule.cssText, href));
+
+  const own = getComputedStyle(page);
+  const inherited = [
+    'color',
+    'font-family',
+    'font-size',
+    'font-style',
+    'font-weight',
+    'letter-spacing',
+    'line-height',
+    'text-align',
+    'direction',
+    'box-sizing',
+    '-webkit-font-smoothing',
+    'background-color',
+  ]
+    .map((p) => `${p}:${own.getPropertyValue(p)}`)
+    .join(';');
+  const css =
+    `#${id}{position:fixed;inset:0;overflow:hidden;isolation:isolate;z-index:2147483000;${inherited}}` +
+    [...fontRules, ...rules].join('\n');
+  const root = document.createElement('div');
+  root.id = id;
+  root.hidden = true;
+  root.setAttribute('aria-hidden', 'true');
+  root.dataset.route = page.dataset.route ?? '';
+  root.dataset.width = String(width);
+  root.dataset.height = String(height);
+  root.dataset.locale = locale;
+  root.append(...[...page.children].map((c) => kept.get(c)).filter(Boolean));
+  return { css, html: root.outerHTML };
+}
+
+/** The file's text: its style sheet and its markup, each on a line of its own. */
+export function drawnDashboardText({ css, html }) {
+  return `<style>\n${css}\n</style>\n${html}\n`;
+}
+
+/**
+ * The file read back for the build: its style sheet, its markup and the packed files it names.
+ * A file that is not one this script wrote is refused with what to do.
+ */
+export function drawnDashboardParts(text, file) {
+  const match = /^<style>\n([\s\S]*)\n<\/style>\n(<div id="([\w-]+)" hidden[\s\S]*<\/div>)\n$/.exec(text);
+  if (!match || match[3] !== DRAWN_ID)
+    throw new Error(`${file} is not a drawn dashboard: write it anew with node scripts/drawn-dashboard.mjs`);
+  const [, css, html] = match;
+  const assets = new Set();
+  for (const [, value] of html.matchAll(/data-(?:src|srcset)="([^"]*)"/g))
+    for (const part of value.split(',')) {
+      const url = part.trim().split(/\s+/)[0];
+      if (url) assets.add(url.replace(/^\.\//, ''));
+    }
+  return { css, html, assets: [...assets] };
+}
+
+// Keeps the page's own names in one place for the capture run by scripts/drawn-dashboard.mjs.
+export const DRAWN_DASHBOARD_ID = DRAWN_ID;

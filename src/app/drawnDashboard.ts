@@ -1,0 +1,103 @@
+// Hands over from the page the build drew (shown by public/early-tap.js when the landing is tapped)
+// to the app's own: the copy goes once the app's page under it looks the same, then a tap made on
+// the copy is carried out on what lies under it now.
+import type { Clock } from '../platform/clock';
+import { DRAWN_DASHBOARD_ID } from '../shell/frame/launchScreen';
+import type { Route } from '../shell/navigator';
+import type { EarlyTap } from './earlyTap';
+
+export interface DrawnTapWindow {
+  __drawnTap?: EarlyTap | null;
+  __stopDrawnTap?: () => void;
+}
+
+type Timers = Pick<Clock, 'setTimeout' | 'clearTimeout'>;
+
+/** Longest the copy waits for the app's page to come in and draw its pictures. */
+const TAKE_OVER_WAIT_MS = 2000;
+/** How often it looks whether the app's page is there yet. */
+const LOOK_EVERY_MS = 16;
+
+/** The drawn copy while it is shown, else null. */
+export function shownDrawnDashboard(doc: Document): HTMLElement | null {
+  const drawn = doc.getElementById(DRAWN_DASHBOARD_ID);
+  return drawn && !drawn.hidden ? drawn : null;
+}
+
+/** Takes the copy away with any tap kept on it: what it drew is not what the app opens. */
+export function dropDrawnDashboard(doc: Document, win: DrawnTapWindow): void {
+  doc.getElementById(DRAWN_DASHBOARD_ID)?.remove();
+  win.__stopDrawnTap?.();
+  win.__drawnTap = null;
+}
+
+/**
+ * The element of the page `route` while it is the top of the screen right over the landing: the
+ * navigator holds the two alone and no form of the platform's is over the app. Null otherwise.
+ */
+export function pageOverLanding(
+  doc: Document,
+  routes: readonly Pick<Route, 'kind' | 'name'>[],
+  initialRoute: string,
+  route: string,
+  formShowing: boolean,
+): Element | null {
+  if (formShowing || routes.length !== 2) return null;
+  const [first, top] = routes;
+  if (first.name !== initialRoute || top.kind !== 'page' || top.name !== route) return null;
+  return (
+    [...doc.querySelectorAll<HTMLElement>('.nav-page:not(.nav-exit)')].find(
+      (el) => el.dataset.route === route,
+    ) ?? null
+  );
+}
+
+/** Settles once `page`'s entrance has ended, its pictures in view are decoded and the fonts are in. */
+async function drawnLikeTheCopy(page: Element, doc: Document): Promise<void> {
+  const inView = [...page.querySelectorAll('img')].filter((img) => {
+    const r = img.getBoundingClientRect();
+    return r.height > 0 && r.top < (doc.defaultView?.innerHeight ?? 0) && r.bottom > 0;
+  });
+  await Promise.all([
+    ...(page.getAnimations?.({ subtree: true }) ?? []).map((a) => a.finished.catch(() => undefined)),
+    ...inView.map((img) => img.decode().catch(() => undefined)),
+    doc.fonts?.ready,
+  ]);
+}
+
+/**
+ * Waits for the app's own page the copy was drawn of (`pageOnTop(route)` names it while it is on
+ * top), removes the copy once that page looks the same, then carries out a tap kept on the copy
+ * on the element under it, if that lies on the page. Another page, a form or a dialog on top, or
+ * a page that is late: the copy goes at once and its tap is dropped.
+ */
+export async function takeOverDrawnDashboard(
+  doc: Document,
+  win: DrawnTapWindow,
+  clock: Timers,
+  pageOnTop: (route: string) => Element | null,
+): Promise<void> {
+  const drawn = shownDrawnDashboard(doc);
+  if (!drawn) return dropDrawnDashboard(doc, win);
+  const route = drawn.dataset.route ?? '';
+  const page = await new Promise<Element | null>((resolve) => {
+    let looks = 0;
+    const look = () => {
+      const found = pageOnTop(route);
+      if (found || ++looks > TAKE_OVER_WAIT_MS / LOOK_EVERY_MS) resolve(found);
+      else clock.setTimeout(look, LOOK_EVERY_MS);
+    };
+    look();
+  });
+  if (!page) return dropDrawnDashboard(doc, win);
+  let timer: ReturnType<typeof clock.setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => (timer = clock.setTimeout(resolve, TAKE_OVER_WAIT_MS)));
+  await Promise.race([drawnLikeTheCopy(page, doc), late]);
+  clock.clearTimeout(timer);
+  const tap = win.__drawnTap ?? null;
+  dropDrawnDashboard(doc, win);
+  if (!tap) return;
+  const still = pageOnTop(route);
+  const hit = still ? doc.elementFromPoint(tap.x, tap.y) : null;
+  if (still && hit instanceof HTMLElement && still.contains(hit)) hit.click();
+}
