@@ -61,8 +61,9 @@ function prerenderFirstScreen(app: AppFolder): Plugin {
           ...page,
           contentPolicy: module.contentPolicy([FRAMED_PAGE_GUARD_SOURCE]),
           css: screen.css,
-          headEnd: firstStyles(app, command) + (drawn ? `<style>${drawn.css}</style>` : ''),
-          firstScreen: screen.html + (drawn?.html ?? ''),
+          headEnd: firstStyles(app, command),
+          // After the landing, so its picture is asked for as soon as it was before.
+          firstScreen: screen.html + (drawn ? `<style>${drawn.css}</style>${drawn.html}` : ''),
         });
       },
     },

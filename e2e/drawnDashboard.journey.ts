@@ -45,6 +45,11 @@ const drawnIsComplete = (page: Page) =>
     return (
       drawn instanceof HTMLElement &&
       !drawn.hidden &&
+      // The copy's own faces in, not merely none loading yet.
+      [...document.fonts].filter((f) => f.family.includes('drawn-dashboard')).length > 0 &&
+      [...document.fonts]
+        .filter((f) => f.family.includes('drawn-dashboard'))
+        .every((f) => f.status === 'loaded') &&
       document.fonts.status === 'loaded' &&
       [...drawn.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0)
     );

@@ -46,6 +46,8 @@
       el.setAttribute('srcset', el.getAttribute('data-srcset'));
     });
     drawn.querySelectorAll('[data-src]').forEach(function (el) {
+      // Ahead of the app's code, which may be on its way already.
+      el.setAttribute('fetchpriority', 'high');
       el.setAttribute('src', el.getAttribute('data-src'));
     });
     drawn.hidden = false;

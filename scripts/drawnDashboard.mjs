@@ -53,9 +53,13 @@ export function captureDrawnDashboard({ id, locale }) {
   // The ads start after the copy is shown: their views stay empty boxes.
   const adView = '[data-testid="banner-view"], [data-testid="native-ad-slot"]';
   const copyOf = (el) => {
+    const style = getComputedStyle(el);
+    // What draws nothing is left out (the closed search bar): a transparent element, whole.
+    if (style.opacity === '0') return null;
     const children = el.matches(adView) ? [] : [...el.children].map(copyOf).filter((c) => c !== null);
+    const drawsItself = inView(el) && style.visibility !== 'hidden';
     // A picture's sources have no box of their own.
-    if (!children.length && !inView(el) && el.tagName !== 'SOURCE') return null;
+    if (!children.length && !drawsItself && el.tagName !== 'SOURCE') return null;
     const copy = el.cloneNode(false);
     // Text stays where it stood between the elements kept.
     for (const node of el.childNodes) {
@@ -167,7 +171,8 @@ export function captureDrawnDashboard({ id, locale }) {
       .map(Number);
     return weight >= lo && weight <= (hi ?? lo);
   };
-  const drawn = new Set();
+  /** Each face drawn with, and the characters drawn with it. */
+  const drawn = new Map();
   const textOf = (el) =>
     [...el.childNodes]
       .filter((n) => n.nodeType === 3)
@@ -182,7 +187,6 @@ export function captureDrawnDashboard({ id, locale }) {
     const families = style.fontFamily.split(',').map(unquote);
     for (const ch of text) {
       const code = ch.codePointAt(0);
-      if (/\s/.test(ch)) continue;
       for (const family of families) {
         const candidates = faces.filter(
           ({ rule }) =>
@@ -198,13 +202,43 @@ export function captureDrawnDashboard({ id, locale }) {
           )
           .pop();
         if (face) {
-          drawn.add(face);
+          drawn.set(face, (drawn.get(face) ?? '') + ch);
           break;
         }
       }
     }
   }
-  const fontRules = faces.filter((f) => drawn.has(f)).map(({ rule, href }) => rebased(rule.cssText, href));
+  // Each face drawn with goes in under a family of the copy's own: the app's faces of that family,
+  // coming later, then never take over its text while they load. The file stays the app's own
+  // (the language's cut of the font, as the app names it): a face cut further here was drawn
+  // differently by the browser (its hinting is not kept), and the copy would not match the page.
+  const fonts = faces
+    .filter((f) => drawn.has(f))
+    .map(({ rule, href }) => {
+      const family = unquote(rule.style.getPropertyValue('font-family'));
+      return {
+        family,
+        renamed: `${family} ${id}`,
+        // Its text waits for the face rather than showing in another font first and then moving.
+        rule: rebased(rule.cssText, href)
+          .replace(/font-family:\s*[^;]+;/, `font-family: "${family} ${id}";`)
+          .replace(/font-display:\s*[^;]+;/, 'font-display: block;'),
+      };
+    });
+  const renamed = new Map(fonts.map((f) => [f.family, f.renamed]));
+  const withOwnFamilies = (list) =>
+    list
+      .split(',')
+      .map((name) => {
+        const cut = renamed.get(unquote(name));
+        return cut ? `"${cut}"` : name.trim();
+      })
+      .join(', ');
+  const renameIn = (text) =>
+    text.replace(/font-family:\s*([^;}]+)/g, (_, list) => `font-family: ${withOwnFamilies(list)}`);
+  for (const copy of kept.values()) {
+    if (copy.style?.fontFamily) copy.style.fontFamily = withOwnFamilies(copy.style.fontFamily);
+  }
 
   const own = getComputedStyle(page);
   const inherited = [
@@ -223,9 +257,10 @@ export function captureDrawnDashboard({ id, locale }) {
   ]
     .map((p) => `${p}:${own.getPropertyValue(p)}`)
     .join(';');
-  const css =
+  const css = renameIn(
     `#${id}{position:fixed;inset:0;overflow:hidden;isolation:isolate;z-index:2147483000;${inherited}}` +
-    [...fontRules, ...rules].join('\n');
+      [...fonts.map((f) => f.rule), ...rules].join('\n'),
+  );
   const root = document.createElement('div');
   root.id = id;
   root.hidden = true;

@@ -24,6 +24,34 @@ export function shownDrawnDashboard(doc: Document): HTMLElement | null {
   return drawn && !drawn.hidden ? drawn : null;
 }
 
+/**
+ * Starts fetching what the copy draws (its pictures' sized copies and the font faces of its own
+ * families), ahead of the app's code: over a
+ * network the code would otherwise hold the few connections when the landing is tapped. All of it
+ * is what the page the tap opens draws, so nothing fetched here goes unused.
+ */
+export function readyDrawnDashboard(doc: Document): void {
+  const drawn = doc.getElementById(DRAWN_DASHBOARD_ID);
+  if (!drawn) return;
+  for (const img of drawn.querySelectorAll('img')) {
+    const source = img.parentElement?.querySelector('source');
+    const link = doc.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.setAttribute('fetchpriority', 'high');
+    if (source?.dataset.srcset) {
+      link.type = source.type;
+      link.imageSrcset = source.dataset.srcset;
+      link.imageSizes = source.sizes;
+    } else if (img.dataset.src) link.href = img.dataset.src;
+    doc.head.append(link);
+  }
+  doc.fonts?.forEach((face) => {
+    if (face.family.replace(/"/g, '').endsWith(` ${DRAWN_DASHBOARD_ID}`))
+      void face.load().catch(() => undefined);
+  });
+}
+
 /** Takes the copy away with any tap kept on it: what it drew is not what the app opens. */
 export function dropDrawnDashboard(doc: Document, win: DrawnTapWindow): void {
   doc.getElementById(DRAWN_DASHBOARD_ID)?.remove();

@@ -2,6 +2,7 @@
 // picture has painted, so nothing competes with that picture for the network or the main thread. It runs in steps, each a part of what the last one needs, so that none is a long task.
 import { systemClock } from '../platform/clock';
 import { fetchListed, runInSteps, START_CODE_LIST, TAP_CODE_LIST } from './appCode';
+import { readyDrawnDashboard } from './drawnDashboard';
 import { firstScreenDrawn, whenTapKept, type EarlyTapWindow } from './earlyTap';
 
 // Framed by another page the app starts nothing: the page's first script stops it before this
@@ -16,6 +17,9 @@ if (window.top === window.self) {
   const filesAreLocal = import.meta.env.MODE === 'android';
   const codeMayCome = filesAreLocal ? Promise.resolve() : firstScreenDrawn(document, systemClock());
   void codeMayCome.then(async () => {
+    // Over a network, the page a tap on the landing opens is asked for first: its few small files
+    // then come with the first connections, not behind the code.
+    if (!filesAreLocal) readyDrawnDashboard(document);
     // All of start-up's code at once: the steps then find each chunk on its way instead of asking
     // for it in turn.
     await fetchListed(document, START_CODE_LIST);
