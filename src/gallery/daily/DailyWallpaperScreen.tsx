@@ -34,9 +34,18 @@ export function DailyWallpaperScreen({ config }: { config: DailyWallpaperConfig 
 function DailyBody({ cubit, app }: { cubit: DailyWallpaperCubit; app: AppConfig }) {
   const state = useCubit(cubit);
   const texts = useShellTexts();
+  const { platform } = useServices();
   useEffect(() => {
     void cubit.load();
   }, [cubit]);
+  // The job may end itself while the app is away: back in front, the page asks again.
+  useEffect(
+    () =>
+      platform.lifecycle.onChange((state) => {
+        if (state === 'resumed') void cubit.recheck();
+      }),
+    [platform, cubit],
+  );
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       <DailyView
