@@ -174,6 +174,15 @@ for (const [name, viewport] of [
 ] as const) {
   test(`the new pages and the viewer's new buttons fit a ${name} screen`, async ({ page }) => {
     await page.setViewportSize(viewport);
+    // Not the picture the viewer opens below, whose heart then reads "Add to favourites".
+    const kept = [1, 2, 3, 4, 5].map((i) => second(i).image);
+    const favourites = await openFromDrawer(page, 'Favourites', {
+      preferences: { favourites_pictures: kept },
+    });
+    await expect(favourites.locator('[data-tile]')).toHaveCount(kept.length);
+    const last = (await favourites.locator(`[data-tile="${kept.length - 1}"]`).boundingBox())!;
+    expect(last.x + last.width).toBeLessThanOrEqual(viewport.width);
+    await page.screenshot({ path: shot(`favourites-${name}`) });
     const daily = await openFromDrawer(page, 'Daily wallpaper');
     const box = (await daily.getByRole('switch', { name: 'Change the wallpaper every day' }).boundingBox())!;
     expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
