@@ -5,6 +5,7 @@ export interface DrawnDashboard {
   readonly css: string;
   readonly html: string;
 }
+export function landingIsOneTarget(): boolean;
 export function whenDashboardSettled(quietRuns?: number): Promise<void>;
 export function captureDrawnDashboard(options: { id: string; locale: string }): DrawnDashboard;
 export function drawnDashboardText(drawn: DrawnDashboard): string;

@@ -33,6 +33,17 @@ export function whenDashboardSettled(quietRuns = 5) {
   });
 }
 
+/** In the page: whether the whole landing is one thing to tap, wherever a tap lands on it. */
+export function landingIsOneTarget() {
+  const targets = new Set();
+  for (const fx of [0.1, 0.5, 0.9])
+    for (const fy of [0.1, 0.5, 0.9])
+      targets.add(
+        document.elementFromPoint(innerWidth * fx, innerHeight * fy)?.closest('button, a, [role="button"]'),
+      );
+  return targets.size === 1 && !targets.has(null) && !targets.has(undefined);
+}
+
 /**
  * In the page: the top page's first screen as markup (what lies outside the screen left out, the
  * banner's box kept empty: the ad comes only once the ads have started) with the style rules and

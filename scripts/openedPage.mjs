@@ -1,6 +1,7 @@
 // Runs `read` on the page a tap on an app's landing opens, in a build of the app made for it (with
 // `buildEnv` added to the environment, e.g. to leave out what an earlier run wrote), opened in
-// Chromium at a phone's size: for the scripts that write down how that page is drawn.
+// Chromium at a phone's size: for the scripts that write down how that page is drawn. `beforeTap`
+// looks at the landing first.
 /* global document -- the waits run inside the page */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -11,7 +12,7 @@ import { CHROMIUM_FLAGS, CHROMIUM_PATH } from './chromiumFlags.mjs';
 import { PHONE_VIEWPORT } from './firstStyles.mjs';
 import { serveStatic } from './serve-static.mjs';
 
-export async function onOpenedPage(buildEnv, read) {
+export async function onOpenedPage(buildEnv, read, beforeTap = async () => undefined) {
   const out = mkdtempSync(path.join(tmpdir(), 'opened-page-'));
   try {
     const build = spawnSync('npx', ['vite', 'build', '--outDir', out, '--logLevel', 'error'], {
@@ -28,6 +29,7 @@ export async function onOpenedPage(buildEnv, read) {
       await page.goto(url);
       await page.locator('.nav-page').first().waitFor();
       await page.waitForFunction(() => !document.getElementById('launch-screen'));
+      await beforeTap(page);
       await page.touchscreen.tap(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
       await page.waitForFunction(() => document.querySelectorAll('.nav-page:not(.nav-exit)').length > 1);
       return await read(page);

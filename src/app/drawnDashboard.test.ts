@@ -101,7 +101,7 @@ describe('the hand-over from the drawn dashboard', () => {
       win,
       clock,
       () => document.querySelector('.nav-page'),
-      (route) => (main && route === '/main' ? main : null),
+      (route) => (main && route === '/main' ? main : 'landing'),
     );
     expect(drawn()).toBeNull();
     expect(pressed).toHaveBeenCalledTimes(1);
@@ -129,15 +129,21 @@ describe('the hand-over from the drawn dashboard', () => {
     expect(pressed).toHaveBeenCalledTimes(sameLocale ? 0 : 1);
   });
 
-  it('drops the tap kept on the copy when another page than its own comes up', async () => {
+  it.each([
+    ['another page than its own comes up', () => null, 0],
+    ['its page never comes (the landing stays alone)', () => 'landing' as const, 5000],
+  ])('drops the tap kept on the copy when %s', async (_name, onTop, waitMs) => {
     vi.useFakeTimers();
     try {
       page();
       new Function(keeper)();
       tap('launch-screen', 10, 20);
       win.__drawnTap = { x: 30, y: 40 };
-      const done = takeOverDrawnDashboard(document, win, clock, () => null);
-      await vi.advanceTimersByTimeAsync(5000);
+      const done = takeOverDrawnDashboard(document, win, clock, onTop);
+      await vi.advanceTimersByTimeAsync(100);
+      // Another page: at once; the landing alone: only once its wait has run out.
+      expect(drawn() === null).toBe(waitMs === 0);
+      await vi.advanceTimersByTimeAsync(waitMs);
       await done;
       expect(drawn()).toBeNull();
       expect(win.__drawnTap).toBeNull();
@@ -156,10 +162,14 @@ describe('the hand-over from the drawn dashboard', () => {
       false,
     ],
     ['another page over the landing', routes('/landing', '/gallery'), false, false],
-    ['the main dashboard alone (a re-created start)', routes('/main'), false, false],
+    ['the main dashboard alone (a re-created start)', routes('/main'), false, null],
+    ['the landing alone, the tap not yet carried out', routes('/landing'), false, 'landing'],
+    ['the landing alone under the consent form', routes('/landing'), true, null],
   ])('the page of the copy with %s', (_name, stack, formShowing, onTop) => {
     page();
     const main = mainDashboard();
-    expect(pageOverLanding(document, stack, '/landing', '/main', formShowing)).toBe(onTop ? main : null);
+    expect(pageOverLanding(document, stack, '/landing', '/main', formShowing)).toBe(
+      onTop === true ? main : onTop === false ? null : onTop,
+    );
   });
 });

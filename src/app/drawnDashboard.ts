@@ -4,10 +4,8 @@
 import type { Clock } from '../platform/clock';
 import { DRAWN_DASHBOARD_ID } from '../shell/frame/launchScreen';
 import type { Route } from '../shell/navigator';
-import type { EarlyTap } from './earlyTap';
-
 export interface DrawnTapWindow {
-  __drawnTap?: EarlyTap | null;
+  __drawnTap?: { readonly x: number; readonly y: number } | null;
   __stopDrawnTap?: () => void;
 }
 
@@ -59,9 +57,13 @@ export function dropDrawnDashboard(doc: Document, win: DrawnTapWindow): void {
   win.__drawnTap = null;
 }
 
+/** Where the app stands on the way to the copy's page: still on the landing, or elsewhere. */
+export type NotYetOnTop = 'landing' | null;
+
 /**
  * The element of the page `route` while it is the top of the screen right over the landing: the
- * navigator holds the two alone and no form of the platform's is over the app. Null otherwise.
+ * navigator holds the two alone and no form of the platform's is over the app. `'landing'` while
+ * the landing is still the only page (the page may yet come); null when anything else is up.
  */
 export function pageOverLanding(
   doc: Document,
@@ -69,14 +71,15 @@ export function pageOverLanding(
   initialRoute: string,
   route: string,
   formShowing: boolean,
-): Element | null {
-  if (formShowing || routes.length !== 2) return null;
-  const [first, top] = routes;
-  if (first.name !== initialRoute || top.kind !== 'page' || top.name !== route) return null;
+): Element | NotYetOnTop {
+  if (formShowing || routes[0]?.name !== initialRoute) return null;
+  if (routes.length === 1) return 'landing';
+  const [, top] = routes;
+  if (routes.length !== 2 || top.kind !== 'page' || top.name !== route) return null;
   return (
     [...doc.querySelectorAll<HTMLElement>('.nav-page:not(.nav-exit)')].find(
       (el) => el.dataset.route === route,
-    ) ?? null
+    ) ?? 'landing'
   );
 }
 
@@ -97,13 +100,13 @@ async function drawnLikeTheCopy(page: Element, doc: Document): Promise<void> {
  * Waits for the app's own page the copy was drawn of (`pageOnTop(route)` names it while it is on
  * top), removes the copy once that page looks the same, then carries out a tap kept on the copy
  * on the element under it, if that lies on the page. Another page, a form or a dialog on top, or
- * a page that is late: the copy goes at once and its tap is dropped.
+ * a page that is late (an ad shown before it): the copy goes and its tap is dropped.
  */
 export async function takeOverDrawnDashboard(
   doc: Document,
   win: DrawnTapWindow,
   clock: Timers,
-  pageOnTop: (route: string) => Element | null,
+  pageOnTop: (route: string) => Element | NotYetOnTop,
 ): Promise<void> {
   const drawn = shownDrawnDashboard(doc);
   if (!drawn) return dropDrawnDashboard(doc, win);
@@ -112,7 +115,8 @@ export async function takeOverDrawnDashboard(
     let looks = 0;
     const look = () => {
       const found = pageOnTop(route);
-      if (found || ++looks > TAKE_OVER_WAIT_MS / LOOK_EVERY_MS) resolve(found);
+      if (found !== 'landing') resolve(found);
+      else if (++looks > TAKE_OVER_WAIT_MS / LOOK_EVERY_MS) resolve(null);
       else clock.setTimeout(look, LOOK_EVERY_MS);
     };
     look();
@@ -126,6 +130,7 @@ export async function takeOverDrawnDashboard(
   dropDrawnDashboard(doc, win);
   if (!tap) return;
   const still = pageOnTop(route);
-  const hit = still ? doc.elementFromPoint(tap.x, tap.y) : null;
-  if (still && hit instanceof HTMLElement && still.contains(hit)) hit.click();
+  if (!(still instanceof Element)) return;
+  const hit = doc.elementFromPoint(tap.x, tap.y);
+  if (hit instanceof HTMLElement && still.contains(hit)) hit.click();
 }

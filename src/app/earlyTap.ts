@@ -9,6 +9,7 @@ import {
   shownDrawnDashboard,
   takeOverDrawnDashboard,
   type DrawnTapWindow,
+  type NotYetOnTop,
 } from './drawnDashboard';
 
 export interface EarlyTap {
@@ -68,7 +69,7 @@ export async function revealFirstScreen(
   win: EarlyTapWindow & DrawnTapWindow,
   clock: Timers,
   pageOnTop: () => Element | null,
-  drawnOnTop: ((route: string) => Element | null) | null = null,
+  drawnOnTop: ((route: string) => Element | NotYetOnTop) | null = null,
 ): Promise<void> {
   const launch = doc.getElementById(LAUNCH_SCREEN_ID);
   if (launch) {
