@@ -1,7 +1,6 @@
 // The main dashboard the build draws into the page: shown the instant the landing is tapped, taken
 // over by the app's own page with nothing changing on screen, its taps kept for the app.
 import type { Page } from '@playwright/test';
-import sharp from 'sharp';
 import { readFileSync } from 'node:fs';
 import { DEFAULT_APP } from '../scripts/appFolder.mjs';
 import {
@@ -9,6 +8,7 @@ import {
   DRAWN_DASHBOARD_FILE,
   drawnDashboardText,
 } from '../scripts/drawnDashboard.mjs';
+import { differingPixels } from './drawnPixels';
 import { expect, test } from './fixtures';
 
 const DRAWN = '#drawn-dashboard';
@@ -28,19 +28,8 @@ async function tapLanding(page: Page, settings: object = {}, at = { x: 206, y: 4
   await page.touchscreen.tap(at.x, at.y);
 }
 
-/** Pixels that differ by more than antialiasing does (a channel by more than 40 of 255). */
-async function differingPixels(a: Buffer, b: Buffer): Promise<number> {
-  const [x, y] = await Promise.all([a, b].map((png) => sharp(png).removeAlpha().raw().toBuffer()));
-  let differing = 0;
-  for (let i = 0; i < x.length; i += 3) {
-    if (Math.max(Math.abs(x[i] - y[i]), Math.abs(x[i + 1] - y[i + 1]), Math.abs(x[i + 2] - y[i + 2])) > 40)
-      differing++;
-  }
-  return differing;
-}
-
-const drawnIsComplete = (page: Page) =>
-  page.waitForFunction((id) => {
+const drawnIsComplete = async (page: Page) => {
+  await page.waitForFunction((id) => {
     const drawn = document.querySelector(id);
     return (
       drawn instanceof HTMLElement &&
@@ -54,6 +43,9 @@ const drawnIsComplete = (page: Page) =>
       [...drawn.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0)
     );
   }, DRAWN);
+  // Drawn with them: a frame after they came.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+};
 
 test('the landing tap shows the drawn dashboard at once, and the app takes it over with nothing changing', async ({
   page,

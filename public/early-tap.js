@@ -2,7 +2,8 @@
 // once it is (src/app/earlyTap.ts takes it), and tells the page ("earlytap"), so what the tap
 // opens can be readied at once. Where the build drew the page that tap opens (#drawn-dashboard,
 // made for one screen size, with no insets, in one locale), the tap shows it at once, and the
-// first tap on it is kept too, for the app's own page once it has taken over. Plain and tiny: it
+// first tap on it is kept too, for the app's own page once it has taken over. A first screen the
+// build drew as a whole dashboard is shown from the start; a tap on it is the early tap. Plain and tiny: it
 // runs before any of the app's code.
 (function () {
   if ('__earlyTap' in window) return;
@@ -53,12 +54,17 @@
     drawn.hidden = false;
   }
 
+  // A first screen drawn by the build shows from the start: where it cannot be what the app opens
+  // on (another start, insets, locale), it goes before the app's code runs.
+  var first = document.getElementById('drawn-dashboard');
+  if (first && first.dataset.shows === 'first' && !fits(first)) first.remove();
+
   var landing = true;
   function keep(e) {
     var drawn = document.getElementById('drawn-dashboard');
     if (landing && window.__earlyTap === null && document.getElementById('launch-screen')) {
       window.__earlyTap = { x: e.clientX, y: e.clientY };
-      if (drawn && fits(drawn)) show(drawn);
+      if (drawn && drawn.hidden && fits(drawn)) show(drawn);
       window.dispatchEvent(new Event('earlytap'));
     } else if (drawn && !drawn.hidden && window.__drawnTap === null && drawn.contains(e.target)) {
       window.__drawnTap = { x: e.clientX, y: e.clientY };

@@ -7,7 +7,11 @@ export interface DrawnDashboard {
 }
 export function landingIsOneTarget(): boolean;
 export function whenDashboardSettled(quietRuns?: number): Promise<void>;
-export function captureDrawnDashboard(options: { id: string; locale: string }): DrawnDashboard;
+export function captureDrawnDashboard(options: {
+  id: string;
+  locale: string;
+  shows?: 'tap' | 'first';
+}): DrawnDashboard;
 export function drawnDashboardText(drawn: DrawnDashboard): string;
 export function drawnDashboardParts(
   text: string,

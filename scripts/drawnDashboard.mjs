@@ -15,18 +15,30 @@ export function whenDashboardSettled(quietRuns = 5) {
   const topPage = () => [...document.querySelectorAll('.nav-page:not(.nav-exit)')].pop();
   const ready = () => {
     const page = topPage();
-    if (!page || document.getAnimations().some((a) => a.playState === 'running')) return false;
+    // An animation without end (a placeholder's shimmer) never settles: only those that end count.
+    const ending = document
+      .getAnimations()
+      .filter(
+        (a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
+      );
+    if (!page || ending.length) return false;
     if (document.fonts.status !== 'loaded') return false;
     return [...page.querySelectorAll('img')].every((img) => {
       const r = img.getBoundingClientRect();
       return r.bottom <= 0 || r.top >= innerHeight || img.complete;
     });
   };
+  // Its parts that load on demand (a header's body) come a moment later: the page's markup must
+  // have stopped changing too, over a while.
+  const started = performance.now();
+  let size = -1;
   return new Promise((resolve) => {
     let quiet = 0;
     const check = () => {
-      quiet = ready() ? quiet + 1 : 0;
-      if (quiet >= quietRuns) resolve(undefined);
+      const now = topPage()?.outerHTML.length ?? 0;
+      quiet = ready() && now === size ? quiet + 1 : 0;
+      size = now;
+      if (quiet >= quietRuns && performance.now() - started > 1000) resolve(undefined);
       else requestIdleCallback(() => requestAnimationFrame(check));
     };
     check();
@@ -50,7 +62,7 @@ export function landingIsOneTarget() {
  * font faces it uses, the pictures' addresses held back in `data-` attributes until it is shown.
  * Nothing in it can be reached by the keyboard or assistive technology, nor found as the app's own.
  */
-export function captureDrawnDashboard({ id, locale }) {
+export function captureDrawnDashboard({ id, locale, shows = 'tap' }) {
   const page = [...document.querySelectorAll('.nav-page:not(.nav-exit)')].pop();
   if (!page) throw new Error('No page is shown');
   const width = innerWidth;
@@ -88,7 +100,8 @@ export function captureDrawnDashboard({ id, locale }) {
     for (const name of [...copy.getAttributeNames()]) {
       if (name === 'id' || name === 'role' || name.startsWith('aria-') || name === 'data-testid')
         copy.removeAttribute(name);
-      if (name === 'src' || name === 'srcset') {
+      // Shown on a tap, its pictures wait for it; shown as the first screen, they come at once.
+      if ((name === 'src' || name === 'srcset') && shows === 'tap') {
         copy.setAttribute(`data-${name}`, copy.getAttribute(name));
         copy.removeAttribute(name);
       }
@@ -99,13 +112,29 @@ export function captureDrawnDashboard({ id, locale }) {
   }
 
   const used = [...kept.keys()];
+  /** A selector list's selectors (commas inside `:is(...)` and the like do not part it). */
+  const selectorsOf = (selector) => {
+    const parts = [];
+    let depth = 0;
+    let start = 0;
+    for (let i = 0; i < selector.length; i++) {
+      if (selector[i] === '(') depth++;
+      else if (selector[i] === ')') depth--;
+      else if (selector[i] === ',' && depth === 0) {
+        parts.push(selector.slice(start, i));
+        start = i + 1;
+      }
+    }
+    parts.push(selector.slice(start));
+    return parts;
+  };
   const matchesUsed = (selector) => {
     // A rule of a state (hover, focus) or a part (::before) counts by the element it is about.
     const base = selector.replace(/::?[\w-]+(\((?:[^()]|\([^()]*\))*\))?/g, (m) =>
       /^:(not|is|where|has|nth-|first-|last-|only-|root|empty|dir|lang)/.test(m) ? m : '',
     );
     try {
-      return base.split(',').some((s) => {
+      return selectorsOf(base).some((s) => {
         const one = s.trim() || '*';
         return used.some((el) => el.matches(one));
       });
@@ -120,23 +149,29 @@ export function captureDrawnDashboard({ id, locale }) {
       const abs = new URL(url, sheetHref ?? location.href).href;
       return `url("${abs.startsWith(baseDir) ? `./${abs.slice(baseDir.length)}` : abs}")`;
     });
+  // The copy's classes are its own (nothing that looks for the app's elements by class finds it);
+  // its rules name them so.
+  const owned = (selector) => selector.replace(/\.(-?[_a-zA-Z][\w-]*)/g, `.${id}-$1`);
   // Each rule only within the copy: nothing of it reaches the landing drawn beside it. Every rule
   // gains the same weight, so they still win over one another as they did.
-  const scoped = (selector) => {
-    const parts = [];
-    let depth = 0;
-    let start = 0;
-    for (let i = 0; i < selector.length; i++) {
-      if (selector[i] === '(') depth++;
-      else if (selector[i] === ')') depth--;
-      else if (selector[i] === ',' && depth === 0) {
-        parts.push(selector.slice(start, i));
-        start = i + 1;
-      }
-    }
-    parts.push(selector.slice(start));
-    return parts.map((s) => `#${id} ${s.trim()}`).join(', ');
-  };
+  const scoped = (selector) =>
+    selectorsOf(selector)
+      .map((part) => {
+        const sel = owned(part.trim());
+        // A rule about the page as a whole (its direction, say) keeps that part above the copy.
+        const [first, ...rest] = sel.split(/\s+(?![^[(]*[\])])/);
+        const outer =
+          rest.length > 0 &&
+          [document.documentElement, document.body].some((el) => {
+            try {
+              return el.matches(first);
+            } catch {
+              return false;
+            }
+          });
+        return outer ? `${first} #${id} ${rest.join(' ')}` : `#${id} ${sel}`;
+      })
+      .join(', ');
   const rules = [];
   const faces = [];
   const visit = (list, href, wrap) => {
@@ -160,6 +195,8 @@ export function captureDrawnDashboard({ id, locale }) {
     } catch {
       continue;
     }
+    // A copy drawn before (its style stays in the page once it has gone) is not the app's.
+    if (list[0] instanceof CSSStyleRule && list[0].selectorText === `#${id}`) continue;
     visit(list, sheet.href ?? undefined, (text) => text);
   }
 
@@ -174,6 +211,27 @@ export function captureDrawnDashboard({ id, locale }) {
       const hi = parseInt(wild ? from.replace(/\?/g, 'F') : (to ?? from), 16);
       return [lo, hi];
     });
+  const weightRange = (descriptor) => {
+    const [lo, hi] = (descriptor || '400')
+      .replace('normal', '400')
+      .replace('bold', '700')
+      .split(/\s+/)
+      .map(Number);
+    return [lo, hi ?? lo];
+  };
+  // The weight the browser draws `weight` with, of those a family has (as the font matching of
+  // CSS picks it: between 400 and 500 the next up to 500 first, then lighter, then heavier; below
+  // 400 lighter first; above 500 heavier first).
+  const nearestWeight = (descriptors, weight) => {
+    const ranges = descriptors.map(weightRange);
+    if (ranges.some(([lo, hi]) => weight >= lo && weight <= hi)) return weight;
+    const lighter = Math.max(...ranges.filter(([, hi]) => hi < weight).map(([, hi]) => hi));
+    const heavier = Math.min(...ranges.filter(([lo]) => lo > weight).map(([lo]) => lo));
+    const found = (w) => Number.isFinite(w);
+    if (weight >= 400 && weight <= 500 && found(heavier) && heavier <= 500) return heavier;
+    if (weight <= 500) return found(lighter) ? lighter : heavier;
+    return found(heavier) ? heavier : lighter;
+  };
   const weightHolds = (descriptor, weight) => {
     const [lo, hi] = (descriptor || '400')
       .replace('normal', '400')
@@ -190,34 +248,75 @@ export function captureDrawnDashboard({ id, locale }) {
       .map((n) => n.textContent)
       .join('')
       .trim();
+  /** The face of `family` the page draws `code` with at this weight and style, if it has one. */
+  const faceFor = (family, code, weight, fontStyle) => {
+    const ofFamily = faces.filter(
+      ({ rule }) =>
+        unquote(rule.style.getPropertyValue('font-family')) === family &&
+        (rule.style.getPropertyValue('font-style') || 'normal') === fontStyle,
+    );
+    const near = nearestWeight(
+      ofFamily.map(({ rule }) => rule.style.getPropertyValue('font-weight')),
+      weight,
+    );
+    return ofFamily
+      .filter(({ rule }) => weightHolds(rule.style.getPropertyValue('font-weight'), near))
+      .filter(({ rule }) =>
+        ranges(rule.style.getPropertyValue('unicode-range') || 'U+0-10FFFF').some(
+          ([lo, hi]) => code >= lo && code <= hi,
+        ),
+      )
+      .pop();
+  };
+  const squeeze = (text) => text.replace(/\s+/g, '').toUpperCase();
+  /** Whether the page has loaded a face (the font set's own record of it). */
+  const loaded = ({ rule }) =>
+    [...document.fonts].some(
+      (f) =>
+        f.status === 'loaded' &&
+        unquote(f.family) === unquote(rule.style.getPropertyValue('font-family')) &&
+        f.weight === (rule.style.getPropertyValue('font-weight') || '400') &&
+        squeeze(f.unicodeRange) === squeeze(rule.style.getPropertyValue('unicode-range') || 'U+0-10FFFF'),
+    );
+  const GENERIC = /^(serif|sans-serif|monospace|cursive|fantasy|system-ui|emoji|math|fangsong|ui-[\w-]+)$/;
+  /** For each text element, the families its copy names: those it draws with, and the one its lines are measured by. */
+  const familiesOf = new Map();
   for (const el of used) {
     const text = textOf(el);
     if (!text) continue;
     const style = getComputedStyle(el);
     const weight = Number(style.fontWeight);
     const families = style.fontFamily.split(',').map(unquote);
+    const keep = new Set();
     for (const ch of text) {
       const code = ch.codePointAt(0);
       for (const family of families) {
-        const candidates = faces.filter(
-          ({ rule }) =>
-            unquote(rule.style.getPropertyValue('font-family')) === family &&
-            weightHolds(rule.style.getPropertyValue('font-weight'), weight) &&
-            (rule.style.getPropertyValue('font-style') || 'normal') === style.fontStyle,
-        );
-        const face = candidates
-          .filter(({ rule }) =>
-            ranges(rule.style.getPropertyValue('unicode-range') || 'U+0-10FFFF').some(
-              ([lo, hi]) => code >= lo && code <= hi,
-            ),
-          )
-          .pop();
+        const face = faceFor(family, code, weight, style.fontStyle);
         if (face) {
           drawn.set(face, (drawn.get(face) ?? '') + ch);
+          keep.add(family);
           break;
         }
       }
     }
+    // A line's height and its text's place in it come from the first family with a face loaded
+    // for the space, as the browser picks it then; families passed over (their face still to
+    // load) stay out of the copy's list, so the copy is measured by the same face.
+    const measuring = families.find((family) => {
+      const face = faceFor(family, 0x20, weight, style.fontStyle);
+      return face && loaded(face);
+    });
+    if (measuring) {
+      drawn.set(
+        faceFor(measuring, 0x20, weight, style.fontStyle),
+        (drawn.get(faceFor(measuring, 0x20, weight, style.fontStyle)) ?? '') + ' ',
+      );
+      keep.add(measuring);
+    }
+    familiesOf.set(
+      el,
+      families.filter((f) => keep.has(f) || GENERIC.test(f)),
+    );
   }
   // Each face drawn with goes in under a family of the copy's own: the app's faces of that family,
   // coming later, then never take over its text while they load. The file stays the app's own
@@ -247,8 +346,12 @@ export function captureDrawnDashboard({ id, locale }) {
       .join(', ');
   const renameIn = (text) =>
     text.replace(/font-family:\s*([^;}]+)/g, (_, list) => `font-family: ${withOwnFamilies(list)}`);
-  for (const copy of kept.values()) {
-    if (copy.style?.fontFamily) copy.style.fontFamily = withOwnFamilies(copy.style.fontFamily);
+  for (const [el, copy] of kept) {
+    const own = familiesOf.get(el);
+    if (own)
+      copy.style.fontFamily = withOwnFamilies(own.map((f) => (GENERIC.test(f) ? f : `"${f}"`)).join(', '));
+    else if (copy.style?.fontFamily) copy.style.fontFamily = withOwnFamilies(copy.style.fontFamily);
+    if (copy.classList.length) copy.className = [...copy.classList].map((c) => `${id}-${c}`).join(' ');
   }
 
   const own = getComputedStyle(page);
@@ -263,6 +366,8 @@ export function captureDrawnDashboard({ id, locale }) {
     'text-align',
     'direction',
     'box-sizing',
+    // A phone's browser may enlarge text the page has not said how to size.
+    'text-size-adjust',
     '-webkit-font-smoothing',
     'background-color',
   ]
@@ -270,12 +375,15 @@ export function captureDrawnDashboard({ id, locale }) {
     .join(';');
   const css = renameIn(
     `#${id}{position:fixed;inset:0;overflow:hidden;isolation:isolate;z-index:2147483000;${inherited}}` +
+      // Drawn for one screen: on any other it never shows, before any script as after.
+      `@media not all and (width: ${width}px) and (height: ${height}px) { #${id} { display: none; } }\n` +
       [...fonts.map((f) => f.rule), ...rules].join('\n'),
   );
   const root = document.createElement('div');
   root.id = id;
-  root.hidden = true;
+  root.hidden = shows === 'tap';
   root.setAttribute('aria-hidden', 'true');
+  root.dataset.shows = shows;
   root.dataset.route = page.dataset.route ?? '';
   root.dataset.width = String(width);
   root.dataset.height = String(height);
@@ -294,12 +402,12 @@ export function drawnDashboardText({ css, html }) {
  * A file that is not one this script wrote is refused with what to do.
  */
 export function drawnDashboardParts(text, file) {
-  const match = /^<style>\n([\s\S]*)\n<\/style>\n(<div id="([\w-]+)" hidden[\s\S]*<\/div>)\n$/.exec(text);
+  const match = /^<style>\n([\s\S]*)\n<\/style>\n(<div id="([\w-]+)"[\s\S]*<\/div>)\n$/.exec(text);
   if (!match || match[3] !== DRAWN_ID)
     throw new Error(`${file} is not a drawn dashboard: write it anew with node scripts/drawn-dashboard.mjs`);
   const [, css, html] = match;
   const assets = new Set();
-  for (const [, value] of html.matchAll(/data-(?:src|srcset)="([^"]*)"/g))
+  for (const [, value] of html.matchAll(/\s(?:data-)?(?:src|srcset)="([^"]*)"/g))
     for (const part of value.split(',')) {
       const url = part.trim().split(/\s+/)[0];
       if (url) assets.add(url.replace(/^\.\//, ''));

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '../platform/clock';
 import { pageOverLanding, takeOverDrawnDashboard, type DrawnTapWindow } from './drawnDashboard';
 import { revealFirstScreen, takeEarlyTap, type EarlyTapWindow } from './earlyTap';
@@ -10,12 +10,13 @@ const win = window as unknown as EarlyTapWindow & DrawnTapWindow;
 const clock = systemClock();
 
 /** The launch screen, the drawn copy (made for this window's size unless told) and the app's pages. */
-function page({ width = innerWidth, height = innerHeight } = {}) {
+function page({ width = innerWidth, height = innerHeight, shows = 'tap' } = {}) {
+  const route = shows === 'tap' ? '/main' : '/landing';
   document.body.innerHTML =
     '<div id="launch-screen"></div>' +
-    `<div id="drawn-dashboard" hidden data-route="/main" data-width="${width}" data-height="${height}" data-locale="en-US">` +
+    `<div id="drawn-dashboard" ${shows === 'tap' ? 'hidden' : ''} data-shows="${shows}" data-route="${route}" data-width="${width}" data-height="${height}" data-locale="en-US">` +
     '<div id="drawn-card"><img data-src="thumbs/a-400w.webp"></div></div>' +
-    '<div id="root"><div class="nav-page" data-route="/landing"><button id="landing-card">card</button></div></div>';
+    '<div id="root"><div class="nav-page" data-route="/landing"><button id="landing-card">card<img></button></div></div>';
 }
 const drawn = () => document.getElementById('drawn-dashboard');
 function tap(id: string, x: number, y: number) {
@@ -28,10 +29,17 @@ function mainDashboard() {
   const main = document.createElement('div');
   main.className = 'nav-page';
   main.dataset.route = '/main';
-  main.innerHTML = '<button id="main-card">card</button>';
+  main.innerHTML = '<button id="main-card">card<img></button>';
   document.getElementById('root')!.append(main);
   return main;
 }
+
+beforeEach(() => {
+  // The pages' pictures lie in view (the test document lays nothing out).
+  vi.spyOn(HTMLImageElement.prototype, 'getBoundingClientRect').mockReturnValue(
+    DOMRect.fromRect({ x: 0, y: 0, width: 100, height: 100 }),
+  );
+});
 
 afterEach(() => {
   win.__stopDrawnTap?.();
@@ -73,6 +81,81 @@ describe('the early-tap script and the drawn dashboard', () => {
     tap('launch-screen', 10, 20);
     expect(drawn()!.hidden).toBe(true);
     expect(win.__earlyTap).toEqual({ x: 10, y: 20 });
+  });
+});
+
+describe('a first screen drawn whole', () => {
+  it.each([
+    ['stays from the start where it fits', () => undefined, true],
+    [
+      'goes before the app runs on a start the app resumes elsewhere',
+      () => localStorage.setItem('shell_relaunch', '{}'),
+      false,
+    ],
+  ])('%s', (_name, arrange, stays) => {
+    arrange();
+    page({ shows: 'first' });
+    new Function(keeper)();
+    expect(drawn() !== null && !drawn()!.hidden).toBe(stays);
+  });
+
+  it("is taken over by the app's first page, then the tap made on it is carried out there", async () => {
+    page({ shows: 'first' });
+    new Function(keeper)();
+    tap('drawn-card', 30, 40);
+    const pressed = vi.fn();
+    document.getElementById('landing-card')!.addEventListener('click', pressed);
+    document.elementFromPoint = vi.fn(() => document.getElementById('landing-card'));
+    await revealFirstScreen(
+      document,
+      win,
+      clock,
+      () => document.querySelector('.nav-page'),
+      () => null,
+    );
+    expect(drawn()).toBeNull();
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(document.elementFromPoint).toHaveBeenLastCalledWith(30, 40);
+  });
+
+  it('waits for the parts of the first page that come after it (a header loaded on demand)', async () => {
+    page({ shows: 'first' });
+    document.getElementById('drawn-card')!.append('Galleries');
+    new Function(keeper)();
+    const first = document.querySelector('.nav-page')!;
+    const body = first.innerHTML;
+    first.innerHTML = '';
+    setTimeout(() => (first.innerHTML = `${body}<h1>Galleries</h1>`), 60);
+    const done = revealFirstScreen(
+      document,
+      win,
+      clock,
+      () => first,
+      () => null,
+    );
+    await new Promise((r) => setTimeout(r, 30));
+    expect(drawn()).not.toBeNull();
+    await done;
+    expect(drawn()).toBeNull();
+    expect(first.textContent).toContain('Galleries');
+  });
+
+  it('goes at once with the tap made on it while the consent form is up', async () => {
+    page({ shows: 'first' });
+    new Function(keeper)();
+    tap('drawn-card', 30, 40);
+    const pressed = vi.fn();
+    document.getElementById('landing-card')!.addEventListener('click', pressed);
+    document.elementFromPoint = vi.fn(() => document.getElementById('landing-card'));
+    await revealFirstScreen(
+      document,
+      win,
+      clock,
+      () => null,
+      () => null,
+    );
+    expect(drawn()).toBeNull();
+    expect(pressed).not.toHaveBeenCalled();
   });
 });
 

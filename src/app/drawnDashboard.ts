@@ -83,15 +83,37 @@ export function pageOverLanding(
   );
 }
 
-/** Settles once `page`'s entrance has ended, its pictures in view are decoded and the fonts are in. */
-async function drawnLikeTheCopy(page: Element, doc: Document): Promise<void> {
-  const inView = [...page.querySelectorAll('img')].filter((img) => {
+const picturesInView = (root: Element, doc: Document) =>
+  [...root.querySelectorAll('img')].filter((img) => {
     const r = img.getBoundingClientRect();
     return r.height > 0 && r.top < (doc.defaultView?.innerHeight ?? 0) && r.bottom > 0;
   });
+
+/** Whether `page` holds what the copy draws: its texts, and as many pictures in view. */
+function holdsTheCopy(page: Element, drawn: Element, doc: Document): boolean {
+  const texts = [...drawn.querySelectorAll('*')].flatMap((el) =>
+    [...el.childNodes].flatMap((n) =>
+      n.nodeType === 3 && n.textContent?.trim() ? [n.textContent.trim()] : [],
+    ),
+  );
+  const own = page.textContent ?? '';
+  return (
+    texts.every((t) => own.includes(t)) &&
+    picturesInView(page, doc).length >= drawn.querySelectorAll('img').length
+  );
+}
+
+/**
+ * Settles once `page` holds what the copy draws (parts of it, a header's body, may come a moment
+ * after the page), its entrance has ended, its pictures in view are decoded and the fonts are in.
+ */
+async function drawnLikeTheCopy(page: Element, drawn: Element, doc: Document, clock: Timers): Promise<void> {
+  for (let looks = 0; !holdsTheCopy(page, drawn, doc) && looks < TAKE_OVER_WAIT_MS / LOOK_EVERY_MS; looks++)
+    await new Promise<void>((resolve) => clock.setTimeout(resolve, LOOK_EVERY_MS));
+  const inView = picturesInView(page, doc);
   await Promise.all([
     ...(page.getAnimations?.({ subtree: true }) ?? []).map((a) => a.finished.catch(() => undefined)),
-    ...inView.map((img) => img.decode().catch(() => undefined)),
+    ...inView.map((img) => (img.decode?.() ?? Promise.resolve()).catch(() => undefined)),
     doc.fonts?.ready,
   ]);
 }
@@ -124,7 +146,7 @@ export async function takeOverDrawnDashboard(
   if (!page) return dropDrawnDashboard(doc, win);
   let timer: ReturnType<typeof clock.setTimeout> | undefined;
   const late = new Promise<void>((resolve) => (timer = clock.setTimeout(resolve, TAKE_OVER_WAIT_MS)));
-  await Promise.race([drawnLikeTheCopy(page, doc), late]);
+  await Promise.race([drawnLikeTheCopy(page, drawn, doc, clock), late]);
   clock.clearTimeout(timer);
   const tap = win.__drawnTap ?? null;
   dropDrawnDashboard(doc, win);

@@ -62,7 +62,8 @@ type Timers = Pick<Clock, 'setTimeout' | 'clearTimeout'>;
  * form or a sheet above it, or another page, drops the tap. The page the build drew over the
  * landing for that tap stays until what the tap opened has taken it over (`drawnOnTop` names the
  * app's page of a route while it is on top over the landing, or null when the copy cannot be
- * what the app shows); with the tap dropped it goes at once.
+ * what the app shows); with the tap dropped it goes at once. A first screen the build drew whole
+ * stays until the first page has taken it over, then the tap made on it is carried out there.
  */
 export async function revealFirstScreen(
   doc: Document,
@@ -83,6 +84,15 @@ export async function revealFirstScreen(
     launch.remove();
   }
   const tap = takeEarlyTap(win);
+  if (shownDrawnDashboard(doc)?.dataset.shows === 'first') {
+    // The first screen itself was drawn: a tap made on it is its own, carried out once the app's
+    // first page has taken it over.
+    if (drawnOnTop) {
+      if (tap && !win.__drawnTap) win.__drawnTap = tap;
+      return takeOverDrawnDashboard(doc, win, clock, pageOnTop);
+    }
+    dropDrawnDashboard(doc, win);
+  }
   const page = tap && pageOnTop();
   const hit = tap && page ? underDrawn(doc, () => doc.elementFromPoint(tap.x, tap.y)) : null;
   const carried = page && hit instanceof HTMLElement && page.contains(hit);

@@ -41,10 +41,10 @@ test('opens on its dashboard with a header, laid out right to left on an English
   await expect(home.getByRole('heading', { name: dashboard.title })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'he-IL');
-  // No landing picture: the first screen the build draws into the page is its colour alone.
+  // No landing picture: the launch screen the build draws into the page is its colour alone (its
+  // dashboard, drawn beside it, is its first screen).
   const html = await (await page.request.get('./index.html')).text();
-  expect(html).toContain('id="launch-screen"');
-  expect(html).not.toContain('<img');
+  expect(/<div id="launch-screen"[^>]*>([\s\S]*?)<\/div>/.exec(html)?.[1]).toBe('');
   // Its two gallery cards share a row, the first at the right.
   const [first, second] = await Promise.all(
     [sunsets.title, waves.title].map((t) => home.getByRole('button', { name: t }).boundingBox()),
