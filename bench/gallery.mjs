@@ -1,18 +1,93 @@
-// Gallery: time from opening a gallery to every tile of its first screen painted, the picture bytes
-// fetched for that screen, the longest main-thread task while flinging the grid to its end, and the
-// total time and longest main-thread task of cropping a full-size picture. Prints figures; never
-// fails on speed. `--light` makes one quick pass (CI), `--rebuild` builds the preview afresh.
+// Gallery: a gallery opened from a dashboard that has settled (up a second after a tap on the
+// landing; tap to four tiles of its first screen drawn, CPU 4x slower, beside a blank page's first
+// paint measured in the same run, and at full CPU speed), the time from opening a gallery to every
+// tile of its first screen painted, the picture bytes fetched for that screen, the longest
+// main-thread task while flinging the grid to its end, and the total time and longest main-thread
+// task of cropping a full-size picture. Prints figures; never fails on speed. `--light` makes one
+// quick pass (CI), `--rebuild` builds the preview afresh; BENCH_BEFORE=<dir> times the settled
+// open of a second build in the same run.
 import { ensureBuild, fmt, launch, median, phonePage, serve } from './lib.mjs';
-/* global window, document, requestAnimationFrame, Image, devicePixelRatio -- these run inside the page, through page.evaluate */
+import { CPU_SLOWDOWN, phoneRun } from './phoneRun.mjs';
+/* global window, document, requestAnimationFrame, addEventListener, Image, devicePixelRatio -- these run inside the page, through page.evaluate */
 
 const light = process.argv.includes('--light');
 const runs = light ? 1 : 5;
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const GALLERY = 'Trending 02';
+const BEFORE = process.env.BENCH_BEFORE;
+/** How long the dashboard has been up when its card is tapped: it has settled. */
+const SETTLED_MS = 1000;
+/** The tiles of the gallery's first screen that must be drawn. */
+const FIRST_TILES = 4;
 
 ensureBuild(DIST);
 const app = await serve(DIST, 47163);
+const before = BEFORE ? await serve(BEFORE, 47167) : null;
+const blank = await serve('bench/blank', 47168);
 const browser = await launch();
+
+/**
+ * Opens the gallery from a dashboard that has been up `SETTLED_MS` after a tap on the landing, the
+ * CPU `cpu` times slower: the time from the tap to the first `FIRST_TILES` tiles in view drawn.
+ */
+async function openFromSettled(url, cpu) {
+  const { context, page } = await phonePage(browser);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await page.addInitScript(() => (window.__previewSettings = { ads: { interstitial: 'fail' } }));
+  await page.goto(url);
+  await page.locator('#launch-screen img').waitFor();
+  const { width, height } = page.viewportSize();
+  await page.touchscreen.tap(width / 2, height / 2);
+  const card = page.locator('.nav-page').last().getByRole('button', { name: GALLERY });
+  await card.waitFor();
+  await page.waitForFunction(
+    (name) => {
+      const button = [
+        ...document.querySelectorAll('.nav-page:last-child [role="button"], .nav-page:last-child button'),
+      ].find((b) => b.textContent.includes(name));
+      const img = button?.querySelector('img');
+      return img?.complete && img.naturalWidth > 0 && document.fonts.status === 'loaded';
+    },
+    GALLERY,
+    { polling: 16 },
+  );
+  await page.waitForTimeout(SETTLED_MS);
+  const box = await card.boundingBox();
+  const tapped = page.evaluate(
+    () => new Promise((r) => addEventListener('click', (e) => r(e.timeStamp), { capture: true, once: true })),
+  );
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const t0 = await tapped;
+  const ms = await page.evaluate(
+    async ([t0, count]) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+      for (;;) {
+        await frame();
+        const grid = document.querySelector('[data-testid="gallery-grid"]');
+        if (!grid) continue;
+        const view = grid.getBoundingClientRect();
+        const tiles = [...grid.querySelectorAll('[data-tile]')]
+          .filter((t) => {
+            const r = t.getBoundingClientRect();
+            return r.bottom > view.top && r.top < view.bottom;
+          })
+          .slice(0, count);
+        const drawn = (t) => {
+          const img = t.querySelector('img');
+          return img && img.complete && img.naturalWidth > 0;
+        };
+        if (tiles.length < count || !tiles.every(drawn)) continue;
+        // The frame after the last decode is the one that shows them.
+        await frame();
+        return performance.now() - t0;
+      }
+    },
+    [t0, FIRST_TILES],
+  );
+  await context.close();
+  return ms;
+}
 
 async function once(dpr = 1, gallery = GALLERY) {
   const { context, page } = await phonePage(browser, dpr);
@@ -121,6 +196,18 @@ async function once(dpr = 1, gallery = GALLERY) {
   return { firstScreen, sharpness, fling, crop, written };
 }
 
+// The settled open, each build at both speeds, beside the blank page's first paint at the slow one.
+const settled = new Map();
+const put = (key, v) => settled.set(key, [...(settled.get(key) ?? []), v]);
+const builds = [...(before ? [['before', before.url]] : []), [before ? 'after' : 'app', app.url]];
+for (let i = 0; i < runs; i++) {
+  put('blank', (await phoneRun(browser, blank.url, { isApp: false })).fcp);
+  for (const [name, url] of builds)
+    for (const cpu of [CPU_SLOWDOWN, 1]) put(`${name} ${cpu}`, await openFromSettled(url, cpu));
+}
+blank.close();
+before?.close();
+
 const results = [];
 for (let i = 0; i < runs; i++) results.push(await once());
 // A phone of density 2.625 and a one-column gallery: the tiles are about 1,080 device pixels wide.
@@ -128,6 +215,20 @@ const dense = [];
 for (const gallery of [GALLERY, 'Trending 01']) dense.push({ gallery, ...(await once(2.625, gallery)) });
 await browser.close();
 app.close();
+
+const floor = median(settled.get('blank'));
+console.log(
+  `gallery opened from a dashboard up ${SETTLED_MS} ms, tap to ${FIRST_TILES} tiles drawn, ${runs} run(s),` +
+    ` medians (blank page first paint ${fmt(floor)}, CPU ${CPU_SLOWDOWN}x slower):`,
+);
+for (const [name] of builds) {
+  const slow = median(settled.get(`${name} ${CPU_SLOWDOWN}`));
+  const full = median(settled.get(`${name} 1`));
+  console.log(
+    `  ${name.padEnd(6)} CPU ${CPU_SLOWDOWN}x slower ${fmt(slow)} (${(slow / floor).toFixed(2)} x the blank page)` +
+      ` | CPU at full speed ${fmt(full)} (aim 100 ms)`,
+  );
+}
 
 const m = (f) => median(results.map(f));
 const task = (ms) => (ms > 0 ? fmt(ms) : 'none over 50 ms');
