@@ -136,12 +136,53 @@ test('a daily source that is no longer in the app stops the job, and the page sa
   await page.screenshot({ path: shot('daily-wallpaper-source-gone') });
 });
 
+test('a job that ends itself, its pictures gone from the app, turns the switch off and says why', async ({
+  page,
+  device,
+}) => {
+  const favourites = [second(5).image, second(2).image];
+  const settings = { preferences: { favourites_pictures: favourites } };
+  const daily = await openFromDrawer(page, 'Daily wallpaper', settings);
+  const onOff = daily.getByRole('switch', { name: 'Change the wallpaper every day' });
+  await onOff.check();
+  await expect.poll(() => device.ops('schedule')).toEqual(['set']);
+
+  // An update took the favourites' pictures out of the app: the next run finds none and ends the job.
+  for (const picture of favourites) await page.route(`**/${picture}`, (r) => r.fulfill({ status: 404 }));
+  await page.evaluate(() => window.__preview!.runScheduled());
+  expect(await device.ops('wallpaper')).not.toContain('set');
+  // Back in front (the tab shown again), the page asks the job where it stands.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  const gone =
+    'The chosen source is no longer in the app, so the daily wallpaper has stopped. Choose another.';
+  await expect(daily.getByRole('alert')).toHaveText(gone);
+  await expect(onOff).not.toBeChecked();
+  await settled(page);
+  await page.screenshot({ path: shot('daily-wallpaper-job-ended') });
+
+  // After a restart it still says so, and nothing set the job again behind the user's back.
+  await page.reload();
+  const again = await openFromDrawer(page, 'Daily wallpaper', settings);
+  await expect(again.getByRole('alert')).toHaveText(gone);
+  await expect(again.getByRole('switch', { name: 'Change the wallpaper every day' })).not.toBeChecked();
+  expect(await device.ops('schedule')).toEqual([]);
+});
+
 for (const [name, viewport] of [
   ['landscape', { width: 915, height: 412 }],
   ['tablet', { width: 1280, height: 800 }],
 ] as const) {
   test(`the new pages and the viewer's new buttons fit a ${name} screen`, async ({ page }) => {
     await page.setViewportSize(viewport);
+    // Not the picture the viewer opens below, whose heart then reads "Add to favourites".
+    const kept = [1, 2, 3, 4, 5].map((i) => second(i).image);
+    const favourites = await openFromDrawer(page, 'Favourites', {
+      preferences: { favourites_pictures: kept },
+    });
+    await expect(favourites.locator('[data-tile]')).toHaveCount(kept.length);
+    const last = (await favourites.locator(`[data-tile="${kept.length - 1}"]`).boundingBox())!;
+    expect(last.x + last.width).toBeLessThanOrEqual(viewport.width);
+    await page.screenshot({ path: shot(`favourites-${name}`) });
     const daily = await openFromDrawer(page, 'Daily wallpaper');
     const box = (await daily.getByRole('switch', { name: 'Change the wallpaper every day' }).boundingBox())!;
     expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);

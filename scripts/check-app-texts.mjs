@@ -19,7 +19,6 @@ const TOOLKIT_COLORS = new Set(
  */
 const SHELL_TEXT_FOLDER = 'src/config/shellTexts';
 const SHELL_TEXT_MODULES = [
-  'src/gallery/keepTexts.ts',
   `${SHELL_TEXT_FOLDER}/english.ts`,
   ...readdirSync(path.join(ROOT, SHELL_TEXT_FOLDER, 'languages')).map(
     (f) => `${SHELL_TEXT_FOLDER}/languages/${f}`,

@@ -62,7 +62,11 @@ export class PhoneDevice {
     locations: number[];
     idle: boolean;
     battery: boolean;
+    /** The picture its last run set (kept by the plugin across updates of the work). */
+    last?: string;
   } | null = null;
+  /** Why the work last ended itself, until it is set or cancelled again (DailyWallpaperJob.STOPPED). */
+  dailyStopped: 'sourceGone' | 'sourceEmpty' | null = null;
   /** The address the app was launched with (an App URL open), if any. */
   launchUrl: string | null = null;
   /** Whether this start replaces an activity destroyed for a configuration change. */
@@ -74,6 +78,30 @@ export class PhoneDevice {
 
   get sdkInt(): number {
     return this.phone.sdkInt;
+  }
+
+  /**
+   * DailyWallpaperWorker.doWork as the system runs it: the next picture of the work's source that the
+   * app still packs (`packed`), on each screen; with none left the work ends itself and keeps why.
+   */
+  runDailyWork(packed: (picture: string) => boolean): void {
+    const job = this.dailyJob;
+    if (!job) return;
+    const end = (why: 'sourceGone' | 'sourceEmpty') => {
+      this.dailyJob = null;
+      this.dailyStopped = why;
+    };
+    if (job.pictures.length === 0 || job.locations.length === 0) return end('sourceEmpty');
+    const start = job.last === undefined ? 0 : job.pictures.indexOf(job.last) + 1;
+    for (let i = 0; i < job.pictures.length; i++) {
+      const picture = job.pictures[(start + i) % job.pictures.length];
+      if (!packed(picture)) continue;
+      for (const location of job.locations)
+        this.wallpapers.push({ path: `public/${picture}`, location, bytes: 0 });
+      job.last = picture;
+      return;
+    }
+    end('sourceGone');
   }
 
   prefs(): Map<string, string> {
@@ -187,7 +215,9 @@ function scheduleDaily(o: Options, d: PhoneDevice): Answer {
     locations: locations as number[],
     idle: o.requiresDeviceIdle === true,
     battery: o.requiresBatteryNotLow === true,
+    ...(d.dailyJob?.last === undefined ? {} : { last: d.dailyJob.last }),
   };
+  d.dailyStopped = null;
   return ok();
 }
 
@@ -416,8 +446,10 @@ export const ANSWERS: Record<string, Record<string, Answerer>> = {
     scheduleDaily,
     cancelDaily: (_, d) => {
       d.dailyJob = null;
+      d.dailyStopped = null;
       return ok();
     },
+    dailyStatus: (_, d) => ok(d.dailyStopped === null ? {} : { stopped: d.dailyStopped }),
   },
   CapacitorHttp: {
     // The outside hosts answer an empty object unless a journey has them say more.

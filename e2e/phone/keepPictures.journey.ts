@@ -122,3 +122,47 @@ test('the daily wallpaper hands its periodic work the favourites, again when the
     'cancelDaily',
   ]);
 });
+
+test('the daily work sets the next favourite, and when it ends itself the page says why with its switch off', async ({
+  page,
+  phone,
+}) => {
+  const favourites = [second(5).image, second(2).image];
+  phone.device.prefs().set('favourites_pictures', JSON.stringify(favourites));
+  await start(page, phone);
+  const daily = await openFromDrawer(page, 'Daily wallpaper');
+  const onOff = daily.getByRole('switch', { name: 'Change the wallpaper every day' });
+  await onOff.check();
+  await expect.poll(() => phone.device.dailyJob?.pictures).toEqual(favourites);
+
+  // The system runs the work twice: the favourites in turn, each on the home screen.
+  phone.device.runDailyWork(() => true);
+  phone.device.runDailyWork(() => true);
+  expect(phone.device.wallpapers.map((w) => [w.path, w.location])).toEqual([
+    [`public/${favourites[0]}`, 1],
+    [`public/${favourites[1]}`, 1],
+  ]);
+
+  // Away from the app, an update took the favourites' pictures out of it: the work ends itself.
+  await phone.emit('App', 'appStateChange', { isActive: false });
+  phone.device.runDailyWork(() => false);
+  expect(phone.device.dailyJob).toBeNull();
+  await phone.emit('App', 'appStateChange', { isActive: true });
+  await expect(daily.getByRole('alert')).toHaveText(
+    'The chosen source is no longer in the app, so the daily wallpaper has stopped. Choose another.',
+  );
+  await expect(onOff).not.toBeChecked();
+
+  // So it stays after a restart, and nothing sets the work again behind the user's back.
+  await start(page, phone);
+  const again = await openFromDrawer(page, 'Daily wallpaper');
+  await expect(again.getByRole('alert')).toContainText('The chosen source is no longer in the app');
+  await expect(again.getByRole('switch', { name: 'Change the wallpaper every day' })).not.toBeChecked();
+  expect(phone.methods('Wallpaper', /Daily$/)).toEqual(['scheduleDaily']);
+
+  // Switched on again, the work is set again and the page no longer says it stopped.
+  await again.getByRole('switch', { name: 'Change the wallpaper every day' }).check();
+  await expect(again.getByRole('status')).toContainText('A new picture is set once a day');
+  await expect.poll(() => phone.device.dailyJob?.pictures).toEqual(favourites);
+  expect(phone.device.dailyStopped).toBeNull();
+});

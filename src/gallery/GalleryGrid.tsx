@@ -86,7 +86,8 @@ export function GalleryGrid(props: GalleryGridProps) {
         key={r}
         sx={{
           position: 'absolute',
-          left: side,
+          // From the start edge: a short last row of a right-to-left app stands at the right.
+          insetInlineStart: side,
           top: r * rowHeight,
           display: 'flex',
           gap: `${GAP}px`,

@@ -1,7 +1,7 @@
 // The viewer's app-bar actions for keeping a picture: the favourite toggle and "Save to phone".
 import { IconButton, Tooltip } from '@mui/material';
 import { Glyph } from '../shell/theme/Glyph';
-import { keepTexts } from './keepTexts';
+import { useShellTexts } from '../shell/texts';
 
 // Code points of the bundled Material Icons font.
 const FAVOURITE = 0xe87d;
@@ -17,13 +17,14 @@ export interface KeepActionsProps {
 }
 
 export function KeepActions({ favourite, onSave, saving = false }: KeepActionsProps) {
+  const texts = useShellTexts();
   return (
     <>
       {favourite && (
-        <Tooltip title={favourite.on ? keepTexts.removeFavourite : keepTexts.addFavourite}>
+        <Tooltip title={favourite.on ? texts.removeFavourite : texts.addFavourite}>
           <IconButton
             color="inherit"
-            aria-label={favourite.on ? keepTexts.removeFavourite : keepTexts.addFavourite}
+            aria-label={favourite.on ? texts.removeFavourite : texts.addFavourite}
             aria-pressed={favourite.on}
             onClick={favourite.onToggle}
           >
@@ -32,13 +33,13 @@ export function KeepActions({ favourite, onSave, saving = false }: KeepActionsPr
         </Tooltip>
       )}
       {onSave && (
-        <Tooltip title={keepTexts.saveToPhone}>
+        <Tooltip title={texts.saveToPhone}>
           {/* A span keeps the tooltip while the button is disabled. */}
           <span>
             <IconButton
               color="inherit"
               edge="end"
-              aria-label={keepTexts.saveToPhone}
+              aria-label={texts.saveToPhone}
               disabled={saving}
               onClick={onSave}
             >

@@ -94,7 +94,7 @@ function ViewerBody(props: BodyProps) {
 
   const save = async (picture: GalleryPicture) => {
     setSaving(true);
-    const outcome = await saveToPhone(picture, platform.media, app.appName);
+    const outcome = await saveToPhone(picture, platform.media, app.appName, texts);
     if (outcome.error !== undefined) platform.logs.print(errorText(outcome.error));
     if (!open.current) return;
     setSaving(false);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ENGLISH, loadShellTexts } from '../config/shellTexts/shellTexts';
 import { MediaError, type MediaErrorCode } from '../platform/media';
 import { wallpaperApp } from '../testing/apps';
 import { saveToPhone } from './saveToPhone';
@@ -13,6 +14,7 @@ describe('saveToPhone', () => {
       picture,
       { save: async (path, album) => (saved.push([path, album]), { location: `Pictures/${album}` }) },
       'Tolvane Wallpaper',
+      ENGLISH,
     );
     expect(saved).toEqual([[picture.image, 'Tolvane Wallpaper']]);
     expect(outcome).toEqual({ kind: 'done', text: 'Saved to Pictures/Tolvane Wallpaper' });
@@ -25,7 +27,13 @@ describe('saveToPhone', () => {
     ['other', 'The picture could not be saved.'],
   ])('says so when the save fails with %s', async (code, text) => {
     const failure = code === 'other' ? new TypeError('x') : new MediaError(code, 'refused');
-    const outcome = await saveToPhone(picture, { save: () => Promise.reject(failure) }, 'A');
+    const outcome = await saveToPhone(picture, { save: () => Promise.reject(failure) }, 'A', ENGLISH);
     expect(outcome).toMatchObject({ kind: 'error', text, error: failure });
+  });
+
+  it('says where it went in the language the app is shown in', async () => {
+    const save = async () => ({ location: 'Pictures/Dunkelwald' });
+    const outcome = await saveToPhone(picture, { save }, 'Dunkelwald', await loadShellTexts('de-DE'));
+    expect(outcome.text).toBe('Gespeichert in Pictures/Dunkelwald');
   });
 });

@@ -1,8 +1,8 @@
 // The viewer's "Save to phone": the packed picture itself (not a crop) into the phone's pictures,
 // in an album named after the app.
 import type { GalleryPicture } from '../config/records';
+import { fillIn, type ShellTexts } from '../config/shellTexts/shellTexts';
 import { MediaError, type MediaLibrary } from '../platform/media';
-import { keepTexts } from './keepTexts';
 
 export interface SaveOutcome {
   readonly kind: 'done' | 'error';
@@ -15,18 +15,19 @@ export async function saveToPhone(
   picture: GalleryPicture,
   media: MediaLibrary,
   album: string,
+  texts: Pick<ShellTexts, 'savedTo' | 'saveNoSpace' | 'saveNotAllowed' | 'saveFailed'>,
 ): Promise<SaveOutcome> {
   try {
     const { location } = await media.save(picture.image, album);
-    return { kind: 'done', text: keepTexts.savedTo(location) };
+    return { kind: 'done', text: fillIn(texts.savedTo, { location }) };
   } catch (error) {
     const code = error instanceof MediaError ? error.code : 'SAVE_FAILED';
     const text =
       code === 'NO_SPACE'
-        ? keepTexts.saveNoSpace
+        ? texts.saveNoSpace
         : code === 'NOT_ALLOWED'
-          ? keepTexts.saveNotAllowed
-          : keepTexts.saveFailed;
+          ? texts.saveNotAllowed
+          : texts.saveFailed;
     return { kind: 'error', text, error };
   }
 }

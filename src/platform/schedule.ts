@@ -15,9 +15,16 @@ export interface DailyWallpaperOptions {
   readonly requiresBatteryNotLow: boolean;
 }
 
+/** Why a job ended itself: none of its pictures is in the app any more, or it had none. */
+export type JobStop = 'sourceGone' | 'sourceEmpty';
+
+export const JOB_STOPS: readonly JobStop[] = ['sourceGone', 'sourceEmpty'];
+
 /** Periodic work the system runs even while the app is closed, and keeps across reboots. */
 export interface BackgroundJobs {
   /** Sets the job, or replaces its period and options when it is set already. */
   set(job: string, periodMs: number, options: DailyWallpaperOptions): Promise<void>;
   cancel(job: string): Promise<void>;
+  /** Why the job last ended itself; null when it did not, or was set or cancelled since. */
+  stopped(job: string): Promise<JobStop | null>;
 }

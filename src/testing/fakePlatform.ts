@@ -103,6 +103,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform & { ca
     schedule: {
       set: async (job, periodMs, options) => rec('schedule', 'set')(job, periodMs, options),
       cancel: async (job) => rec('schedule', 'cancel')(job),
+      stopped: async () => null,
     },
     lifecycle: { onChange: () => () => undefined, exit: rec('lifecycle', 'exit') },
     statusBar: { follow: rec('statusBar', 'follow') },

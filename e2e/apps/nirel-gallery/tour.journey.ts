@@ -10,6 +10,7 @@ import { configuredTexts, expectNoEnglishShellText, shellTextsOf, type ShellText
 const app = JSON.parse(readFileSync(appFolder({ APP: 'nirel-gallery' }).appJson, 'utf8'));
 const dashboard = app.activities[0].config;
 const [sunsets, waves] = app.activities.slice(1, 3).map((a: { config: Record<string, unknown> }) => a.config);
+const [favourites, daily] = app.activities.slice(4, 6).map((a: { config: { title: string } }) => a.config);
 
 // The app is shown in Hebrew, its first locale, on any device: so are the shell's own texts.
 let he: ShellTexts;
@@ -58,13 +59,15 @@ test('opens on its dashboard with a header, laid out right to left on an English
   expect(await page.title()).toBe(app.appName);
 });
 
-test('the drawer lists its three activities under its own header', async ({ page }) => {
+test('the drawer lists its five activities under its own header', async ({ page }) => {
   await dashboardPage(page).getByRole('button', { name: he.openNavigationMenu }).click();
   const drawer = page.getByRole('navigation', { name: he.activities });
   await expect(drawer).toBeVisible();
   await expect(page.getByRole('heading', { name: app.drawer.title })).toBeVisible();
   await expect(drawer.getByRole('button')).toHaveText(
-    [dashboard.title, sunsets.title, waves.title].map((t: string) => new RegExp(t)),
+    [dashboard.title, sunsets.title, waves.title, favourites.title, daily.title].map(
+      (t: string) => new RegExp(t),
+    ),
   );
   await settled(page);
   await expectNoEnglishShellText(page, he, configured);

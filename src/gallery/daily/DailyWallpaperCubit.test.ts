@@ -57,6 +57,7 @@ describe('DailyWallpaperCubit', () => {
     const { cubit, platform } = setUp({
       set: () => Promise.reject(new Error('work manager unavailable')),
       cancel: async () => undefined,
+      stopped: async () => null,
     });
     await cubit.load();
     await cubit.setSource(galleries[0].routePath);
@@ -65,6 +66,61 @@ describe('DailyWallpaperCubit', () => {
     expect(platform.logs.lines('print')).toEqual([
       'Daily wallpaper job not updated: work manager unavailable',
     ]);
+  });
+});
+
+describe('DailyWallpaperCubit after the job ended itself', () => {
+  /** A scheduler whose job ends itself on `end()`, as the phone's does, until it is set or cancelled. */
+  function stoppingJobs(platform: ReturnType<typeof fakePlatform>) {
+    const { set, cancel } = platform.schedule;
+    let stop: 'sourceGone' | 'sourceEmpty' | null = null;
+    return {
+      end: (why: 'sourceGone' | 'sourceEmpty') => void (stop = why),
+      jobs: {
+        set: async (...args: Parameters<typeof set>) => ((stop = null), set(...args)),
+        cancel: async (job: string) => ((stop = null), cancel(job)),
+        stopped: async () => stop,
+      },
+    };
+  }
+
+  it.each(['sourceGone', 'sourceEmpty'] as const)(
+    'says why (%s) with the switch off, keeps it off, and sets the job again when switched on',
+    async (why) => {
+      const { platform, cubit, ops, favourites } = setUp();
+      const stopping = stoppingJobs(platform);
+      platform.schedule = stopping.jobs;
+      await cubit.load();
+      await cubit.setSource(galleries[1].routePath);
+      await cubit.setEnabled(true);
+      stopping.end(why);
+
+      const reopened = new DailyWallpaperCubit(app, platform, favourites);
+      await reopened.load();
+      expect(reopened.state).toMatchObject({ settings: { enabled: false }, status: why });
+      const again = new DailyWallpaperCubit(app, platform, favourites);
+      await again.load();
+      expect(again.state).toMatchObject({ settings: { enabled: false }, status: why });
+      expect(ops()).toEqual(['set']);
+
+      await again.setEnabled(true);
+      expect(again.state).toMatchObject({ settings: { enabled: true }, status: 'set' });
+      expect(ops()).toEqual(['set', 'set']);
+    },
+  );
+
+  it('asks again when the app comes back, and leaves a running job be', async () => {
+    const { platform, cubit } = setUp();
+    const stopping = stoppingJobs(platform);
+    platform.schedule = stopping.jobs;
+    await cubit.load();
+    await cubit.setSource(galleries[0].routePath);
+    await cubit.setEnabled(true);
+    await cubit.recheck();
+    expect(cubit.state).toMatchObject({ settings: { enabled: true }, status: 'set' });
+    stopping.end('sourceGone');
+    await cubit.recheck();
+    expect(cubit.state).toMatchObject({ settings: { enabled: false }, status: 'sourceGone' });
   });
 });
 

@@ -2,12 +2,13 @@
 import type { AppConfig } from '../../config/records';
 import { errorText } from '../../platform/logs';
 import type { Platform } from '../../platform/platform';
-import { DAILY_WALLPAPER_JOB } from '../../platform/schedule';
+import { DAILY_WALLPAPER_JOB, type JobStop } from '../../platform/schedule';
 import { Cubit } from '../../shell/cubit';
 import type { Favourites } from '../../shell/favourites/Favourites';
 import type { WallpaperLocation } from '../WallpaperSetter';
 import {
   defaultSource,
+  endedJob,
   readDailySettings,
   syncDailyJob,
   writeDailySettings,
@@ -51,7 +52,23 @@ export class DailyWallpaperCubit extends Cubit<DailyState> {
         this.emit({ kind: 'DailyLoaded', settings: fallback, status: 'failed' });
         return;
       }
+      const stop = await this.ended(settings);
+      if (stop !== null) {
+        this.emit({ kind: 'DailyLoaded', settings: { ...settings, enabled: false }, status: stop });
+        return;
+      }
       this.emit({ kind: 'DailyLoaded', settings, status: await this.sync(settings) });
+    });
+  }
+
+  /** Asks again whether the job ended itself (it may have run while the app was away). */
+  recheck(): Promise<void> {
+    return this.enqueue(async () => {
+      if (this.state.kind !== 'DailyLoaded' || !this.state.settings.enabled) return;
+      const { settings } = this.state;
+      const stop = await this.ended(settings);
+      if (stop !== null)
+        this.emit({ kind: 'DailyLoaded', settings: { ...settings, enabled: false }, status: stop });
     });
   }
 
@@ -82,6 +99,16 @@ export class DailyWallpaperCubit extends Cubit<DailyState> {
       }
       this.emit({ kind: 'DailyLoaded', settings, status: await this.sync(settings) });
     });
+  }
+
+  /** Not knowing is no stop: the job is brought in line as before. */
+  private async ended(settings: DailySettings): Promise<JobStop | null> {
+    try {
+      return await endedJob(this.platform, settings);
+    } catch (error) {
+      this.platform.logs.print(`Daily wallpaper job not read: ${errorText(error)}`);
+      return null;
+    }
   }
 
   private async sync(settings: DailySettings): Promise<DailyStatus> {

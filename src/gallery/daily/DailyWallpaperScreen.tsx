@@ -12,11 +12,12 @@ import {
 } from '@mui/material';
 import { useEffect } from 'react';
 import type { AppConfig, DailyWallpaperConfig } from '../../config/records';
+import type { ShellTexts } from '../../config/shellTexts/shellTexts';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { useServices } from '../../shell/services';
+import { useShellTexts } from '../../shell/texts';
 import { useCubit } from '../../shell/useCubit';
 import { useHolder } from '../../shell/useHolder';
-import { keepTexts } from '../keepTexts';
 import { WALLPAPER_LOCATIONS, type WallpaperLocation } from '../WallpaperSetter';
 import { FAVOURITES_SOURCE, type DailyStatus } from './dailyJob';
 import { DailyWallpaperCubit, type DailyState } from './DailyWallpaperCubit';
@@ -32,14 +33,25 @@ export function DailyWallpaperScreen({ config }: { config: DailyWallpaperConfig 
 
 function DailyBody({ cubit, app }: { cubit: DailyWallpaperCubit; app: AppConfig }) {
   const state = useCubit(cubit);
+  const texts = useShellTexts();
+  const { platform } = useServices();
   useEffect(() => {
     void cubit.load();
   }, [cubit]);
+  // The job may end itself while the app is away: back in front, the page asks again.
+  useEffect(
+    () =>
+      platform.lifecycle.onChange((state) => {
+        if (state === 'resumed') void cubit.recheck();
+      }),
+    [platform, cubit],
+  );
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       <DailyView
         state={state}
-        sources={dailySources(app)}
+        sources={dailySources(app, texts)}
+        texts={texts}
         onEnabled={(on) => void cubit.setEnabled(on)}
         onSource={(s) => void cubit.setSource(s)}
         onScreen={(s) => void cubit.setScreen(s)}
@@ -49,26 +61,21 @@ function DailyBody({ cubit, app }: { cubit: DailyWallpaperCubit; app: AppConfig 
 }
 
 /** What the page offers as sources: the favourites (where the app has them), then every gallery. */
-function dailySources(app: AppConfig): { value: string; label: string }[] {
+function dailySources(app: AppConfig, texts: ShellTexts): { value: string; label: string }[] {
   const galleries = app.activities.flatMap(({ config }) =>
     config.kind === 'GalleryConfig' ? [{ value: config.routePath, label: config.title }] : [],
   );
   return app.features.favourites
-    ? [{ value: FAVOURITES_SOURCE, label: keepTexts.favouritesSource }, ...galleries]
+    ? [{ value: FAVOURITES_SOURCE, label: texts.favouritesSource }, ...galleries]
     : galleries;
 }
 
-const SCREEN_LABELS: Record<WallpaperLocation, string> = {
-  homeScreen: keepTexts.homeScreen,
-  lockScreen: keepTexts.lockScreen,
-  both: keepTexts.both,
-};
-
-const STATUS: Partial<Record<DailyStatus, { text: string; severity: 'info' | 'warning' }>> = {
-  set: { text: keepTexts.dailyOn, severity: 'info' },
-  sourceGone: { text: keepTexts.dailySourceGone, severity: 'warning' },
-  sourceEmpty: { text: keepTexts.dailySourceEmpty, severity: 'warning' },
-  failed: { text: keepTexts.dailyFailed, severity: 'warning' },
+/** What the page says of where the job stands; nothing while it is off. */
+const STATUS: Partial<Record<DailyStatus, { text: keyof ShellTexts; severity: 'info' | 'warning' }>> = {
+  set: { text: 'dailyOn', severity: 'info' },
+  sourceGone: { text: 'dailySourceGone', severity: 'warning' },
+  sourceEmpty: { text: 'dailySourceEmpty', severity: 'warning' },
+  failed: { text: 'dailyFailed', severity: 'warning' },
 };
 
 interface DailyViewProps {
@@ -77,9 +84,10 @@ interface DailyViewProps {
   onEnabled: (on: boolean) => void;
   onSource: (source: string) => void;
   onScreen: (screen: WallpaperLocation) => void;
+  texts: ShellTexts;
 }
 
-function DailyView({ state, sources, onEnabled, onSource, onScreen }: DailyViewProps) {
+function DailyView({ state, sources, onEnabled, onSource, onScreen, texts }: DailyViewProps) {
   if (state.kind === 'DailyLoading') return null;
   const { settings, status } = state;
   const note = STATUS[status];
@@ -91,17 +99,17 @@ function DailyView({ state, sources, onEnabled, onSource, onScreen }: DailyViewP
         control={<Switch checked={settings.enabled} onChange={(e) => onEnabled(e.target.checked)} />}
         label={
           <Typography variant="subtitle1" component="span">
-            {keepTexts.dailySwitch}
+            {texts.dailySwitch}
           </Typography>
         }
       />
       {note && (
         <Alert severity={note.severity} role={note.severity === 'warning' ? 'alert' : 'status'}>
-          {note.text}
+          {texts[note.text]}
         </Alert>
       )}
       <FormControl>
-        <FormLabel id="daily-source">{keepTexts.dailySource}</FormLabel>
+        <FormLabel id="daily-source">{texts.dailySource}</FormLabel>
         <RadioGroup
           aria-labelledby="daily-source"
           value={sources.some((s) => s.value === settings.source) ? settings.source : ''}
@@ -113,14 +121,14 @@ function DailyView({ state, sources, onEnabled, onSource, onScreen }: DailyViewP
         </RadioGroup>
       </FormControl>
       <FormControl>
-        <FormLabel id="daily-screen">{keepTexts.dailyScreen}</FormLabel>
+        <FormLabel id="daily-screen">{texts.dailyScreen}</FormLabel>
         <RadioGroup
           aria-labelledby="daily-screen"
           value={settings.screen}
           onChange={(e) => onScreen(e.target.value as WallpaperLocation)}
         >
           {WALLPAPER_LOCATIONS.map((l) => (
-            <FormControlLabel key={l} value={l} control={<Radio />} label={SCREEN_LABELS[l]} />
+            <FormControlLabel key={l} value={l} control={<Radio />} label={texts[l]} />
           ))}
         </RadioGroup>
       </FormControl>

@@ -7,6 +7,7 @@ import { fakePlatform } from '../../testing/fakePlatform';
 import {
   FAVOURITES_SOURCE,
   keepDailyJob,
+  readDailySettings,
   syncDailyJob,
   writeDailySettings,
   type DailySettings,
@@ -130,4 +131,20 @@ describe('keepDailyJob', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(platform.calls.filter((c) => c.service === 'schedule').map((c) => c.op)).toEqual(['set']);
   });
+
+  it.each(['sourceGone', 'sourceEmpty'] as const)(
+    'does not set again at start-up a job that ended itself (%s), and turns the switch off',
+    async (why) => {
+      const platform = fakePlatform();
+      platform.schedule.stopped = async () => why;
+      await writeDailySettings(platform.preferences, on(first.routePath));
+      const favourites = new Favourites(platform.preferences, picturesByPath(app.activities));
+      await expect(keepDailyJob(app, platform, favourites, () => undefined)).resolves.toBe(why);
+      expect(platform.calls.filter((c) => c.service === 'schedule')).toEqual([]);
+      expect(await readDailySettings(app, platform.preferences)).toEqual({
+        ...on(first.routePath),
+        enabled: false,
+      });
+    },
+  );
 });

@@ -2,7 +2,7 @@
 // the job the source's pictures whenever they change, and the job sets the next one each day.
 import type { AppConfig, GalleryPicture } from '../../config/records';
 import type { Platform } from '../../platform/platform';
-import { DAILY_WALLPAPER_JOB, DAY_MS } from '../../platform/schedule';
+import { DAILY_WALLPAPER_JOB, DAY_MS, type JobStop } from '../../platform/schedule';
 import type { WallpaperLocationCode } from '../../platform/wallpaper';
 import type { Favourites } from '../../shell/favourites/Favourites';
 import { WALLPAPER_LOCATIONS, type WallpaperLocation } from '../WallpaperSetter';
@@ -73,6 +73,22 @@ function sourcePictures(
 }
 
 /**
+ * Why the job ended itself since it was last set or cancelled (on the phone it found none of its
+ * source's pictures left in the app), or null. The switch then reads off, as the job is: the user
+ * turns it on again, with a source that has pictures.
+ */
+export async function endedJob(
+  platform: Pick<Platform, 'preferences' | 'schedule'>,
+  settings: DailySettings,
+): Promise<JobStop | null> {
+  const stop = await platform.schedule.stopped(DAILY_WALLPAPER_JOB);
+  if (stop !== null && settings.enabled) {
+    await writeDailySettings(platform.preferences, { ...settings, enabled: false });
+  }
+  return stop;
+}
+
+/**
  * Brings the background job in line with the settings and the source's pictures now: set (or
  * updated) while it is on and has pictures, cancelled when it was on and its source is gone or
  * empty. With the app's switch off nothing is called.
@@ -131,5 +147,11 @@ export function keepDailyJob(
     seen = list;
     if (changed) syncDailyJob(config, platform, favourites, undefined, handed).catch(report);
   });
-  return syncDailyJob(config, platform, favourites, undefined, handed);
+  return (async () => {
+    if (!config.features.dailyWallpaper) return 'off';
+    const settings = await readDailySettings(config, platform.preferences);
+    // A job that ended itself while the app was closed is not set again behind the user's back.
+    const stop = await endedJob(platform, settings).catch((error: unknown) => (report(error), null));
+    return stop ?? syncDailyJob(config, platform, favourites, settings, handed);
+  })();
 }

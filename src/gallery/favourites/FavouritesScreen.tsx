@@ -8,7 +8,6 @@ import { useServices } from '../../shell/services';
 import { Glyph } from '../../shell/theme/Glyph';
 import { useCubit } from '../../shell/useCubit';
 import { GalleryBody, useGalleryCubit } from '../GalleryScreen';
-import { keepTexts } from '../keepTexts';
 import { useShellTexts } from '../../shell/texts';
 
 const FAVOURITE_BORDER = 0xe87e;
@@ -58,6 +57,7 @@ function FavouritesGallery({
 
 /** What the page shows before anything is kept: how to keep a picture. */
 function EmptyFavourites() {
+  const texts = useShellTexts();
   return (
     <Box
       role="status"
@@ -76,10 +76,10 @@ function EmptyFavourites() {
     >
       <Glyph font="MaterialIcons" code={FAVOURITE_BORDER} size={64} opacity={0.7} />
       <Typography variant="h6" component="h2">
-        {keepTexts.favouritesEmptyTitle}
+        {texts.favouritesEmptyTitle}
       </Typography>
       <Typography variant="body1" color="text.secondary" sx={{ maxWidth: 420 }}>
-        {keepTexts.favouritesEmptyHint}
+        {texts.favouritesEmptyHint}
       </Typography>
     </Box>
   );

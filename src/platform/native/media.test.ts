@@ -41,6 +41,7 @@ describe('nativeSchedule', () => {
     const jobs = nativeSchedule({
       scheduleDaily: async (o) => void calls.push(['scheduleDaily', o]),
       cancelDaily: async () => void calls.push(['cancelDaily']),
+      dailyStatus: async () => ({}),
     });
     const options = {
       pictures: [PICTURE],
@@ -52,5 +53,20 @@ describe('nativeSchedule', () => {
     await jobs.cancel('dailyWallpaper');
     await expect(jobs.set('weekly', 1, options)).rejects.toThrow('No background job named weekly');
     expect(calls).toEqual([['scheduleDaily', { periodMs: 86_400_000, ...options }], ['cancelDaily']]);
+  });
+
+  it.each<[unknown, string | null]>([
+    [{ stopped: 'sourceGone' }, 'sourceGone'],
+    [{ stopped: 'sourceEmpty' }, 'sourceEmpty'],
+    [{}, null],
+    [{ stopped: 'tired' }, null],
+    [null, null],
+  ])('reads why the work ended itself from the answer %j', async (answer, stop) => {
+    const jobs = nativeSchedule({
+      scheduleDaily: async () => undefined,
+      cancelDaily: async () => undefined,
+      dailyStatus: async () => answer as { stopped?: string },
+    });
+    expect(await jobs.stopped('dailyWallpaper')).toBe(stop);
   });
 });

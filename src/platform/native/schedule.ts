@@ -1,10 +1,10 @@
 // Background jobs on Android: the daily wallpaper is periodic work our wallpaper plugin hands to the
 // system's job scheduler, which runs it with the app closed and keeps it across reboots.
-import { DAILY_WALLPAPER_JOB, type BackgroundJobs } from '../schedule';
+import { DAILY_WALLPAPER_JOB, JOB_STOPS, type BackgroundJobs } from '../schedule';
 import type { WallpaperPlugin } from './wallpaper';
 
 export function nativeSchedule(
-  plugin: Pick<WallpaperPlugin, 'scheduleDaily' | 'cancelDaily'>,
+  plugin: Pick<WallpaperPlugin, 'scheduleDaily' | 'cancelDaily' | 'dailyStatus'>,
 ): BackgroundJobs {
   const known = (job: string) => {
     if (job !== DAILY_WALLPAPER_JOB) throw new Error(`No background job named ${job}`);
@@ -22,6 +22,11 @@ export function nativeSchedule(
     async cancel(job) {
       known(job);
       await plugin.cancelDaily();
+    },
+    async stopped(job) {
+      known(job);
+      const { stopped } = (await plugin.dailyStatus()) ?? {};
+      return JOB_STOPS.find((s) => s === stopped) ?? null;
     },
   };
 }

@@ -12,6 +12,8 @@ export interface WallpaperPlugin {
   /** Sets (or updates) the periodic daily wallpaper work. */
   scheduleDaily(options: { periodMs: number } & DailyWallpaperOptions): Promise<void>;
   cancelDaily(): Promise<void>;
+  /** Why the work ended itself since it was last set or cancelled (absent when it did not). */
+  dailyStatus(): Promise<{ stopped?: string }>;
 }
 
 /** A rejection of the plugin, carrying its code (INVALID_ARGUMENT, NOT_SUPPORTED, NOT_ALLOWED, SET_FAILED). */

@@ -67,6 +67,28 @@ describe('the preview job scheduler', () => {
     expect(JSON.parse(localStorage.getItem('preview.schedule.jobs')!)).toEqual({});
   });
 
+  it.each<[string[], 'sourceGone' | 'sourceEmpty']>([
+    [['a/one.jpg', 'b/two.jpg'], 'sourceGone'],
+    [[], 'sourceEmpty'],
+  ])(
+    'a job of %j that stops itself says why, across a reload, until it is set again',
+    async (pictures, why) => {
+      localStorage.clear();
+      const d = device(['a/one.jpg', 'b/two.jpg']);
+      const jobs = previewSchedule(new Recorder(), d);
+      expect(await jobs.stopped('dailyWallpaper')).toBeNull();
+      await jobs.set('dailyWallpaper', 86_400_000, options(pictures));
+      await jobs.runScheduled();
+      expect(await jobs.stopped('dailyWallpaper')).toBe(why);
+      const reloaded = previewSchedule(new Recorder(), d);
+      expect(await reloaded.stopped('dailyWallpaper')).toBe(why);
+      await reloaded.set('dailyWallpaper', 86_400_000, options(['c/three.jpg']));
+      expect(await reloaded.stopped('dailyWallpaper')).toBeNull();
+      await reloaded.runScheduled();
+      expect(d.sets).toEqual(['/cache/daily_three.png@1', '/cache/daily_three.png@2']);
+    },
+  );
+
   it('keeps a set job across a reload, and runs nothing once it is cancelled', async () => {
     localStorage.clear();
     const recorder = new Recorder();

@@ -83,5 +83,23 @@ const texts: ShellTexts = {
   loading: 'جارٍ التحميل',
   pageNotAvailable: 'هذه الصفحة غير متاحة',
   checkConnection: 'تحقّق من الاتصال وحاول مرة أخرى لاحقًا.',
+  addFavourite: 'إضافة إلى المفضلة',
+  removeFavourite: 'إزالة من المفضلة',
+  saveToPhone: 'حفظ على الهاتف',
+  savedTo: 'تم الحفظ في {location}',
+  saveNoSpace: 'لا توجد مساحة كافية لحفظ الصورة. لم يتم حفظ أي شيء.',
+  saveNotAllowed: 'يتطلب الحفظ إذنًا بتخزين الصور. لم يتم حفظ أي شيء.',
+  saveFailed: 'تعذّر حفظ الصورة.',
+  favouritesEmptyTitle: 'لا توجد صور مفضلة بعد',
+  favouritesEmptyHint: 'انقر على القلب في صورة لإضافتها إلى المفضلة.',
+  dailySwitch: 'تغيير الخلفية كل يوم',
+  dailySource: 'المصدر',
+  dailyScreen: 'الشاشة',
+  favouritesSource: 'المفضلة',
+  dailyOn: 'يتم تعيين صورة جديدة مرة واحدة يوميًا، عندما يكون الهاتف في وضع الخمول وبطاريته غير منخفضة.',
+  dailySourceGone: 'المصدر المختار لم يعد موجودًا في التطبيق، لذا توقفت الخلفية اليومية. اختر مصدرًا آخر.',
+  dailySourceEmpty:
+    'لا يحتوي المصدر المختار على صور، لذا توقفت الخلفية اليومية. أضف صورًا إلى المفضلة أو اختر معرضًا.',
+  dailyFailed: 'تعذّر إعداد الخلفية اليومية. أعد المحاولة لاحقًا.',
 };
 export default texts;

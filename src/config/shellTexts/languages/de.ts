@@ -84,5 +84,26 @@ const texts: ShellTexts = {
   loading: 'Wird geladen',
   pageNotAvailable: 'Diese Seite ist nicht verfügbar',
   checkConnection: 'Prüfe deine Verbindung und versuche es später noch einmal.',
+  addFavourite: 'Zu Favoriten hinzufügen',
+  removeFavourite: 'Aus Favoriten entfernen',
+  saveToPhone: 'Auf dem Telefon speichern',
+  savedTo: 'Gespeichert in {location}',
+  saveNoSpace: 'Nicht genügend Speicherplatz, um das Bild zu speichern. Es wurde nichts gespeichert.',
+  saveNotAllowed:
+    'Zum Speichern wird die Berechtigung zum Speichern von Bildern benötigt. Es wurde nichts gespeichert.',
+  saveFailed: 'Das Bild konnte nicht gespeichert werden.',
+  favouritesEmptyTitle: 'Noch keine Favoriten',
+  favouritesEmptyHint: 'Tippe bei einem Bild auf das Herz, um es zu deinen Favoriten hinzuzufügen.',
+  dailySwitch: 'Hintergrund jeden Tag wechseln',
+  dailySource: 'Quelle',
+  dailyScreen: 'Bildschirm',
+  favouritesSource: 'Favoriten',
+  dailyOn:
+    'Einmal am Tag wird ein neues Bild festgelegt, während das Telefon nicht benutzt wird und der Akku nicht schwach ist.',
+  dailySourceGone:
+    'Die gewählte Quelle ist nicht mehr in der App, daher wurde der tägliche Hintergrund beendet. Wähle eine andere.',
+  dailySourceEmpty:
+    'Die gewählte Quelle enthält keine Bilder, daher wurde der tägliche Hintergrund beendet. Füge Favoriten hinzu oder wähle eine Galerie.',
+  dailyFailed: 'Der tägliche Hintergrund konnte nicht eingerichtet werden. Versuche es später noch einmal.',
 };
 export default texts;

@@ -83,5 +83,25 @@ const texts: ShellTexts = {
   loading: 'Cargando',
   pageNotAvailable: 'Esta página no está disponible',
   checkConnection: 'Comprueba la conexión y vuelve a intentarlo más tarde.',
+  addFavourite: 'Añadir a favoritos',
+  removeFavourite: 'Quitar de favoritos',
+  saveToPhone: 'Guardar en el teléfono',
+  savedTo: 'Imagen guardada en {location}',
+  saveNoSpace: 'No hay espacio suficiente para guardar la imagen. No se ha guardado nada.',
+  saveNotAllowed: 'Para guardar se necesita permiso para almacenar imágenes. No se ha guardado nada.',
+  saveFailed: 'No se ha podido guardar la imagen.',
+  favouritesEmptyTitle: 'Aún no hay favoritos',
+  favouritesEmptyHint: 'Toca el corazón de una imagen para añadirla a tus favoritos.',
+  dailySwitch: 'Cambiar el fondo de pantalla cada día',
+  dailySource: 'Origen',
+  dailyScreen: 'Pantalla',
+  favouritesSource: 'Favoritos',
+  dailyOn:
+    'Se establece una imagen nueva una vez al día, cuando el teléfono está inactivo y la batería no está baja.',
+  dailySourceGone:
+    'El origen elegido ya no está en la aplicación, así que el fondo de pantalla diario se ha detenido. Elige otro.',
+  dailySourceEmpty:
+    'El origen elegido no tiene imágenes, así que el fondo de pantalla diario se ha detenido. Añade favoritos o elige una galería.',
+  dailyFailed: 'No se ha podido configurar el fondo de pantalla diario. Inténtalo de nuevo más tarde.',
 };
 export default texts;

@@ -83,5 +83,25 @@ const texts: ShellTexts = {
   loading: 'Chargement',
   pageNotAvailable: "Cette page n'est pas disponible",
   checkConnection: 'Vérifiez votre connexion et réessayez plus tard.',
+  addFavourite: 'Ajouter aux favoris',
+  removeFavourite: 'Retirer des favoris',
+  saveToPhone: 'Enregistrer sur le téléphone',
+  savedTo: 'Image enregistrée dans {location}',
+  saveNoSpace: "Espace insuffisant pour enregistrer l'image. Rien n'a été enregistré.",
+  saveNotAllowed: "L'enregistrement nécessite l'autorisation de stocker des images. Rien n'a été enregistré.",
+  saveFailed: "Impossible d'enregistrer l'image.",
+  favouritesEmptyTitle: 'Aucun favori pour le moment',
+  favouritesEmptyHint: "Appuyez sur le cœur d'une image pour l'ajouter à vos favoris.",
+  dailySwitch: "Changer le fond d'écran chaque jour",
+  dailySource: 'Source',
+  dailyScreen: 'Écran',
+  favouritesSource: 'Favoris',
+  dailyOn:
+    "Une nouvelle image est définie une fois par jour, lorsque le téléphone est inactif et que sa batterie n'est pas faible.",
+  dailySourceGone:
+    "La source choisie n'est plus dans l'application, le fond d'écran quotidien a donc été arrêté. Choisissez-en une autre.",
+  dailySourceEmpty:
+    "La source choisie ne contient aucune image, le fond d'écran quotidien a donc été arrêté. Ajoutez des favoris ou choisissez une galerie.",
+  dailyFailed: "Impossible de configurer le fond d'écran quotidien. Réessayez plus tard.",
 };
 export default texts;

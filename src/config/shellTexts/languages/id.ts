@@ -83,5 +83,24 @@ const texts: ShellTexts = {
   loading: 'Memuat',
   pageNotAvailable: 'Halaman ini tidak tersedia',
   checkConnection: 'Periksa koneksi Anda dan coba lagi nanti.',
+  addFavourite: 'Tambahkan ke favorit',
+  removeFavourite: 'Hapus dari favorit',
+  saveToPhone: 'Simpan ke ponsel',
+  savedTo: 'Disimpan di {location}',
+  saveNoSpace: 'Ruang penyimpanan tidak cukup untuk menyimpan gambar. Tidak ada yang disimpan.',
+  saveNotAllowed: 'Perlu izin penyimpanan gambar untuk menyimpan. Tidak ada yang disimpan.',
+  saveFailed: 'Gambar tidak dapat disimpan.',
+  favouritesEmptyTitle: 'Belum ada favorit',
+  favouritesEmptyHint: 'Ketuk ikon hati pada gambar untuk menambahkannya ke favorit.',
+  dailySwitch: 'Ganti wallpaper setiap hari',
+  dailySource: 'Sumber',
+  dailyScreen: 'Layar',
+  favouritesSource: 'Favorit',
+  dailyOn: 'Gambar baru disetel sekali sehari, saat ponsel tidak digunakan dan baterainya tidak lemah.',
+  dailySourceGone:
+    'Sumber yang dipilih sudah tidak ada di aplikasi, jadi wallpaper harian dihentikan. Pilih sumber lain.',
+  dailySourceEmpty:
+    'Sumber yang dipilih tidak berisi gambar, jadi wallpaper harian dihentikan. Tambahkan favorit atau pilih galeri.',
+  dailyFailed: 'Wallpaper harian tidak dapat disiapkan. Coba lagi nanti.',
 };
 export default texts;

@@ -83,5 +83,25 @@ const texts: ShellTexts = {
   loading: 'Caricamento',
   pageNotAvailable: 'Questa pagina non è disponibile',
   checkConnection: 'Controlla la connessione e riprova più tardi.',
+  addFavourite: 'Aggiungi ai preferiti',
+  removeFavourite: 'Rimuovi dai preferiti',
+  saveToPhone: 'Salva sul telefono',
+  savedTo: 'Immagine salvata in {location}',
+  saveNoSpace: "Spazio insufficiente per salvare l'immagine. Non è stato salvato nulla.",
+  saveNotAllowed: "Per salvare serve l'autorizzazione ad archiviare immagini. Non è stato salvato nulla.",
+  saveFailed: "Impossibile salvare l'immagine.",
+  favouritesEmptyTitle: 'Ancora nessun preferito',
+  favouritesEmptyHint: "Tocca il cuore su un'immagine per aggiungerla ai preferiti.",
+  dailySwitch: 'Cambia lo sfondo ogni giorno',
+  dailySource: 'Origine',
+  dailyScreen: 'Schermata',
+  favouritesSource: 'Preferiti',
+  dailyOn:
+    'Una nuova immagine viene impostata una volta al giorno, quando il telefono è inattivo e la batteria non è scarica.',
+  dailySourceGone:
+    "L'origine scelta non è più nell'app, quindi lo sfondo giornaliero si è interrotto. Scegline un'altra.",
+  dailySourceEmpty:
+    "L'origine scelta non contiene immagini, quindi lo sfondo giornaliero si è interrotto. Aggiungi dei preferiti o scegli una galleria.",
+  dailyFailed: 'Impossibile configurare lo sfondo giornaliero. Riprova più tardi.',
 };
 export default texts;

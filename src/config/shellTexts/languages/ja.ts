@@ -83,5 +83,24 @@ const texts: ShellTexts = {
   loading: '読み込んでいます',
   pageNotAvailable: 'このページは表示できません',
   checkConnection: '接続を確認して、しばらくしてからもう一度お試しください。',
+  addFavourite: 'お気に入りに追加',
+  removeFavourite: 'お気に入りから削除',
+  saveToPhone: 'スマートフォンに保存',
+  savedTo: '{location} に保存しました',
+  saveNoSpace: '空き容量が不足しているため、画像を保存できません。何も保存されていません。',
+  saveNotAllowed: '保存するには画像を保存する権限が必要です。何も保存されていません。',
+  saveFailed: '画像を保存できませんでした。',
+  favouritesEmptyTitle: 'お気に入りはまだありません',
+  favouritesEmptyHint: '画像のハートをタップすると、お気に入りに追加できます。',
+  dailySwitch: '壁紙を毎日変更する',
+  dailySource: 'ソース',
+  dailyScreen: '画面',
+  favouritesSource: 'お気に入り',
+  dailyOn: 'スマートフォンがアイドル状態で電池残量が少なくないときに、1 日 1 回新しい画像が設定されます。',
+  dailySourceGone:
+    '選択したソースがアプリにないため、毎日の壁紙を停止しました。別のソースを選択してください。',
+  dailySourceEmpty:
+    '選択したソースに画像がないため、毎日の壁紙を停止しました。お気に入りを追加するか、ギャラリーを選択してください。',
+  dailyFailed: '毎日の壁紙を設定できませんでした。しばらくしてからもう一度お試しください。',
 };
 export default texts;

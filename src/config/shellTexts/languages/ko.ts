@@ -83,5 +83,23 @@ const texts: ShellTexts = {
   loading: '로드 중',
   pageNotAvailable: '이 페이지를 사용할 수 없습니다',
   checkConnection: '연결을 확인하고 나중에 다시 시도하세요.',
+  addFavourite: '즐겨찾기에 추가',
+  removeFavourite: '즐겨찾기에서 삭제',
+  saveToPhone: '휴대전화에 저장',
+  savedTo: '{location}에 저장됨',
+  saveNoSpace: '사진을 저장할 공간이 부족합니다. 아무것도 저장되지 않았습니다.',
+  saveNotAllowed: '저장하려면 사진 저장 권한이 필요합니다. 아무것도 저장되지 않았습니다.',
+  saveFailed: '사진을 저장할 수 없습니다.',
+  favouritesEmptyTitle: '아직 즐겨찾기가 없습니다',
+  favouritesEmptyHint: '사진의 하트를 탭하여 즐겨찾기에 추가하세요.',
+  dailySwitch: '매일 배경화면 변경',
+  dailySource: '소스',
+  dailyScreen: '화면',
+  favouritesSource: '즐겨찾기',
+  dailyOn: '휴대전화가 유휴 상태이고 배터리가 부족하지 않을 때 하루에 한 번 새 사진이 설정됩니다.',
+  dailySourceGone: '선택한 소스가 더 이상 앱에 없어 매일 배경화면이 중지되었습니다. 다른 소스를 선택하세요.',
+  dailySourceEmpty:
+    '선택한 소스에 사진이 없어 매일 배경화면이 중지되었습니다. 즐겨찾기를 추가하거나 갤러리를 선택하세요.',
+  dailyFailed: '매일 배경화면을 설정할 수 없습니다. 나중에 다시 시도하세요.',
 };
 export default texts;

@@ -83,5 +83,25 @@ const texts: ShellTexts = {
   loading: 'Carregando',
   pageNotAvailable: 'Esta página não está disponível',
   checkConnection: 'Verifique sua conexão e tente novamente mais tarde.',
+  addFavourite: 'Adicionar aos favoritos',
+  removeFavourite: 'Remover dos favoritos',
+  saveToPhone: 'Salvar no telefone',
+  savedTo: 'Imagem salva em {location}',
+  saveNoSpace: 'Não há espaço suficiente para salvar a imagem. Nada foi salvo.',
+  saveNotAllowed: 'Para salvar, é preciso permissão para armazenar imagens. Nada foi salvo.',
+  saveFailed: 'Não foi possível salvar a imagem.',
+  favouritesEmptyTitle: 'Nenhum favorito ainda',
+  favouritesEmptyHint: 'Toque no coração de uma imagem para adicioná-la aos seus favoritos.',
+  dailySwitch: 'Trocar o plano de fundo todos os dias',
+  dailySource: 'Origem',
+  dailyScreen: 'Tela',
+  favouritesSource: 'Favoritos',
+  dailyOn:
+    'Uma nova imagem é definida uma vez por dia, quando o telefone está ocioso e a bateria não está fraca.',
+  dailySourceGone:
+    'A origem escolhida não está mais no app, então o plano de fundo diário foi interrompido. Escolha outra.',
+  dailySourceEmpty:
+    'A origem escolhida não tem imagens, então o plano de fundo diário foi interrompido. Adicione favoritos ou escolha uma galeria.',
+  dailyFailed: 'Não foi possível configurar o plano de fundo diário. Tente novamente mais tarde.',
 };
 export default texts;

@@ -83,5 +83,24 @@ const texts: ShellTexts = {
   loading: 'Yükleniyor',
   pageNotAvailable: 'Bu sayfa kullanılamıyor',
   checkConnection: 'Bağlantınızı kontrol edip daha sonra tekrar deneyin.',
+  addFavourite: 'Favorilere ekle',
+  removeFavourite: 'Favorilerden kaldır',
+  saveToPhone: 'Telefona kaydet',
+  savedTo: '{location} konumuna kaydedildi',
+  saveNoSpace: 'Resmi kaydetmek için yeterli alan yok. Hiçbir şey kaydedilmedi.',
+  saveNotAllowed: 'Kaydetmek için resim depolama izni gerekiyor. Hiçbir şey kaydedilmedi.',
+  saveFailed: 'Resim kaydedilemedi.',
+  favouritesEmptyTitle: 'Henüz favori yok',
+  favouritesEmptyHint: 'Bir resmi favorilerinize eklemek için üzerindeki kalbe dokunun.',
+  dailySwitch: 'Duvar kağıdını her gün değiştir',
+  dailySource: 'Kaynak',
+  dailyScreen: 'Ekran',
+  favouritesSource: 'Favoriler',
+  dailyOn: 'Telefon boştayken ve pili zayıf değilken günde bir kez yeni bir resim ayarlanır.',
+  dailySourceGone:
+    'Seçilen kaynak artık uygulamada yok, bu yüzden günlük duvar kağıdı durduruldu. Başka bir kaynak seçin.',
+  dailySourceEmpty:
+    'Seçilen kaynakta resim yok, bu yüzden günlük duvar kağıdı durduruldu. Favori ekleyin veya bir galeri seçin.',
+  dailyFailed: 'Günlük duvar kağıdı ayarlanamadı. Daha sonra tekrar deneyin.',
 };
 export default texts;

@@ -23,6 +23,8 @@ public final class DailyWallpaperJob {
     static final String PICTURES = "pictures";
     static final String LOCATIONS = "locations";
     static final String LAST = "last";
+    /** Why the work last ended itself, until it is set or cancelled again. */
+    static final String STOPPED = "stopped";
 
     private DailyWallpaperJob() {}
 
@@ -40,7 +42,12 @@ public final class DailyWallpaperJob {
             }
         }
         if (locations.isEmpty()) throw new WallpaperException(WallpaperException.INVALID_ARGUMENT, "no location");
-        preferences(context).edit().putString(PICTURES, String.join("\n", pictures)).putString(LOCATIONS, join(locations)).commit();
+        preferences(context)
+            .edit()
+            .putString(PICTURES, String.join("\n", pictures))
+            .putString(LOCATIONS, join(locations))
+            .remove(STOPPED)
+            .commit();
         Constraints constraints = new Constraints.Builder().setRequiresDeviceIdle(idle).setRequiresBatteryNotLow(batteryNotLow).build();
         PeriodicWorkRequest request = new PeriodicWorkRequest.Builder(DailyWallpaperWorker.class, periodMs, TimeUnit.MILLISECONDS)
             .setConstraints(constraints)
@@ -50,8 +57,25 @@ public final class DailyWallpaperJob {
 
     /** Ends the work and forgets its source. */
     public static void cancel(Context context) {
+        end(context, null);
+    }
+
+    /** Ends the work from within, keeping why (a reason of DailyWallpaperRun) for the page to ask. */
+    static void stop(Context context, String reason) {
+        end(context, reason);
+    }
+
+    /** Why the work last ended itself; null when it did not, or was set or cancelled since. */
+    public static String stopped(Context context) {
+        return preferences(context).getString(STOPPED, null);
+    }
+
+    private static void end(Context context, String reason) {
         WorkManager.getInstance(context).cancelUniqueWork(WORK_NAME);
-        preferences(context).edit().remove(PICTURES).remove(LOCATIONS).remove(LAST).commit();
+        SharedPreferences.Editor edit = preferences(context).edit().remove(PICTURES).remove(LOCATIONS).remove(LAST);
+        if (reason == null) edit.remove(STOPPED);
+        else edit.putString(STOPPED, reason);
+        edit.commit();
     }
 
     static SharedPreferences preferences(Context context) {

@@ -27,25 +27,41 @@ public final class DailyWallpaperRun {
         SET,
         /** Nothing could be set now; the next run tries again. */
         RETRY,
-        /** The source has no picture left: the job should end. */
+        /** The source has no picture left: the job should end, for `reason`. */
         STOP
     }
+
+    /** Why a run stopped: none of the source's pictures is in the app any more. */
+    public static final String SOURCE_GONE = "sourceGone";
+    /** Why a run stopped: the source lists no picture (or no screen) at all. */
+    public static final String SOURCE_EMPTY = "sourceEmpty";
 
     public static final class Result {
         public final Outcome outcome;
         /** The picture set, for SET. */
         public final String picture;
+        /** SOURCE_GONE or SOURCE_EMPTY, for STOP. */
+        public final String reason;
 
         Result(Outcome outcome, String picture) {
+            this(outcome, picture, null);
+        }
+
+        private Result(Outcome outcome, String picture, String reason) {
             this.outcome = outcome;
             this.picture = picture;
+            this.reason = reason;
+        }
+
+        static Result stop(String reason) {
+            return new Result(Outcome.STOP, null, reason);
         }
     }
 
     private DailyWallpaperRun() {}
 
     public static Result run(List<String> pictures, List<Integer> locations, String last, Device device) {
-        if (pictures.isEmpty() || locations.isEmpty()) return new Result(Outcome.STOP, null);
+        if (pictures.isEmpty() || locations.isEmpty()) return Result.stop(SOURCE_EMPTY);
         int start = last == null ? 0 : pictures.indexOf(last) + 1;
         for (int i = 0; i < pictures.size(); i++) {
             String picture = pictures.get((start + i) % pictures.size());
@@ -68,7 +84,7 @@ public final class DailyWallpaperRun {
             }
             return new Result(Outcome.SET, picture);
         }
-        return new Result(Outcome.STOP, null);
+        return Result.stop(SOURCE_GONE);
     }
 
     /**

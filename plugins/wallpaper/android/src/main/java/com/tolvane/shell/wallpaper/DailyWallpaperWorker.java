@@ -37,8 +37,9 @@ public final class DailyWallpaperWorker extends Worker {
                 preferences.edit().putString(DailyWallpaperJob.LAST, run.picture).commit();
                 return Result.success();
             case STOP:
-                // No picture of the source is left in the app: the job ends itself.
-                DailyWallpaperJob.cancel(context);
+                // No picture of the source is left in the app: the job ends itself, and keeps why for
+                // the page, which turns its switch off.
+                DailyWallpaperJob.stop(context, run.reason);
                 return Result.success();
             default:
                 return Result.retry();

@@ -152,6 +152,15 @@ public class WallpaperPlugin extends Plugin {
         call.resolve();
     }
 
+    /** Whether the work ended itself since it was last set: `stopped` says why, absent when it did not. */
+    @PluginMethod
+    public void dailyStatus(PluginCall call) {
+        JSObject answer = new JSObject();
+        String stopped = DailyWallpaperJob.stopped(getContext());
+        if (stopped != null) answer.put("stopped", stopped);
+        call.resolve(answer);
+    }
+
     private static List<String> texts(JSONArray array) throws JSONException {
         List<String> out = new ArrayList<>();
         for (int i = 0; i < array.length(); i++) out.add(array.getString(i));

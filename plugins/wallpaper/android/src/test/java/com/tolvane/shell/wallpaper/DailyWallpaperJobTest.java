@@ -110,6 +110,44 @@ public class DailyWallpaperJobTest {
         assertEquals(0, Recorder.calls("WallpaperManager.setStream").size());
     }
 
+    private String status() {
+        FakePluginCall call = FakePluginCall.of("dailyStatus");
+        plugin.dailyStatus(call);
+        String stopped = call.resolved().getString("stopped");
+        return stopped == null ? "none" : stopped;
+    }
+
+    @Test
+    public void thePageIsToldWhyTheJobEndedItselfUntilItIsSetOrCancelledAgain() {
+        assertEquals("none", status());
+        schedule(DAY, Arrays.asList(A, B), Arrays.asList(1)).resolved();
+        assertEquals("none", status());
+        // An update took every picture of the source out of the app.
+        packed.clear();
+        assertEquals("success", runWorker());
+        assertEquals("sourceGone", status());
+        // A new plugin instance (the app started again) reads it from the preferences.
+        assertEquals("sourceGone", stopStatusAfterRestart());
+        packed.put("public/" + B, "picture B");
+        schedule(DAY, Arrays.asList(B), Arrays.asList(1)).resolved();
+        assertEquals("none", status());
+
+        // A source whose list was lost has no pictures at all.
+        DailyWallpaperJob.preferences(activity).edit().remove(DailyWallpaperJob.PICTURES).commit();
+        assertEquals("success", runWorker());
+        assertEquals("sourceEmpty", status());
+        FakePluginCall cancel = FakePluginCall.of("cancelDaily");
+        plugin.cancelDaily(cancel);
+        cancel.resolved();
+        assertEquals("none", status());
+        assertEquals(3, Recorder.calls("WorkManager.cancelUniqueWork").size());
+    }
+
+    private String stopStatusAfterRestart() {
+        plugin = activity.load(new WallpaperPlugin());
+        return status();
+    }
+
     @Test
     public void aRefusedSetIsTriedAgainNextTime() {
         schedule(DAY, Arrays.asList(A), Arrays.asList(1)).resolved();

@@ -75,11 +75,19 @@ public class DailyWallpaperRunTest {
     }
 
     @Test
-    public void stopsWhenTheSourceIsEmptyOrNoneOfItsPicturesIsLeft() {
+    public void stopsWhenTheSourceIsEmptyOrNoneOfItsPicturesIsLeftAndSaysWhich() {
         Phone phone = new Phone(A);
-        for (List<String> source : Arrays.asList(Collections.<String>emptyList(), Arrays.asList(B, C), Arrays.asList("../secret.jpg"))) {
-            DailyWallpaperRun.Result run = DailyWallpaperRun.run(source, Arrays.asList(1), null, phone);
-            assertEquals(source.toString(), DailyWallpaperRun.Outcome.STOP, run.outcome);
+        Object[][] cases = {
+            { Collections.<String>emptyList(), Arrays.asList(1), DailyWallpaperRun.SOURCE_EMPTY },
+            { Arrays.asList(A), Collections.<Integer>emptyList(), DailyWallpaperRun.SOURCE_EMPTY },
+            { Arrays.asList(B, C), Arrays.asList(1), DailyWallpaperRun.SOURCE_GONE },
+            { Arrays.asList("../secret.jpg"), Arrays.asList(1), DailyWallpaperRun.SOURCE_GONE },
+        };
+        for (Object[] c : cases) {
+            @SuppressWarnings("unchecked")
+            DailyWallpaperRun.Result run = DailyWallpaperRun.run((List<String>) c[0], (List<Integer>) c[1], null, phone);
+            assertEquals(c[0].toString(), DailyWallpaperRun.Outcome.STOP, run.outcome);
+            assertEquals(c[0].toString(), c[2], run.reason);
             assertNull(run.picture);
         }
         assertEquals(Collections.emptyList(), phone.sets);
