@@ -27,6 +27,42 @@ const blank = await serve('bench/blank', 47168);
 const browser = await launch();
 
 /**
+ * Runs in the page: waits for the first `count` tiles in the gallery grid's view (every one in view
+ * when `count` is 0) to have their pictures drawn. Answers the time since `t0`, the tiles waited for
+ * and the picture bytes fetched since `t0`.
+ */
+async function tilesDrawn([t0, count]) {
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+  for (;;) {
+    await frame();
+    const grid = document.querySelector('[data-testid="gallery-grid"]');
+    if (!grid) continue;
+    const view = grid.getBoundingClientRect();
+    const inView = [...grid.querySelectorAll('[data-tile]')].filter((t) => {
+      const r = t.getBoundingClientRect();
+      return r.bottom > view.top && r.top < view.bottom;
+    });
+    const tiles = count > 0 ? inView.slice(0, count) : inView;
+    if (tiles.length === 0 || tiles.length < count) continue;
+    const ready = tiles.every((t) => {
+      const img = t.querySelector('img');
+      return img && img.complete && img.naturalWidth > 0;
+    });
+    if (!ready) continue;
+    // The frame after the last decode is the one that shows them.
+    await frame();
+    const pictures = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime >= t0 && /\/(thumbs|downloaded_assets)\//.test(e.name));
+    return {
+      ms: performance.now() - t0,
+      tiles: tiles.length,
+      bytes: pictures.reduce((s, e) => s + (e.encodedBodySize || e.transferSize || 0), 0),
+    };
+  }
+}
+
+/**
  * Opens the gallery from a dashboard that has been up `SETTLED_MS` after a tap on the landing, the
  * CPU `cpu` times slower: the time from the tap to the first `FIRST_TILES` tiles in view drawn.
  */
@@ -41,15 +77,13 @@ async function openFromSettled(url, cpu) {
   await page.touchscreen.tap(width / 2, height / 2);
   const card = page.locator('.nav-page').last().getByRole('button', { name: GALLERY });
   await card.waitFor();
+  // Drawn: its picture loaded and its title in its own font.
   await page.waitForFunction(
-    (name) => {
-      const button = [
-        ...document.querySelectorAll('.nav-page:last-child [role="button"], .nav-page:last-child button'),
-      ].find((b) => b.textContent.includes(name));
-      const img = button?.querySelector('img');
+    (button) => {
+      const img = button.querySelector('img');
       return img?.complete && img.naturalWidth > 0 && document.fonts.status === 'loaded';
     },
-    GALLERY,
+    await card.elementHandle(),
     { polling: 16 },
   );
   await page.waitForTimeout(SETTLED_MS);
@@ -59,32 +93,7 @@ async function openFromSettled(url, cpu) {
   );
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   const t0 = await tapped;
-  const ms = await page.evaluate(
-    async ([t0, count]) => {
-      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-      for (;;) {
-        await frame();
-        const grid = document.querySelector('[data-testid="gallery-grid"]');
-        if (!grid) continue;
-        const view = grid.getBoundingClientRect();
-        const tiles = [...grid.querySelectorAll('[data-tile]')]
-          .filter((t) => {
-            const r = t.getBoundingClientRect();
-            return r.bottom > view.top && r.top < view.bottom;
-          })
-          .slice(0, count);
-        const drawn = (t) => {
-          const img = t.querySelector('img');
-          return img && img.complete && img.naturalWidth > 0;
-        };
-        if (tiles.length < count || !tiles.every(drawn)) continue;
-        // The frame after the last decode is the one that shows them.
-        await frame();
-        return performance.now() - t0;
-      }
-    },
-    [t0, FIRST_TILES],
-  );
+  const { ms } = await page.evaluate(tilesDrawn, [t0, FIRST_TILES]);
   await context.close();
   return ms;
 }
@@ -108,35 +117,7 @@ async function once(dpr = 1, gallery = GALLERY) {
   // Open the gallery and wait, in the page, for every tile on the first screen to have painted.
   const t0 = await page.evaluate(() => performance.now());
   await band.click();
-  const firstScreen = await page.evaluate(async (t0) => {
-    const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-    for (;;) {
-      await frame();
-      const grid = document.querySelector('[data-testid="gallery-grid"]');
-      if (!grid) continue;
-      const view = grid.getBoundingClientRect();
-      const tiles = [...grid.querySelectorAll('[data-tile]')].filter((t) => {
-        const r = t.getBoundingClientRect();
-        return r.bottom > view.top && r.top < view.bottom;
-      });
-      if (tiles.length === 0) continue;
-      const ready = tiles.every((t) => {
-        const img = t.querySelector('img');
-        return img && img.complete && img.naturalWidth > 0;
-      });
-      if (!ready) continue;
-      // The frame after the last decode is the one that shows them.
-      await frame();
-      const pictures = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime >= t0 && /\/(thumbs|downloaded_assets)\//.test(e.name));
-      return {
-        ms: performance.now() - t0,
-        tiles: tiles.length,
-        bytes: pictures.reduce((s, e) => s + (e.encodedBodySize || e.transferSize || 0), 0),
-      };
-    }
-  }, t0);
+  const firstScreen = await page.evaluate(tilesDrawn, [t0, 0]);
 
   // The width of each first-screen tile's picture file against the tile's width in device pixels.
   const sharpness = await page.evaluate(async () => {
