@@ -3,6 +3,7 @@ import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { appFolder, appIds, DEFAULT_APP } from './scripts/appFolder.mjs';
 import { CHROMIUM_FLAGS, CHROMIUM_PATH } from './scripts/chromiumFlags.mjs';
+import { SERVICES_OFF_APP, SERVICES_OFF_DIR, SERVICES_OFF_PHONES } from './scripts/servicesOffApp.mjs';
 import { PHONES, webViewSize, type Phone } from './e2e/phone/phones';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
@@ -39,8 +40,8 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // Matched against absolute paths, so the checkout's own folder names never count.
 const under = (dir: string) => new RegExp(`^${escaped(path.resolve(dir))}/`);
 const journeysUnder = (dir: string) => new RegExp(`${under(dir).source}.*\\.journey\\.ts$`);
-// The phone journeys are a project of their own, below.
-const otherJourneys = [under('e2e/apps'), under('e2e/phone')];
+// The phone journeys are projects of their own, below.
+const otherJourneys = [under('e2e/apps'), under('e2e/phone'), under('e2e/phone-services-off')];
 /**
  * An app's journeys: the default app's are `e2e/*.journey.ts`, another app's `e2e/apps/<app-id>/`;
  * every app also takes the tour that its configuration drives (`e2e/every-app/`).
@@ -118,7 +119,7 @@ const projects = (picked === 'all' ? [...passes.keys()] : picked.split(',')).fla
 
 const baseURL = (p: Project) => `http://127.0.0.1:${p.port}/`;
 
-export default defineConfig<{ phoneModel: Phone }>({
+export default defineConfig<{ phoneModel: Phone; phoneAppDir: string }>({
   testMatch: '**/*.journey.ts',
   // Its own folder: Playwright empties it at start, and the unit report sits beside it.
   outputDir: 'test-results/playwright',
@@ -155,6 +156,21 @@ export default defineConfig<{ phoneModel: Phone }>({
       name: `phone-${phone.name}`,
       testDir: 'e2e/phone',
       use: { phoneModel: phone, viewport: webViewSize(phone), deviceScaleFactor: phone.density },
+    })),
+    // An app made by new-app with every service off, synced into its own project, on two phones. The
+    // test command makes it; elsewhere it runs once it has been made and synced.
+    ...(process.env.E2E_ALL_APPS || existsSync(`build/android/${SERVICES_OFF_APP.id}`)
+      ? PHONES.filter((phone) => SERVICES_OFF_PHONES.includes(phone.name))
+      : []
+    ).map((phone) => ({
+      name: `services-off-${phone.name}`,
+      testDir: 'e2e/phone-services-off',
+      use: {
+        phoneModel: phone,
+        phoneAppDir: SERVICES_OFF_DIR,
+        viewport: webViewSize(phone),
+        deviceScaleFactor: phone.density,
+      },
     })),
   ],
   webServer: projects.map((p) => ({

@@ -1,9 +1,12 @@
-// Start-up, beside a blank page served the same way in the same run (the floor), in two conditions:
-// the phone (CPU 4x slower, files from a local server, as the web view reads the app's package) and
-// the mobile network (the same CPU behind 150 ms and 1.6 Mbps, gzip). In each: the landing picture's
-// paint, the main dashboard on screen after a tap made as that picture paints, the main-thread time
-// blocked from first paint until the dashboard has settled, the script bytes fetched before the
-// landing and before the dashboard, and Lighthouse's speed index and first paint.
+// Start-up, beside a blank page served the same way in the same run (the floor, measured several
+// times a run: medians), in two conditions: the phone (CPU 4x slower, files from a local server, as
+// the web view reads the app's package) and the mobile network (the same CPU behind 150 ms and
+// 1.6 Mbps, gzip). In each: the landing picture's paint; after a tap made as that picture paints,
+// the main dashboard visible (the build's static copy of it, or React's page where there is none)
+// and taken over by React; the main-thread time blocked from first paint until the dashboard has
+// settled; the script bytes fetched before the landing and before the dashboard; in a run of its
+// own, the first gallery's first tile after a second tap made on the dashboard's first card as soon
+// as the dashboard is visible; and Lighthouse's speed index and first paint.
 // Beside them, the toolkit floor: React and the UI toolkit alone drawing an app bar and six picture
 // cards as soon as their code has run, the least any dashboard of this stack costs on the same page.
 // BENCH_BEFORE=<dir> measures a second build in the same run, for before-and-after figures.
@@ -16,6 +19,8 @@ import { phoneRun } from './phoneRun.mjs';
 
 const light = process.argv.includes('--light');
 const runs = light ? 1 : 3;
+/** Blank pages per run and condition: its first paint varies most from one load to the next. */
+const blanks = light ? 3 : 5;
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const BEFORE = process.env.BENCH_BEFORE;
 
@@ -63,13 +68,20 @@ const put = (key, value) => results.set(key, [...(results.get(key) ?? []), value
 const browser = await launch();
 for (let i = 0; i < runs; i++) {
   for (const c of CONDITIONS) {
-    put(`${c.key} blank`, await phoneRun(browser, c.blank.url, { network: c.network, isApp: false }));
+    for (let k = 0; k < blanks; k++)
+      put(`${c.key} blank`, await phoneRun(browser, c.blank.url, { network: c.network, isApp: false }));
     put(`${c.key} toolkit`, await phoneRun(browser, c.toolkit.url, { network: c.network, opensAlone: true }));
     for (const [j, b] of builds.entries()) {
       const r = await phoneRun(browser, c.servers[j].url, { network: c.network });
       r.jsBeforeLanding = bytes(b.dir, r.scriptsBeforeLanding);
+      r.jsBeforeVisible = bytes(b.dir, r.scriptsBeforeVisible);
       r.jsBeforeOpened = bytes(b.dir, r.scriptsBeforeOpened);
       put(`${c.key} ${b.name}`, r);
+      // A build whose dashboard has no card to tap leaves this figure empty.
+      const opened = await phoneRun(browser, c.servers[j].url, { network: c.network, secondTap: true }).catch(
+        (e) => (console.log(`  (${b.name}: no second tap: ${e.message.split('\n')[0]})`), {}),
+      );
+      put(`${c.key} ${b.name} gallery`, opened);
     }
   }
 }
@@ -98,7 +110,7 @@ for (const c of CONDITIONS) {
   const lhFloor = results.get(`${c.key} lighthouse blank`);
   const paint = m(floor, 'fcp');
   console.log(
-    `\n  ${c.title}: blank page first paint ${fmt(paint)}; Lighthouse (${PRESETS[c.preset].label}) blank` +
+    `\n  ${c.title}: blank page first paint ${fmt(paint)} (median of ${floor.length}); Lighthouse (${PRESETS[c.preset].label}) blank` +
       ` first paint ${fmt(m(lhFloor, 'fcp'))}, speed index ${fmt(m(lhFloor, 'speedIndex'))}`,
   );
   const toolkit = results.get(`${c.key} toolkit`);
@@ -108,19 +120,36 @@ for (const c of CONDITIONS) {
   );
   for (const b of builds) {
     const r = results.get(`${c.key} ${b.name}`);
+    const g = results.get(`${c.key} ${b.name} gallery`);
     const lh = results.get(`${c.key} lighthouse ${b.name}`);
+    // A time from the page's start with its ratio to the blank page's first paint, and how long
+    // after its tap it came.
+    const at = (list, key, tapKey) => {
+      const t = m(list, key);
+      const after = median(list.map((v) => v[key] - v[tapKey]).filter(Number.isFinite));
+      return `${fmt(t)} (${x(t, paint)}; ${fmt(after)} after the tap)`;
+    };
     console.log(
       `    ${b.name.padEnd(6)} landing picture ${fmt(m(r, 'landing'))} (${x(m(r, 'landing'), paint)})` +
-        ` | dashboard after an early tap ${fmt(m(r, 'opened'))} (${x(m(r, 'opened'), paint)})` +
         ` | blocked ${fmt(m(r, 'blocked'))} (longest task ${fmt(m(r, 'longest'))})` +
-        ` | script gzip before the landing ${kb(m(r, 'jsBeforeLanding'))}, before the dashboard ${kb(m(r, 'jsBeforeOpened'))}` +
+        ` | script gzip before the landing ${kb(m(r, 'jsBeforeLanding'))}, before the dashboard visible` +
+        ` ${kb(m(r, 'jsBeforeVisible'))}, taken over ${kb(m(r, 'jsBeforeOpened'))}` +
         ` | Lighthouse first paint ${fmt(m(lh, 'fcp'))} (${x(m(lh, 'fcp'), m(lhFloor, 'fcp'))})` +
         `, speed index ${fmt(m(lh, 'speedIndex'))} (${x(m(lh, 'speedIndex'), m(lhFloor, 'speedIndex'))})`,
+    );
+    console.log(
+      `           dashboard after an early tap: visible ${at(r, 'visible', 'tap')}` +
+        ` | taken over by React ${at(r, 'opened', 'tap')}`,
+    );
+    console.log(
+      `           first gallery's first tile after a second tap as the dashboard shows:` +
+        ` ${at(g, 'galleryTile', 'secondTap')}`,
     );
   }
 }
 console.log(
-  '\n  aims: dashboard after an early tap <= 5 x the blank first paint on the phone, <= 8 x on the mobile' +
-    ' network; blocked <= 100 ms on the phone; Lighthouse speed index <= 1.5 x and first paint <= 1.3 x' +
-    " the blank page's on the mobile network",
+  '\n  aims: dashboard visible after an early tap <= 3 x the blank first paint on the phone and on the' +
+    ' mobile network; first gallery tile after the second tap <= 8 x on the phone, <= 10 x on the mobile' +
+    ' network; landing picture <= 1.5 x on the phone, <= 2 x on the mobile network; blocked <= 100 ms;' +
+    ' Lighthouse first paint and speed index no worse than before',
 );

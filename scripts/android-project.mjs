@@ -69,5 +69,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const project = prepareAndroidProject();
   if (!existsSync(path.join(project, 'app/build.gradle')))
     throw new Error(`${path.relative(ROOT, project)}: no Android project was made`);
-  console.log(`Android project of apps/${appFolder().id}: ${path.relative(ROOT, project)}/`);
+  console.log(`Android project of ${path.relative(ROOT, appFolder().dir)}: ${path.relative(ROOT, project)}/`);
 }

@@ -204,7 +204,7 @@ async function readApp() {
   const result = module.checkAppFolder(app, process.env, { painting: true });
   if (!result.ok) throw new module.AppConfigError(app.id, result.problems);
   if (!result.value.pictureSettings) {
-    console.log(`pictures: apps/${app.id} has no pictures.json; its pictures are its own`);
+    console.log(`pictures: ${path.relative(ROOT, app.dir)} has no pictures.json; its pictures are its own`);
     return { own: true, config: result.value.app };
   }
   return { config: result.value.app, settings: result.value.pictureSettings };
@@ -224,7 +224,7 @@ async function main() {
     const missing = files.filter((f) => !existsSync(f));
     if (stampText === stamp && missing.length === 0) {
       if (readOr(manifestFile, '') !== manifestText) writeAtomic(manifestFile, manifestText);
-      summary(`up to date for apps/${app.id},`, files);
+      summary(`up to date for ${path.relative(ROOT, app.dir)},`, files);
       return;
     }
     if (!process.env.UV_THREADPOOL_SIZE) {
@@ -238,7 +238,7 @@ async function main() {
     }
     if (tryLock()) {
       console.log(
-        `pictures: painting ${files.length} files for apps/${app.id} (${reason(stampText, missing, files)}) ` +
+        `pictures: painting ${files.length} files for ${path.relative(ROOT, app.dir)} (${reason(stampText, missing, files)}) ` +
           `on ${WORKERS} threads into ${OUTPUT_DIRS}; manifest ${shown(manifestFile)}`,
       );
       break;
@@ -263,7 +263,7 @@ async function main() {
     progress.end();
     rmSync(lockFile, { force: true });
   }
-  summary(`generated for apps/${app.id}:`, files);
+  summary(`generated for ${path.relative(ROOT, app.dir)}:`, files);
 }
 
 /** An app that brings its own pictures gets their sized copies, made from what its assets hold. */

@@ -43,8 +43,11 @@ if (existsSync(dir)) fail(`${path.relative(process.cwd(), dir) || dir} exists al
 const files = await module.newAppFiles(options);
 mkdirSync(dir, { recursive: true });
 for (const [file, text] of Object.entries(files)) writeFileSync(path.join(dir, file), text);
+// An app outside apps/ is named by its folder; the test command tests the apps of apps/.
+const inApps = dir === path.join(ROOT, 'apps', id);
+const pick = inApps ? `APP=${id}` : `APP_DIR=${path.relative(process.cwd(), dir)}`;
 console.log(
   `new-app: wrote ${Object.keys(files).join(', ')} into ${path.relative(process.cwd(), dir)}/\n` +
-    `  APP=${id} npm start     (the preview; the pictures are painted first)\n` +
-    `  APP=${id} npm test\n  the format: docs/app-format.md`,
+    `  ${pick} npm start     (the preview; the pictures are painted first)\n` +
+    `  ${pick} ${inApps ? 'npm test' : 'npm run android:sync'}\n  the format: docs/app-format.md`,
 );

@@ -6,6 +6,7 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { appFolder, appIds } from './appFolder.mjs';
 import { appsWithoutJourneys, journeyLine, journeysByProject } from './journeyCounts.mjs';
+import { SERVICES_OFF_APP, SERVICES_OFF_DIR } from './servicesOffApp.mjs';
 import { journeyPorts } from './testPorts.mjs';
 
 // Each pass of the journeys serves the app on a port of its own, so a server left running (or
@@ -70,10 +71,32 @@ const steps = [
   ['android web build', 'npx', ['vite', 'build', '--mode', 'android'], { APP: '' }],
   ['android project', 'node', ['scripts/android-sync-check.mjs'], { APP: '' }],
   ['no preview on the phone', 'node', ['scripts/check-phone-build.mjs'], { APP: '' }],
+  // A builder's new app with every service off, made and synced as the README says (after the
+  // default app's sync: both web builds are made in dist-android/), for its phone journeys.
+  [
+    'services-off app',
+    'node',
+    [
+      'scripts/new-app.mjs',
+      SERVICES_OFF_APP.id,
+      '--name',
+      SERVICES_OFF_APP.name,
+      '--into',
+      SERVICES_OFF_APP.into,
+    ],
+  ],
+  ['android sync of services-off', 'npm', ['run', 'android:sync'], { APP: '', APP_DIR: SERVICES_OFF_DIR }],
+  [
+    'no preview on the services-off phone',
+    'node',
+    ['scripts/check-phone-build.mjs', `build/android/${SERVICES_OFF_APP.id}/app/src/main/assets/public`],
+  ],
   ['journeys', 'npx', ['playwright', 'test']],
 ];
 
 rmSync('test-results', { recursive: true, force: true });
+// new-app refuses a folder that exists: the fixture is made afresh from what new-app writes today.
+rmSync(SERVICES_OFF_DIR, { recursive: true, force: true });
 let failedStep = null;
 for (const [name, cmd, args, stepEnv = {}] of steps) {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);

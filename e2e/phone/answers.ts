@@ -2,8 +2,7 @@
 // (the shapes and names of `call.resolve(...)`, `call.reject(...)` and the Cordova plugin's results)
 // on the phone of the table the journey runs on. Stateful where the plugin is: preferences, the
 // app's files, the wallpaper setter, the native-ad slots, the consent the user gave.
-import { appFolder } from '../../scripts/appFolder.mjs';
-import { appIdentity } from '../../scripts/appIdentity.mjs';
+import type { appIdentity } from '../../scripts/appIdentity.mjs';
 import { httpReply, type HostReply } from './httpReply';
 import { consentInfo, showConsentForm } from './consentAnswers';
 import { nativeAdStyleProblem } from './nativeAdStyle';
@@ -26,8 +25,8 @@ export type CordovaAnswer =
 
 export type CordovaAnswerer = (args: unknown[], device: PhoneDevice) => CordovaAnswer;
 
-// The synced Android project is always the default app's, whichever app the other journeys run on.
-const identity = appIdentity(appFolder({}));
+/** The name, application id and version of the app the phone runs, as its Android project has them. */
+export type AppIdentity = ReturnType<typeof appIdentity>;
 
 export interface NativeAdSlot {
   readonly unitId: string;
@@ -37,9 +36,9 @@ export interface NativeAdSlot {
 
 /** The phone's own state, as the plugins see it. */
 export class PhoneDevice {
-  readonly packageName = identity.packageName;
-  readonly cacheDir = `/data/user/0/${identity.packageName}/cache`;
-  readonly filesDir = `/data/user/0/${identity.packageName}/files`;
+  readonly packageName: string;
+  readonly cacheDir: string;
+  readonly filesDir: string;
   /** Whether the activity was told to let its launch screen go. */
   launchScreenReleased = false;
   /** The consent forms the user was shown and answered. */
@@ -74,7 +73,14 @@ export class PhoneDevice {
   exited = false;
   private group = 'CapacitorStorage';
 
-  constructor(readonly phone: Phone) {}
+  constructor(
+    readonly phone: Phone,
+    readonly identity: AppIdentity,
+  ) {
+    this.packageName = identity.packageName;
+    this.cacheDir = `/data/user/0/${identity.packageName}/cache`;
+    this.filesDir = `/data/user/0/${identity.packageName}/files`;
+  }
 
   get sdkInt(): number {
     return this.phone.sdkInt;
@@ -263,7 +269,7 @@ export const ANSWERS: Record<string, Record<string, Answerer>> = {
       }),
   },
   App: {
-    getInfo: () =>
+    getInfo: (_, { identity }) =>
       ok({
         name: identity.appName,
         id: identity.packageName,
@@ -389,11 +395,11 @@ export const ANSWERS: Record<string, Record<string, Answerer>> = {
     captureEnvelope: () => ok(),
     closeNativeSdk: () => ok(),
     getStringBytesLength: (o) => ok({ value: Buffer.byteLength(text(o.string) ?? '') }),
-    fetchNativeRelease: () =>
+    fetchNativeRelease: (_, { identity }) =>
       ok({ id: identity.packageName, version: identity.versionName, build: String(identity.versionCode) }),
     fetchNativeSdkInfo: () => ok({ name: 'sentry.java.android.capacitor', version: '8.13.2' }),
     fetchNativeDeviceContexts: () => ok({}),
-    fetchNativeLogAttributes: () =>
+    fetchNativeLogAttributes: (_, { identity }) =>
       ok({
         contexts: {
           device: { brand: 'google', model: 'Pixel 8', family: 'Pixel' },

@@ -34,7 +34,6 @@ export interface NativeSide {
 /** The origin Capacitor's Android web view serves the app from. */
 export const WEBVIEW_SERVER_URL = 'https://localhost';
 
-const ASSETS = 'android/app/src/main/assets';
 const CORE = 'node_modules/@capacitor/android/capacitor';
 const CORE_JAVA = `${CORE}/src/main/java/com/getcapacitor`;
 
@@ -66,7 +65,7 @@ function androidSources(pkgDir: string): string[] {
   return sourceFiles(join(pkgDir, pkg.capacitor?.android?.src ?? 'android', 'src/main'));
 }
 
-function capacitorPlugins(): NativePlugin[] {
+function capacitorPlugins(assets: string): NativePlugin[] {
   const base = basePlugin();
   // Bridge.registerAllPlugins: its own plugins first, then the linked ones.
   const own = [
@@ -77,7 +76,7 @@ function capacitorPlugins(): NativePlugin[] {
   if (!own.length)
     throw new Error("Capacitor's Bridge.java registers none of its own plugins: read it again");
   const core = own.map(([, name]) => pluginIn(sourceFiles(`${CORE_JAVA}/plugin`), name, base));
-  const linked = JSON.parse(read(`${ASSETS}/capacitor.plugins.json`)) as { pkg: string; classpath: string }[];
+  const linked = JSON.parse(read(`${assets}/capacitor.plugins.json`)) as { pkg: string; classpath: string }[];
   return [
     ...core,
     ...linked.map(({ pkg, classpath }) =>
@@ -87,13 +86,13 @@ function capacitorPlugins(): NativePlugin[] {
 }
 
 /** Each <feature> of the Cordova configuration, with the actions its class's `execute` takes. */
-function cordovaServices(): Map<string, Set<string>> {
-  const config = read('android/app/src/main/res/xml/config.xml');
+function cordovaServices(project: string): Map<string, Set<string>> {
+  const config = read(join(project, 'app/src/main/res/xml/config.xml'));
   const services = new Map<string, Set<string>>();
   const features = config.matchAll(
     /<feature name="([^"]+)">\s*<param name="android-package" value="([^"]+)"\s*\/>/g,
   );
-  const list = read(`${ASSETS}/public/cordova_plugins.js`);
+  const list = read(join(project, 'app/src/main/assets/public/cordova_plugins.js'));
   const pluginIds = new Set([...list.matchAll(/"pluginId":\s*"([^"]+)"/g)].map((m) => m[1]));
   for (const [, service, className] of features) {
     const simple = className.split('.').pop()!;
@@ -138,16 +137,21 @@ function pluginScript(plugins: readonly NativePlugin[]): string {
   return `${lines.join('\n')}\nwindow.Capacitor.PluginHeaders = ${JSON.stringify(headers)};`;
 }
 
-let cached: NativeSide | null = null;
+const cached = new Map<string, NativeSide>();
 
-/** The native side of the synced Android project; `npm run android:sync` must have run. */
-export function nativeSide(): NativeSide {
-  if (cached) return cached;
-  const webRoot = `${ASSETS}/public`;
-  if (!existsSync(`${webRoot}/index.html`) || !existsSync(`${ASSETS}/capacitor.plugins.json`)) {
-    throw new Error('The Android project holds no web build: run `npm run android:sync` first.');
+/**
+ * The native side of a synced Android project (the default app's `android/`, or another app's
+ * under build/android/); `npm run android:sync` must have run for that app.
+ */
+export function nativeSide(project: string): NativeSide {
+  const known = cached.get(project);
+  if (known) return known;
+  const assets = join(project, 'app/src/main/assets');
+  const webRoot = `${assets}/public`;
+  if (!existsSync(`${webRoot}/index.html`) || !existsSync(`${assets}/capacitor.plugins.json`)) {
+    throw new Error(`${project} holds no web build: run \`npm run android:sync\` for its app first.`);
   }
-  const plugins = capacitorPlugins();
+  const plugins = capacitorPlugins(assets);
   // JSInjector.getScriptString, in its order; a release build, so no debug logging.
   const script = [
     'window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };',
@@ -158,11 +162,12 @@ export function nativeSide(): NativeSide {
       .map((f) => read(f))
       .join('\n\n'),
   ].join('\n\n');
-  cached = {
+  const side = {
     plugins: new Map(plugins.map((p) => [p.id, p])),
-    cordova: cordovaServices(),
+    cordova: cordovaServices(project),
     webRoot,
     script,
   };
-  return cached;
+  cached.set(project, side);
+  return side;
 }

@@ -3,6 +3,8 @@
 // native side would refuse (a plugin, method, option name or Cordova action its sources do not
 // define) fails the journey, as it would fail on a phone.
 import type { Page } from '@playwright/test';
+import { appFolder, type AppFolder } from '../../scripts/appFolder.mjs';
+import { appIdentity } from '../../scripts/appIdentity.mjs';
 import { expect, test as kit } from '../fixtures';
 import {
   ANSWERS,
@@ -35,7 +37,7 @@ export class PhoneShell extends BridgeLog {
   readonly faults: string[] = [];
   /** Errors no code of the page caught. */
   readonly pageErrors: string[] = [];
-  private readonly native: NativeSide = nativeSide();
+  private readonly native: NativeSide;
   private readonly overrides = new Map<string, Answerer>();
   /** Kept listener calls: "plugin/event" to their callback ids. */
   private readonly listeners = new Map<string, Set<string>>();
@@ -47,9 +49,12 @@ export class PhoneShell extends BridgeLog {
   constructor(
     private readonly page: Page,
     readonly model: Phone,
+    /** The app whose synced Android project the phone runs. */
+    readonly app: AppFolder,
   ) {
     super();
-    this.device = new PhoneDevice(model);
+    this.native = nativeSide(app.androidProject);
+    this.device = new PhoneDevice(model, appIdentity(app));
   }
 
   async install(): Promise<void> {
@@ -293,12 +298,15 @@ export class PhoneShell extends BridgeLog {
 
 /**
  * Journeys on the phone shell: `phone` opens the app on the project's phone (`phoneModel`) and fails
- * the journey on what a phone refuses.
+ * the journey on what a phone refuses. The app is the default one, whose project is the committed
+ * android/, unless the project names another app's folder (`phoneAppDir`, as APP_DIR takes it).
  */
-export const test = kit.extend<{ phone: PhoneShell }, { phoneModel: Phone }>({
+export const test = kit.extend<{ phone: PhoneShell }, { phoneModel: Phone; phoneAppDir: string }>({
   phoneModel: [PHONES[2], { option: true, scope: 'worker' }],
-  phone: async ({ page, phoneModel }, provide) => {
-    const phone = new PhoneShell(page, phoneModel);
+  phoneAppDir: ['', { option: true, scope: 'worker' }],
+  phone: async ({ page, phoneModel, phoneAppDir }, provide) => {
+    const app = appFolder(phoneAppDir ? { APP_DIR: phoneAppDir } : {});
+    const phone = new PhoneShell(page, phoneModel, app);
     await phone.install();
     await provide(phone);
     expect(phone.faults, 'calls the phone would have refused').toEqual([]);

@@ -1,11 +1,10 @@
 // The screen of each activity kind; the shell builds routes from this registry. The landing page is a
 // dashboard, so only the dashboard ships with the first screen; the other kinds load on first use,
 // and what the first screen leads to is readied before it is asked for.
-import type { AppConfig } from '../config/records';
+import type { ActivityConfig, AppConfig, DashboardConfig } from '../config/records';
 import { findActivity } from '../config/records';
 import { DashboardPage, headerBody } from '../dashboard/DashboardPage';
-import { prepareDashboard, type PrepareSource } from '../dashboard/prepareDashboard';
-import type { TimerHandle } from '../platform/clock';
+import { prepareDashboard, type ComponentSource, type PrepareSource } from '../dashboard/prepareDashboard';
 import type { Platform } from '../platform/platform';
 import { appDrawer } from '../shell/frame/PageFrame';
 import { whenIdle } from '../shell/idle';
@@ -35,6 +34,19 @@ export function preloadDashboardCode(): Promise<void> {
   return Promise.all([headerBody.preload(), appDrawer.preload()]).then(() => undefined);
 }
 
+/** The code of the views drawn lazily, by the activity kind they draw. */
+const lazyScreens = {
+  GalleryConfig: gallery,
+  AboutConfig: about,
+  FavouritesConfig: favourites,
+  DailyWallpaperConfig: daily,
+} as const;
+
+/** Starts loading the code of the screen of `kind`; a dashboard's ships with the first screen. */
+function preloadScreen(kind: ActivityConfig['kind']): Promise<void> {
+  return kind === 'DashboardConfig' ? Promise.resolve() : lazyScreens[kind].preload();
+}
+
 /** Readies the pages the first screen's cards open: their code and, for dashboards, their first screen. */
 export function prepareLandingTargets(
   config: AppConfig,
@@ -44,59 +56,81 @@ export function prepareLandingTargets(
   const landing = findActivity(config.activities, config.initialRoute)?.config;
   if (landing?.kind !== 'DashboardConfig') return Promise.resolve();
   const viewport = { width: window.innerWidth, height: window.innerHeight };
-  const targets = platform.resolver
-    .dashboardComponents(landing, config.activities)
-    .flatMap((c) => (c.kind === 'ActivityCard' ? [c.target] : []));
   return Promise.all(
-    targets.map((t) => {
-      switch (t.kind) {
-        case 'DashboardConfig':
-          return prepareDashboard(t, config, platform, viewport, locale);
-        case 'GalleryConfig':
-          return gallery.preload();
-        case 'AboutConfig':
-          return about.preload();
-        case 'FavouritesConfig':
-          return favourites.preload();
-        case 'DailyWallpaperConfig':
-          return daily.preload();
-      }
-    }),
+    cardTargets(landing, config, platform).map((t) =>
+      t.kind === 'DashboardConfig'
+        ? prepareDashboard(t, config, platform, viewport, locale)
+        : preloadScreen(t.kind),
+    ),
   ).then(() => undefined);
 }
 
-/** Once the first screen is up and the app idle: what it leads to, then the code of every other screen. */
+function cardTargets(page: DashboardConfig, config: AppConfig, source: ComponentSource): ActivityConfig[] {
+  return source.resolver
+    .dashboardComponents(page, config.activities)
+    .flatMap((c) => (c.kind === 'ActivityCard' ? [c.target] : []));
+}
+
+/** The kinds of page a tap on `page` can open: its cards' targets and, where it has one, the drawer's items. */
+function kindsOpenedFrom(
+  page: ActivityConfig,
+  config: AppConfig,
+  source: ComponentSource,
+): ActivityConfig['kind'][] {
+  const cards = page.kind === 'DashboardConfig' ? cardTargets(page, config, source) : [];
+  const drawer =
+    page.navigation === 'drawer'
+      ? config.drawer.items.flatMap((i) => (i.kind === 'DrawerActivityItem' ? [i.config] : []))
+      : [];
+  return [...new Set([...cards, ...drawer].map((t) => t.kind))];
+}
+
+/**
+ * From the first screen on: each page pushed gets its own code at once (a tap made before it was
+ * readied waits for nothing else). Once the landing's targets are ready (the page a tap on it opens
+ * has its pictures and fonts) and the app is idle, the code of the pages a tap on the top page
+ * opens, so opening one draws at once; after a while on the first screen, every other screen's.
+ */
 export function prepareNextScreens(
   config: AppConfig,
   platform: PrepareSource & Pick<Platform, 'clock'>,
-  navigator: Pick<Navigator, 'subscribe'>,
+  navigator: Pick<Navigator, 'subscribe' | 'top'>,
   locale: string,
 ): void {
   const { clock } = platform;
-  whenIdle(clock, () => {
-    void prepareLandingTargets(config, platform, locale).then(() => {
-      // Pages two taps away: their code runs once the page a tap opens has settled, or after a
-      // while on the first screen. A page opened before its code arrives shows an empty page (and
-      // the banner leaves its box) until it does.
-      let timer: TimerHandle | null = null;
-      const later = (ms: number) => {
-        clock.clearTimeout(timer);
-        timer = clock.setTimeout(() => {
-          stop();
-          whenIdle(clock, () => void preloadScreens([gallery, about, favourites, daily]));
-        }, ms);
-      };
-      const stop = navigator.subscribe(() => later(SETTLED_AFTER_MS));
-      later(OTHER_SCREENS_AFTER_MS);
+  const topPage = () => {
+    const name = navigator.top?.name;
+    return name == null ? undefined : findActivity(config.activities, name)?.config;
+  };
+  const landingReady = new Promise<void>((resolve) =>
+    whenIdle(clock, () => void prepareLandingTargets(config, platform, locale).then(resolve, resolve)),
+  );
+  let cancelIdle = () => {};
+  const readyWhatTopOpens = () => {
+    cancelIdle();
+    cancelIdle = whenIdle(clock, () => {
+      const page = topPage();
+      if (page) void preloadScreens(kindsOpenedFrom(page, config, platform));
     });
-  });
+  };
+  const onTopChanged = () => {
+    const page = topPage();
+    if (page) void preloadScreen(page.kind);
+    void landingReady.then(readyWhatTopOpens);
+  };
+  navigator.subscribe(onTopChanged);
+  onTopChanged();
+  void landingReady.then(() =>
+    clock.setTimeout(
+      () => whenIdle(clock, () => void preloadScreens(config.activities.map((a) => a.config.kind))),
+      OTHER_SCREENS_AFTER_MS,
+    ),
+  );
 }
 
-/** How long after the landing's targets are ready the other screens' code is loaded. */
+/** How long after the landing's targets are ready the code of every other screen is loaded. */
 const OTHER_SCREENS_AFTER_MS = 2000;
-/** How long a page a tap opened takes to come in and settle. */
-const SETTLED_AFTER_MS = 400;
 
-function preloadScreens(views: readonly { preload(): Promise<void> }[]): Promise<void> {
-  return Promise.all(views.map((v) => v.preload())).then(() => undefined);
+function preloadScreens(kinds: readonly ActivityConfig['kind'][]): Promise<void> {
+  return Promise.all([...new Set(kinds)].map(preloadScreen)).then(() => undefined);
 }

@@ -1,11 +1,11 @@
 import { Box, CircularProgress, Paper } from '@mui/material';
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import type { GalleryPicture, GridTileStyle } from '../config/records';
 import type { PictureSources } from '../shell/picture/SizedPicture';
 import { useShellTexts } from '../shell/texts';
 import { GalleryTile } from './GalleryTile';
 import type { GridPosition } from './GridPosition';
-import { GAP, gridWindow } from './gridWindow';
+import { GAP, gridWindow, OVERSCAN_ROWS } from './gridWindow';
 import { SETTLE, usePullToRefresh, type Pull } from './usePullToRefresh';
 
 export interface GalleryGridProps {
@@ -37,8 +37,22 @@ export function GalleryGrid(props: GalleryGridProps) {
     return () => ro.disconnect();
   }, [scrollRef]);
 
+  // The first build holds the rows on screen; the rows around them follow a frame later, so a
+  // gallery's first screen costs no more than what it shows.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setOverscan(OVERSCAN_ROWS)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   const cols = Math.max(1, columnCount);
-  const { tile, rowHeight, total, first, last, side } = gridWindow(box, scrollTop, cols, pictures.length);
+  const { tile, rowHeight, total, first, last, side } = gridWindow(
+    box,
+    scrollTop,
+    cols,
+    pictures.length,
+    overscan,
+  );
 
   // Whenever the rows take a new height (the first measure, a turn of the screen), the remembered
   // place is scrolled to, once the rows of that height are laid out.

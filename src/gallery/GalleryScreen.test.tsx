@@ -66,12 +66,14 @@ afterEach(() => {
 });
 
 describe('GalleryBody', () => {
-  it('builds only the rows near the viewport, two square tiles a row', async () => {
+  it('builds only the rows near the viewport, two square tiles a row, those in view first', async () => {
     setup();
     await settle();
     const tiles = document.querySelectorAll<HTMLElement>('[data-tile]');
-    // 800 high: four rows in view plus two below, of 50 pictures.
-    expect(tiles.length).toBe(12);
+    // 800 high, of 50 pictures: the four rows in view, then a frame later the two below them.
+    expect(tiles.length).toBe(8);
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    expect(document.querySelectorAll('[data-tile]').length).toBe(12);
     expect(tiles[0].style.width || getComputedStyle(tiles[0]).width).toBe('204px');
     // The copies are offered for the square's width; the full picture is the fallback.
     const source = tiles[0].querySelector('picture > source')!;
