@@ -114,8 +114,14 @@ async function drawnLikeTheCopy(page: Element, drawn: Element, doc: Document, cl
   await Promise.all([
     ...(page.getAnimations?.({ subtree: true }) ?? []).map((a) => a.finished.catch(() => undefined)),
     ...inView.map((img) => (img.decode?.() ?? Promise.resolve()).catch(() => undefined)),
-    doc.fonts?.ready,
   ]);
+  // Its texts' faces are asked for only once the page is laid out: lay it out, then wait for
+  // every face still loading (the app's faces are not the copy's, though their files are).
+  for (let looks = 0; looks < TAKE_OVER_WAIT_MS / LOOK_EVERY_MS; looks++) {
+    void page.getBoundingClientRect();
+    await doc.fonts?.ready;
+    if (!doc.fonts || doc.fonts.status === 'loaded') break;
+  }
 }
 
 /**
