@@ -99,23 +99,24 @@ describe('a first screen drawn whole', () => {
     expect(drawn() !== null && !drawn()!.hidden).toBe(stays);
   });
 
-  it("is taken over by the app's first page, then the tap made on it is carried out there", async () => {
+  it.each([
+    [
+      "is taken over by the app's first page, then the tap made on it is carried out there",
+      () => document.querySelector('.nav-page'),
+      1,
+    ],
+    ['goes at once with the tap made on it while the consent form is up', () => null, 0],
+  ])('%s', async (_name, firstOnTop, presses) => {
     page({ shows: 'first' });
     new Function(keeper)();
     tap('drawn-card', 30, 40);
     const pressed = vi.fn();
     document.getElementById('landing-card')!.addEventListener('click', pressed);
     document.elementFromPoint = vi.fn(() => document.getElementById('landing-card'));
-    await revealFirstScreen(
-      document,
-      win,
-      clock,
-      () => document.querySelector('.nav-page'),
-      () => null,
-    );
+    await revealFirstScreen(document, win, clock, firstOnTop, () => null);
     expect(drawn()).toBeNull();
-    expect(pressed).toHaveBeenCalledTimes(1);
-    expect(document.elementFromPoint).toHaveBeenLastCalledWith(30, 40);
+    expect(pressed).toHaveBeenCalledTimes(presses);
+    if (presses) expect(document.elementFromPoint).toHaveBeenLastCalledWith(30, 40);
   });
 
   it('waits for the parts of the first page that come after it (a header loaded on demand)', async () => {
@@ -138,24 +139,6 @@ describe('a first screen drawn whole', () => {
     await done;
     expect(drawn()).toBeNull();
     expect(first.textContent).toContain('Galleries');
-  });
-
-  it('goes at once with the tap made on it while the consent form is up', async () => {
-    page({ shows: 'first' });
-    new Function(keeper)();
-    tap('drawn-card', 30, 40);
-    const pressed = vi.fn();
-    document.getElementById('landing-card')!.addEventListener('click', pressed);
-    document.elementFromPoint = vi.fn(() => document.getElementById('landing-card'));
-    await revealFirstScreen(
-      document,
-      win,
-      clock,
-      () => null,
-      () => null,
-    );
-    expect(drawn()).toBeNull();
-    expect(pressed).not.toHaveBeenCalled();
   });
 });
 
