@@ -6,6 +6,7 @@ import { DEFAULT_APP } from '../scripts/appFolder.mjs';
 import {
   captureDrawnDashboard,
   DRAWN_DASHBOARD_FILE,
+  drawnDashboardRuleSet,
   drawnDashboardText,
 } from '../scripts/drawnDashboard.mjs';
 import { differingPixels } from './drawnPixels';
@@ -66,7 +67,9 @@ test('the landing tap shows the drawn dashboard at once, and the app takes it ov
   // a change to how that page looks, write it anew with `node scripts/drawn-dashboard.mjs`.
   const locale = await page.evaluate(() => document.documentElement.lang);
   const now = await page.evaluate(captureDrawnDashboard, { id: 'drawn-dashboard', locale });
-  expect(drawnDashboardText(now)).toBe(readFileSync(`apps/${DEFAULT_APP}/${DRAWN_DASHBOARD_FILE}`, 'utf8'));
+  expect(drawnDashboardRuleSet(drawnDashboardText(now))).toBe(
+    drawnDashboardRuleSet(readFileSync(`apps/${DEFAULT_APP}/${DRAWN_DASHBOARD_FILE}`, 'utf8')),
+  );
 });
 
 test.describe('taps on the drawn dashboard', () => {

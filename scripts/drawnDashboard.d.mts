@@ -17,3 +17,4 @@ export function drawnDashboardParts(
   text: string,
   file: string,
 ): DrawnDashboard & { readonly assets: readonly string[] };
+export function drawnDashboardRuleSet(text: string): string;

@@ -415,5 +415,15 @@ export function drawnDashboardParts(text, file) {
   return { css, html, assets: [...assets] };
 }
 
+/**
+ * The file's text with its style rules as a set, for comparing a copy written now with the one on
+ * file: the toolkit inserts its rules in the order its parts happen to first render, which varies
+ * from run to run. What they draw is compared by the screenshots.
+ */
+export function drawnDashboardRuleSet(text) {
+  const { css, html } = drawnDashboardParts(text, 'The drawn dashboard');
+  return drawnDashboardText({ css: css.split('\n').sort().join('\n'), html });
+}
+
 // Keeps the page's own names in one place for the capture run by scripts/drawn-dashboard.mjs.
 export const DRAWN_DASHBOARD_ID = DRAWN_ID;

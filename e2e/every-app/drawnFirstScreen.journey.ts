@@ -8,6 +8,7 @@ import { appFolder, appIds } from '../../scripts/appFolder.mjs';
 import {
   captureDrawnDashboard,
   DRAWN_DASHBOARD_FILE,
+  drawnDashboardRuleSet,
   drawnDashboardText,
 } from '../../scripts/drawnDashboard.mjs';
 import { differingPixels } from '../drawnPixels';
@@ -73,7 +74,9 @@ for (const { id, file } of firstScreensDrawn) {
         locale,
         shows: 'first' as const,
       });
-      expect(drawnDashboardText(now)).toBe(readFileSync(file, 'utf8'));
+      expect(drawnDashboardRuleSet(drawnDashboardText(now))).toBe(
+        drawnDashboardRuleSet(readFileSync(file, 'utf8')),
+      );
     });
 
     test('a tap on a card of it is carried out once the app is up', async ({ page, device }) => {
